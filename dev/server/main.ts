@@ -1,0 +1,14 @@
+import { startDemo } from './serve.ts';
+
+const args = process.argv.slice(2);
+const arg = (name: string) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+const running = await startDemo({
+  port: Number(arg('--port') ?? process.env.PORT ?? 5180),
+  distDir: arg('--dist') ?? 'dist',
+  controls: args.includes('--controls'),
+});
+console.log(`Demo operator server with the app: ${running.url}/`);

@@ -1,0 +1,31 @@
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { AddressInfo } from 'node:net';
+import { createDemo, type DemoOptions } from './app.ts';
+
+export interface RunningDemo {
+  url: string;
+  demo: ReturnType<typeof createDemo>;
+  close(): Promise<void>;
+}
+
+/** Starts the demo server on loopback (port 0 picks a free one) and serves the built app beside the API. */
+export async function startDemo(opts: DemoOptions & { port?: number; host?: string } = {}): Promise<RunningDemo> {
+  const demo = createDemo(opts);
+  const root = new (await import('hono')).Hono();
+  let origin = '';
+  root.get('/assets/config.json', (c) => c.json({ base_url: origin + '/', app_name: 'Brevanti' }));
+  root.route('/', demo.app);
+  if (opts.distDir) root.use('/*', serveStatic({ root: opts.distDir }));
+  const host = opts.host ?? '127.0.0.1';
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const s = serve({ fetch: root.fetch, port: opts.port ?? 0, hostname: host }, () => resolve(s));
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+  return {
+    url: origin,
+    demo,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
