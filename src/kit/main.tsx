@@ -1,0 +1,20 @@
+// Development-only page that shows one demo of the view kit: /kit.html?demo=<name>&theme=<palette key>.
+// It is served by the Vite dev server and is not part of the production build.
+import { createRoot } from 'react-dom/client';
+import type { ComponentType } from 'react';
+import { AppScope, AppState } from '../state.ts';
+import { Palette } from '../theme.ts';
+
+const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx', { eager: true });
+const params = new URLSearchParams(location.search);
+const name = params.get('demo') ?? '';
+const state = new AppState();
+const themeKey = params.get('theme');
+if (themeKey && Palette.builtIn.has(themeKey)) state.palette = Palette.builtIn.get(themeKey)!;
+const Demo = demos[`./demos/${name}.tsx`]?.default;
+
+createRoot(document.getElementById('root')!).render(
+  <AppScope state={state}>
+    {Demo ? <Demo /> : <ul>{Object.keys(demos).map((k) => <li key={k}>{k.slice(8, -4)}</li>)}</ul>}
+  </AppScope>,
+);
