@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { asBool, asInt, asList, asMap, asStr, inr } from './api.ts';
+
+describe('asInt', () => {
+  it.each<[unknown, number | undefined, number]>([
+    [42, undefined, 42],
+    ['42', undefined, 42],
+    ['-42', undefined, -42],
+    ['+7', undefined, 7],
+    ['7.9', 3, 3],
+    ['12.5', undefined, 0],
+    [' 4', 9, 9],
+    ['', 9, 9],
+    [7.5, undefined, 8],
+    [-7.5, undefined, -8],
+    [-7.4, undefined, -7],
+    [2.5, undefined, 3],
+    [-0.5, undefined, -1],
+    [true, 5, 5],
+    [null, 5, 5],
+    [undefined, undefined, 0],
+    [[1], 5, 5],
+    [{}, 5, 5],
+    [Number.NaN, 5, 5],
+    [Number.POSITIVE_INFINITY, 5, 5],
+    ['99999999999999999999999', 5, 5],
+  ])('asInt(%j, %j) is %j', (value, fallback, want) => {
+    expect(asInt(value, fallback)).toBe(want);
+  });
+});
+
+describe('asBool', () => {
+  it.each<[unknown, boolean | undefined, boolean]>([
+    [true, false, true],
+    [false, true, false],
+    [1, false, true],
+    [-3, false, true],
+    [0, true, false],
+    [0.5, true, true],
+    [0.5, false, false],
+    ['1', false, true],
+    ['true', false, true],
+    ['yes', true, false],
+    ['TRUE', true, false],
+    ['0', true, false],
+    ['', true, false],
+    [null, true, true],
+    [undefined, undefined, false],
+    [[1], true, true],
+    [{ a: 1 }, true, true],
+  ])('asBool(%j, %j) is %j', (value, fallback, want) => {
+    expect(asBool(value, fallback)).toBe(want);
+  });
+});
+
+describe('asStr', () => {
+  it.each<[unknown, string | undefined, string]>([
+    [0, undefined, '0'],
+    [12, undefined, '12'],
+    [12.25, undefined, '12.25'],
+    [0.1, undefined, '0.1'],
+    [true, undefined, 'true'],
+    [false, 'x', 'false'],
+    ['', 'x', ''],
+    [null, 'x', 'x'],
+    [undefined, undefined, ''],
+    [[1, 'a'], undefined, '[1,"a"]'],
+  ])('asStr(%j, %j) is %j', (value, fallback, want) => {
+    expect(asStr(value, fallback)).toBe(want);
+  });
+});
+
+describe('asList and asMap', () => {
+  it('hand back the same list and the same object, so writes go through', () => {
+    const list = [1, 2];
+    const map: Record<string, unknown> = { a: 1 };
+    expect(asList(list)).toBe(list);
+    asMap(map).b = 2;
+    expect(map).toEqual({ a: 1, b: 2 });
+  });
+
+  it.each<[unknown]>([[null], ['x'], [3], [{ a: 1 }]])('asList(%j) is a new empty list', (value) => {
+    expect(asList(value)).toEqual([]);
+  });
+
+  it.each<[unknown]>([[[1, 2]], [null], ['{}'], [5], [new Date(0)]])('asMap(%j) is an empty map', (value) => {
+    expect(asMap(value)).toEqual({});
+  });
+
+  it('copies another kind of map with text keys', () => {
+    expect(asMap(new Map<unknown, unknown>([[1, 'a'], ['b', 2]]))).toEqual({ '1': 'a', b: 2 });
+  });
+});
+
+describe('inr', () => {
+  it.each<[number, string]>([
+    [0, '₹0'],
+    [5, '₹5'],
+    [-5, '-₹5'],
+    [999, '₹999'],
+    [1000, '₹1,000'],
+    [-1500, '-₹1,500'],
+    [99999, '₹99,999'],
+    [100000, '₹1,00,000'],
+    [1234567, '₹12,34,567'],
+    [123456789, '₹12,34,56,789'],
+  ])('inr(%d) is %s', (amount, want) => {
+    expect(inr(amount)).toBe(want);
+  });
+});
+
+describe('the readers never throw', () => {
+  it('on any JSON-like value, and honour their result types', () => {
+    fc.assert(
+      fc.property(fc.anything({ withMap: true, withSet: true, withNullPrototype: true, withBigInt: true, withDate: true }), (v) => {
+        expect(typeof asStr(v)).toBe('string');
+        expect(Number.isInteger(asInt(v, 7))).toBe(true);
+        expect(typeof asBool(v)).toBe('boolean');
+        expect(Array.isArray(asList(v))).toBe(true);
+        expect(typeof asMap(v)).toBe('object');
+      }),
+    );
+  });
+
+  it('inr groups every whole amount so that removing the signs and commas gives the digits back', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -1e12, max: 1e12 }), (n) => {
+        const text = inr(n);
+        expect(text.replace(/[-₹,]/g, '')).toBe(String(Math.abs(n)));
+        expect(text.startsWith(n < 0 ? '-₹' : '₹')).toBe(true);
+        expect(text).toMatch(/^-?₹(\d{1,3}|\d{1,2}(,\d{2})*,\d{3})$/);
+      }),
+    );
+  });
+});

@@ -1,0 +1,242 @@
+// The server client, its error, the lenient JSON readers and the rupee format.
+
+/** A JSON object as the server sends it. */
+export type Json = Record<string, unknown>;
+
+/** The one error screens catch; its message is ready to show to the player. */
+export class ApiError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/** What went wrong below the envelope; a transport that can tell the cause says so with `TransportFailure`. */
+export type FailureKind = 'socket' | 'timeout' | 'tls' | 'protocol' | 'other';
+
+/** The player-facing text of each failure cause (the only place these texts live). */
+export const FAILURE_TEXTS: Readonly<Record<FailureKind, string>> = {
+  socket: 'No internet connection. Check your network and try again.',
+  timeout: 'The server is taking too long. Try again.',
+  tls: 'A secure connection could not be made. Check the date and time on your phone.',
+  protocol: 'Network error. Try again.',
+  other: 'Something went wrong. Try again.',
+};
+
+/** Thrown by a transport (for example the WebView host's) that knows why a request failed. */
+export class TransportFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string = kind,
+  ) {
+    super(message);
+    this.name = 'TransportFailure';
+  }
+}
+
+const GENERIC = FAILURE_TEXTS.other;
+
+class TimedOut extends Error {}
+
+// Node's fetch names the cause; a browser only says "TypeError", which reads as no network.
+const TLS_CODES = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_(GET|VERIFY)|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL)/;
+
+function failureKind(e: unknown): FailureKind {
+  if (e instanceof TransportFailure) return e.kind;
+  if (e instanceof TimedOut) return 'timeout';
+  if (e instanceof TypeError) {
+    const cause = (e as { cause?: unknown }).cause;
+    const code = asStr(cause && typeof cause === 'object' ? (cause as { code?: unknown }).code : undefined);
+    const text = cause instanceof Error ? cause.message : '';
+    if (TLS_CODES.test(code)) return 'tls';
+    if (code.startsWith('HPE_') || /redirect/i.test(text) || /redirect/i.test(e.message)) return 'protocol';
+    return 'socket';
+  }
+  return 'other';
+}
+
+/** Maps anything a request raised to the error the caller sees. */
+export function toApiError(e: unknown): ApiError {
+  if (e instanceof ApiError) return e;
+  return new ApiError(FAILURE_TEXTS[failureKind(e)]);
+}
+
+type Query = Record<string, string | number | boolean>;
+
+/** The one shared server client. */
+export class Api {
+  /** Server base address, always ending in "/". */
+  static baseUrl = '';
+  /** Bearer token of the signed-in user. */
+  static token: string | null = null;
+  /** base64url device JSON; "" until built. */
+  static deviceHeader = '';
+  static onSignedOut: (() => void) | null = null;
+  static onUpdate: (() => void) | null = null;
+  static onBlocked: ((message: string) => void) | null = null;
+  /** Time limits in ms: opening the request, then waiting for the response head. */
+  static limits = { open: 20_000, head: 30_000 };
+  /** The transport; the browser's fetch unless a host supplies its own. */
+  static fetch: typeof fetch = (input, init) => globalThis.fetch(input, init);
+
+  static get(path: string, query?: Query): Promise<Json> {
+    return Api._request('GET', path, { query });
+  }
+
+  static post(path: string, body?: Json): Promise<Json> {
+    return Api._request('POST', path, { body: body ?? {} });
+  }
+
+  static async _request(method: 'GET' | 'POST', path: string, opts: { body?: Json; query?: Query } = {}): Promise<Json> {
+    // An address that cannot be built raises the parser's own error, outside the mapping.
+    const url = new URL(Api.baseUrl + 'app-api/' + path);
+    const query = method === 'GET' ? opts.query : undefined;
+    if (query) for (const [k, v] of Object.entries(query)) url.searchParams.set(k, String(v));
+    const token = Api.token;
+    const device = Api.deviceHeader;
+    try {
+      const headers: Record<string, string> = { accept: 'application/json' };
+      if (token) headers.authorization = 'Bearer ' + token;
+      if (device) headers['X-App-Device'] = device;
+      let body: string | undefined;
+      if (method === 'POST') {
+        headers['content-type'] = 'application/json; charset=utf-8';
+        body = JSON.stringify(opts.body ?? {});
+      }
+      const res = await Api.head(url.href, { method, headers, body });
+      const bytes = await res.arrayBuffer();
+      let text: string;
+      try {
+        text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      } catch {
+        throw new ApiError(GENERIC);
+      }
+      let data: unknown;
+      try {
+        data = JSON.parse(text);
+      } catch {
+        data = undefined;
+      }
+      if (!isPlainObject(data)) {
+        throw new ApiError(`The server sent an unexpected answer (${res.status}). Try again in a minute.`);
+      }
+      if (data.ok === true) return data;
+      const code = typeof data.code === 'number' && Number.isInteger(data.code) ? data.code : res.status;
+      const message = data.error == null ? GENERIC : asStr(data.error);
+      runHook(code, asStr(data.error));
+      throw new ApiError(message);
+    } catch (e) {
+      throw toApiError(e);
+    }
+  }
+
+  /** Resolves with the response once its head is in; fetch cannot tell when the connection opened, so the head must come within both limits together. */
+  private static async head(url: string, init: RequestInit): Promise<Response> {
+    const ctl = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      ctl.abort();
+    }, Api.limits.open + Api.limits.head);
+    try {
+      return await Api.fetch(url, { ...init, signal: ctl.signal, redirect: 'follow' });
+    } catch (e) {
+      throw timedOut ? new TimedOut() : e;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function runHook(code: number, error: string): void {
+  // A failing hook must not hide the server's own text from the caller.
+  try {
+    if (code === 401) Api.onSignedOut?.();
+    else if (code === 426) Api.onUpdate?.();
+    else if (code === 423) Api.onBlocked?.(error);
+  } catch (e) {
+    console.error('server code reaction failed', e);
+  }
+}
+
+function isPlainObject(v: unknown): v is Json {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+function roundHalfAway(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+/** Text of any value; none gives the fallback. */
+export function asStr(value: unknown, fallback = ''): string {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value instanceof Map ? Object.fromEntries(value) : value) ?? fallback;
+    } catch {
+      return fallback;
+    }
+  }
+  try {
+    return String(value);
+  } catch {
+    return fallback;
+  }
+}
+
+/** A whole number: reals rounded halves away from zero, integer texts parsed. */
+export function asInt(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return fallback;
+    return Number.isInteger(value) ? value : roundHalfAway(value);
+  }
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : fallback;
+  }
+  return fallback;
+}
+
+/** true, a non-zero integer, or exactly "1" / "true"; any other text is false. */
+export function asBool(value: unknown, fallback = false): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? value !== 0 : fallback;
+  if (typeof value === 'string') return value === '1' || value === 'true';
+  return fallback;
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The same object for a JSON object (writes go through); a Map is copied with text keys. */
+export function asMap(value: unknown): Json {
+  if (isPlainObject(value)) return value;
+  if (value instanceof Map) {
+    const out: Json = {};
+    for (const [k, v] of value) out[asStr(k)] = v;
+    return out;
+  }
+  return {};
+}
+
+/** Whole rupees with Indian digit grouping: -₹12,34,567. */
+export function inr(amount: number): string {
+  const n = Number.isFinite(amount) ? roundHalfAway(amount) : 0;
+  const digits = String(Math.abs(n));
+  let text = digits;
+  if (digits.length > 3) {
+    let head = digits.slice(0, -3);
+    const groups = [digits.slice(-3)];
+    while (head.length >= 3) {
+      groups.unshift(head.slice(-2));
+      head = head.slice(0, -2);
+    }
+    groups.unshift(head);
+    text = groups.join(',');
+  }
+  return (n < 0 ? '-' : '') + '₹' + text;
+}
