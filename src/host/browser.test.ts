@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserHost, PREFS_PREFIX } from './browser.ts';
+
+afterEach(() => {
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
+
+describe('browser host', () => {
+  it('keeps stored values in localStorage under its prefix', async () => {
+    const host = new BrowserHost();
+    await host.call('prefsSet', { k: 'token', v: 'abc' });
+    expect(localStorage.getItem(PREFS_PREFIX + 'token')).toBe('abc');
+    expect(await host.call('prefsGet', { k: 'token' })).toBe('abc');
+    await host.call('prefsRemove', { k: 'token' });
+    expect(await host.call('prefsGet', { k: 'token' })).toBeNull();
+  });
+
+  it('gives a device id that stays the same across runs, and empty integrity facts', async () => {
+    const first = (await new BrowserHost().call('info')) as Record<string, unknown>;
+    const again = (await new BrowserHost().call('info')) as Record<string, unknown>;
+    expect(first.device_id).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(again.device_id).toBe(first.device_id);
+    expect(first).toMatchObject({ flags: '', why: '', cert: '' });
+    expect(typeof first.model).toBe('string');
+  });
+
+  it('computes SHA-256 as hex', async () => {
+    expect(await new BrowserHost().call('sha256', { text: 'abc' })).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+  });
+
+  it('says once and plainly when Web Crypto is missing, and fails the digest', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const win = Object.create(window, { crypto: { value: {} } }) as Window & typeof globalThis;
+    const host = new BrowserHost(win);
+    await expect(host.call('sha256', { text: '1' })).rejects.toThrow();
+    await expect(host.call('sha256', { text: '2' })).rejects.toThrow();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toMatch(/MPIN/);
+  });
+
+  it.each(['javascript:alert(1)', 'JAVASCRIPT:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'blob:https://a.example/x', 'ftp://a.example/', 'not an address', ''])(
+    'refuses to open %j',
+    async (url) => {
+      const open = vi.spyOn(window, 'open');
+      expect(await new BrowserHost().call('open', { url })).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens a web address in a new window without an opener, and says false when the window was blocked', async () => {
+    const child = { opener: window as unknown, location: { href: '' } };
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(child as unknown as Window).mockReturnValueOnce(null);
+    const host = new BrowserHost();
+    expect(await host.call('open', { url: 'https://a.example/x?y=1' })).toBe(true);
+    expect(child.opener).toBeNull();
+    expect(child.location.href).toBe('https://a.example/x?y=1');
+    expect(await host.call('open', { url: 'https://a.example/' })).toBe(false);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the opening link from the page address', async () => {
+    const win = Object.create(window, { location: { value: new URL('http://localhost/?link=market%2F5') } }) as Window & typeof globalThis;
+    expect(await new BrowserHost(win).call('initialLink')).toBe('market/5');
+    expect(await new BrowserHost().call('initialLink')).toBeNull();
+  });
+
+  it('picks an image as a data address, and gives none when the picker is cancelled', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click');
+    const host = new BrowserHost();
+
+    click.mockImplementationOnce(function (this: HTMLInputElement) {
+      const file = new File([new Uint8Array([137, 80, 78, 71])], 'shot.png', { type: 'image/png' });
+      Object.defineProperty(this, 'files', { value: [file] });
+      this.dispatchEvent(new Event('change'));
+    });
+    expect(await host.call('pickImage')).toBe('data:image/png;base64,iVBORw==');
+
+    click.mockImplementationOnce(function (this: HTMLInputElement) {
+      this.dispatchEvent(new Event('cancel'));
+    });
+    expect(await host.call('pickImage')).toBeNull();
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('shares through the share sheet, or copies when there is none', async () => {
+    const writeText = vi.fn(async () => {});
+    const share = vi.fn(async () => {});
+    const nav = (extra: object) => Object.create(window, { navigator: { value: { clipboard: { writeText }, ...extra } } }) as Window & typeof globalThis;
+    await new BrowserHost(nav({ share })).call('share', { text: 'code 42' });
+    expect(share).toHaveBeenCalledWith({ text: 'code 42' });
+    expect(writeText).not.toHaveBeenCalled();
+    await new BrowserHost(nav({})).call('share', { text: 'code 43' });
+    expect(writeText).toHaveBeenCalledWith('code 43');
+  });
+
+  it('answers what a browser cannot do with the defaults, and refuses unknown methods', async () => {
+    const host = new BrowserHost();
+    expect(await host.call('bioAvailable')).toBe(false);
+    expect(await host.call('openChat', { url: 'https://a.example/' })).toBe(false);
+    expect(await host.call('pushToken')).toBeNull();
+    await expect(host.call('nope')).rejects.toThrow(/nope/);
+  });
+});
