@@ -1,0 +1,111 @@
+import { useId, useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { usePal } from '../../state.ts';
+import { css, WHITE } from '../../theme.ts';
+import { push, useRoute } from '../../platform/navigator.tsx';
+
+const TOAST_GREY = 0xff222222;
+export const TOAST_MS = 2200;
+export const ERROR_TOAST_MS = 3500;
+
+interface Message {
+  id: number;
+  text: string;
+  error: boolean;
+  open: boolean;
+}
+
+let current: Message | null = null;
+let seq = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function set(next: Message | null) {
+  current = next;
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/**
+ * Shows one message bar, replacing any bar on screen at once. It closes on our own timer
+ * (2.2 s, or 3.5 s for errors), never paused by focus or hover.
+ */
+export function toast(text: string, opts: { error?: boolean } = {}): void {
+  const error = opts.error ?? false;
+  clearTimeout(timer);
+  const id = ++seq;
+  set({ id, text: String(text ?? ''), error, open: true });
+  timer = setTimeout(() => {
+    if (current?.id === id) set({ ...current, open: false });
+  }, error ? ERROR_TOAST_MS : TOAST_MS);
+}
+
+/** For tests: drop the bar and its timer. */
+export function resetMessages(): void {
+  clearTimeout(timer);
+  set(null);
+}
+
+/** The place message bars are shown; the root view mounts it once. */
+export function MessageHost() {
+  const msg = useSyncExternalStore(subscribe, () => current, () => current);
+  const pal = usePal();
+  if (!msg) return null;
+  return (
+    // A new key for each message: the previous bar goes at once instead of animating out.
+    <Snackbar key={msg.id} open={msg.open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+      <SnackbarContent
+        message={msg.text}
+        sx={{
+          backgroundColor: css(msg.error ? pal.danger : TOAST_GREY),
+          color: css(WHITE),
+          fontWeight: 600,
+          overflow: 'hidden',
+          flexWrap: 'nowrap',
+          '& .MuiSnackbarContent-message': { overflow: 'hidden', fontWeight: 600 },
+        }}
+      />
+    </Snackbar>
+  );
+}
+
+/** A yes/no dialog; true only when the accepting button was pressed. */
+export async function confirm(title: string, message: string, yes: string, opts: { no?: string } = {}): Promise<boolean> {
+  const value = await push<boolean>(<ConfirmDialog title={title} message={message} yes={yes} no={opts.no ?? 'Cancel'} />, {
+    kind: 'dialog',
+  });
+  return value === true;
+}
+
+function ConfirmDialog({ title, message, yes, no }: { title: string; message: string; yes: string; no: string }) {
+  const route = useRoute();
+  const id = useId();
+  // Backdrop tap and Escape come through onClose; the back button pops the route itself.
+  return (
+    <Dialog open onClose={() => route.pop(false)} aria-labelledby={`${id}t`} aria-describedby={`${id}m`}>
+      <DialogTitle id={`${id}t`}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={`${id}m`}>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button variant="text" onClick={() => route.pop(false)}>
+          {no}
+        </Button>
+        <Button variant="contained" onClick={() => route.pop(true)}>
+          {yes}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
