@@ -1,10 +1,14 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 /**
  * The app's one page stack. The home (whatever the gate chain shows) sits below the stack;
  * pushed routes stack above it. Covered pages stay mounted and keep their state: they are hidden
  * with `visibility: hidden` and `inert`, never unmounted. Dialogs and sheets are routes too, so
  * the back button closes them first, and a page under a dialog stays visible.
+ *
+ * An overlay (a gate such as the lock screen) can cover the whole stack: everything pushed before
+ * it appeared stays mounted but hidden and cannot be popped by the back button; routes pushed while
+ * it shows (its own dialogs) sit above it.
  */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -24,9 +28,8 @@ let routes: Route[] = [];
 let seq = 0;
 let version = 0;
 const listeners = new Set<() => void>();
-/** popstate events caused by our own history moves, to be ignored. */
-let ownMoves = 0;
-let historyReady = false;
+/** While an overlay shows: the highest route id it covers; null without an overlay. */
+let coverFrom: number | null = null;
 
 type BackHandler = () => boolean;
 const backHandlers: { owner: number; fn: { current: BackHandler } }[] = [];
@@ -38,61 +41,104 @@ function emit() {
 
 function subscribe(l: () => void) {
   listeners.add(l);
-  return () => listeners.delete(l);
+  return () => {
+    listeners.delete(l);
+  };
 }
 
+// ---- browser history -------------------------------------------------------------------------
+// Each history entry carries the stack depth it stands for: -1 the base entry, 0 a sentinel above
+// it (so the back button reaches us even with an empty stack), n for n pushed routes. History is
+// reconciled with the stack one move at a time: browsers may merge two history moves made in one
+// task, so counting our own moves would drift.
+
+let historyReady = false;
+/** Depth of the current history entry, as far as we know. */
+let histDepth = 0;
+/** One of our own history moves is on its way. */
+let moving = false;
+/** When we handed the back action to the browser to leave the app. */
+let leavingAt = 0;
+
 const hasHistory = () => typeof window !== 'undefined' && typeof history !== 'undefined';
+
+function depthOf(state: unknown): number | null {
+  const d = state && typeof state === 'object' ? (state as { navDepth?: unknown }).navDepth : undefined;
+  return typeof d === 'number' ? d : null;
+}
 
 function ensureHistory() {
   if (historyReady || !hasHistory()) return;
   historyReady = true;
-  // A sentinel entry above the first one lets the back button reach our handlers even with an empty stack.
-  history.replaceState({ nav: 'base' }, '');
-  history.pushState({ nav: 'top' }, '');
+  history.replaceState({ navDepth: -1 }, '');
+  history.pushState({ navDepth: 0 }, '');
+  histDepth = 0;
   window.addEventListener('popstate', onPopState);
 }
 
-function historyBack(steps: number) {
-  if (!hasHistory() || steps <= 0) return;
-  ownMoves++;
-  history.go(-steps);
+function syncHistory() {
+  if (!historyReady || moving) return;
+  const want = routes.length;
+  if (histDepth > want) {
+    moving = true;
+    history.go(want - histDepth);
+    return;
+  }
+  while (histDepth < want) {
+    histDepth++;
+    history.pushState({ navDepth: histDepth }, '');
+  }
 }
 
-function onPopState() {
-  if (ownMoves > 0) {
-    ownMoves--;
+function onPopState(e: PopStateEvent) {
+  const at = depthOf(e.state) ?? -1;
+  const before = histDepth;
+  histDepth = at;
+  if (moving) {
+    moving = false;
+    syncHistory();
     return;
   }
-  // The user pressed back: one history entry is gone already.
-  if (runBackHandlers()) {
-    history.pushState({ nav: 'top' }, '');
+  if (Date.now() - leavingAt < 1000) return;
+  if (at >= before) {
+    // forward, or an entry that is not ours: put history back in line with the stack
+    syncHistory();
     return;
   }
-  const top = routes.at(-1);
-  if (top) {
-    routes = routes.slice(0, -1);
-    emit();
-    top.resolve(undefined);
+  const result = backAction();
+  if (result === 'none' && routes.length === 0) {
+    // Nothing to pop: let the browser (or the host) leave the app.
+    leavingAt = Date.now();
+    history.go(-(at + 2));
     return;
   }
-  // Nothing to pop: let the browser (or the host) leave the app.
-  ownMoves++;
-  history.back();
+  syncHistory();
 }
 
-/** The owner whose back handlers run: the overlay when it has any, else the top route (or home). */
+// ---- the stack ---------------------------------------------------------------------------------
+
+/** The owner whose back handlers run: a route above the overlay, the overlay, else the top route (or home). */
 function topOwner(): number {
-  if (backHandlers.some((h) => h.owner === OVERLAY_ROUTE)) return OVERLAY_ROUTE;
-  return routes.at(-1)?.id ?? HOME_ROUTE;
+  const top = routes.at(-1);
+  if (coverFrom !== null && !(top && top.id > coverFrom)) return OVERLAY_ROUTE;
+  return top?.id ?? HOME_ROUTE;
 }
 
-function runBackHandlers(): boolean {
+/** The back action: handlers first, then the top route. 'none' when the app has nothing to do with it. */
+function backAction(): 'consumed' | 'popped' | 'none' {
   const owner = topOwner();
   for (let i = backHandlers.length - 1; i >= 0; i--) {
     const h = backHandlers[i]!;
-    if (h.owner === owner && h.fn.current()) return true;
+    if (h.owner === owner && h.fn.current()) return 'consumed';
   }
-  return false;
+  // Pages under an overlay are never revealed or popped by the back button.
+  if (owner === OVERLAY_ROUTE) return routes.length ? 'consumed' : 'none';
+  const top = routes.at(-1);
+  if (!top) return 'none';
+  routes = routes.slice(0, -1);
+  emit();
+  top.resolve(undefined);
+  return 'popped';
 }
 
 /** Pushes a route; the promise gives the value it is popped with (undefined after the back button). */
@@ -100,33 +146,25 @@ export function push<T = unknown>(node: ReactNode, opts: { kind?: RouteKind } = 
   ensureHistory();
   return new Promise<T | undefined>((resolve) => {
     routes = [...routes, { id: ++seq, node, kind: opts.kind ?? 'page', resolve: resolve as (v: unknown) => void }];
-    if (hasHistory()) history.pushState({ nav: 'route', depth: routes.length }, '');
     emit();
+    syncHistory();
   });
 }
 
 /** Pops the top route with a value. */
 export function pop(value?: unknown): void {
   const top = routes.at(-1);
-  if (!top) return;
-  routes = routes.slice(0, -1);
-  emit();
-  top.resolve(value);
-  historyBack(1);
+  if (top) popRoute(top.id, value);
 }
 
 /** Pops one given route (and nothing else) if it is still on the stack. */
 export function popRoute(id: number, value?: unknown): void {
-  if (routes.at(-1)?.id === id) {
-    pop(value);
-    return;
-  }
   const route = routes.find((r) => r.id === id);
   if (!route) return;
-  routes = routes.filter((r) => r.id !== id);
+  routes = routes.filter((r) => r !== route);
   emit();
   route.resolve(value);
-  historyBack(1);
+  syncHistory();
 }
 
 /** Removes every pushed route, leaving the home. */
@@ -135,8 +173,8 @@ export function popUntilFirst(): void {
   const gone = routes;
   routes = [];
   emit();
-  for (const r of gone.reverse()) r.resolve(undefined);
-  historyBack(gone.length);
+  for (const r of [...gone].reverse()) r.resolve(undefined);
+  syncHistory();
 }
 
 export function canPop(): boolean {
@@ -148,29 +186,28 @@ export function depth(): number {
   return routes.length;
 }
 
-/** Simulates the system back action (what a hardware back button or the browser's back does). */
-export function goBack(): void {
-  if (hasHistory() && historyReady) {
-    history.back();
-    return;
-  }
-  if (runBackHandlers()) return;
-  const top = routes.at(-1);
-  if (top) {
-    routes = routes.slice(0, -1);
-    emit();
-    top.resolve(undefined);
-  }
+/**
+ * The system back action (what a hardware back button does). Returns false when the app had
+ * nothing to do with it, so a host may close the app.
+ */
+export function goBack(): boolean {
+  const result = backAction();
+  syncHistory();
+  return result !== 'none';
 }
 
-/** For tests: forget every route and handler. */
+/** For tests: forget every route, handler and overlay. */
 export function resetNavigator(): void {
   const gone = routes;
   routes = [];
   backHandlers.length = 0;
+  coverFrom = null;
   for (const r of gone) r.resolve(undefined);
   emit();
+  syncHistory();
 }
+
+// ---- views -------------------------------------------------------------------------------------
 
 const RouteCtx = createContext<number>(HOME_ROUTE);
 
@@ -189,13 +226,13 @@ export function useRouteId(): number {
   return useContext(RouteCtx);
 }
 
-/** Whether this component's route is the top route (dialogs and sheets count). */
+/** Whether this component's route is the top route (dialogs and sheets count; an overlay covers everything pushed before it). */
 export function useIsTopRoute(): boolean {
   const id = useContext(RouteCtx);
   const list = useRoutes();
-  if (id === OVERLAY_ROUTE) return true;
-  const top = list.at(-1)?.id ?? HOME_ROUTE;
-  return top === id;
+  const top = list.at(-1);
+  if (coverFrom !== null && !(top && top.id > coverFrom)) return id === OVERLAY_ROUTE;
+  return id === (top?.id ?? HOME_ROUTE);
 }
 
 /** The calling route's own pop. */
@@ -226,27 +263,57 @@ export function useBackHandler(fn: BackHandler, enabled = true): void {
 
 const layer = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
-/** Renders the home and the pushed routes above it. */
-export function Navigator({ home }: { home: ReactNode }) {
+/**
+ * Renders the home and the pushed routes above it, and, when given, an overlay that covers them
+ * all. Dialogs and sheets covered by a page or by the overlay are not rendered (their portals
+ * would otherwise show above what covers them); they come back when uncovered.
+ */
+export function Navigator({ home, overlay = null }: { home: ReactNode; overlay?: ReactNode }) {
   const list = useRoutes();
+  const covering = overlay !== null && overlay !== undefined && overlay !== false;
+  const from = covering ? (coverFrom ?? seq) : null;
+  useLayoutEffect(() => {
+    if (coverFrom === from) return;
+    coverFrom = from;
+    emit();
+  }, [from]);
   useEffect(() => ensureHistory(), []);
+
+  const under = (r: Route) => from !== null && r.id <= from;
   const lastPage = list.findLastIndex((r) => r.kind === 'page');
-  const covered = (index: number) => index < lastPage; // index -1 is the home
+  const pageAbove = list.some((r) => r.kind === 'page' && !under(r));
+  // index -1 is the home; a route is hidden under the overlay or under a later page
+  const shown = (index: number) => !(from !== null && (index < 0 || under(list[index]!))) && index >= lastPage;
   return (
     <>
-      <div style={{ ...layer, visibility: covered(-1) ? 'hidden' : 'visible' }} inert={covered(-1)} data-route={HOME_ROUTE}>
+      <div style={{ ...layer, visibility: shown(-1) ? 'visible' : 'hidden' }} inert={!shown(-1)} data-route={HOME_ROUTE}>
         <RouteScope id={HOME_ROUTE}>{home}</RouteScope>
       </div>
-      {list.map((r, i) =>
-        r.kind === 'page' ? (
-          <div key={r.id} style={{ ...layer, visibility: covered(i) ? 'hidden' : 'visible' }} inert={covered(i)} data-route={r.id}>
+      {list.map((r, i) => {
+        if (r.kind !== 'page') {
+          if (!shown(i)) return null;
+          return (
+            <RouteScope key={r.id} id={r.id}>
+              {r.node}
+            </RouteScope>
+          );
+        }
+        const above = from !== null && !under(r);
+        return (
+          <div
+            key={r.id}
+            style={{ ...layer, visibility: shown(i) ? 'visible' : 'hidden', zIndex: above ? 2 : undefined }}
+            inert={!shown(i)}
+            data-route={r.id}
+          >
             <RouteScope id={r.id}>{r.node}</RouteScope>
           </div>
-        ) : (
-          <RouteScope key={r.id} id={r.id}>
-            {r.node}
-          </RouteScope>
-        ),
+        );
+      })}
+      {covering && (
+        <div style={{ ...layer, zIndex: 1, visibility: pageAbove ? 'hidden' : 'visible' }} inert={pageAbove} data-route={OVERLAY_ROUTE}>
+          <RouteScope id={OVERLAY_ROUTE}>{overlay}</RouteScope>
+        </div>
       )}
     </>
   );
