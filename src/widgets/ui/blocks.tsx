@@ -1,0 +1,223 @@
+import type { CSSProperties, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
+import { usePal } from '../../state.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
+
+type Spacing = number | string;
+
+function space(v: Spacing): string {
+  return typeof v === 'number' ? `${v}px` : v;
+}
+
+export interface PanelProps {
+  children?: ReactNode;
+  /** Inner space; 14 on every side unless given. */
+  padding?: Spacing;
+  margin?: Spacing;
+  onTap?: () => void;
+}
+
+/** The card container of every screen. */
+export function Panel({ children, padding = 14, margin, onTap }: PanelProps) {
+  const p = usePal();
+  const box = p.cardBox();
+  const inner = <Box sx={{ p: space(padding) }}>{children}</Box>;
+  return (
+    // The decoration goes through style: sx would read a numeric radius as a theme multiple.
+    <Box style={{ ...box, margin: margin === undefined ? undefined : space(margin) }} data-panel="">
+      {onTap ? (
+        <ButtonBase
+          onClick={onTap}
+          sx={{ display: 'block', width: '100%', textAlign: 'inherit', font: 'inherit', color: 'inherit', borderRadius: `${p.radius}px` }}
+        >
+          {inner}
+        </ButtonBase>
+      ) : (
+        inner
+      )}
+    </Box>
+  );
+}
+
+export interface GradientButtonProps {
+  label: string;
+  /** None means disabled. */
+  onPressed?: () => void;
+  busy?: boolean;
+  icon?: ReactNode;
+}
+
+/** The main action button: full width, 52 high, palette fill, spinner while busy. */
+export function GradientButton({ label, onPressed, busy = false, icon }: GradientButtonProps) {
+  const p = usePal();
+  const active = !!onPressed && !busy;
+  const fg = css(p.dark ? p.onAccent : p.onPrimary);
+  const fill: CSSProperties = p.dark ? { backgroundColor: css(p.accent) } : { backgroundImage: p.gradient };
+  return (
+    <ButtonBase
+      onClick={active ? onPressed : undefined}
+      disabled={!active}
+      aria-busy={busy || undefined}
+      aria-label={busy ? label : undefined}
+      // Only a button without a handler dims; a busy one keeps its colour.
+      style={{ opacity: onPressed || busy ? 1 : 0.5 }}
+      sx={{
+        ...fill,
+        width: '100%',
+        height: 52,
+        px: 2,
+        borderRadius: `${p.btnRadius}px`,
+        color: fg,
+        boxShadow: p.card === 'glow' ? `0 0 18px 1px ${css(withAlpha(p.accent, 140))}` : 'none',
+        '&.Mui-disabled': { color: fg },
+        fontWeight: 700,
+        fontSize: rem(16),
+        fontFamily: p.bodyFont,
+        gap: 1,
+        overflow: 'hidden',
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={22} thickness={5} sx={{ color: fg }} />
+      ) : (
+        <>
+          {icon}
+          <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+            {label}
+          </Box>
+        </>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** The loading view shown instead of content. */
+export function Loading() {
+  const p = usePal();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 120 }}>
+      <CircularProgress aria-label="Loading" sx={{ color: css(p.title) }} />
+    </Box>
+  );
+}
+
+export interface ErrorViewProps {
+  message: string;
+  onRetry?: () => void;
+}
+
+/** A failed load: the message and "Try again". */
+export function ErrorView({ message, onRetry }: ErrorViewProps) {
+  const p = usePal();
+  return (
+    <Box
+      role="alert"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, height: '100%', minHeight: 200 }}
+    >
+      <WifiOffRounded sx={{ fontSize: 64, color: css(p.muted) }} />
+      <Typography sx={{ color: css(p.text), textAlign: 'center' }}>{message}</Typography>
+      <Button variant="outlined" onClick={onRetry} disabled={!onRetry}>
+        Try again
+      </Button>
+    </Box>
+  );
+}
+
+export interface EmptyViewProps {
+  icon: ReactNode;
+  message: string;
+}
+
+/** Nothing to show: a large dimmed icon and the message. Give it an icon sized by the view. */
+export function EmptyView({ icon, message }: EmptyViewProps) {
+  const p = usePal();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 3,
+        height: '100%',
+        minHeight: 240,
+      }}
+    >
+      <Box sx={{ color: css(p.muted), opacity: 0.55, fontSize: 64, display: 'flex', '& svg': { fontSize: 'inherit' } }}>{icon}</Box>
+      <Typography sx={{ color: css(p.muted), textAlign: 'center' }}>{message}</Typography>
+    </Box>
+  );
+}
+
+/** A section heading: heavy type, more space above than below. */
+export function SectionTitle({ text }: { text: string }) {
+  const p = usePal();
+  return (
+    <Typography component="h2" sx={{ color: css(p.text), fontWeight: 800, fontSize: rem(16), mt: 2.25, mb: 1 }}>
+      {text}
+    </Typography>
+  );
+}
+
+const AMBER = 0xfff59e0b;
+
+type Tone = 'success' | 'danger' | 'amber' | 'muted';
+
+const STATUS_WORDS: ReadonlyMap<string, [Tone, string]> = new Map([
+  ['won', ['success', 'Won']],
+  ['paid', ['success', 'Paid']],
+  ['approved', ['success', 'Approved']],
+  ['lost', ['danger', 'Lost']],
+  ['rejected', ['danger', 'Rejected']],
+  ['pending', ['amber', 'Pending']],
+  ['refunded', ['muted', 'Refunded']],
+]);
+
+/** Colour and label of a status word; unknown words stay exactly as given. */
+export function statusLook(status: string): [Tone, string] {
+  return STATUS_WORDS.get(status.toLowerCase()) ?? ['muted', status];
+}
+
+/** A coloured status word on a faint pill of the same colour. */
+export function StatusPill({ status }: { status: string }) {
+  const p = usePal();
+  const [tone, label] = statusLook(status);
+  const colour = tone === 'amber' ? AMBER : p[tone];
+  const look: CSSProperties = { color: css(colour), backgroundColor: css(withAlpha(colour, 0x24)) };
+  return (
+    <Box
+      component="span"
+      data-tone={tone}
+      sx={{
+        display: 'inline-block',
+        px: 1,
+        py: 0.25,
+        minHeight: 18,
+        borderRadius: 999,
+        fontSize: rem(11),
+        fontWeight: 800,
+        lineHeight: 1.4,
+      }}
+      style={look}
+    >
+      {label}
+    </Box>
+  );
+}
+
+
+/** The palette's page background behind a child that fills it. */
+export function SkinPage({ children }: { children?: ReactNode }) {
+  const p = usePal();
+  return (
+    <Box sx={{ width: '100%', minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column' }} style={p.page}>
+      {children}
+    </Box>
+  );
+}
