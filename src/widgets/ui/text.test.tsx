@@ -111,4 +111,20 @@ describe('Countdown', () => {
     }
     expect(seen).toEqual(['00:02', '00:01', '00:00', '']);
   });
+
+  it('shares one clock between every countdown on screen', () => {
+    at(90_000);
+    const { container, unmount } = render(
+      <>
+        {Array.from({ length: 40 }, (_, i) => (
+          <Countdown key={i} target={target} />
+        ))}
+      </>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(container.textContent).toBe('01:29'.repeat(40));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

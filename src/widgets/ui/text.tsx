@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { now, parseLocal } from '../../platform/dates.ts';
 import { prefersReducedMotion } from '../../platform/motion.ts';
+import { sleep } from '../../platform/timers.ts';
 
 const WAIT_BEFORE_MS = 1400;
 const WAIT_AT_END_MS = 1200;
@@ -20,17 +21,7 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const running = useRef(false);
-  const mounted = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const sleep = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        resolve();
-      }, ms);
-      timers.current.add(t);
-    });
+  const life = useRef<AbortController | null>(null);
 
   const move = (x: number, ms: number, easing: string) => {
     const el = line.current;
@@ -39,41 +30,41 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
     el.style.transform = x === 0 ? 'none' : `translateX(${x}px)`;
   };
 
-  const attached = () => mounted.current && box.current !== null && line.current !== null;
+  const attached = (signal: AbortSignal) => !signal.aborted && box.current !== null && line.current !== null;
 
   const loop = async () => {
-    if (running.current) return;
+    const signal = life.current?.signal;
+    if (running.current || !signal) return;
     running.current = true;
     try {
       for (;;) {
-        if (!attached()) return;
+        if (!attached(signal)) return;
         // Layout width, which the transform does not change.
         const extent = line.current!.offsetWidth - box.current!.clientWidth;
         if (extent <= 0) return;
         if (prefersReducedMotion()) return;
-        await sleep(WAIT_BEFORE_MS);
-        if (!attached()) return;
+        await sleep(WAIT_BEFORE_MS, signal);
+        if (!attached(signal)) return;
         const ms = scrollDuration(extent);
         move(-extent, ms, 'linear');
-        await sleep(ms);
-        await sleep(WAIT_AT_END_MS);
-        if (!attached()) return;
+        await sleep(ms + WAIT_AT_END_MS, signal);
+        if (!attached(signal)) return;
         move(0, RETURN_MS, 'ease-out');
-        await sleep(RETURN_MS);
+        await sleep(RETURN_MS, signal);
       }
+    } catch {
+      // Removed while waiting: nothing more to do.
     } finally {
-      running.current = false;
+      if (life.current?.signal === signal) running.current = false;
     }
   };
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
+    const controller = new AbortController();
+    life.current = controller;
     return () => {
-      // Waits still pending never resolve: the old loop ends with them.
-      mounted.current = false;
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
+      controller.abort();
+      life.current = null;
       running.current = false;
     };
   }, []);
@@ -111,14 +102,44 @@ function left(target: string, at: Date): string {
   return hours < 1 ? `${pad2(minutes)}:${pad2(seconds)}` : `${hours}h ${pad2(minutes)}m`;
 }
 
+// One shared one-second clock for every countdown on screen (a board can show hundreds).
+const clockListeners = new Set<() => void>();
+let clock: ReturnType<typeof setInterval> | undefined;
+
+function onClock(listener: () => void): () => void {
+  clockListeners.add(listener);
+  clock ??= setInterval(() => {
+    for (const l of [...clockListeners]) l();
+  }, 1000);
+  return () => {
+    clockListeners.delete(listener);
+    if (clockListeners.size === 0 && clock !== undefined) {
+      clearInterval(clock);
+      clock = undefined;
+    }
+  };
+}
+
 /** The time left to a local date-time, refreshed every second; nothing at all once it has passed. */
 export function Countdown({ target, prefix = '', style }: { target: string; prefix?: string; style?: CSSProperties }) {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const t = setInterval(() => setTick((n) => n + 1), 1000);
-    return () => clearInterval(t);
-  }, []);
-  const text = left(target, now());
+  const [shown, setShown] = useState(() => ({ target, text: left(target, now()) }));
+  const targetRef = useRef(target);
+  targetRef.current = target;
+  let text = shown.text;
+  if (shown.target !== target) {
+    text = left(target, now());
+    setShown({ target, text });
+  }
+  useEffect(
+    () =>
+      onClock(() => {
+        const t = targetRef.current;
+        const next = left(t, now());
+        // Same text: React skips the render, so only views whose text changed redraw.
+        setShown((s) => (s.target === t && s.text === next ? s : { target: t, text: next }));
+      }),
+    [],
+  );
   if (!text) return null;
   return (
     <span style={style}>
