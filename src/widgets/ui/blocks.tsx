@@ -70,6 +70,7 @@ export function GradientButton({ label, onPressed, busy = false, icon }: Gradien
         ...fill,
         width: '100%',
         height: 52,
+        flexShrink: 0,
         px: 2,
         borderRadius: `${p.btnRadius}px`,
         color: fg,
