@@ -2,7 +2,7 @@ import { test as base } from '@playwright/test';
 import { startDemo, type RunningDemo } from '../dev/server/serve.ts';
 
 /** Each worker runs its own demo server over the built app; DIST_DIR names another build folder. */
-export const test = base.extend<{ baseURL: string }, { demoServer: RunningDemo }>({
+export const test = base.extend<{ baseURL: string; freshDemo: void }, { demoServer: RunningDemo }>({
   demoServer: [
     async ({}, use) => {
       const running = await startDemo({ distDir: process.env.DIST_DIR ?? 'dist', controls: true });
@@ -14,6 +14,14 @@ export const test = base.extend<{ baseURL: string }, { demoServer: RunningDemo }
   baseURL: async ({ demoServer }, use) => {
     await use(demoServer.url + '/');
   },
+  // Every test starts from the seed with no delays, injected answers or logged requests.
+  freshDemo: [
+    async ({ demoServer }, use) => {
+      demoServer.reset();
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';

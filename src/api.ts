@@ -41,7 +41,8 @@ class TimedOut extends Error {}
 // Node's fetch names the cause; a browser only says "TypeError", which reads as no network.
 const TLS_CODES = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_(GET|VERIFY)|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL)/;
 
-function failureKind(e: unknown): FailureKind {
+/** Why the transport failed; only errors raised by the transport itself come here. */
+function transportKind(e: unknown): FailureKind {
   if (e instanceof TransportFailure) return e.kind;
   if (e instanceof TimedOut) return 'timeout';
   if (e instanceof TypeError) {
@@ -55,10 +56,18 @@ function failureKind(e: unknown): FailureKind {
   return 'other';
 }
 
+async function viaTransport<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    throw e instanceof TransportFailure ? e : new TransportFailure(transportKind(e), e instanceof Error ? e.message : String(e));
+  }
+}
+
 /** Maps anything a request raised to the error the caller sees. */
 export function toApiError(e: unknown): ApiError {
   if (e instanceof ApiError) return e;
-  return new ApiError(FAILURE_TEXTS[failureKind(e)]);
+  return new ApiError(FAILURE_TEXTS[e instanceof TransportFailure ? e.kind : 'other']);
 }
 
 type Query = Record<string, string | number | boolean>;
@@ -104,7 +113,7 @@ export class Api {
         body = JSON.stringify(opts.body ?? {});
       }
       const res = await Api.head(url.href, { method, headers, body });
-      const bytes = await res.arrayBuffer();
+      const bytes = await viaTransport(() => res.arrayBuffer());
       let text: string;
       try {
         text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -139,9 +148,13 @@ export class Api {
       ctl.abort();
     }, Api.limits.open + Api.limits.head);
     try {
-      return await Api.fetch(url, { ...init, signal: ctl.signal, redirect: 'follow' });
-    } catch (e) {
-      throw timedOut ? new TimedOut() : e;
+      return await viaTransport(async () => {
+        try {
+          return await Api.fetch(url, { ...init, signal: ctl.signal, redirect: 'follow' });
+        } catch (e) {
+          throw timedOut ? new TimedOut() : e;
+        }
+      });
     } finally {
       clearTimeout(timer);
     }

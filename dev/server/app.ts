@@ -1,4 +1,11 @@
 import { Hono } from 'hono';
+import { Controls } from './controls.ts';
+import { fail, makeContext, type DemoEnv, type RegisterRoutes, type RouteContext } from './context.ts';
+import { Store } from './store.ts';
+import { register as core } from './routes/core.ts';
+import { register as auth } from './routes/auth.ts';
+import { register as home } from './routes/home.ts';
+import { register as play } from './routes/play.ts';
 
 export interface DemoOptions {
   /** Folder of the built app to serve; nothing is served when absent. */
@@ -7,9 +14,61 @@ export interface DemoOptions {
   controls?: boolean;
 }
 
-/** The demo operator server as a Hono app (used in process by unit tests and over HTTP by the browser tests). */
-export function createDemo(_opts: DemoOptions = {}) {
-  const app = new Hono();
-  app.get('/app-api/config', (c) => c.json({ ok: true, app_name: 'Brevanti' }));
-  return { app };
+export const API_ROOT = '/app-api/';
+
+/** Every area's routes, in registration order. */
+const AREAS: RegisterRoutes[] = [core, auth, home, play];
+
+/** The device facts the client sends in "X-App-Device" (base64url JSON); empty when absent or unreadable. */
+export function deviceOf(header: string | undefined): Record<string, unknown> {
+  if (!header) return {};
+  try {
+    const v: unknown = JSON.parse(Buffer.from(header, 'base64url').toString('utf8'));
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
+
+/** The demo operator server as a Hono app (used in process by unit tests and over HTTP by the browser tests). */
+export function createDemo(opts: DemoOptions = {}) {
+  const store = new Store();
+  const controls = new Controls();
+  const ctx: RouteContext = makeContext(store);
+  const reset = () => {
+    store.reset();
+    controls.clear();
+  };
+
+  const api = new Hono<DemoEnv>();
+  api.use('*', controls.middleware(API_ROOT));
+  // A real operator refuses a banned phone and an app below the minimum version; the configuration
+  // itself stays readable so the app can show why.
+  api.use('*', async (c, next) => {
+    if (new URL(c.req.url).pathname === API_ROOT + 'config') return next();
+    const device = deviceOf(c.req.header('x-app-device'));
+    const id = typeof device.id === 'string' ? device.id : '';
+    if (id && store.blockedDevices.has(id)) return fail(c, 'This phone has been blocked by the operator.', 423);
+    const version = store.config.version as Record<string, unknown> | undefined;
+    const min = Number(version?.min_code ?? 0);
+    const code = Number(device.code ?? 0);
+    if (min > 0 && code > 0 && code < min) return fail(c, 'Please update the app to continue.', 426);
+    return next();
+  });
+  for (const register of AREAS) register(api, ctx);
+  api.all('*', (c) => fail(c, 'Not found.', 404));
+
+  const app = new Hono();
+  if (opts.controls) {
+    app.route(
+      '/__test',
+      controls.routes(reset, (patch) => {
+        Object.assign(store.config, patch);
+      }),
+    );
+  }
+  app.route(API_ROOT.slice(0, -1), api);
+  return { app, store, controls, ctx, reset };
+}
+
+export type Demo = ReturnType<typeof createDemo>;

@@ -1,19 +1,26 @@
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { createDemo, type DemoOptions } from './app.ts';
 
 export interface RunningDemo {
   url: string;
   demo: ReturnType<typeof createDemo>;
+  /** Shortcuts to the demo's store and test controls. */
+  store: ReturnType<typeof createDemo>['store'];
+  controls: ReturnType<typeof createDemo>['controls'];
+  /** Back to the seed, with no delays, injected answers or logged requests. */
+  reset(): void;
   close(): Promise<void>;
 }
 
 /** Starts the demo server on loopback (port 0 picks a free one) and serves the built app beside the API. */
 export async function startDemo(opts: DemoOptions & { port?: number; host?: string } = {}): Promise<RunningDemo> {
   const demo = createDemo(opts);
-  const root = new (await import('hono')).Hono();
+  const root = new Hono();
   let origin = '';
+  // The start configuration points the app at this same origin.
   root.get('/assets/config.json', (c) => c.json({ base_url: origin + '/', app_name: 'Brevanti' }));
   root.route('/', demo.app);
   if (opts.distDir) root.use('/*', serveStatic({ root: opts.distDir }));
@@ -26,6 +33,14 @@ export async function startDemo(opts: DemoOptions & { port?: number; host?: stri
   return {
     url: origin,
     demo,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    store: demo.store,
+    controls: demo.controls,
+    reset: demo.reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Keep-alive connections would hold close() open.
+        (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+      }),
   };
 }

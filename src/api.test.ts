@@ -1,0 +1,210 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api, ApiError, FAILURE_TEXTS, TransportFailure } from './api.ts';
+import { startDemo, type RunningDemo } from '../dev/server/serve.ts';
+
+let demo: RunningDemo;
+const realFetch = Api.fetch;
+
+beforeAll(async () => {
+  demo = await startDemo({ controls: true });
+});
+afterAll(() => demo.close());
+
+beforeEach(() => {
+  demo.reset();
+  Api.baseUrl = demo.url + '/';
+  Api.token = null;
+  Api.deviceHeader = '';
+  Api.onSignedOut = null;
+  Api.onUpdate = null;
+  Api.onBlocked = null;
+  Api.limits = { open: 20_000, head: 30_000 };
+  Api.fetch = realFetch;
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function failureOf(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ApiError);
+    return (e as ApiError).message;
+  }
+  throw new Error('the request succeeded');
+}
+
+const unexpected = (status: number) => `The server sent an unexpected answer (${status}). Try again in a minute.`;
+const GENERIC = 'Something went wrong. Try again.';
+
+describe('the answer envelope', () => {
+  it('takes ok true as success whatever the HTTP status', async () => {
+    demo.controls.raw('probe', 500, '{"ok":true,"n":1}', 'application/json');
+    await expect(Api.get('probe')).resolves.toEqual({ ok: true, n: 1 });
+  });
+
+  it.each<[string, number, string | Uint8Array, string]>([
+    ['an HTML error page', 502, '<html><body>Bad gateway</body></html>', unexpected(502)],
+    ['a JSON array', 200, '[{"ok":true}]', unexpected(200)],
+    ['JSON null', 200, 'null', unexpected(200)],
+    ['an empty body', 204, '', unexpected(204)],
+    ['ok as the number 1', 200, '{"ok":1}', GENERIC],
+    ['ok as the text "true"', 200, '{"ok":"true","error":"Nope"}', 'Nope'],
+    ['ok false with a numeric error', 200, '{"ok":false,"error":42}', '42'],
+    ['ok false without an error', 400, '{"ok":false}', GENERIC],
+    ['malformed UTF-8', 200, new Uint8Array([...Buffer.from('{"ok":true,"name":"'), 0xff, 0xfe, ...Buffer.from('"}')]), GENERIC],
+  ])('fails for %s with the right text', async (_name, status, body, want) => {
+    demo.controls.raw('probe', status, body, 'application/json');
+    expect(await failureOf(Api.get('probe'))).toBe(want);
+  });
+
+  it('decodes multi-byte UTF-8 intact', async () => {
+    demo.controls.raw('probe', 200, Buffer.from('{"ok":true,"t":"₹ नमस्ते"}'), 'application/json');
+    await expect(Api.get('probe')).resolves.toEqual({ ok: true, t: '₹ नमस्ते' });
+  });
+});
+
+describe('server codes', () => {
+  it.each<[string, number, object, string, unknown[]]>([
+    ['code 401 in a 200 answer', 200, { ok: false, code: 401, error: 'Signed out' }, 'Signed out', ['out']],
+    ['HTTP 401 without a code', 401, { ok: false, error: 'Signed out' }, 'Signed out', ['out']],
+    ['HTTP 426', 426, { ok: false, error: 'Update' }, 'Update', ['update']],
+    ['code 423 with a text', 200, { ok: false, code: 423, error: 'Banned' }, 'Banned', ['blocked:Banned']],
+    ['HTTP 423 without a text', 423, { ok: false }, GENERIC, ['blocked:']],
+    ['a body code overriding HTTP 401', 401, { ok: false, code: 403, error: 'No' }, 'No', []],
+    ['a code that is not an integer', 401, { ok: false, code: '426', error: 'No' }, 'No', ['out']],
+  ])('%s runs the right reaction before the error reaches the caller', async (_name, status, body, message, want) => {
+    const seen: unknown[] = [];
+    Api.onSignedOut = () => seen.push('out');
+    Api.onUpdate = () => seen.push('update');
+    Api.onBlocked = (t) => seen.push('blocked:' + t);
+    demo.controls.fail('probe', status, body);
+    const p = Api.get('probe').catch((e: ApiError) => {
+      seen.push('caller');
+      return e.message;
+    });
+    expect(await p).toBe(message);
+    expect(seen).toEqual([...want, 'caller']);
+  });
+
+  it('keeps the server text when a reaction throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    Api.onSignedOut = () => {
+      throw new Error('hook broke');
+    };
+    demo.controls.fail('probe', 401, { ok: false, error: 'Please sign in' });
+    expect(await failureOf(Api.get('probe'))).toBe('Please sign in');
+  });
+
+  it('signs out on the real server when the token is missing or unknown', async () => {
+    const out = vi.fn();
+    Api.onSignedOut = out;
+    await failureOf(Api.get('me'));
+    Api.token = 'not-a-session';
+    await failureOf(Api.get('me'));
+    expect(out).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the request', () => {
+  it('sends no authorization header at all without a token', async () => {
+    demo.controls.fail('probe', 200, { ok: true });
+    Api.token = '';
+    await Api.get('probe');
+    Api.token = null;
+    await Api.post('probe');
+    for (const r of demo.controls.requests('probe')) {
+      expect(r.headers).not.toHaveProperty('authorization');
+      expect(r.headers).not.toHaveProperty('x-app-device');
+    }
+  });
+
+  it('sends the bearer token, the device header, and a JSON body (empty object by default)', async () => {
+    const user = demo.store.userByMobile('9876543210')!;
+    Api.token = demo.store.signIn(user);
+    Api.deviceHeader = 'eyJpZCI6ImEifQ==';
+    const me = await Api.get('me');
+    expect((me.user as Record<string, unknown>).name).toBe(user.name);
+    demo.controls.fail('probe', 200, { ok: true });
+    await Api.post('probe');
+    await Api.post('probe', { mobile: '98', amount: 5, note: 'नमस्ते' });
+    const [get, post1, post2] = demo.controls.requests();
+    expect(get!.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer ' + Api.token, 'x-app-device': 'eyJpZCI6ImEifQ==' });
+    expect(get!.method).toBe('GET');
+    expect(post1).toMatchObject({ method: 'POST', body: {} });
+    expect(post1!.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(post2!.body).toEqual({ mobile: '98', amount: 5, note: 'नमस्ते' });
+  });
+
+  it('overlays the query on the path’s own parameters', async () => {
+    demo.controls.fail('probe', 200, { ok: true });
+    await Api.get('probe?x=1&y=2', { y: '3', z: 'a b&c' });
+    await Api.get('probe?keep=1', {});
+    const [a, b] = demo.controls.requests('probe');
+    expect(a!.query).toEqual({ x: '1', y: '3', z: 'a b&c' });
+    expect(b!.query).toEqual({ keep: '1' });
+  });
+
+  it('raises the parser’s own error for an address that cannot be built', async () => {
+    Api.baseUrl = 'not an address/';
+    await expect(Api.get('config')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('transport failures', () => {
+  it('maps a closed port to the no-internet text', async () => {
+    const s = createServer();
+    await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+    const port = (s.address() as AddressInfo).port;
+    await new Promise<void>((r) => s.close(() => r()));
+    Api.baseUrl = `http://127.0.0.1:${port}/`;
+    expect(await failureOf(Api.get('config'))).toBe(FAILURE_TEXTS.socket);
+  });
+
+  it('gives up when the response head is late', async () => {
+    Api.limits = { open: 100, head: 100 };
+    demo.controls.delay('config', 1500);
+    const started = Date.now();
+    expect(await failureOf(Api.get('config'))).toBe('The server is taking too long. Try again.');
+    expect(Date.now() - started).toBeLessThan(1200);
+  });
+
+  describe('with a slow body', () => {
+    let slow: Server;
+    beforeAll(async () => {
+      slow = createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"ok":true,');
+        setTimeout(() => res.end('"late":1}'), 400);
+      });
+      await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
+    });
+    afterAll(() => new Promise<void>((r) => slow.close(() => r())));
+
+    it('waits for the body without a limit once the head is in', async () => {
+      Api.limits = { open: 50, head: 50 };
+      Api.baseUrl = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
+      await expect(Api.get('x')).resolves.toEqual({ ok: true, late: 1 });
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a TLS failure told by the host', new TransportFailure('tls'), FAILURE_TEXTS.tls],
+    ['a protocol failure told by the host', new TransportFailure('protocol'), FAILURE_TEXTS.protocol],
+    ['an expired certificate', Object.assign(new TypeError('fetch failed'), { cause: { code: 'CERT_HAS_EXPIRED' } }), FAILURE_TEXTS.tls],
+    ['a broken response', Object.assign(new TypeError('fetch failed'), { cause: { code: 'HPE_INVALID_CONSTANT' } }), FAILURE_TEXTS.protocol],
+    ['a lost network in a browser', new TypeError('Failed to fetch'), FAILURE_TEXTS.socket],
+    ['anything else', new RangeError('odd'), GENERIC],
+  ])('maps %s to its text', async (_name, error, want) => {
+    Api.fetch = () => Promise.reject(error);
+    expect(await failureOf(Api.get('config'))).toBe(want);
+  });
+
+  it('fails a body that cannot be turned into JSON text with the generic text', async () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    expect(await failureOf(Api.post('probe', loop))).toBe(GENERIC);
+  });
+});
