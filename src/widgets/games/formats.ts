@@ -1,5 +1,6 @@
 // Family colours, payout ratios and stake-chip tiers: the pure side of the game views.
 // Colours are 0xAARRGGBB numbers, like the palette's.
+import { lerpColor } from '../../theme.ts';
 
 const FAMILY_COLORS: ReadonlyMap<string, readonly [number, number]> = new Map<string, readonly [number, number]>([
   ['starline', [0xff7b2ff7, 0xffc86bfa]],
@@ -54,4 +55,17 @@ export function chipColors(amount: number): readonly [number, number] {
 export function chipLabel(amount: number): string {
   if (amount >= 1000 && amount % 1000 === 0) return `₹${amount / 1000}K`;
   return `₹${amount}`;
+}
+
+// Fixed colours of the game views (gold lettering and borders, the near-black of dark cards).
+export const GOLD = 0xffffd86b;
+export const GOLD_DEEP = 0xffe8b21c;
+export const NEAR_BLACK = 0xff07070c;
+export const LIVE_GREEN = 0xff2ee66b;
+export const RESULT_GREEN = 0xff3ddc84;
+export const SHIMMER_GOLDS = [0xffb8860b, 0xffffd86b, 0xfffff6d0, 0xffffd86b, 0xffb8860b] as const;
+
+/** A family colour darkened toward near-black, for the dark game cards. */
+export function deep(c: number, t = 0.62): number {
+  return lerpColor(c, NEAR_BLACK, t);
 }
