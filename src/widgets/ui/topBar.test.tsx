@@ -1,0 +1,107 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppScope, AppState } from '../../state.ts';
+import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
+import { TopBar, resetInboxHook, setInboxHook, type TopBarOptions } from './topBar.tsx';
+import { Palette } from '../../theme.ts';
+
+function mount(user: Record<string, unknown> | null, opts: TopBarOptions & { title?: string } = {}, palette = 'royal') {
+  const state = new AppState();
+  state.user = user;
+  state.palette = Palette.builtIn.get(palette)!;
+  render(
+    <AppScope state={state}>
+      <Navigator home={<TopBar title={opts.title ?? 'Kalyan'} {...opts} />} />
+    </AppScope>,
+  );
+  return state;
+}
+
+afterEach(() => {
+  act(() => {
+    resetInboxHook();
+    resetNavigator();
+  });
+});
+
+describe('topBar', () => {
+  it.each([
+    [120, '120'],
+    [7, '7'],
+  ])('shows an unread count of %i in full on the bell', (unread, text) => {
+    setInboxHook(() => null);
+    mount({ unread, balance: 0 }, { wallet: true });
+    const bell = screen.getByRole('button', { name: 'Notifications' });
+    expect(within(bell).getByText(text)).toBeVisible();
+  });
+
+  it.each([
+    ['0', 0],
+    ['missing', undefined],
+    ['unreadable', 'lots'],
+  ])('shows the bell without a badge when the count is %s', (_, unread) => {
+    setInboxHook(() => null);
+    mount({ unread, balance: 0 }, { wallet: true });
+    const badge = screen.getByRole('button', { name: 'Notifications' }).querySelector('.MuiBadge-badge')!;
+    expect(badge).toHaveClass('MuiBadge-invisible');
+  });
+
+  it('has no bell until the inbox hook is set, then the bell opens what the hook builds', async () => {
+    const user = userEvent.setup();
+    mount({ unread: 2, balance: 10 }, { wallet: true });
+    expect(screen.queryByRole('button', { name: 'Notifications' })).not.toBeInTheDocument();
+    expect(screen.getByText('₹10')).toBeInTheDocument();
+    const hook = vi.fn(() => <p>Inbox page</p>);
+    act(() => setInboxHook(hook));
+    await user.click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(await screen.findByText('Inbox page')).toBeInTheDocument();
+    expect(hook).toHaveBeenCalled();
+  });
+
+  it('shows neither bell nor chip without wallet', () => {
+    setInboxHook(() => null);
+    mount({ unread: 3, balance: 50 }, { actions: [<button key="x">Filter</button>] });
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Notifications' })).not.toBeInTheDocument();
+    expect(screen.queryByText('₹50')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    // jsdom drops gradients, so the curve bar shows its primary fallback here.
+    ['royal', 'curve', 'rgb(123, 31, 162)', ''],
+    ['midnight', 'flat', 'rgb(17, 17, 22)', '2px solid rgb(245, 183, 0)'],
+    ['ocean', 'glass', 'rgba(0, 0, 0, 0)', ''],
+  ])('paints the %s bar in its %s header style', (palette, _, fill, border) => {
+    mount(null, {}, palette);
+    const bar = getComputedStyle(screen.getByRole('banner'));
+    expect(bar.backgroundColor).toBe(fill);
+    expect(bar.borderBottom).toBe(border);
+  });
+
+  it('shows the crumb line above the title', () => {
+    mount(null, { title: 'Security', crumb: 'Menu › Settings' });
+    expect(screen.getByRole('heading', { name: 'Security' })).toBeInTheDocument();
+    expect(screen.getByText('Menu › Settings')).toBeInTheDocument();
+  });
+});
+
+describe('BalanceChip', () => {
+  it('is a button named with the balance when it has a handler, and follows the balance', async () => {
+    const user = userEvent.setup();
+    const onWallet = vi.fn();
+    const state = mount({ balance: 1234567 }, { wallet: true, onWallet });
+    const chip = screen.getByRole('button', { name: 'Wallet balance ₹12,34,567' });
+    expect(chip).toHaveTextContent('₹12,34,567');
+    await user.click(chip);
+    expect(onWallet).toHaveBeenCalledOnce();
+    act(() => state.setBalance(-500));
+    expect(screen.getByRole('button', { name: 'Wallet balance -₹500' })).toBeInTheDocument();
+  });
+
+  it('is plain text without a handler', () => {
+    mount({ balance: 1234567 }, { wallet: true });
+    expect(screen.getByText('₹12,34,567')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Wallet balance/ })).not.toBeInTheDocument();
+  });
+});

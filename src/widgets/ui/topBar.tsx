@@ -1,0 +1,177 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneRounded';
+import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
+import { asInt, inr } from '../../api.ts';
+import { useAppScope } from '../../state.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
+import { goBack, push, useRouteId } from '../../platform/navigator.tsx';
+import { ScrollingText } from './text.tsx';
+
+/** Builds the inbox screen; set once by the home shell, it also switches the top bar's bell on. */
+export type InboxHook = () => ReactNode;
+
+let inboxHook: InboxHook | null = null;
+const hookListeners = new Set<() => void>();
+
+/** Sets the inbox hook (the home shell does it when it starts); nothing ever clears it. */
+export function setInboxHook(hook: InboxHook): void {
+  inboxHook = hook;
+  for (const l of [...hookListeners]) l();
+}
+
+/** For tests only: forget the hook. */
+export function resetInboxHook(): void {
+  inboxHook = null;
+  for (const l of [...hookListeners]) l();
+}
+
+function useInboxHook(): InboxHook | null {
+  return useSyncExternalStore(
+    (l) => {
+      hookListeners.add(l);
+      return () => hookListeners.delete(l);
+    },
+    () => inboxHook,
+    () => inboxHook,
+  );
+}
+
+function InboxPage() {
+  return <>{inboxHook?.() ?? null}</>;
+}
+
+export interface TopBarOptions {
+  /** A small line above the title ("Menu › Settings"), passed whole by the caller. */
+  crumb?: string;
+  actions?: ReactNode[];
+  /** Show the balance chip (and the bell once the inbox hook is set). */
+  wallet?: boolean;
+  onWallet?: () => void;
+}
+
+/** The app bar of a screen. */
+export function topBar(title: string, opts: TopBarOptions = {}): ReactNode {
+  return <TopBar title={title} {...opts} />;
+}
+
+export function TopBar({ title, crumb = '', actions, wallet = false, onWallet }: TopBarOptions & { title: string }) {
+  const state = useAppScope();
+  const pal = state.palette;
+  const hook = useInboxHook();
+  const routeId = useRouteId();
+  const unread = asInt((state.user ?? {}).unread);
+  const ink = css(pal.onPrimary);
+
+  // Longhands, so nothing of the toolkit's own app bar colour shows through.
+  let backgroundColor = 'transparent';
+  let backgroundImage = 'none';
+  let borderBottom: string | undefined;
+  if (pal.header === 'curve') {
+    backgroundColor = css(pal.primary);
+    backgroundImage = pal.gradient;
+  } else if (pal.header === 'flat') {
+    backgroundColor = css(pal.primary);
+    const hairline = typeof window !== 'undefined' ? 1 / (window.devicePixelRatio || 1) : 1;
+    borderBottom = pal.dark ? `2px solid ${css(pal.title)}` : `${hairline}px solid ${css(pal.primary2)}`;
+  }
+
+  return (
+    <AppBar
+      position="static"
+      color="transparent"
+      elevation={0}
+      sx={{ backgroundColor, backgroundImage, borderBottom, color: ink, boxShadow: 'none', pt: 'env(safe-area-inset-top, 0px)' }}
+    >
+      <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }} disableGutters>
+        {routeId > 0 ? (
+          <IconButton aria-label="Back" onClick={goBack} sx={{ color: ink }}>
+            <ArrowBackIcon />
+          </IconButton>
+        ) : (
+          <Box sx={{ width: 12 }} />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {crumb ? (
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: '100%', color: css(withAlpha(pal.onPrimary, 190)) }}
+            >
+              <HomeRoundedIcon sx={{ fontSize: rem(13) }} />
+              <Box
+                component="span"
+                sx={{ fontSize: rem(12), lineHeight: 1.3, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              >
+                {crumb}
+              </Box>
+            </Box>
+          ) : null}
+          <Box component="h1" sx={{ m: 0, maxWidth: '100%', minWidth: 0, font: 'inherit' }}>
+            <ScrollingText text={title} style={{ fontSize: rem(crumb ? 17 : 18), fontWeight: 700, lineHeight: 1.3, color: ink }} />
+          </Box>
+        </Box>
+        {actions}
+        {wallet && hook ? <Bell unread={unread} ink={ink} /> : null}
+        {wallet ? (
+          <>
+            <BalanceChip onWallet={onWallet} />
+            <Box sx={{ width: 8, flexShrink: 0 }} />
+          </>
+        ) : null}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function Bell({ unread, ink }: { unread: number; ink: string }) {
+  return (
+    <Tooltip title="Notifications">
+      <IconButton aria-label="Notifications" onClick={() => void push(<InboxPage />)} sx={{ color: ink }}>
+        <Badge badgeContent={unread} invisible={unread < 1} max={Number.MAX_SAFE_INTEGER} color="error">
+          <NotificationsNoneRoundedIcon />
+        </Badge>
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The wallet balance; a button only when it has something to do. */
+export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
+  const state = useAppScope();
+  const pal = state.palette;
+  const amount = inr(state.balance);
+  const ink = css(pal.onPrimary);
+  const content = (
+    <>
+      <AccountBalanceWalletRoundedIcon sx={{ fontSize: rem(18) }} />
+      <Box component="span" sx={{ fontSize: rem(14), fontWeight: 700, whiteSpace: 'nowrap' }}>
+        {amount}
+      </Box>
+    </>
+  );
+  const look = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 0.75,
+    flexShrink: 0,
+    px: 1.25,
+    py: 0.625,
+    color: ink,
+    backgroundColor: css(withAlpha(pal.onPrimary, 36)),
+    borderRadius: pal.btnRadius === 999 ? '999px' : '8px',
+    fontFamily: pal.bodyFont,
+  } as const;
+  if (!onWallet) return <Box sx={look}>{content}</Box>;
+  return (
+    <ButtonBase aria-label={`Wallet balance ${amount}`} onClick={onWallet} sx={look}>
+      {content}
+    </ButtonBase>
+  );
+}
