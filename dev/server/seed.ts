@@ -57,6 +57,7 @@ export const SEED_MARKETS: SeedMarket[] = [
   { id: 42, name: 'Desawar', type: 'sattaking', open: -300, close: null, result: '62' },
   { id: 51, name: 'Shillong Teer', type: 'teer', open: 120, close: 200, result: '**-**' },
   { id: 52, name: 'Khanapara Teer', type: 'teer', open: -45, close: 30, result: '58-**' },
+  { id: 53, name: 'Juwai Teer', type: 'teer', open: -200, close: -100, result: '27-64' },
   { id: 61, name: 'King Jackpot 5 min', type: 'kjackpot', open: 5, close: null, result: '', value: '10H' },
   { id: 62, name: 'King Jackpot Hourly', type: 'kjackpot', open: -10, close: null, result: '', value: 'QS', state: 'off' },
 ];
