@@ -1,3 +1,168 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { StrictMode, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Native } from './native.ts';
+import { useLifecycle } from './platform/lifecycle.ts';
+import { Navigator, canPop, popUntilFirst } from './platform/navigator.tsx';
+import { afterFrame } from './platform/timers.ts';
+import { HomeShell } from './screens/home/HomeShell.tsx';
+import { LoginScreen } from './screens/auth/LoginScreen.tsx';
+import { openLink } from './screens/links/links.ts';
+import { LockScreen } from './screens/lock/LockScreen.tsx';
+import { MpinSetupScreen } from './screens/lock/MpinSetupScreen.tsx';
+import { BlockedScreen, MaintenanceScreen, SplashScreen, StartErrorScreen, UpdateScreen } from './screens/misc/gates.tsx';
+import { AppScope, AppState, useAppScope } from './state.ts';
+import { css } from './theme.ts';
+import { MessageHost } from './widgets/ui/messages.tsx';
 
-createRoot(document.getElementById('root')!).render(<p>Brevanti</p>);
+/** The screens of the gate chain, in the order they are tested. */
+export type Gate = 'splash' | 'maintenance' | 'update' | 'blocked' | 'startError' | 'login' | 'mpinSetup' | 'lock' | 'home';
+
+/** The first gate whose condition holds. */
+export function gateOf(app: AppState): Gate {
+  if (!app.started || app.waitingForConfig) return 'splash';
+  if (!app.online) return 'maintenance';
+  if (app.mustUpdate) return 'update';
+  if (app.blockedMessage !== null) return 'blocked';
+  if (Object.keys(app.config).length === 0 && app.configError !== null) return 'startError';
+  if (!app.user) return 'login';
+  if (app.needsMpinSetup) return 'mpinSetup';
+  if (app.locked) return 'lock';
+  return 'home';
+}
+
+function gateScreen(gate: Gate, app: AppState): ReactNode {
+  switch (gate) {
+    case 'splash':
+      return <SplashScreen />;
+    case 'maintenance':
+      return <MaintenanceScreen />;
+    case 'update':
+      return <UpdateScreen forced />;
+    case 'blocked':
+      return <BlockedScreen message={app.blockedMessage ?? ''} />;
+    case 'startError':
+      return <StartErrorScreen message={app.configError ?? ''} />;
+    case 'login':
+      return <LoginScreen />;
+    case 'mpinSetup':
+      return <MpinSetupScreen forced />;
+    case 'lock':
+      return <LockScreen />;
+    case 'home':
+      return <HomeShell />;
+  }
+}
+
+function reportFailure(e: unknown): void {
+  console.error('background refresh failed', e);
+}
+
+/**
+ * The root view. The sign-in screen and the home shell are the navigator's home; every other gate
+ * covers the whole page stack as an overlay, so pages pushed over the home stay mounted beneath
+ * it (the player is back where they were after unlocking) and the back button cannot reveal them.
+ */
+export function Brevanti() {
+  const app = useAppScope();
+  const gate = gateOf(app);
+  const signedIn = app.user !== null;
+  const linkChecked = useRef(false);
+  const lastBase = useRef<'login' | 'home' | null>(null);
+  const wasSignedIn = useRef(false);
+  if (gate === 'login' || gate === 'home') lastBase.current = gate;
+
+  // Under a covering gate the last home shown stays mounted while it still fits the session.
+  const base = gate === 'login' || gate === 'home' ? gate : lastBase.current === (signedIn ? 'home' : 'login') ? lastBase.current : null;
+  const overlay = gate === 'login' || gate === 'home' ? null : gateScreen(gate, app);
+  const home = base === null ? null : gateScreen(base, app);
+
+  useLifecycle((event) => {
+    if (event === 'paused') {
+      app.paused();
+      return;
+    }
+    app.resumed();
+    app.refreshConfig().catch(reportFailure);
+    if (app.user) app.refreshMe().catch(reportFailure);
+  });
+
+  // Links reach screens only from the home shell: never over a gate, a lock or the forced set-up.
+  const gateRef = useRef(gate);
+  gateRef.current = gate;
+  useEffect(() => {
+    const open = (link: string) => {
+      if (gateRef.current === 'home' && app.user && !app.locked) openLink(link);
+    };
+    Native.onLink = open;
+    return () => {
+      if (Native.onLink === open) Native.onLink = null;
+    };
+  }, [app]);
+
+  // A signed-in player who becomes signed out leaves no pages behind; later rebuilds while signed
+  // out (for example halfway through registration) keep theirs.
+  useLayoutEffect(() => {
+    if (signedIn) {
+      wasSignedIn.current = true;
+      return;
+    }
+    if (!wasSignedIn.current) return;
+    wasSignedIn.current = false;
+    if (canPop()) popUntilFirst();
+  }, [signedIn]);
+
+  useEffect(() => {
+    if (gate === 'login') linkChecked.current = false;
+    if (gate !== 'home' || linkChecked.current) return undefined;
+    linkChecked.current = true;
+    return afterFrame(() => {
+      void Native.initialLink().then((link) => {
+        if (link && gateRef.current === 'home' && app.user && !app.locked) openLink(link);
+      });
+    });
+  }, [gate, app]);
+
+  useEffect(() => {
+    document.title = app.appName;
+  });
+
+  const pal = app.palette;
+  return (
+    <ThemeProvider theme={pal.theme()}>
+      <CssBaseline />
+      {/* the page sits above the system's bottom bar, on a strip of the sheet colour */}
+      <div style={{ position: 'fixed', inset: 0, background: css(pal.sheet), paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...pal.page }}>
+          <Navigator home={home} overlay={overlay} />
+        </div>
+      </div>
+      <MessageHost />
+    </ThemeProvider>
+  );
+}
+
+/** Entry point: the host channel, the one state, the root view, then start-up without waiting. */
+export function main(root: HTMLElement): AppState {
+  try {
+    // portrait only; browsers allow the lock only in some modes, so failure is fine
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    orientation?.lock?.('portrait-primary').catch(() => undefined);
+  } catch {
+    // no orientation API
+  }
+  Native.init();
+  const state = new AppState();
+  createRoot(root).render(
+    <StrictMode>
+      <AppScope state={state}>
+        <Brevanti />
+      </AppScope>
+    </StrictMode>,
+  );
+  state.start().catch(reportFailure);
+  return state;
+}
+
+const rootElement = typeof document !== 'undefined' ? document.getElementById('root') : null;
+if (rootElement && import.meta.env.MODE !== 'test') main(rootElement);
