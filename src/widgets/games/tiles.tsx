@@ -1,5 +1,5 @@
 // The animated game views: family tiles, gold shimmer text, rate cards and result tiles.
-import { useEffect, useRef, useState, type AnimationEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type SvgIcon from '@mui/material/SvgIcon';
@@ -51,6 +51,8 @@ const sheen = keyframes`
 const liveGlow = (alpha: number) => `0 0 5px 2px ${css(withAlpha(LIVE_GREEN, alpha))}`;
 const livePulse = keyframes(sampled(32, (t) => `box-shadow: ${liveGlow(Math.round(Math.abs(Math.sin(4 * Math.PI * t)) * 120 + 120))};`));
 
+const ENTRANCE_MS = 520;
+
 /** The loop period of a tile: 2600 ms plus 140 ms per step of `delay` mod 5. */
 export function loopPeriod(delay: number): number {
   return 2600 + ((((Math.trunc(delay) % 5) + 5) % 5) * 140);
@@ -77,10 +79,14 @@ export function GameTile({ icon: TileIcon, label, subtitle = '', colors, onTap, 
   const period = loopPeriod(delay);
   const loop = (name: string) => (looping ? `${name} ${period}ms linear infinite` : 'none');
 
-  const entered = (e: AnimationEvent) => {
-    // reduced motion is read once, when the entrance ends
-    if (e.target === e.currentTarget && !prefersReducedMotion()) setLooping(true);
-  };
+  useEffect(() => {
+    if (!started) return undefined;
+    // the loop starts when the entrance ends; reduced motion is read once, then
+    const id = setTimeout(() => {
+      if (!prefersReducedMotion()) setLooping(true);
+    }, ENTRANCE_MS);
+    return () => clearTimeout(id);
+  }, [started]);
 
   return (
     <Box
@@ -104,20 +110,19 @@ export function GameTile({ icon: TileIcon, label, subtitle = '', colors, onTap, 
         WebkitTapHighlightColor: 'transparent',
         touchAction: 'manipulation',
         opacity: started ? 1 : 0,
-        animation: started ? `${fadeIn} 520ms linear both` : 'none',
+        animation: started ? `${fadeIn} ${ENTRANCE_MS}ms linear both` : 'none',
         '&:focus-visible': { outline: `2px solid ${css(pal.accentInk)}`, outlineOffset: 2, borderRadius: 2 },
       }}
     >
       <Box sx={{ transform: pressed ? 'scale(0.92)' : 'scale(1)', transition: 'transform 120ms linear' }}>
         <Box
-          onAnimationEnd={entered}
           data-looping={looping ? 'true' : 'false'}
           sx={{
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             transform: started ? undefined : 'scale(0)',
-            animation: started ? `${scaleIn} 520ms ${ELASTIC_OUT} both` : 'none',
+            animation: started ? `${scaleIn} ${ENTRANCE_MS}ms ${ELASTIC_OUT} both` : 'none',
           }}
         >
           <Box
