@@ -1,12 +1,238 @@
-// The page of one market. Placeholder body until the kit it builds on lands.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import LockClockRounded from '@mui/icons-material/LockClockRounded';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { parseLocal, now } from '../../platform/dates.ts';
+import { push } from '../../platform/navigator.tsx';
+import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
+import { useTextScale } from '../../platform/textScale.ts';
+import { useInterval, useMounted } from '../../platform/timers.ts';
+import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { css, rem, withAlpha, type Palette } from '../../theme.ts';
+import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { GameRateCard, NextDayTag } from '../../widgets/games/index.ts';
+import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
+import { familyColors } from '../../widgets/games/formats.ts';
+import { familyName, gamesFor, type GameDef } from './catalogue.ts';
+import { PlayScreen } from '../play/PlayScreen.tsx';
+
 export interface MarketScreenProps {
   /** The market's id. */
   id: number;
   /** The market map the opener already holds (the page shows at once and refreshes). */
-  market?: Record<string, unknown>;
+  market?: Json;
 }
 
-export function MarketScreen({ id, market }: MarketScreenProps) {
-  const name = typeof market?.['name'] === 'string' ? market['name'] : 'Market';
-  return <h1 data-market-id={id}>{name.toUpperCase()}</h1>;
+/** Time left to a deadline: "2h 5m", "4m 07s", "closed", or "" when there is no readable deadline. */
+export function left(deadline: unknown, at: Date = now()): string {
+  const when = parseLocal(deadline);
+  if (!when) return '';
+  const ms = when.getTime() - at.getTime();
+  if (ms < 0) return 'closed';
+  const secs = Math.floor(ms / 1000);
+  const h = Math.floor(secs / 3600);
+  const m = Math.floor((secs % 3600) / 60);
+  const s = secs % 60;
+  return h >= 1 ? `${h}h ${m}m` : `${m}m ${String(s).padStart(2, '0')}s`;
+}
+
+const CHIP_LABELS: Record<string, [string, string]> = {
+  main: ['Open bets close in', 'Close bets close in'],
+  teer: ['First Round bets close in', 'Second Round bets close in'],
+};
+
+function chipLabels(family: string): [string, string] {
+  return CHIP_LABELS[family] ?? ['Bets close in', 'Close bets close in'];
+}
+
+/** The open games of a market: the family's games whose code the market's `games` holds, in the family's order. */
+export function openGames(market: Json): GameDef[] {
+  const games = asMap(market['games']);
+  return gamesFor(asStr(market['type'])).filter((g) => Object.hasOwn(games, g.code));
+}
+
+function Timer({ label, left: time }: { label: string; left: string }) {
+  const p = usePal();
+  return (
+    <Box
+      data-testid="deadline"
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 999 }}
+      style={{ backgroundColor: css(withAlpha(p.title, 0x22)) }}
+    >
+      <TimerOutlined sx={{ fontSize: rem(16), color: css(p.title) }} />
+      <Typography component="span" sx={{ fontSize: rem(12.5) }}>
+        <span style={{ color: css(p.text) }}>{label} </span>
+        <span style={{ color: css(p.title), fontWeight: 800 }}>{time}</span>
+      </Typography>
+    </Box>
+  );
+}
+
+/** A grid in the page's list: 2 columns below 560 px of width, else 3. */
+function GamesGrid({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [cols, setCols] = useState(2);
+  const scale = Math.min(1.4, Math.max(1, useTextScale()));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const measure = () => setCols(el.clientWidth < 560 ? 2 : 3);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <Box
+      ref={ref}
+      data-testid="games-grid"
+      data-cols={cols}
+      sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`, gridAutoRows: `${162 * scale}px` }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Body({ p, market, onOpen }: { p: Palette; market: Json; onOpen: (g: GameDef) => void }) {
+  const family = asStr(market['type']);
+  const games = openGames(market);
+  const rates = asMap(market['rates']);
+  const value = asStr(market['value']);
+  const resultDay = asStr(market['result_day']);
+  const betsFor = asStr(market['bets_for']);
+  const [openLabel, closeLabel] = chipLabels(family);
+  const openLeft = left(market['open_deadline']);
+  const closeLeft = left(market['close_deadline']);
+  const colors = familyColors(family);
+  const ticking = (t: string) => t !== '' && t !== 'closed';
+  return (
+    <Box sx={{ p: 1.75, display: 'flex', flexDirection: 'column', gap: 1.75 }}>
+      <Panel>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              {family === 'kjackpot' && value !== '' ? (
+                <PlayingCard code={value} width={56} />
+              ) : (
+                <Typography data-testid="result" sx={{ fontSize: rem(28), fontWeight: 900, color: css(p.text), letterSpacing: 1 }}>
+                  {asStr(market['result'])}
+                </Typography>
+              )}
+            </Box>
+          </Box>
+          <Typography sx={{ fontWeight: 700, color: css(games.length > 0 ? p.success : p.danger) }}>{asStr(market['label'])}</Typography>
+          {resultDay !== '' && <Typography sx={{ color: css(p.muted), fontSize: rem(13) }}>{`Result shown: ${resultDay}`}</Typography>}
+          {betsFor !== '' && (
+            <Box>
+              <NextDayTag day={`${betsFor}, ${asStr(market['open_time'])}`} />
+            </Box>
+          )}
+          {(ticking(openLeft) || ticking(closeLeft)) && (
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {ticking(openLeft) && <Timer label={openLabel} left={openLeft} />}
+              {ticking(closeLeft) && <Timer label={closeLabel} left={closeLeft} />}
+            </Box>
+          )}
+        </Box>
+      </Panel>
+      {games.length === 0 ? (
+        <EmptyView icon={<LockClockRounded />} message="Betting is closed for this market now. Try another market." />
+      ) : (
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
+            <Typography component="h2" style={p.numStyle(18)}>
+              Choose a game
+            </Typography>
+            <Typography sx={{ color: css(p.muted), fontSize: rem(13) }}>Bet → Win</Typography>
+          </Box>
+          <GamesGrid>
+            {games.map((g, i) => {
+              const rate = asMap(rates[g.code]);
+              return (
+                <GameRateCard
+                  key={g.title}
+                  icon={g.icon}
+                  name={g.title}
+                  hint={asStr(rate['hint'])}
+                  bet={asInt(rate['bet'])}
+                  win={asInt(rate['win'])}
+                  colors={colors}
+                  delay={i * 55}
+                  onTap={() => onOpen(g)}
+                />
+              );
+            })}
+          </GamesGrid>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The page of one market: result, deadlines and the games that take bets. */
+export function MarketScreen({ id, market: given }: MarketScreenProps) {
+  const scope = useAppScope();
+  const state = useAppState();
+  const p = usePal();
+  const mounted = useMounted();
+  const [market, setMarket] = useState<Json | null>(given ?? null);
+  const [error, setError] = useState<string | null>(null);
+  const [, setTick] = useState(0);
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await Api.get(`market/${asInt(id)}`);
+      if (!mounted.current) return;
+      setMarket(asMap(answer['market']));
+      setError(null);
+      state.setBalance(asInt(answer['balance']));
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) setError(e.message);
+    }
+  }, [id, mounted, state]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useInterval(() => setTick((t) => t + 1), 1000);
+
+  const open = (game: GameDef) => {
+    if (!market) return;
+    const sessions = asList(asMap(market['games'])[game.code]).map((s) => asStr(s));
+    const rates = asMap(asMap(market['rates'])[game.code]);
+    void push(<PlayScreen market={market} game={game} sessions={sessions} rates={rates} />).then(() => {
+      void load();
+    });
+  };
+
+  const type = market ? asStr(market['type'], 'main') : '';
+  const title = market ? asStr(market['name']).toUpperCase() : 'Market';
+  const crumb = market ? `Games › ${familyName(scope.config, type)}` : 'Games';
+
+  let body: ReactNode;
+  if (market) {
+    body = (
+      <PullToRefresh onRefresh={load} color={css(p.title)} label={title}>
+        <Body p={p} market={market} onOpen={open} />
+      </PullToRefresh>
+    );
+  } else if (error === null) {
+    body = <Loading />;
+  } else {
+    body = <ErrorView message={error} onRetry={() => void load()} />;
+  }
+
+  return (
+    <SkinPage>
+      {topBar(title, { crumb, wallet: true })}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
+    </SkinPage>
+  );
 }

@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import { inr, type Json } from '../../api.ts';
+import { Matka } from '../../matka.ts';
+import { useRoute } from '../../platform/navigator.tsx';
+import { usePal } from '../../state.ts';
+import { css, rem } from '../../theme.ts';
+import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import type { GameDef } from '../market/catalogue.ts';
+import { payLine, rateHint, ruleText, type Slip } from './slip.ts';
+
+function useSheetPaper() {
+  const p = usePal();
+  return {
+    sx: {
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      backgroundColor: css(p.sheet),
+      color: css(p.text),
+      maxHeight: '80vh',
+      display: 'flex',
+      flexDirection: 'column',
+      pb: 'env(safe-area-inset-bottom)',
+    },
+  } as const;
+}
+
+/** Lists every number of the slip; yes only through "Place bets". */
+export function ConfirmSheet({
+  title,
+  session,
+  game,
+  slip,
+  total,
+  balance,
+}: {
+  title: string;
+  session: string;
+  game: GameDef;
+  slip: Slip;
+  total: number;
+  balance: number;
+}) {
+  const p = usePal();
+  const route = useRoute();
+  const paper = useSheetPaper();
+  return (
+    <Drawer anchor="bottom" open onClose={() => route.pop(false)} slotProps={{ paper }}>
+      <Box role="dialog" aria-label="Confirm bets" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, p: 2.25, gap: 1 }}>
+        <Typography sx={{ fontWeight: 900, fontSize: rem(17) }}>{title}</Typography>
+        {session !== '' && <Typography sx={{ color: css(p.title), fontWeight: 700 }}>{session}</Typography>}
+        <Box role="list" aria-label="Numbers" sx={{ overflowY: 'auto', minHeight: 0, flex: '0 1 auto' }}>
+          {[...slip].map(([number, amount]) => (
+            <Box key={number} role="listitem" sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+              <span style={p.numStyle(16)}>{Matka.shown(game.code, number)}</span>
+              <span style={{ fontWeight: 700 }}>{inr(amount)}</span>
+            </Box>
+          ))}
+        </Box>
+        <Divider />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+          <Typography sx={{ color: css(p.muted) }}>{`${slip.size} bids`}</Typography>
+          <Typography sx={{ fontWeight: 900, fontSize: rem(17) }}>{`Total ${inr(total)}`}</Typography>
+        </Box>
+        <Typography sx={{ color: css(p.muted), textAlign: 'right', fontSize: rem(13) }}>{`Balance after: ${inr(balance - total)}`}</Typography>
+        <Box sx={{ display: 'flex', gap: 1.25, mt: 1, alignItems: 'center' }}>
+          <Box sx={{ flex: 1 }}>
+            <Button variant="outlined" fullWidth sx={{ height: 52 }} onClick={() => route.pop(false)}>
+              Cancel
+            </Button>
+          </Box>
+          <Box sx={{ flex: 2 }}>
+            <GradientButton label="Place bets" onPressed={() => route.pop(true)} />
+          </Box>
+        </Box>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** The result of a placed slip with the server's message. */
+export function DoneDialog({ message }: { message: string }) {
+  const p = usePal();
+  const route = useRoute();
+  return (
+    <Dialog open onClose={() => route.pop(false)} aria-labelledby="bets-placed-title">
+      <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
+        <CheckCircleRounded sx={{ fontSize: 72, color: css(p.success) }} />
+        <Typography id="bets-placed-title" component="h2" sx={{ fontWeight: 900, fontSize: rem(20), mt: 1 }}>
+          Bets placed
+        </Typography>
+        <Typography sx={{ mt: 1 }}>{message}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, justifyContent: 'center' }}>
+        <Button variant="contained" onClick={() => route.pop(false)}>
+          Play more
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** How the game is played and what it pays. */
+export function RulesSheet({ game, rates }: { game: GameDef; rates: Json }) {
+  const p = usePal();
+  const route = useRoute();
+  const paper = useSheetPaper();
+  const hint = rateHint(rates);
+  const pays = payLine(rates);
+  return (
+    <Drawer anchor="bottom" open onClose={() => route.pop()} slotProps={{ paper }}>
+      <Box role="dialog" aria-label={game.title} sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        <Typography component="h2" style={p.numStyle(20)}>
+          {game.title}
+        </Typography>
+        {hint !== '' && <Typography sx={{ color: css(p.text) }}>{hint}</Typography>}
+        <Typography sx={{ color: css(p.muted) }}>{ruleText(game)}</Typography>
+        {pays !== '' && <Typography sx={{ color: css(p.title), fontWeight: 700 }}>{pays}</Typography>}
+      </Box>
+    </Drawer>
+  );
+}
