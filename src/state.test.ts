@@ -81,7 +81,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   demo = createDemo();
-  Api.fetch = (input, init) => demo.app.fetch(new Request(input, init));
+  Api.fetch = async (input, init) => demo.app.fetch(new Request(input, init));
   host = new FakeHost();
   Native.reset();
   Native.init(host);

@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HostTransport } from './host/index.ts';
+import { Native } from './native.ts';
+import { depth, goBack, push, resetNavigator } from './platform/navigator.tsx';
+import { AppScope, AppState } from './state.ts';
+import { Brevanti, gateOf, type Gate } from './main.tsx';
+
+// The gate screens belong to their own areas; here each is a stand-in that names its gate.
+vi.mock('./screens/misc/gates.tsx', () => ({
+  SplashScreen: () => <h1>gate splash</h1>,
+  MaintenanceScreen: () => <h1>gate maintenance</h1>,
+  UpdateScreen: ({ forced }: { forced: boolean }) => <h1>{`gate update ${forced}`}</h1>,
+  BlockedScreen: ({ message }: { message: string }) => <h1>{`gate blocked ${message}`}</h1>,
+  StartErrorScreen: ({ message }: { message: string }) => <h1>{`gate start error ${message}`}</h1>,
+}));
+vi.mock('./screens/auth/LoginScreen.tsx', async () => {
+  const { useState } = await import('react');
+  return {
+    LoginScreen: () => {
+      const [typed, setTyped] = useState('');
+      return (
+        <div>
+          <h1>gate login</h1>
+          <input aria-label="mobile" value={typed} onChange={(e) => setTyped(e.target.value)} />
+        </div>
+      );
+    },
+  };
+});
+vi.mock('./screens/lock/LockScreen.tsx', async () => {
+  const { useBackHandler } = await import('./platform/navigator.tsx');
+  return {
+    LockScreen: () => {
+      useBackHandler(() => true);
+      return <h1>gate lock</h1>;
+    },
+  };
+});
+vi.mock('./screens/lock/MpinSetupScreen.tsx', () => ({
+  MpinSetupScreen: ({ forced }: { forced: boolean }) => <h1>{`gate mpin setup ${forced}`}</h1>,
+}));
+vi.mock('./screens/home/HomeShell.tsx', async () => {
+  const { useState } = await import('react');
+  return {
+    HomeShell: () => {
+      const [n, setN] = useState(0);
+      return (
+        <div>
+          <h1>gate home</h1>
+          <button onClick={() => setN(n + 1)}>{`home taps ${n}`}</button>
+        </div>
+      );
+    },
+  };
+});
+
+class Host implements HostTransport {
+  initialLink: string | null = null;
+  calls: [string, unknown][] = [];
+  listen(): void {}
+  async call(method: string, arg?: unknown): Promise<unknown> {
+    this.calls.push([method, arg]);
+    if (method === 'initialLink') return this.initialLink;
+    if (method === 'open') return true;
+    return null;
+  }
+  count(method: string) {
+    return this.calls.filter(([m]) => m === method).length;
+  }
+}
+
+let host: Host;
+
+beforeEach(() => {
+  host = new Host();
+  Native.reset();
+  Native.init(host);
+});
+
+afterEach(() => act(() => resetNavigator()));
+
+/** A state already past start-up: configured, signed in as user 1 with an MPIN, unlocked. */
+function readyState(): AppState {
+  const app = new AppState();
+  app.started = true;
+  app.config = { ok: true };
+  app.user = { id: 1, name: 'Ravi' };
+  app.mpinHash = 'abc';
+  return app;
+}
+
+function change(app: AppState, fn: (a: AppState) => void) {
+  act(() => {
+    fn(app);
+    app.notify();
+  });
+}
+
+function Page({ name }: { name: string }) {
+  return <h2>{name}</h2>;
+}
+
+const heading = () => screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent);
+
+describe('gate chain', () => {
+  const cases: [string, Gate, (a: AppState) => void][] = [
+    ['not started', 'splash', (a) => (a.started = false)],
+    ['offline before everything else', 'maintenance', (a) => Object.assign(a, { config: { online: false, version: { min_code: 9, url: 'u' } }, blockedMessage: 'x', locked: true, user: null })],
+    ['update before blocked', 'update', (a) => Object.assign(a, { forceUpdate: true, config: { version: { url: 'u' } }, blockedMessage: 'x' })],
+    ['blocked before the sign-in', 'blocked', (a) => Object.assign(a, { blockedMessage: 'x', user: null })],
+    ['no configuration and an error', 'startError', (a) => Object.assign(a, { config: {}, configError: 'No internet' })],
+    ['signed out', 'login', (a) => (a.user = null)],
+    ['lock required without an MPIN', 'mpinSetup', (a) => Object.assign(a, { mpinHash: null, locked: true })],
+    ['no lock required, no MPIN', 'home', (a) => Object.assign(a, { mpinHash: null, config: { lock: false } })],
+    ['locked', 'lock', (a) => (a.locked = true)],
+    ['otherwise', 'home', () => undefined],
+  ];
+  it.each(cases)('%s: %s', (_name, gate, set) => {
+    const app = readyState();
+    set(app);
+    expect(gateOf(app)).toBe(gate);
+  });
+
+  it('keeps the splash while the first configuration is on its way, then shows the start error', async () => {
+    const app = new AppState();
+    app.started = true;
+    app.user = null;
+    render(
+      <AppScope state={app}>
+        <Brevanti />
+      </AppScope>,
+    );
+    expect(heading()).toEqual(['gate splash']);
+    change(app, (a) => void (a.configError = 'No internet connection. Check your network and try again.'));
+    expect(heading()).toEqual(['gate start error No internet connection. Check your network and try again.']);
+  });
+});
+
+describe('root view', () => {
+  function mount(app: AppState) {
+    render(
+      <AppScope state={app}>
+        <Brevanti />
+      </AppScope>,
+    );
+  }
+
+  it('covers pushed pages with the lock; back cannot reveal them; unlocking returns to them', () => {
+    const app = readyState();
+    mount(app);
+    act(() => screen.getByText('home taps 0').click());
+    act(() => void push(<Page name="market page" />));
+    change(app, (a) => void (a.locked = true));
+    expect(screen.getByText('gate lock')).toBeVisible();
+    expect(screen.getByText('market page')).not.toBeVisible();
+    act(() => void goBack());
+    expect(depth()).toBe(1);
+    change(app, (a) => void (a.locked = false));
+    expect(screen.queryByText('gate lock')).toBeNull();
+    expect(screen.getByText('market page')).toBeVisible();
+    act(() => void goBack());
+    expect(screen.getByText('home taps 1')).toBeVisible();
+  });
+
+  it.each([
+    ['maintenance', (a: AppState) => void (a.config = { online: false })],
+    ['forced update', (a: AppState) => Object.assign(a, { forceUpdate: true, config: { version: { url: 'https://dl.test/a.apk' } } })],
+    ['blocked', (a: AppState) => void (a.blockedMessage = 'No')],
+    ['forced MPIN set-up', (a: AppState) => void (a.mpinHash = null)],
+  ])('%s covers a pushed page too', (_name, set) => {
+    const app = readyState();
+    mount(app);
+    act(() => void push(<Page name="market page" />));
+    change(app, set);
+    expect(screen.getByText('market page')).not.toBeVisible();
+    expect(heading().filter((h) => h !== 'gate home')).toHaveLength(1);
+  });
+
+  it('empties the stack when a signed-in player becomes signed out, but not on later rebuilds', () => {
+    const app = readyState();
+    mount(app);
+    act(() => void push(<Page name="market page" />));
+    change(app, (a) => void (a.user = null));
+    expect(depth()).toBe(0);
+    expect(screen.getByText('gate login')).toBeVisible();
+
+    // halfway through registration: the pushed form survives rebuilds and a trip to the background
+    act(() => void push(<Page name="register page" />));
+    change(app, (a) => void (a.config = { ok: true, app_name: 'New' }));
+    expect(screen.getByText('register page')).toBeVisible();
+    expect(depth()).toBe(1);
+  });
+
+  it('returns from a covering gate to the sign-in form as it was', () => {
+    const app = readyState();
+    app.user = null;
+    mount(app);
+    const input = screen.getByLabelText('mobile') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '98' } });
+    change(app, (a) => void (a.config = { online: false }));
+    change(app, (a) => void (a.config = { ok: true }));
+    expect((screen.getByLabelText('mobile') as HTMLInputElement).value).toBe('98');
+  });
+
+  it('asks for the opening link once per sign-in, after the home shell shows, and routes only from the home', async () => {
+    host.initialLink = 'https://example.com/promo';
+    const app = readyState();
+    app.locked = true;
+    mount(app);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(host.count('initialLink')).toBe(0);
+    change(app, (a) => void (a.locked = false));
+    await vi.waitFor(() => expect(host.count('open')).toBe(1));
+    change(app, (a) => void (a.config = { ok: true, app_name: 'X' }));
+    change(app, (a) => void (a.user = null));
+    change(app, (a) => void (a.user = { id: 1 }));
+    await vi.waitFor(() => expect(host.count('initialLink')).toBe(2));
+
+    // links pushed by the host while locked are dropped
+    change(app, (a) => void (a.locked = true));
+    await act(async () => void (await Native.onLink?.('https://example.com/x')));
+    expect(host.calls.filter(([m, a]) => m === 'open' && (a as { url: string }).url === 'https://example.com/x')).toEqual([]);
+    change(app, (a) => void (a.locked = false));
+    await act(async () => void (await Native.onLink?.('https://example.com/x')));
+    expect(host.calls.filter(([m, a]) => m === 'open' && (a as { url: string }).url === 'https://example.com/x')).toHaveLength(1);
+  });
+
+  it('on resume: relocks after 30 s away and refreshes the configuration, the user only when signed in', async () => {
+    const app = readyState();
+    const config = vi.spyOn(app, 'refreshConfig').mockResolvedValue();
+    const me = vi.spyOn(app, 'refreshMe').mockResolvedValue();
+    mount(app);
+    act(() => void push(<Page name="market page" />));
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    };
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      visibility('hidden');
+      vi.setSystemTime(Date.now() + 30_000);
+      visibility('visible');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByText('gate lock')).toBeVisible();
+    expect(screen.getByText('market page')).not.toBeVisible();
+    expect([config.mock.calls.length, me.mock.calls.length]).toEqual([1, 1]);
+
+    change(app, (a) => void (a.user = null));
+    visibility('hidden');
+    visibility('visible');
+    expect([config.mock.calls.length, me.mock.calls.length]).toEqual([2, 1]);
+  });
+});
