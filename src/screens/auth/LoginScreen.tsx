@@ -1,4 +1,300 @@
-// Plain sign-in gate until the real screen lands.
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LockResetRounded from '@mui/icons-material/LockResetRounded';
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
+import SmsOutlined from '@mui/icons-material/SmsOutlined';
+import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { ApiError, asList, asMap, asStr } from '../../api.ts';
+import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { css, withAlpha, WHITE } from '../../theme.ts';
+import { pop, push } from '../../platform/navigator.tsx';
+import { useMounted } from '../../platform/timers.ts';
+import { DesignBg } from '../../widgets/design/DesignBg.tsx';
+import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import { toast } from '../../widgets/ui/messages.tsx';
+import { hasSupportChat, openWhatsApp, supportTarget } from '../misc/support.ts';
+import { CodeSignInScreen } from './CodeSignInScreen.tsx';
+import { RegisterScreen } from './RegisterScreen.tsx';
+import { digitsOf, mobileInput, useTextController } from './controller.ts';
+
+/** The header's chips: texts of the configured list, empties dropped, at most four. */
+export function heroChips(value: unknown): string[] {
+  return asList(value)
+    .map((c) => asStr(c))
+    .filter((c) => c !== '')
+    .slice(0, 4);
+}
+
+/** The branded header of the sign-in, registration and code screens. */
+export function Hero({ subtitle, useDesign }: { subtitle: string; useDesign: boolean }) {
+  const state = useAppScope();
+  const p = state.palette;
+  const login = asMap(asMap(state.config.design).login);
+  const kind = asStr(login.bg, 'theme');
+  const ink = DesignBg.ink(kind, p);
+  const designTitle = asStr(login.title);
+  const designSubtitle = asStr(login.subtitle);
+  const title = useDesign && designTitle ? designTitle : state.appName;
+  const sub = useDesign && designSubtitle ? designSubtitle : subtitle;
+  const chips = useDesign ? heroChips(login.chips) : [];
+  return (
+    <DesignBg kind={kind} palette={p} image={asStr(login.image)} asset={false} radius="0 0 32px 32px">
+      <Box
+        component="header"
+        sx={{
+          width: '100%',
+          boxSizing: 'border-box',
+          pt: 'calc(env(safe-area-inset-top, 0px) + 36px)',
+          pb: chips.length ? '22px' : '34px',
+          px: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          color: css(ink),
+        }}
+      >
+        <Box
+          sx={{
+            width: 76,
+            height: 76,
+            borderRadius: '22px',
+            overflow: 'hidden',
+            background: css(withAlpha(WHITE, 30)),
+            border: `1px solid ${css(withAlpha(WHITE, 60))}`,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Box component="img" src="assets/logo.png" alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        </Box>
+        <Box component="h1" sx={{ m: 0, mt: '14px', ...p.numStyle(28, { color: ink, spacing: 0.5 }), fontWeight: 900 }}>
+          {title}
+        </Box>
+        <Box component="p" sx={{ m: 0, mt: '6px', fontSize: '0.95rem', color: css(withAlpha(ink, 210)) }}>
+          {sub}
+        </Box>
+        {chips.length > 0 && (
+          <Box sx={{ mt: '14px', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
+            {chips.map((c, i) => (
+              <Box
+                key={i}
+                component="span"
+                sx={{
+                  px: '12px',
+                  py: '4px',
+                  borderRadius: '999px',
+                  fontSize: '0.78rem',
+                  fontWeight: 600,
+                  color: css(ink),
+                  background: css(withAlpha(WHITE, 26)),
+                  border: `1px solid ${css(withAlpha(WHITE, 56))}`,
+                }}
+              >
+                {c}
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </DesignBg>
+  );
+}
+
+/** The header with a back button over it (registration and code screens). */
+export function HeroWithBack({ subtitle }: { subtitle: string }) {
+  const p = usePal();
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Hero subtitle={subtitle} useDesign={false} />
+      <Tooltip title="Back">
+        <IconButton
+          aria-label="Back"
+          onClick={() => pop()}
+          sx={{ position: 'absolute', left: '4px', top: 'calc(env(safe-area-inset-top, 0px) + 4px)', color: css(p.onPrimary) }}
+        >
+          <ArrowBackRounded />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** A page without app bar on the palette's background, scrolling as a whole. */
+export function AuthPage({ children }: { children: ReactNode }) {
+  const p = usePal();
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', background: css(p.bg), color: css(p.text) }}>
+      {children}
+    </Box>
+  );
+}
+
+export const fieldIcon = (icon: ReactNode) => <InputAdornment position="start">{icon}</InputAdornment>;
+
+/** The eye button that shows or hides a password. */
+export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  const label = shown ? 'Hide password' : 'Show password';
+  return (
+    <InputAdornment position="end">
+      <Tooltip title={label}>
+        <IconButton aria-label={label} onClick={onToggle} edge="end">
+          {shown ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
+        </IconButton>
+      </Tooltip>
+    </InputAdornment>
+  );
+}
+
+/**
+ * Runs one action behind a busy flag kept in a ref (a second tap in the same frame sees it),
+ * showing a refused call's message. Returns the runner and the flag to draw.
+ */
+export function useBusy(): [(action: () => Promise<void>) => Promise<void>, boolean] {
+  const mounted = useMounted();
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const go = async (action: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) toast(e.message, { error: true });
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+  return [go, busy];
+}
+
+/** The signed-out player's screen; a successful sign-in is followed by the gate chain, not by this screen. */
 export function LoginScreen() {
-  return <h1>Sign in</h1>;
+  const state = useAppScope();
+  const p = state.palette;
+  const mobile = useTextController();
+  const password = useTextController();
+  const [showPassword, setShowPassword] = useState(false);
+  const [go, busy] = useBusy();
+
+  const login = () => {
+    const m = digitsOf(mobile.text);
+    if (m.length !== 10) return toast('Enter your 10-digit mobile number.', { error: true });
+    // Sent exactly as typed: spaces may be part of a password.
+    const pw = password.text;
+    if (pw === '') return toast('Enter your password.', { error: true });
+    void go(() => state.login(m, pw));
+  };
+
+  const linkSx = { textTransform: 'none', fontWeight: 700, color: css(p.title) } as const;
+
+  return (
+    <AuthPage>
+      <Hero subtitle="Sign in to play" useDesign />
+      <Box
+        component="form"
+        autoComplete="on"
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ px: '20px', pt: '24px', pb: '30px', display: 'flex', flexDirection: 'column', gap: '14px' }}
+      >
+        <TextField
+          label="Mobile number"
+          name="mobile"
+          value={mobile.text}
+          onChange={(e) => mobile.set(mobileInput(e.target.value))}
+          fullWidth
+          slotProps={{
+            input: { startAdornment: fieldIcon(<PhoneAndroidRounded />) },
+            htmlInput: { inputMode: 'tel', autoComplete: 'tel' },
+          }}
+        />
+        <TextField
+          label="Password"
+          name="password"
+          type={showPassword ? 'text' : 'password'}
+          value={password.text}
+          onChange={(e) => password.set(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              login();
+            }
+          }}
+          fullWidth
+          slotProps={{
+            input: {
+              startAdornment: fieldIcon(<LockOutlined />),
+              endAdornment: <PasswordEye shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />,
+            },
+            htmlInput: { autoComplete: 'current-password', enterKeyHint: 'go' },
+          }}
+        />
+        <Box sx={{ mt: '6px' }}>
+          <GradientButton label="Sign in" icon={<LoginRounded />} busy={busy} onPressed={login} />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
+          <Box component="span" sx={{ color: css(p.muted) }}>
+            New here?
+          </Box>
+          <Button variant="text" sx={linkSx} onClick={() => void push(<RegisterScreen />)}>
+            Create an account
+          </Button>
+        </Box>
+        {state.otpFor('login') && (
+          <Button variant="text" sx={linkSx} startIcon={<SmsOutlined />} onClick={() => void push(<CodeSignInScreen reset={false} />)}>
+            Sign in with an SMS code
+          </Button>
+        )}
+        <ForgotEntry />
+      </Box>
+    </AuthPage>
+  );
+}
+
+function ForgotEntry() {
+  const state = useAppScope();
+  const p = state.palette;
+  const sx = { textTransform: 'none', fontWeight: 700, color: css(p.title) } as const;
+  if (state.otpFor('reset')) {
+    return (
+      <Button variant="text" sx={sx} startIcon={<LockResetRounded />} onClick={() => void push(<CodeSignInScreen reset />)}>
+        Forgot password?
+      </Button>
+    );
+  }
+  // Only offered when a tap can really open a chat.
+  if (!hasSupportChat(state) || !supportTarget(state.config, SUPPORT_TEXT)) return null;
+  const name = asStr(asMap(state.config.support).name, 'WhatsApp');
+  return <SupportLine name={name} />;
+}
+
+const SUPPORT_TEXT = 'Hello, I need help signing in.';
+
+function SupportLine({ name }: { name: string }) {
+  const state = useAppState();
+  const p = usePal();
+  const mounted = useMounted();
+  return (
+    <Button
+      variant="text"
+      sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}
+      startIcon={<SupportAgentRounded />}
+      onClick={() => void openWhatsApp(state, SUPPORT_TEXT, () => mounted.current)}
+    >
+      {`Forgot password? Ask on ${name}`}
+    </Button>
+  );
 }
