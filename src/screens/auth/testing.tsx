@@ -59,7 +59,7 @@ export interface Harness {
 export async function harness(config: Json = {}): Promise<Harness> {
   const demo = createDemo();
   Object.assign(demo.store.config, config);
-  Api.fetch = (input, init) => demo.app.fetch(new Request(input, init));
+  Api.fetch = async (input, init) => demo.app.fetch(new Request(input, init));
   const host = new ScriptedHost();
   Native.reset();
   Native.init(host);
