@@ -1,4 +1,150 @@
-// Plain home until the real shell lands.
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import MenuBook from '@mui/icons-material/MenuBook';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Home from '@mui/icons-material/Home';
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
+import BarChart from '@mui/icons-material/BarChart';
+import { useBackHandler } from '../../platform/navigator.tsx';
+import { usePal } from '../../state.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
+import { SkinPage } from '../../widgets/ui/blocks.tsx';
+import { setInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
+import { HomeTab } from './HomeTab.tsx';
+import { DrawerPanel, InboxPage, TabPlaceholder } from './placeholders.tsx';
+
+export const HOME_TAB = 2;
+export const FUNDS_TAB = 3;
+
+interface TabDef {
+  label: string;
+  /** Top bar title; the Home tab draws its own header. */
+  title: string | null;
+  icon: ReactNode;
+  selectedIcon: ReactNode;
+}
+
+const TABS: readonly TabDef[] = [
+  { label: 'Bets', title: 'My bets', icon: <ReceiptLongOutlined />, selectedIcon: <ReceiptLong /> },
+  { label: 'Passbook', title: 'Passbook', icon: <MenuBookOutlined />, selectedIcon: <MenuBook /> },
+  { label: 'Home', title: null, icon: <HomeOutlined />, selectedIcon: <Home /> },
+  { label: 'Funds', title: 'Funds', icon: <AccountBalanceWalletOutlined />, selectedIcon: <AccountBalanceWallet /> },
+  { label: 'Results', title: 'Results', icon: <BarChart />, selectedIcon: <BarChart /> },
+];
+
+/** The signed-in player's home: five tabs kept alive under one navigation bar, and the side drawer. */
 export function HomeShell() {
-  return <h1>Home</h1>;
+  const p = usePal();
+  const [current, setCurrent] = useState(HOME_TAB);
+  const [drawer, setDrawer] = useState(false);
+
+  // Before the first frame is drawn, so every top bar from now on shows the bell.
+  useLayoutEffect(() => setInboxHook(() => <InboxPage />), []);
+
+  const go = useCallback((index: number) => {
+    setDrawer(false);
+    setCurrent(index);
+  }, []);
+  const openDrawer = useCallback(() => setDrawer(true), []);
+  const toFunds = useCallback(() => go(FUNDS_TAB), [go]);
+
+  // Back leaves the app only from the Home tab; elsewhere it goes home first.
+  useBackHandler(() => {
+    if (drawer) {
+      setDrawer(false);
+      return true;
+    }
+    if (current !== HOME_TAB) {
+      go(HOME_TAB);
+      return true;
+    }
+    return false;
+  });
+
+  const views: ReactNode[] = [
+    <TabPlaceholder name="Bets" />,
+    <TabPlaceholder name="Passbook" />,
+    <HomeTab onMenu={openDrawer} onWallet={toFunds} />,
+    <TabPlaceholder name="Funds" />,
+    <TabPlaceholder name="Results" />,
+  ];
+  const title = TABS[current]?.title ?? null;
+  const menu = (
+    <Tooltip title="Menu" key="menu">
+      <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: css(p.onPrimary) }}>
+        <MenuRounded />
+      </IconButton>
+    </Tooltip>
+  );
+
+  return (
+    <SkinPage>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+        {title !== null ? topBar(title, { wallet: true, onWallet: toFunds, ...({ leading: menu } as object) }) : null}
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {views.map((view, i) => (
+            <div
+              key={i}
+              data-tab={TABS[i]!.label}
+              inert={i !== current}
+              aria-hidden={i !== current}
+              style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
+            >
+              {view}
+            </div>
+          ))}
+        </Box>
+        <BottomNavigation
+          showLabels
+          value={current}
+          onChange={(_e, v: number) => go(v)}
+          component="nav"
+          aria-label="Main"
+          style={{ height: 66, background: css(p.sheet), flex: 'none' }}
+          sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}
+        >
+          {TABS.map((t, i) => (
+            <BottomNavigationAction
+              key={t.label}
+              value={i}
+              label={t.label}
+              icon={
+                <Box
+                  component="span"
+                  sx={{ display: 'inline-flex', px: 2, py: 0.25, borderRadius: '999px', transition: 'background-color 200ms' }}
+                  style={{ backgroundColor: i === current ? css(withAlpha(p.title, 45)) : 'transparent' }}
+                >
+                  {i === current ? t.selectedIcon : t.icon}
+                </Box>
+              }
+              sx={{
+                minWidth: 0,
+                color: css(p.text),
+                '&.Mui-selected': { color: css(p.text) },
+                '& .MuiBottomNavigationAction-label': { fontSize: rem(12), fontWeight: 600, mt: 0.5 },
+                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12) },
+              }}
+            />
+          ))}
+        </BottomNavigation>
+      </Box>
+      <Drawer
+        open={drawer}
+        onClose={() => setDrawer(false)}
+        slotProps={{ paper: { style: { background: css(p.sheet), color: css(p.text) } } }}
+      >
+        <DrawerPanel onTab={go} current={current} />
+      </Drawer>
+    </SkinPage>
+  );
 }

@@ -1,0 +1,317 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { Native } from '../../native.ts';
+import { haptic } from '../../platform/haptics.ts';
+import { push, useIsTopRoute } from '../../platform/navigator.tsx';
+import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
+import { afterFrame, sleep } from '../../platform/timers.ts';
+import { useAppScope, useAppState, type AppState } from '../../state.ts';
+import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
+import { EmptyView, ErrorView, Loading, Panel } from '../../widgets/ui/blocks.tsx';
+import { ScrollingText } from '../../widgets/ui/text.tsx';
+import { BalanceChip } from '../../widgets/ui/topBar.tsx';
+import { toast } from '../../widgets/ui/messages.tsx';
+import { familyColors } from '../../widgets/games/index.ts';
+import { familyIcon, familyName, homeGames } from '../market/catalogue.ts';
+import { familyPage } from '../market/MarketListScreen.tsx';
+import { boardRows, openCount, pickFamily, popupMark, winnersLine } from './board.ts';
+import { useDeadlineClock } from './deadlineClock.ts';
+import { HomePopup } from './HomePopup.tsx';
+import { MarketCard } from './MarketCard.tsx';
+import { celebrateNewWin } from './placeholders.tsx';
+
+/** Quiet board reload and win check period. */
+export const REFRESH_MS = 30_000;
+/** The daily popup waits this long after the first frame. */
+export const POPUP_DELAY_MS = 900;
+
+export interface HomeTabProps {
+  /** Opens the shell's drawer. */
+  onMenu: () => void;
+  /** Switches the shell to the Funds tab. */
+  onWallet: () => void;
+}
+
+/** The board of markets by family, with the home sections around it. */
+export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
+  const state = useAppScope();
+  const app = useAppState();
+  const p = state.palette;
+  const top = useIsTopRoute();
+  const topRef = useRef(top);
+  topRef.current = top;
+  const walletRef = useRef(onWallet);
+  walletRef.current = onWallet;
+
+  const [rows, setRows] = useState<unknown[] | null>(null);
+  const [, setMarkets] = useState<Json>({});
+  const [family, setFamilyState] = useState('');
+  const familyRef = useRef('');
+  const [winners, setWinners] = useState<unknown[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  // One token per mount, checked after every wait: a tab that has gone changes nothing.
+  const live = useRef({ alive: false });
+
+  const choose = (key: string) => {
+    familyRef.current = key;
+    setFamilyState(key);
+  };
+
+  const load = useCallback(
+    async (quiet = false) => {
+      const run = live.current;
+      const first = pickFamily(familyRef.current, homeGames(app.config));
+      if (first !== familyRef.current) choose(first);
+      try {
+        const answer = await Api.get('board');
+        if (!run.alive) return;
+        const markets = asMap(answer.markets);
+        // The answer carries every family: show the one chosen now, not the one chosen when it was asked.
+        const now = pickFamily(familyRef.current, homeGames(app.config));
+        if (now !== familyRef.current) choose(now);
+        setMarkets(markets);
+        setRows(boardRows(markets, now));
+        setError(null);
+        if (answer.balance != null) app.setBalance(asInt(answer.balance));
+      } catch (e) {
+        if (!(e instanceof ApiError)) throw e;
+        if (run.alive && !quiet) setError(e.message);
+      }
+    },
+    [app],
+  );
+
+  const loadWinners = useCallback(async () => {
+    const run = live.current;
+    try {
+      const answer = await Api.get('winners');
+      if (run.alive) setWinners(asList(answer.rows));
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+    }
+  }, []);
+
+  const toggleFav = useCallback(
+    async (market: Json) => {
+      const run = live.current;
+      try {
+        await Api.post(`fav/${asInt(market.id)}`);
+        await load(true);
+      } catch (e) {
+        if (!(e instanceof ApiError)) throw e;
+        if (run.alive) toast(e.message, { error: true });
+      }
+    },
+    [load],
+  );
+
+  const checkWin = useCallback(async () => {
+    const run = live.current;
+    await app.refreshMe();
+    if (!run.alive || !topRef.current) return;
+    await celebrateNewWin(app.user ?? {});
+  }, [app]);
+
+  const popup = useCallback(async () => {
+    const run = live.current;
+    await sleep(POPUP_DELAY_MS);
+    if (!run.alive) return;
+    const data = asMap(app.config.popup);
+    if (!asStr(data.text)) return;
+    const key = popupMark(asStr(data.id), new Date());
+    if ((await Native.get(key)) === '1') return;
+    if (!run.alive) return;
+    // The mark goes first: a popup shows at most once a day even if the app closes while it is open.
+    await Native.set(key, '1');
+    if (!run.alive) return;
+    void push(<HomePopup popup={data} onWallet={() => walletRef.current()} />, { kind: 'dialog' });
+  }, [app]);
+
+  useEffect(() => {
+    const run = { alive: true };
+    live.current = run;
+    void load();
+    void loadWinners();
+    const t = setInterval(() => {
+      void load(true);
+      void checkWin();
+    }, REFRESH_MS);
+    const cancel = afterFrame(() => {
+      if (!run.alive) return;
+      void checkWin();
+      void popup();
+    });
+    return () => {
+      run.alive = false;
+      clearInterval(t);
+      cancel();
+    };
+  }, [load, loadWinners, checkWin, popup]);
+
+  const reload = useCallback(() => load(), [load]);
+
+  const refresh = useCallback(async () => {
+    await load();
+    await loadWinners();
+    await app.refreshMe();
+    await app.refreshConfig();
+  }, [app, load, loadWinners]);
+
+  const pick = (key: string) => {
+    if (key === familyRef.current) return;
+    haptic('selection');
+    choose(key);
+    setRows(null);
+    // A stale error would otherwise stand in for the new family's loading view.
+    setError(null);
+    void load();
+  };
+
+  const clock = useDeadlineClock(rows);
+  const games = homeGames(state.config);
+  const shownFamily = pickFamily(family, games);
+  const line = winnersLine(winners);
+
+  let board: ReactNode;
+  if (rows === null) board = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />;
+  else if (rows.length === 0) board = <EmptyView icon={<EventBusyRounded />} message="No markets today." />;
+  else board = <MarketSliver p={p} rows={rows} onChanged={reload} onFav={toggleFav} clock={clock} />;
+
+  return (
+    <PullToRefresh onRefresh={refresh} color={css(p.title)} label="Home">
+      <HomeHeader p={p} state={state} onMenu={onMenu} onWallet={onWallet} />
+      <Box sx={{ px: '14px', pb: '14px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        {line ? <WinnersLine p={p} text={line} /> : null}
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
+          <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }} style={p.numStyle(20)}>
+            {games.length > 1 ? 'Markets' : familyName(state.config, shownFamily)}
+          </Box>
+          {rows !== null ? (
+            <Box component="span" sx={{ fontWeight: 700, fontSize: rem(13) }} style={{ color: css(p.success) }}>
+              {openCount(rows)} open
+            </Box>
+          ) : null}
+        </Box>
+        {games.length > 1 ? <FamilyChips p={p} config={state.config} keys={games} selected={shownFamily} onPick={pick} /> : null}
+        {board}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function MarketSliver(props: { p: Palette; rows: unknown[]; onChanged: () => Promise<unknown>; onFav: (m: Json) => unknown; clock: number }) {
+  const { p, rows, onChanged, onFav, clock } = props;
+  const cards = rows.map((r, i) => {
+    const m = asMap(r);
+    return <MarketCard key={asInt(m.id, -1 - i)} market={m} onChanged={onChanged} onFav={onFav} clock={clock} />;
+  });
+  if (p.market === 'grid') {
+    return (
+      <div data-board="" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: 196, gap: 12 }}>
+        {cards}
+      </div>
+    );
+  }
+  return (
+    <div data-board="" style={{ display: 'flex', flexDirection: 'column', gap: p.market === 'compact' ? 8 : 12 }}>
+      {cards}
+    </div>
+  );
+}
+
+function FamilyChips(props: { p: Palette; config: Json; keys: string[]; selected: string; onPick: (key: string) => void }) {
+  const { p, config, keys, selected, onPick } = props;
+  return (
+    <Box role="group" aria-label="Families" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: '-14px', px: '14px', pb: 0.5, scrollbarWidth: 'none' }}>
+      {keys.map((key, i) => {
+        const on = key === selected;
+        const Icon = familyIcon(key);
+        const [a, b] = familyColors(key);
+        return (
+          <button
+            key={`${key}-${i}`}
+            type="button"
+            aria-pressed={on}
+            onClick={() => onPick(key)}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 6,
+              flex: 'none',
+              height: 38,
+              padding: '0 14px',
+              borderRadius: 999,
+              border: `1px solid ${css(on ? withAlpha(WHITE, 0) : withAlpha(p.muted, 60))}`,
+              background: on ? `linear-gradient(90deg, ${css(a!)}, ${css(b!)})` : css(p.surface),
+              color: css(on ? WHITE : p.text),
+              fontFamily: 'inherit',
+              fontWeight: 700,
+              fontSize: rem(13),
+              cursor: 'pointer',
+              transition: 'background 220ms, color 220ms, border-color 220ms',
+            }}
+          >
+            <Icon style={{ fontSize: 18, color: css(on ? WHITE : p.muted), transition: 'color 220ms' }} />
+            {familyName(config, key)}
+          </button>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The winners ticker. */
+function WinnersLine({ p, text }: { p: Palette; text: string }) {
+  return (
+    <Panel padding="10px 14px">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }} aria-label="Winners">
+        <EmojiEventsRounded style={{ fontSize: 20, color: css(p.title), flex: 'none' }} />
+        <Box sx={{ minWidth: 0, flex: 1, fontWeight: 600 }} style={{ color: css(p.text) }}>
+          <ScrollingText text={text} />
+        </Box>
+      </Box>
+    </Panel>
+  );
+}
+
+/** The home tab's own header: menu, app name and balance. */
+function HomeHeader(props: { p: Palette; state: AppState; onMenu: () => void; onWallet: () => void }) {
+  const { p, state, onMenu, onWallet } = props;
+  const ink = css(p.onPrimary);
+  const background = p.header === 'curve' ? p.gradient : p.header === 'flat' ? css(p.primary) : 'none';
+  const radius = p.header === 'curve' ? `0 0 ${p.radius + 10}px ${p.radius + 10}px` : 0;
+  const name = asStr((state.user ?? {}).name);
+  const first = name.split(' ')[0] ?? '';
+  return (
+    <Box
+      component="header"
+      style={{ background, borderRadius: radius, color: ink }}
+      sx={{ pt: 'env(safe-area-inset-top, 0px)', pb: 1.5, mb: 1.5 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56 }}>
+        <Tooltip title="Menu">
+          <IconButton aria-label="Menu" onClick={onMenu} sx={{ color: ink }}>
+            <MenuRounded />
+          </IconButton>
+        </Tooltip>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ScrollingText text={state.appName} style={{ ...p.numStyle(22, { color: p.onPrimary }) }} />
+        </Box>
+        <BalanceChip onWallet={onWallet} />
+        <Box sx={{ width: 8 }} />
+      </Box>
+      {name ? (
+        <Box sx={{ px: 2, fontSize: rem(14), opacity: 0.85 }}>
+          {'Hello, '}
+          {first}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

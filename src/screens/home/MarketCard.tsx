@@ -1,0 +1,311 @@
+import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import StarRounded from '@mui/icons-material/StarRounded';
+import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
+import BarChartRounded from '@mui/icons-material/BarChartRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import LockClockRounded from '@mui/icons-material/LockClockRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import { asBool, asInt, asStr, type Json } from '../../api.ts';
+import { push } from '../../platform/navigator.tsx';
+import { usePal } from '../../state.ts';
+import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
+import { Panel } from '../../widgets/ui/blocks.tsx';
+import { Countdown, ScrollingText } from '../../widgets/ui/text.tsx';
+import { NextDayTag } from '../../widgets/games/chips.tsx';
+import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
+import { marketOpen, twoDraw } from '../market/catalogue.ts';
+import { MarketScreen } from '../market/MarketScreen.tsx';
+import { nextDeadline } from './board.ts';
+import { ChartPage } from './placeholders.tsx';
+
+export interface MarketCardProps {
+  market: Json;
+  /** Run (and waited for) after the market screen opened from this card closes. */
+  onChanged: () => Promise<unknown>;
+  /** When given, the card shows the favourite star and calls this on a tap. */
+  onFav?: (market: Json) => unknown;
+  /**
+   * Changes whenever a deadline of the list passes, so the card picks its next countdown target;
+   * the list keeps one timer for that, whatever the number of cards.
+   */
+  clock?: number;
+}
+
+type Layout = 'compact' | 'grid' | 'list';
+
+function layoutOf(p: Palette): Layout {
+  return p.market === 'compact' || p.market === 'grid' ? p.market : 'list';
+}
+
+const AMBER = 0xfff59e0b;
+
+const iconBtn: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 32,
+  height: 32,
+  padding: 0,
+  margin: 0,
+  border: 0,
+  borderRadius: '50%',
+  background: 'transparent',
+  cursor: 'pointer',
+  flex: 'none',
+  color: 'inherit',
+};
+const icon20: CSSProperties = { fontSize: 20 };
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+let styled = false;
+/** The grid cell's panel fills the cell; one rule for every card. */
+function ensureStyles() {
+  if (styled || typeof document === 'undefined') return;
+  styled = true;
+  const el = document.createElement('style');
+  el.textContent = '.mc-fill>[data-panel]{height:100%;box-sizing:border-box}.mc-fill>[data-panel]>div{height:100%;box-sizing:border-box}';
+  document.head.appendChild(el);
+}
+
+/** One market of a board or family list: name, result, state, countdown, times and actions. */
+export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }: MarketCardProps) {
+  const p = usePal();
+  ensureStyles();
+  const id = asInt(market.id);
+  const name = asStr(market.name);
+  const type = asStr(market.type);
+  const state = asStr(market.state);
+  const open = marketOpen(market);
+  const single = !twoDraw(type);
+  const style = layoutOf(p);
+  const status = state === 'closed' || state === 'off' ? p.danger : open ? p.success : p.muted;
+  const openTime = asStr(market.open_time);
+  const closeTime = asStr(market.close_time);
+  const times = single ? `Draw ${openTime}` : `${openTime} – ${closeTime}`;
+  const fav = asBool(market.fav);
+  const deadline = open ? nextDeadline(market, Date.now()) : null;
+  const betsFor = asStr(market.bets_for);
+
+  const play = async () => {
+    await push(<MarketScreen id={id} market={market} />);
+    await onChanged();
+  };
+
+  const nameBlock = (
+    <div style={{ minWidth: 0, flex: 1 }}>
+      <ScrollingText text={name.toUpperCase()} style={{ fontWeight: 800, color: css(p.title), fontSize: rem(style === 'list' ? 16 : 15) }} />
+      {betsFor ? (
+        <div style={{ marginTop: 4 }}>
+          <NextDayTag day={betsFor} />
+        </div>
+      ) : null}
+    </div>
+  );
+
+  const star = onFav ? (
+    <button
+      type="button"
+      style={{ ...iconBtn, color: css(fav ? AMBER : p.muted) }}
+      aria-label={fav ? 'Remove from favourites' : 'Add to favourites'}
+      aria-pressed={fav}
+      onClick={(e) => {
+        stop(e);
+        onFav(market);
+      }}
+    >
+      {fav ? <StarRounded style={icon20} /> : <StarOutlineRounded style={icon20} />}
+    </button>
+  ) : null;
+
+  const chart = (
+    <button
+      type="button"
+      style={{ ...iconBtn, color: css(p.muted) }}
+      aria-label="Chart"
+      onClick={(e) => {
+        stop(e);
+        void push(<ChartPage id={id} name={name} />);
+      }}
+    >
+      <BarChartRounded style={icon20} />
+    </button>
+  );
+
+  const result: ReactNode =
+    type === 'kjackpot' ? (
+      <div style={{ margin: '6px 0' }}>
+        <PlayingCard code={asStr(market.value) || undefined} width={style === 'compact' ? 30 : 40} />
+      </div>
+    ) : (
+      <div
+        data-result=""
+        style={{
+          ...p.numStyle(style === 'grid' ? 24 : 22),
+          whiteSpace: 'nowrap',
+          margin: '4px 0',
+          // The grid cell scales a long result down to its width.
+          ...(style === 'grid' ? { fontSize: `min(${rem(24)}, ${Math.floor(160 / Math.max(asStr(market.result).length, 6))}cqw)` } : null),
+        }}
+      >
+        {asStr(market.result)}
+      </div>
+    );
+
+  const statusLine = (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 4, minWidth: 0, fontSize: rem(13) }}>
+      <span style={{ ...oneLine, color: css(status), fontWeight: 600 }}>{asStr(market.label)}</span>
+      {deadline ? (
+        <Countdown
+          key={deadline.text}
+          target={deadline.text}
+          prefix="· "
+          style={{ color: css(p.muted), fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap', flex: 'none' }}
+        />
+      ) : null}
+    </div>
+  );
+
+  const playButton = <PlayButton open={open} name={name} onTap={play} compact={style !== 'list'} stretch={style === 'grid'} />;
+
+  let body: ReactNode;
+  if (style === 'compact') {
+    body = (
+      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            {nameBlock}
+            {star}
+          </div>
+          {result}
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, minWidth: 0 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>{statusLine}</div>
+            <span style={{ ...oneLine, flex: 'none', maxWidth: '50%', color: css(p.muted), fontSize: rem(12) }}>{times}</span>
+          </div>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
+          {playButton}
+          {chart}
+        </div>
+      </div>
+    );
+  } else if (style === 'grid') {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minWidth: 0, containerType: 'inline-size' }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+          {nameBlock}
+          {star}
+        </div>
+        {result}
+        {statusLine}
+        <div style={{ flex: 1 }} />
+        <div style={{ ...oneLine, color: css(p.muted), fontSize: rem(12), margin: '4px 0 6px' }}>{times}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {playButton}
+          {chart}
+        </div>
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              {nameBlock}
+              {star}
+              {chart}
+            </div>
+            {result}
+            {statusLine}
+          </div>
+          {playButton}
+        </div>
+        <TimesStrip p={p} single={single} teer={type === 'teer'} times={times} openTime={openTime} closeTime={closeTime} />
+      </>
+    );
+  }
+
+  return (
+    <div
+      data-market-card={id}
+      data-layout={style}
+      className={style === 'grid' ? 'mc-fill' : undefined}
+      onClick={open ? () => void play() : undefined}
+      style={{ cursor: open ? 'pointer' : 'default', height: style === 'grid' ? '100%' : undefined, color: css(p.text) }}
+    >
+      <Panel padding={style === 'list' ? 14 : 12}>{body}</Panel>
+    </div>
+  );
+});
+
+function TimesStrip(props: { p: Palette; single: boolean; teer: boolean; times: string; openTime: string; closeTime: string }) {
+  const { p } = props;
+  const box: CSSProperties = {
+    marginTop: 10,
+    padding: '8px 12px',
+    borderRadius: Math.max(6, p.radius - 6),
+    background: css(p.glass ? withAlpha(WHITE, 26) : p.bg),
+    color: css(p.muted),
+    fontSize: rem(12),
+    fontWeight: 600,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    whiteSpace: 'pre',
+  };
+  if (props.single) {
+    return (
+      <div style={box}>
+        <ScheduleRounded style={{ fontSize: 16 }} />
+        <span style={oneLine}>{props.times}</span>
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...box, justifyContent: 'space-between' }}>
+      <span style={oneLine}>{`${props.teer ? 'FR' : 'OPEN'}  ${props.openTime}`}</span>
+      <span style={oneLine}>{`${props.teer ? 'SR' : 'CLOSE'}  ${props.closeTime}`}</span>
+    </div>
+  );
+}
+
+/** The card's play button, or its closed state. */
+function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; name: string; onTap: () => void; compact: boolean; stretch?: boolean }) {
+  const p = usePal();
+  const ink = open ? p.onAccent : p.muted;
+  return (
+    <button
+      type="button"
+      disabled={!open}
+      aria-label={open ? `Play ${name}` : `${name} closed`}
+      onClick={(e) => {
+        stop(e);
+        if (open) onTap();
+      }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        flex: stretch ? 1 : 'none',
+        minWidth: compact ? 78 : 92,
+        height: compact ? 34 : 42,
+        padding: compact ? '0 12px' : '0 16px',
+        border: 0,
+        borderRadius: Math.min(p.btnRadius, 999),
+        background: css(open ? p.accent : withAlpha(p.muted, 40)),
+        boxShadow: open && p.card === 'glow' ? `0 0 14px ${css(withAlpha(p.accent, 150))}` : 'none',
+        color: css(ink),
+        fontFamily: 'inherit',
+        fontWeight: 700,
+        fontSize: rem(compact ? 13 : 14),
+        cursor: open ? 'pointer' : 'default',
+      }}
+    >
+      {open ? <PlayArrowRounded style={{ fontSize: compact ? 18 : 20 }} /> : <LockClockRounded style={{ fontSize: compact ? 16 : 18 }} />}
+      {open ? 'Play' : 'Closed'}
+    </button>
+  );
+}
