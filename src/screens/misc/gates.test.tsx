@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Api, ApiError, type Json } from '../../api.ts';
@@ -140,5 +140,8 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Play smart')).toBeInTheDocument();
     expect(document.querySelector('[data-anim]')).toHaveAttribute('data-anim', anim);
     expect(document.querySelector('[data-design]')).toHaveAttribute('data-design', 'stars');
+    // A missing logo takes no room and shows no broken image.
+    fireEvent.error(document.querySelector('img')!);
+    expect(document.querySelector('[data-anim]')).not.toBeVisible();
   });
 });

@@ -82,15 +82,19 @@ function Pulse({ anim, size }: { anim: Anim; size: number }) {
     return () => running?.cancel();
   }, [anim, still]);
   return (
-    <div ref={ref} data-anim={still ? 'none' : anim} style={{ width: size, height: size, borderRadius: size / 4, overflow: 'hidden' }}>
-      {/* A missing logo leaves its place empty rather than a broken image. */}
+    // A logo that cannot be loaded takes no room rather than showing a broken image.
+    <div
+      ref={ref}
+      data-anim={still ? 'none' : anim}
+      style={{ width: size, height: size, borderRadius: size / 4, overflow: 'hidden', display: missing ? 'none' : 'block' }}
+    >
       <img
         src={LOGO_ASSET}
         alt=""
         width={size}
         height={size}
         onError={() => setMissing(true)}
-        style={{ display: 'block', width: size, height: size, objectFit: 'cover', visibility: missing ? 'hidden' : 'visible' }}
+        style={{ display: 'block', width: size, height: size, objectFit: 'cover' }}
       />
     </div>
   );
