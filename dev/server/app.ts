@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 import { Controls } from './controls.ts';
 import { fail, makeContext, type DemoEnv, type RegisterRoutes, type RouteContext } from './context.ts';
 import { Store } from './store.ts';
@@ -41,6 +42,8 @@ export function createDemo(opts: DemoOptions = {}) {
   };
 
   const api = new Hono<DemoEnv>();
+  // Lets the Vite dev server's page call the demo on another port; tokens travel in a header, never in cookies.
+  api.use('*', cors());
   api.use('*', controls.middleware(API_ROOT));
   // A real operator refuses a banned phone and an app below the minimum version; the configuration
   // itself stays readable so the app can show why.

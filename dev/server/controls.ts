@@ -1,5 +1,4 @@
 import { Hono, type MiddlewareHandler } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 /** One request as the demo saw it; `path` is relative to the API root ("config", "market/4"). */
 export interface LoggedRequest {
@@ -88,9 +87,10 @@ export class Controls {
       if (hit) {
         const [key, inj] = hit;
         if (--inj.times <= 0) this.injected.delete(key);
-        return c.body(typeof inj.body === 'string' ? inj.body : new Uint8Array(inj.body), inj.status as ContentfulStatusCode, {
-          'content-type': inj.contentType,
-        });
+        // These statuses may carry no body at all.
+        const bodyless = inj.status === 204 || inj.status === 205 || inj.status === 304;
+        const bytes = bodyless ? null : typeof inj.body === 'string' ? inj.body : new Uint8Array(inj.body);
+        return new Response(bytes, { status: inj.status, headers: { 'content-type': inj.contentType } });
       }
       await next();
       return undefined;

@@ -1,7 +1,9 @@
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { createDemo, type DemoOptions } from './app.ts';
 
 export interface RunningDemo {
@@ -20,8 +22,9 @@ export async function startDemo(opts: DemoOptions & { port?: number; host?: stri
   const demo = createDemo(opts);
   const root = new Hono();
   let origin = '';
-  // The start configuration points the app at this same origin.
-  root.get('/assets/config.json', (c) => c.json({ base_url: origin + '/', app_name: 'Brevanti' }));
+  // The built start configuration, pointed at this same origin.
+  const startConfig = readStartConfig(opts.distDir);
+  root.get('/assets/config.json', (c) => c.json({ ...startConfig, base_url: origin + '/' }));
   root.route('/', demo.app);
   if (opts.distDir) root.use('/*', serveStatic({ root: opts.distDir }));
   const host = opts.host ?? '127.0.0.1';
@@ -43,4 +46,13 @@ export async function startDemo(opts: DemoOptions & { port?: number; host?: stri
         (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
       }),
   };
+}
+
+function readStartConfig(distDir: string | undefined): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(readFileSync(join(distDir ?? 'public', 'assets', 'config.json'), 'utf8'));
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return { app_name: 'Brevanti' };
+  }
 }
