@@ -23,7 +23,7 @@ export function harness(opts: { palette?: string; config?: Record<string, unknow
   const user = demo.store.users.get(1)!;
   Api.baseUrl = 'http://demo/';
   Api.token = demo.store.signIn(user);
-  Api.fetch = (input, init) => demo.app.fetch(new Request(input as string, init));
+  Api.fetch = async (input, init) => demo.app.fetch(new Request(input as string, init));
   const storage = new Map<string, string>();
   Native.init({
     call: async (method, arg) => {
