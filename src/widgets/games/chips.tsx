@@ -139,7 +139,7 @@ export function RateStrip({ rates, colors, onAll }: RateStripProps) {
         <Box component="span" sx={{ ...pal.numStyle(15), flex: 1 }}>
           Payouts
         </Box>
-        <Button variant="text" size="small" onClick={onAll}>
+        <Button variant="text" size="small" onClick={onAll} sx={{ textTransform: 'none', fontWeight: 700 }}>
           All rates
         </Button>
       </Box>

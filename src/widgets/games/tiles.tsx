@@ -106,6 +106,8 @@ export function GameTile({ icon: TileIcon, label, subtitle = '', colors, onTap, 
         boxSizing: 'border-box',
         display: 'block',
         width: '100%',
+        // a stretched button would centre a short tile in its grid cell
+        alignSelf: 'start',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
         touchAction: 'manipulation',
