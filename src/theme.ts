@@ -479,7 +479,8 @@ function buildTheme(p: Palette): Theme {
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
       error: { main: scheme.error, contrastText: scheme.onError },
       success: { main: css(p.success) },
-      background: { default: p.bgStyle === 'gradient' ? 'transparent' : css(p.bg), paper: css(p.sheet) },
+      // MUI derives colours from these, so transparent is written as an rgba() it can parse.
+      background: { default: p.bgStyle === 'gradient' ? 'rgba(0, 0, 0, 0)' : css(p.bg), paper: css(p.sheet) },
       text: { primary: css(p.text), secondary: css(p.muted) },
       divider: css(p.dark ? 0x22ffffff : 0x1a000000),
     },

@@ -4,6 +4,9 @@ import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
+import { Navigator } from '../platform/navigator.tsx';
+import { AppTheme } from '../widgets/ui/appTheme.tsx';
+import { MessageHost } from '../widgets/ui/messages.tsx';
 
 const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx', { eager: true });
 const params = new URLSearchParams(location.search);
@@ -13,8 +16,18 @@ const themeKey = params.get('theme');
 if (themeKey && Palette.builtIn.has(themeKey)) state.palette = Palette.builtIn.get(themeKey)!;
 const Demo = demos[`./demos/${name}.tsx`]?.default;
 
+// The navigator's layers clip; the demo scrolls inside its own box.
+const page = (
+  <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    {Demo ? <Demo /> : <ul>{Object.keys(demos).map((k) => <li key={k}>{k.slice(8, -4)}</li>)}</ul>}
+  </div>
+);
+
 createRoot(document.getElementById('root')!).render(
   <AppScope state={state}>
-    {Demo ? <Demo /> : <ul>{Object.keys(demos).map((k) => <li key={k}>{k.slice(8, -4)}</li>)}</ul>}
+    <AppTheme>
+      <Navigator home={page} />
+      <MessageHost />
+    </AppTheme>
   </AppScope>,
 );

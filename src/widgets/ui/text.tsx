@@ -78,7 +78,7 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
   return (
     <span
       ref={box}
-      style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', width: 'max-content', maxWidth: '100%', ...style }}
+      style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', maxWidth: '100%', ...style }}
     >
       <span ref={line} style={{ display: 'inline-block', whiteSpace: 'pre' }}>
         {text}

@@ -1,0 +1,98 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/800.css';
+import '@fontsource/rajdhani/400.css';
+import '@fontsource/rajdhani/500.css';
+import '@fontsource/rajdhani/600.css';
+import '@fontsource/rajdhani/700.css';
+import '@fontsource/barlow-condensed/400.css';
+import '@fontsource/barlow-condensed/600.css';
+import '@fontsource/barlow-condensed/700.css';
+import '@fontsource/barlow-condensed/800.css';
+import '@fontsource/russo-one/400.css';
+import '@fontsource/righteous/400.css';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { usePal } from '../../state.ts';
+import { css } from '../../theme.ts';
+import { useTextScale } from '../../platform/textScale.ts';
+
+/** The text scale the app applies: the system's, kept between 0.9 and 1.25. */
+export function clampTextScale(scale: number): number {
+  return Math.min(1.25, Math.max(0.9, scale));
+}
+
+const CHANGING = 'theme-changing';
+const CHANGE_MS = 200;
+
+/** Sets the status bar colour where the browser lets a page do that. */
+function useThemeColor(color: string) {
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = color;
+  }, [color]);
+}
+
+/**
+ * Installs the current palette's theme for everything below: fonts, the text scale, the status bar
+ * colour, the page background and the strip below the page in the sheet colour.
+ */
+export function AppTheme({ children }: { children?: ReactNode }) {
+  const pal = usePal();
+  const scale = clampTextScale(useTextScale());
+  const first = useRef(true);
+
+  useThemeColor(css(pal.primary));
+
+  // A palette change fades colours over 200 ms; the first palette just appears.
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return undefined;
+    }
+    const root = document.documentElement;
+    root.classList.add(CHANGING);
+    const t = setTimeout(() => root.classList.remove(CHANGING), CHANGE_MS);
+    return () => {
+      clearTimeout(t);
+      root.classList.remove(CHANGING);
+    };
+  }, [pal]);
+
+  const sheet = css(pal.sheet);
+  const fade = `${CHANGE_MS}ms linear`;
+  return (
+    <ThemeProvider theme={pal.theme()}>
+      <CssBaseline />
+      <GlobalStyles
+        styles={{
+          html: { fontSize: `${16 * scale}px`, height: '100%' },
+          'html, body': { backgroundColor: sheet },
+          body: { height: '100%', margin: 0, overflow: 'hidden' },
+          // Inline transitions (moving texts) keep theirs: this rule only beats class rules.
+          [`html.${CHANGING} *, html.${CHANGING} *::before, html.${CHANGING} *::after`]: {
+            transition: `background-color ${fade}, color ${fade}, border-color ${fade}, fill ${fade}, stroke ${fade}, box-shadow ${fade}`,
+          },
+        }}
+      />
+      <div
+        data-app-root=""
+        style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: sheet }}
+      >
+        <div data-app-page="" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', ...pal.page }}>
+          {children}
+        </div>
+        <div data-app-bottom="" style={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)', backgroundColor: sheet }} />
+      </div>
+    </ThemeProvider>
+  );
+}
