@@ -1,4 +1,3 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Native } from './native.ts';
@@ -12,7 +11,7 @@ import { LockScreen } from './screens/lock/LockScreen.tsx';
 import { MpinSetupScreen } from './screens/lock/MpinSetupScreen.tsx';
 import { BlockedScreen, MaintenanceScreen, SplashScreen, StartErrorScreen, UpdateScreen } from './screens/misc/gates.tsx';
 import { AppScope, AppState, useAppScope } from './state.ts';
-import { css } from './theme.ts';
+import { AppTheme } from './widgets/ui/appTheme.tsx';
 import { MessageHost } from './widgets/ui/messages.tsx';
 
 /** The screens of the gate chain, in the order they are tested. */
@@ -127,18 +126,11 @@ export function Brevanti() {
     document.title = app.appName;
   });
 
-  const pal = app.palette;
   return (
-    <ThemeProvider theme={pal.theme()}>
-      <CssBaseline />
-      {/* the page sits above the system's bottom bar, on a strip of the sheet colour */}
-      <div style={{ position: 'fixed', inset: 0, background: css(pal.sheet), paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...pal.page }}>
-          <Navigator home={home} overlay={overlay} />
-        </div>
-      </div>
+    <AppTheme>
+      <Navigator home={home} overlay={overlay} />
       <MessageHost />
-    </ThemeProvider>
+    </AppTheme>
   );
 }
 
