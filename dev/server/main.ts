@@ -1,3 +1,4 @@
+import { SEED_USERS } from './seed.ts';
 import { startDemo } from './serve.ts';
 
 const args = process.argv.slice(2);
@@ -12,3 +13,4 @@ const running = await startDemo({
   controls: args.includes('--controls'),
 });
 console.log(`Demo operator server with the app: ${running.url}/`);
+console.log(`Demo sign-ins (password ${SEED_USERS[0]!.password}): ${SEED_USERS.map((u) => `${u.mobile} ${u.name}`).join(', ')}`);
