@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { Palette, css, luminance, type Color } from './theme.ts';
+
+const built = (key: string) => Palette.builtIn.get(key)!;
+const channels = (c: Color) => [(c >>> 24) & 255, (c >>> 16) & 255, (c >>> 8) & 255, c & 255];
+/** Mixed channels may be rounded either way. */
+const expectNear = (actual: Color, expected: Color) =>
+  channels(actual).forEach((v, i) => expect(Math.abs(v - channels(expected)[i]!)).toBeLessThanOrEqual(1));
+
+describe('Palette.builtIn', () => {
+  it('holds the seven designs in order, opaque', () => {
+    expect([...Palette.builtIn.keys()]).toEqual(['royal', 'emerald', 'ocean', 'sunset', 'ruby', 'midnight', 'neon']);
+    expect([...Palette.builtIn.values()].map((p) => p.name)).toEqual([
+      'Royal Classic', 'Emerald Sport', 'Ocean Glass', 'Sunset Tiles', 'Ruby Pro', 'Midnight Casino', 'Neon Arcade',
+    ]);
+    for (const p of Palette.builtIn.values()) expect(p.primary >>> 24).toBe(0xff);
+  });
+});
+
+describe('Palette.hex', () => {
+  it.each<[unknown, Color]>([
+    ['#123456', 0xff123456],
+    ['123456', 0xff123456],
+    ['  #abcdef ', 0xffabcdef],
+    ['##12#3456', 0xff123456],
+    ['80FF0000', 0x80ff0000],
+    [123456, 0xff123456],
+    ['#12345', 0xff00ff00],
+    ['GG1234', 0xff00ff00],
+    ['#1234567', 0xff00ff00],
+    ['-0000001', 0xff00ff00],
+    ['', 0xff00ff00],
+    [null, 0xff00ff00],
+    [undefined, 0xff00ff00],
+    [{ r: 1 }, 0xff00ff00],
+  ])('reads %j', (value, expected) => {
+    expect(Palette.hex(value, 0xff00ff00)).toBe(expected);
+  });
+});
+
+describe('Palette.fromMap', () => {
+  it('takes only what the map gives from it and the rest from the base; dark only when given', () => {
+    const ocean = built('ocean');
+    const raw = Palette._fromMap('ocean', { primary: '#123456' });
+    expect(raw.primary).toBe(0xff123456);
+    expect(raw.dark).toBe(false);
+    expect(raw.fields()).toEqual({ ...ocean.fields(), primary: 0xff123456, dark: false });
+    expect(Palette.fromMap('ocean', { primary: '#123456' }).primary).toBe(0xff123456);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<Palette['fields']>>]>([
+    ['a bad colour keeps the base colour', { primary: '#12345', accent: 'zzzzzz' }, { primary: 0xff7b1fa2, accent: 0xff00a152 }],
+    ['eight digits keep their alpha', { primary: '80FF0000' }, { primary: 0x80ff0000 }],
+    ['radius above 30 is clamped', { radius: 45 }, { radius: 30 }],
+    ['radius below 0 is clamped', { radius: -3 }, { radius: 0 }],
+    ['a real radius stays real', { radius: 7.5 }, { radius: 7.5 }],
+    ['a radius as text keeps the base', { radius: '12' }, { radius: 18 }],
+    ['words are case-sensitive', { card: 'Glass', header: 'FLAT' }, { card: 'soft', header: 'curve' }],
+    ['allowed words are taken', { card: 'glow', market: 'grid', button: 'sharp', bg_style: 'gradient' }, { card: 'glow', market: 'grid', button: 'sharp', bgStyle: 'gradient' }],
+    ['font names are the asset names', { font: 'BarlowCondensed', display: 'Barlow Condensed' }, { font: 'BarlowCondensed', display: 'Poppins' }],
+    ['dark only for the JSON true', { dark: 'true' }, { dark: false }],
+    ['dark true', { dark: true }, { dark: true }],
+    ['a name is taken in its text form', { name: 42 }, { name: '42' }],
+    ['a missing name keeps the base name', { name: null }, { name: 'Royal Classic' }],
+  ])('%s', (_, map, expected) => {
+    expect(Palette._fromMap('royal', map)).toMatchObject(expected);
+  });
+
+  it('falls back to royal for a key without a built-in design, keeping the key', () => {
+    const p = Palette.fromMap('diwali', { name: 'Diwali' });
+    expect(p.key).toBe('diwali');
+    expect(p.name).toBe('Diwali');
+    expect(p.primary).toBe(built('royal').primary);
+  });
+
+  it('ignores a map for midnight that says nothing of dark: the design turns light', () => {
+    expect(Palette.fromMap('midnight', {}).dark).toBe(false);
+  });
+});
+
+describe('contrast repair', () => {
+  it('darkens a grey text on white step by step until it reaches 7:1', () => {
+    const p = Palette.fromMap('royal', { text: '#777777', bg: '#FFFFFF', surface: '#FFFFFF' });
+    // 0.1 and 0.2 of the way to black fall short; 0.3 reaches 7.69.
+    expectNear(p.text, 0xff535353);
+    expect(Palette.contrast(p.text, 0xffffffff)).toBeGreaterThanOrEqual(7);
+  });
+
+  it('moves a too-light title until it reads on both the card and the page', () => {
+    const p = Palette.fromMap('royal', { title: '#FFE0EE' });
+    expect(p.title).not.toBe(0xffffe0ee);
+    expect(Palette.contrast(p.title, p.surface)).toBeGreaterThanOrEqual(3);
+    expect(Palette.contrast(p.title, p.bg)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('ends at the target itself when no step is enough', () => {
+    // 21:1 is out of reach on greys: the result is black on a light one, white on a dark one.
+    expect(Palette.readable(0xff777777, 0xffbbbbbb, 21)).toBe(0xff000000);
+    expect(Palette.readable(0xff777777, 0xff222222, 21)).toBe(0xffffffff);
+  });
+
+  it('keeps colours that already read', () => {
+    const royal = built('royal');
+    const p = Palette.fromMap('royal', {});
+    expect([p.title, p.text, p.muted, p.onPrimary, p.success, p.danger]).toEqual([
+      royal.title, royal.text, royal.muted, royal.onPrimary, royal.success, royal.danger,
+    ]);
+  });
+
+  it('replaces a white surface of a dark glass design by primary darkened 30 %', () => {
+    const p = Palette.fromMap('ocean', { dark: true, surface: '#FFFFFF' });
+    expectNear(p.surface, 0xff093271);
+    const light = Palette.fromMap('ocean', { surface: '#FFFFFF' });
+    expect(light.surface).toBe(0xffffffff);
+  });
+
+  it('makes the text on primary readable on both ends of the gradient', () => {
+    const p = Palette.fromMap('royal', { on_primary: '#7B1FA2' });
+    expect(Palette.contrast(p.onPrimary, p.primary2)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('derived styles', () => {
+  it('royal: pill buttons, green accent with white ink, soft cards with a shadow', () => {
+    const p = built('royal');
+    expect(p.btnRadius).toBe(999);
+    expect(p.onAccent).toBe(0xffffffff);
+    expect(p.box).toBe(p.surface);
+    expect(p.sheet).toBe(p.surface);
+    expect(p.cardBox()).toEqual({ borderRadius: 18, background: '#ffffff', boxShadow: '0 4px 12px rgba(0, 0, 0, 0.078)' });
+    expect(p.page).toEqual({ background: '#f4f1f8' });
+    expect(p.keyBox(12)).toEqual({ borderRadius: 12, background: 'linear-gradient(to bottom right, #7b1fa2, #d81b60)' });
+  });
+
+  it('midnight: dark outline cards in title colour, sharp buttons, gold keys and dark ink on gold', () => {
+    const p = built('midnight');
+    expect(p.btnRadius).toBe(4);
+    expect(p.onAccent).toBe(0xff111111);
+    expect(p.cardBox()).toEqual({ borderRadius: 10, background: '#17171f', border: '1.2px solid rgba(245, 183, 0, 0.588)' });
+    expect(p.keyBox(8)).toEqual({ borderRadius: 8, background: '#f5b700' });
+  });
+
+  it('ocean: translucent white boxes, a darkened-primary sheet and a gradient page', () => {
+    const p = built('ocean');
+    expect(p.glass).toBe(true);
+    expect(p.box).toBe(0x24ffffff);
+    expectNear(p.sheet, 0xff0a3579);
+    expect(p.page).toEqual({ background: 'linear-gradient(to bottom, #0d47a1 0%, #00838f 45%, #0d47a1 100%)' });
+    expect(p.cardBox()).toEqual({ borderRadius: 22, background: 'rgba(255, 255, 255, 0.118)', border: '1px solid rgba(255, 255, 255, 0.235)' });
+    expect(p.theme().palette.background.default).toBe('rgba(0, 0, 0, 0)');
+    // The accent is made readable on the card backdrop, the mix of both main colours.
+    expect(Palette.contrast(p.accentInk, p.backdrop)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['sharp', { borderLeft: '4px solid #c2185b', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.063)' }],
+    ['outline', { border: '1.4px solid rgba(0, 0, 0, 0.102)' }],
+    ['glow', { border: '1.2px solid rgba(194, 24, 91, 0.667)', boxShadow: '0 0 16px 0.5px rgba(194, 24, 91, 0.235)' }],
+  ])('a light %s card', (card, look) => {
+    expect(built('royal').copyWith({ card }).cardBox()).toMatchObject(look);
+  });
+
+  it.each<[string, number, Color]>([
+    // No 8-bit colour has a luminance of exactly 0.5; these are the nearest on each side.
+    ['just below 0.5', 0xff5ad373, 0xffffffff],
+    ['just above 0.5', 0xff5acbdb, 0xff111111],
+  ])('onAccent for an accent %s', (_, accent, ink) => {
+    expect(Math.abs(luminance(accent) - 0.5)).toBeLessThan(1e-7);
+    expect(built('royal').copyWith({ accent }).onAccent).toBe(ink);
+  });
+
+  it('numStyle uses the display font at weight 800 with the given size, colour and spacing', () => {
+    const p = built('midnight');
+    expect(p.numStyle(20)).toEqual({
+      fontFamily: "'Russo One', system-ui, sans-serif", fontWeight: 800, fontSize: '1.25rem', lineHeight: 1.15, letterSpacing: 1, color: '#f2f0ea',
+    });
+    expect(p.numStyle(16, { color: p.title, spacing: 0 })).toMatchObject({ color: css(p.title), letterSpacing: 0 });
+  });
+});
