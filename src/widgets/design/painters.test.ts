@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { paintRays, paintStars, paintSuits, type Paint2D } from './painters.ts';
 
-type Shape = { fill: string; ops: [string, ...number[]][] };
+type Op = [name: string, x: number, y: number, r: number];
+type Shape = { fill: string; ops: Op[] };
 
 /** Records each filled path as the list of its drawing calls. */
 function recorder() {
   const shapes: Shape[] = [];
-  let ops: [string, ...number[]][] = [];
+  let ops: Op[] = [];
   const ctx = {
     fillStyle: '' as Paint2D['fillStyle'],
     beginPath: () => (ops = []),
-    moveTo: (x: number, y: number) => ops.push(['moveTo', x, y]),
-    lineTo: (x: number, y: number) => ops.push(['lineTo', x, y]),
+    moveTo: (x: number, y: number) => ops.push(['moveTo', x, y, 0]),
+    lineTo: (x: number, y: number) => ops.push(['lineTo', x, y, 0]),
     arc: (x: number, y: number, r: number) => ops.push(['arc', x, y, r]),
-    closePath: () => ops.push(['close']),
+    closePath: () => ops.push(['close', 0, 0, 0]),
     fill: () => shapes.push({ fill: String(ctx.fillStyle), ops }),
     fillRect: () => undefined,
   };
@@ -25,7 +26,7 @@ function describeSuit(s: Shape): string {
   const arcs = s.ops.filter((o) => o[0] === 'arc');
   if (arcs.length === 2) return `pair@${(arcs[0]![1] + arcs[1]![1]) / 2},${arcs[0]![2]} d=${arcs[0]![3] * 2}`;
   if (arcs.length === 1) return `disc@${arcs[0]![1]},${arcs[0]![2]} d=${(arcs[0]![3] * 2).toFixed(1)}`;
-  const [x, y] = s.ops[0]!.slice(1) as [number, number];
+  const [, x, y] = s.ops[0]!;
   return `diamond@${x},${y + 7}`;
 }
 
