@@ -1,0 +1,67 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { goBack, push } from '../../platform/navigator.tsx';
+import { resetInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
+import { HomeShell } from './HomeShell.tsx';
+import { harness, settle, show } from './testkit.tsx';
+
+const nav = () => screen.getByRole('navigation', { name: 'Main' });
+const selected = () => within(nav()).getAllByRole('button').find((b) => b.classList.contains('Mui-selected'))?.textContent;
+
+beforeEach(() => {
+  resetInboxHook();
+  show(harness(), <HomeShell />);
+});
+afterEach(() => resetInboxHook());
+
+describe('HomeShell', () => {
+  it('starts on Home with five tabs in order, all built at once', async () => {
+    expect(within(nav()).getAllByRole('button').map((b) => b.textContent)).toEqual(['Bets', 'Passbook', 'Home', 'Funds', 'Results']);
+    expect(selected()).toBe('Home');
+    expect(screen.queryByRole('heading', { name: 'Funds' })).toBeNull();
+    // Every tab is mounted from the start; only Home is visible.
+    expect(document.querySelectorAll('[data-tab]')).toHaveLength(5);
+    expect(document.querySelector('[data-tab="Funds"]')).toHaveAttribute('inert');
+    expect(await screen.findByText('MILAN DAY')).toBeInTheDocument();
+  });
+
+  it('goes home on back from another tab, and lets back leave from Home', async () => {
+    const user = userEvent.setup();
+    await user.click(within(nav()).getByRole('button', { name: 'Funds' }));
+    expect(selected()).toBe('Funds');
+    expect(screen.getByRole('heading', { name: 'Funds' })).toBeInTheDocument();
+    let left = true;
+    await act(async () => {
+      left = !goBack();
+    });
+    expect(left).toBe(false);
+    expect(selected()).toBe('Home');
+    await act(async () => {
+      left = !goBack();
+    });
+    expect(left).toBe(true);
+  });
+
+  it('keeps a tab and its data across switches', async () => {
+    const user = userEvent.setup();
+    await screen.findByText('MILAN DAY');
+    const home = document.querySelector('[data-tab="Home"]')!;
+    await user.click(within(nav()).getByRole('button', { name: 'Results' }));
+    await user.click(within(nav()).getByRole('button', { name: 'Home' }));
+    expect(document.querySelector('[data-tab="Home"]')).toBe(home);
+    expect(screen.getByText('MILAN DAY')).toBeInTheDocument();
+  });
+
+  it('switches the bell on for top bars of pushed screens', async () => {
+    await act(async () => void push(<div>{topBar('Profile', { wallet: true })}</div>));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
+  });
+
+  it('lands on Funds from the balance chip of the home header', async () => {
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: /^Wallet balance/ }));
+    expect(selected()).toBe('Funds');
+  });
+});

@@ -1,0 +1,131 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { goBack } from '../../platform/navigator.tsx';
+import { localIso } from '../../../dev/server/store.ts';
+import { MarketCard } from './MarketCard.tsx';
+import { useDeadlineClock } from './deadlineClock.ts';
+import { harness, settle, show } from './testkit.tsx';
+
+const NOW = new Date(2026, 0, 5, 12, 0, 0);
+const at = (min: number) => localIso(new Date(NOW.getTime() + min * 60_000));
+
+function market(more: Record<string, unknown> = {}) {
+  return {
+    id: 7,
+    name: 'Milan Day',
+    type: 'main',
+    state: 'open',
+    label: 'Betting is running',
+    result: '156-2*-***',
+    open_time: '11:00 AM',
+    close_time: '01:00 PM',
+    open_deadline: at(30),
+    close_deadline: at(90),
+    games: { single: ['open', 'close'] },
+    ...more,
+  };
+}
+
+/** A list as the board draws it: one deadline clock for all cards. */
+function ListProbe({ rows }: { rows: Record<string, unknown>[] }) {
+  const clock = useDeadlineClock(rows);
+  return (
+    <>
+      {rows.map((m) => (
+        <MarketCard key={String(m.id)} market={m} onChanged={async () => {}} clock={clock} />
+      ))}
+    </>
+  );
+}
+
+function card(m: Record<string, unknown>, opts: { palette?: string; onFav?: () => void; onChanged?: () => Promise<unknown> } = {}) {
+  const h = harness({ palette: opts.palette });
+  show(h, <MarketCard market={m} onChanged={opts.onChanged ?? (async () => {})} onFav={opts.onFav} />);
+  return [...document.querySelectorAll<HTMLElement>('[data-market-card]')].at(-1)!;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('MarketCard', () => {
+  it.each([
+    ['royal', 'list', market(), ['OPEN  11:00 AM', 'CLOSE  01:00 PM']],
+    ['royal', 'list', market({ type: 'teer' }), ['FR  11:00 AM', 'SR  01:00 PM']],
+    ['royal', 'list', market({ type: 'starline' }), ['Draw 11:00 AM']],
+    ['emerald', 'compact', market(), ['11:00 AM – 01:00 PM']],
+    ['sunset', 'grid', market({ type: 'kolkata' }), ['Draw 11:00 AM']],
+  ])('%s draws the %s layout with its times', (palette, layout, m, times) => {
+    const el = card(m, { palette });
+    expect(el.dataset.layout).toBe(layout);
+    for (const t of times) expect(within(el).getByText((_c, node) => node?.textContent === t && node.children.length === 0)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the open deadline while it is ahead', market(), '· 30:00'],
+    ['the close deadline once the open one has passed', market({ open_deadline: at(-5) }), '· 1h 30m'],
+    ['the close deadline alone', market({ open_deadline: null, close_deadline: at(10) }), '· 10:00'],
+    ['nothing once both have passed', market({ open_deadline: at(-50), close_deadline: at(-1) }), null],
+    ['nothing without deadlines', market({ open_deadline: null, close_deadline: null }), null],
+    ['nothing for a closed market', market({ games: {}, state: 'off' }), null],
+  ])('counts down to %s', (_name, m, text) => {
+    const el = card(m);
+    const shown = within(el).queryByText(/^· /);
+    expect(shown?.textContent ?? null).toBe(text);
+  });
+
+  it('moves on to the close deadline when the open one passes while shown', async () => {
+    const h = harness();
+    show(h, <ListProbe rows={[market({ open_deadline: at(0.05) })]} />);
+    expect(screen.getByText(/^· 00:0/)).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(4000));
+    expect(screen.getByText('· 1h 29m')).toBeInTheDocument();
+  });
+
+  it('stars without opening the market, and labels the star by its state', async () => {
+    const onFav = vi.fn();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const el = card(market({ fav: true }), { onFav });
+    await user.click(within(el).getByRole('button', { name: 'Remove from favourites' }));
+    expect(onFav).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+    expect(screen.queryByRole('heading', { name: 'MILAN DAY' })).toBeNull();
+  });
+
+  it('has no star without a favourite handler', () => {
+    const el = card(market());
+    expect(within(el).queryByRole('button', { name: /favourites/ })).toBeNull();
+    expect(within(el).getByRole('button', { name: 'Chart' })).toBeInTheDocument();
+  });
+
+  it('opens an open market and reloads its owner when the market screen closes', async () => {
+    const onChanged = vi.fn(async () => {});
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const el = card(market({ state: 'closed' }), { onChanged });
+    // "closed" paints the label red, yet a market with open games still opens.
+    await user.click(within(el).getByText('Betting is running'));
+    expect(await screen.findByRole('heading', { name: 'MILAN DAY' })).toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+    await act(async () => void goBack());
+    await settle();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on taps when closed', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const el = card(market({ state: 'off', games: {} }));
+    const button = within(el).getByRole('button', { name: 'Milan Day closed' });
+    expect(button).toBeDisabled();
+    await user.click(within(el).getByText('Betting is running'));
+    expect(screen.queryByRole('heading', { name: 'MILAN DAY' })).toBeNull();
+  });
+
+  it('shows a face-down card for a card jackpot market without a drawn card', () => {
+    const el = card(market({ type: 'kjackpot', value: '' }));
+    expect(within(el).getByText('?')).toBeInTheDocument();
+    const drawn = card(market({ type: 'kjackpot', value: '10H' }));
+    expect(within(drawn).getByLabelText('10 of Hearts')).toBeInTheDocument();
+  });
+});
