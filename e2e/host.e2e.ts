@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures.ts';
 import { hostCalls, installFakeHost, pushLink, stored } from './helpers/fakeHost.ts';
+import { signedIn } from './helpers/session.ts';
 
 function deviceFacts(header: string | undefined): Record<string, unknown> {
   return JSON.parse(Buffer.from(header ?? '', 'base64url').toString('utf8'));
@@ -44,4 +45,13 @@ test('with a WebView host object the app speaks the bridge: device facts, stored
   // A link pushed by the host is answered by the app.
   await pushLink(page, '');
   await pushLink(page, 'market/1');
+});
+
+test('the session helper starts a returning player whose MPIN record the app accepts', async ({ page, demoServer }) => {
+  await signedIn(page, demoServer, { mpin: '2580' });
+  await page.goto('/');
+  await expect(page.getByText('Enter your 4-digit MPIN')).toBeVisible();
+  for (const d of '2580') await page.getByRole('button', { name: d, exact: true }).click();
+  await expect(page.getByText('Enter your 4-digit MPIN')).toBeHidden();
+  expect(demoServer.controls.requests('me')[0]!.headers.authorization).toMatch(/^Bearer /);
 });
