@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Dialog from '@mui/material/Dialog';
+import TextField from '@mui/material/TextField';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppScope, AppState } from '../../state.ts';
+import { Palette } from '../../theme.ts';
+import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
+import { setHostTextScale } from '../../platform/textScale.ts';
+import { AppTheme } from './appTheme.tsx';
+import { MessageHost, confirm, resetMessages, toast } from './messages.tsx';
+
+function mount(palette: Palette, children: React.ReactNode = null) {
+  const state = new AppState();
+  state.palette = palette;
+  render(
+    <AppScope state={state}>
+      <AppTheme>
+        <Navigator home={children} />
+        <MessageHost />
+      </AppTheme>
+    </AppScope>,
+  );
+  return state;
+}
+
+const kit = (
+  <>
+    <Button variant="contained">Place bets</Button>
+    <Button variant="text">Later</Button>
+    <Chip label="Open" />
+    <TextField label="Amount" />
+  </>
+);
+
+afterEach(() => {
+  act(() => {
+    resetMessages();
+    resetNavigator();
+  });
+  setHostTextScale(null);
+});
+
+describe('AppTheme', () => {
+  it.each([...Palette.builtIn.keys()])('%s: the kit, a message bar and a dialog render under it', async (key) => {
+    mount(Palette.builtIn.get(key)!, kit);
+    act(() => toast('Saved', { error: true }));
+    act(() => void confirm('Sign out?', 'Sure?', 'Sign out'));
+    expect(await screen.findByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
+    expect(screen.getByRole('alert', { hidden: true })).toHaveTextContent('Saved');
+  });
+
+  it('royal: green raised buttons with white labels and pill ends; pill chips', () => {
+    mount(Palette.builtIn.get('royal')!, kit);
+    expect(screen.getByRole('button', { name: 'Place bets' })).toHaveStyle({
+      backgroundColor: 'rgb(0, 161, 82)',
+      color: 'rgb(255, 255, 255)',
+      borderRadius: '999px',
+      minHeight: '50px',
+    });
+    expect(screen.getByText('Open').closest('.MuiChip-root')).toHaveStyle({ borderRadius: '999px' });
+  });
+
+  it('midnight: gold primary and text buttons, faint white input border', () => {
+    const p = Palette.builtIn.get('midnight')!;
+    mount(p, kit);
+    expect(p.theme().palette.primary.main).toBe('#f5b700');
+    expect(screen.getByRole('button', { name: 'Later' })).toHaveStyle({ color: 'rgb(245, 183, 0)' });
+    const outline = screen.getByLabelText('Amount').parentElement!.querySelector('fieldset')!;
+    expect(outline).toHaveStyle({ borderColor: 'rgba(255, 255, 255, 0.133)' });
+  });
+
+  it.each([
+    [6, '8px', '10px'],
+    [22, '14px', '20px'],
+  ])('radius %i gives text fields %s and dialogs %s', (radius, field, dialog) => {
+    mount(Palette.builtIn.get('royal')!.copyWith({ radius }), (
+      <>
+        <TextField label="Amount" />
+        <Dialog open>
+          <p>Body</p>
+        </Dialog>
+      </>
+    ));
+    expect(screen.getByLabelText('Amount').parentElement).toHaveStyle({ borderRadius: field });
+    expect(screen.getByText('Body').closest('.MuiDialog-paper')).toHaveStyle({ borderRadius: dialog });
+  });
+
+  it.each([
+    [2.0, '20px'],
+    [1.1, '17.6px'],
+    [0.8, '14.4px'],
+  ])('text scale %f sets the root font size to %s', (scale, size) => {
+    setHostTextScale(scale);
+    mount(Palette.builtIn.get('royal')!);
+    expect(getComputedStyle(document.documentElement).fontSize).toBe(size);
+  });
+
+  it('colours the status bar and the bottom strip, and follows a palette change', () => {
+    const state = mount(Palette.builtIn.get('royal')!);
+    const meta = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+    const strip = () => document.querySelector('[data-app-bottom]')!;
+    expect(meta()).toBe('#7b1fa2');
+    expect(strip()).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    act(() => {
+      state.palette = Palette.builtIn.get('midnight')!;
+      state.notify();
+    });
+    expect(meta()).toBe('#111116');
+    expect(strip()).toHaveStyle({ backgroundColor: 'rgb(23, 23, 31)' });
+    expect(document.documentElement).toHaveClass('theme-changing');
+  });
+});
