@@ -1,8 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
-import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
+import { Navigator, push, resetNavigator } from '../../platform/navigator.tsx';
 import { TopBar, resetInboxHook, setInboxHook, type TopBarOptions } from './topBar.tsx';
 import { Palette } from '../../theme.ts';
 
@@ -77,6 +77,17 @@ describe('topBar', () => {
     const bar = getComputedStyle(screen.getByRole('banner'));
     expect(bar.backgroundColor).toBe(fill);
     expect(bar.borderBottom).toBe(border);
+  });
+
+  it('shows a back arrow on pushed pages only, unless a leading button is given', async () => {
+    const user = userEvent.setup();
+    mount(null, { title: 'Home', leading: <button>Menu</button> });
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    let closed = false;
+    act(() => void push(<TopBar title="Market" />).then(() => (closed = true)));
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(closed).toBe(true));
   });
 
   it('shows the crumb line above the title', () => {

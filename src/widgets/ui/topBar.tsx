@@ -56,6 +56,8 @@ export interface TopBarOptions {
   /** Show the balance chip (and the bell once the inbox hook is set). */
   wallet?: boolean;
   onWallet?: () => void;
+  /** Shown instead of the back arrow (the home shell's menu button). */
+  leading?: ReactNode;
 }
 
 /** The app bar of a screen. */
@@ -63,7 +65,7 @@ export function topBar(title: string, opts: TopBarOptions = {}): ReactNode {
   return <TopBar title={title} {...opts} />;
 }
 
-export function TopBar({ title, crumb = '', actions, wallet = false, onWallet }: TopBarOptions & { title: string }) {
+export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, leading }: TopBarOptions & { title: string }) {
   const state = useAppScope();
   const pal = state.palette;
   const hook = useInboxHook();
@@ -92,8 +94,10 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet }:
       sx={{ backgroundColor, backgroundImage, borderBottom, color: ink, boxShadow: 'none', pt: 'env(safe-area-inset-top, 0px)' }}
     >
       <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }} disableGutters>
-        {routeId > 0 ? (
-          <IconButton aria-label="Back" onClick={goBack} sx={{ color: ink }}>
+        {leading ? (
+          <Box sx={{ color: ink, display: 'flex', flexShrink: 0, '& .MuiIconButton-root': { color: ink } }}>{leading}</Box>
+        ) : routeId > 0 ? (
+          <IconButton aria-label="Back" onClick={() => goBack()} sx={{ color: ink }}>
             <ArrowBackIcon />
           </IconButton>
         ) : (
