@@ -7,6 +7,11 @@ import { register as core } from './routes/core.ts';
 import { register as auth } from './routes/auth.ts';
 import { register as home } from './routes/home.ts';
 import { register as play } from './routes/play.ts';
+import { register as account } from './routes/account.ts';
+import { register as history } from './routes/history.ts';
+import { register as wallet } from './routes/wallet.ts';
+import { register as extras } from './routes/extras.ts';
+import { register as kjackpot } from './routes/kjackpot.ts';
 
 export interface DemoOptions {
   /** Folder of the built app to serve; nothing is served when absent. */
@@ -18,7 +23,7 @@ export interface DemoOptions {
 export const API_ROOT = '/app-api/';
 
 /** Every area's routes, in registration order. */
-const AREAS: RegisterRoutes[] = [core, auth, home, play];
+const AREAS: RegisterRoutes[] = [core, auth, home, play, account, history, wallet, extras, kjackpot];
 
 /** The device facts the client sends in "X-App-Device" (base64url JSON); empty when absent or unreadable. */
 export function deviceOf(header: string | undefined): Record<string, unknown> {
