@@ -70,3 +70,56 @@ test.describe('maintenance comes first', () => {
     });
   }
 });
+
+/** Sends the page to the background and back, as switching apps does. */
+async function awayAndBack(page: Page, away: () => Promise<void> = async () => undefined) {
+  const show = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await show('hidden');
+  await away();
+  await show('visible');
+}
+
+/** Unlocks a returning player and opens the first open market over the home shell. */
+async function openMarket(page: Page, demo: RunningDemo) {
+  await start(page, returningPlayer(demo));
+  await typePin(page, PIN);
+  await page.getByRole('button', { name: 'Play' }).first().click();
+  await expect(marketPage(page)).toBeVisible();
+}
+
+const marketPage = (page: Page) => page.getByRole('heading', { name: 'Choose a game' });
+
+test('a sign-out while a market page is open returns to the sign-in screen with the stack emptied', async ({ page, demoServer }) => {
+  await openMarket(page, demoServer);
+  // the operator ends the session; the refresh on return hears 401
+  demoServer.store.sessions.clear();
+  await awayAndBack(page);
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(marketPage(page)).toHaveCount(0);
+  await shot(page, 'start-signed-out');
+});
+
+test('back after 30 s away, the lock covers the open page; unlocking returns to it', async ({ page, demoServer }) => {
+  await page.clock.install();
+  await openMarket(page, demoServer);
+
+  await awayAndBack(page, () => page.clock.fastForward(29_000));
+  await expect(marketPage(page)).toBeVisible();
+  await expect(lockScreen(page)).toHaveCount(0);
+
+  await awayAndBack(page, () => page.clock.fastForward(30_000));
+  await expect(lockScreen(page)).toBeVisible();
+  await expect(marketPage(page)).toBeHidden();
+  await shot(page, 'start-relocked');
+  // the back button cannot reveal the page under the lock
+  await page.goBack();
+  await expect(lockScreen(page)).toBeVisible();
+  await expect(marketPage(page)).toBeHidden();
+
+  await typePin(page, PIN);
+  await expect(marketPage(page)).toBeVisible();
+});
