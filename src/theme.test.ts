@@ -169,6 +169,14 @@ describe('derived styles', () => {
     expect(built('royal').copyWith({ accent }).onAccent).toBe(ink);
   });
 
+  it('builds one theme for equal palettes, so a configuration refresh restyles nothing', () => {
+    const a = Palette.fromMap('ocean', { primary: '#123456' });
+    const b = Palette.fromMap('ocean', { primary: '#123456' });
+    expect(a).not.toBe(b);
+    expect(a.theme()).toBe(b.theme());
+    expect(Palette.fromMap('ocean', { primary: '#123457' }).theme()).not.toBe(a.theme());
+  });
+
   it('numStyle uses the display font at weight 800 with the given size, colour and spacing', () => {
     const p = built('midnight');
     expect(p.numStyle(20)).toEqual({

@@ -165,7 +165,8 @@ declare module '@mui/material/styles' {
   }
 }
 
-const themes = new WeakMap<Palette, Theme>();
+// Keyed by content: every configuration refresh builds a new but usually equal palette.
+const themes = new Map<string, Theme>();
 
 /** The app's whole design: colour roles, styles, fonts, corner radius and page style. Immutable. */
 export class Palette implements PaletteFields {
@@ -455,12 +456,19 @@ export class Palette implements PaletteFields {
     };
   }
 
-  /** The app-wide MUI theme of this palette (built once per palette). */
+  /** Text that is equal for palettes with equal fields. */
+  get signature(): string {
+    return JSON.stringify(this.fields());
+  }
+
+  /** The app-wide MUI theme of this palette (built once per distinct palette). */
   theme(): Theme {
-    let t = themes.get(this);
+    const sig = this.signature;
+    let t = themes.get(sig);
     if (!t) {
       t = buildTheme(this);
-      themes.set(this, t);
+      if (themes.size >= 16) themes.delete(themes.keys().next().value!);
+      themes.set(sig, t);
     }
     return t;
   }

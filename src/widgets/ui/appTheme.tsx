@@ -66,7 +66,7 @@ export function AppTheme({ children }: { children?: ReactNode }) {
       clearTimeout(t);
       root.classList.remove(CHANGING);
     };
-  }, [pal]);
+  }, [pal.signature]);
 
   const sheet = css(pal.sheet);
   const fade = `${CHANGE_MS}ms linear`;

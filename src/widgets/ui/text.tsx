@@ -62,6 +62,10 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
   useEffect(() => {
     const controller = new AbortController();
     life.current = controller;
+    // Web fonts change the width once they arrive: measure again then (a loop still running carries on).
+    void document.fonts?.ready.then(() => {
+      if (!controller.signal.aborted) void loop();
+    });
     return () => {
       controller.abort();
       life.current = null;
