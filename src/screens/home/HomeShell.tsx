@@ -17,7 +17,7 @@ import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import BarChart from '@mui/icons-material/BarChart';
 import { useBackHandler } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { css } from '../../theme.ts';
 import { SkinPage } from '../../widgets/ui/blocks.tsx';
 import { setInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeTab } from './HomeTab.tsx';
@@ -118,22 +118,9 @@ export function HomeShell() {
               key={t.label}
               value={i}
               label={t.label}
-              icon={
-                <Box
-                  component="span"
-                  sx={{ display: 'inline-flex', px: 2, py: 0.25, borderRadius: '999px', transition: 'background-color 200ms' }}
-                  style={{ backgroundColor: i === current ? css(withAlpha(p.title, 45)) : 'transparent' }}
-                >
-                  {i === current ? t.selectedIcon : t.icon}
-                </Box>
-              }
-              sx={{
-                minWidth: 0,
-                color: css(p.text),
-                '&.Mui-selected': { color: css(p.text) },
-                '& .MuiBottomNavigationAction-label': { fontSize: rem(12), fontWeight: 600, mt: 0.5 },
-                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12) },
-              }}
+              // The theme draws the selection indicator behind the icon.
+              icon={i === current ? t.selectedIcon : t.icon}
+              sx={{ minWidth: 0 }}
             />
           ))}
         </BottomNavigation>

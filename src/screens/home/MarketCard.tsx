@@ -265,8 +265,8 @@ function TimesStrip(props: { p: Palette; single: boolean; teer: boolean; times: 
   }
   return (
     <div style={{ ...box, justifyContent: 'space-between' }}>
-      <span style={oneLine}>{`${props.teer ? 'FR' : 'OPEN'}  ${props.openTime}`}</span>
-      <span style={oneLine}>{`${props.teer ? 'SR' : 'CLOSE'}  ${props.closeTime}`}</span>
+      <span style={{ ...oneLine, whiteSpace: 'pre' }}>{`${props.teer ? 'FR' : 'OPEN'}  ${props.openTime}`}</span>
+      <span style={{ ...oneLine, whiteSpace: 'pre' }}>{`${props.teer ? 'SR' : 'CLOSE'}  ${props.closeTime}`}</span>
     </div>
   );
 }
