@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { installFakeHost, setHost, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
+
+const RAVI = '9876543210';
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+async function signIn(page: Page, host: FakeHostOptions = {}) {
+  await installFakeHost(page, host);
+  await page.goto('/');
+  await field(page, 'Mobile number').fill(RAVI);
+  await field(page, 'Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Set your MPIN')).toBeVisible();
+}
+
+async function typePin(page: Page, pin: string) {
+  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
+}
+
+/** Sets the MPIN through the forced set-up gate. */
+async function setMpin(page: Page, pin: string) {
+  await typePin(page, pin);
+  await expect(page.getByText('Enter it again')).toBeVisible();
+  await typePin(page, pin);
+  await expect(page.getByText('Set your MPIN')).toBeHidden();
+}
+
+async function visibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('forced MPIN set-up, then 30 s in the background locks over a pushed page, and the MPIN unlocks', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  // a weak PIN is refused first
+  await typePin(page, '1234');
+  await expect(page.getByText('That MPIN is too easy to guess. Choose another.')).toBeVisible();
+  await setMpin(page, '4321');
+  expect(await stored(page, 'mpin_1')).toMatch(/^\d+1:[0-9a-f]{64}$/);
+
+  const play = page.getByRole('button', { name: /^Play / }).first();
+  await play.click();
+  await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+
+  await visibility(page, 'hidden');
+  await page.clock.fastForward(30_000);
+  await visibility(page, 'visible');
+  await expect(page.getByText('Enter your 4-digit MPIN')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi Ravi' })).toBeVisible();
+
+  // back does not leave the lock
+  await page.goBack();
+  await expect(page.getByText('Enter your 4-digit MPIN')).toBeVisible();
+
+  await typePin(page, '4321');
+  await expect(page.getByText('Enter your 4-digit MPIN')).toBeHidden();
+  // back where the player was: the pushed page is still on top
+  await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+});
+
+test('five wrong MPINs, across a restart, return to the sign-in screen', async ({ page }) => {
+  await signIn(page);
+  await setMpin(page, '4321');
+  await page.reload();
+  // a returning player with an MPIN starts locked
+  await expect(page.getByText('Enter your 4-digit MPIN')).toBeVisible();
+  for (const left of [4, 3]) {
+    await typePin(page, '1111');
+    await expect(page.getByText(`${left} tries left before you are signed out.`)).toBeVisible();
+  }
+  await page.reload();
+  await expect(page.getByText('Enter your 4-digit MPIN')).toBeVisible();
+  for (const left of [2, 1]) {
+    await typePin(page, '1111');
+    await expect(page.getByText(`${left} tries left before you are signed out.`)).toBeVisible();
+  }
+  await typePin(page, '1111');
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  expect(await stored(page, 'mpin_1')).toBeNull();
+  expect(await stored(page, 'bio_1')).toBeNull();
+  expect(await stored(page, 'token')).toBeNull();
+});
+
+test('fingerprint unlock: the prompt opens by itself; a cancel leaves the pad and the key', async ({ page }) => {
+  await signIn(page, { bioAvailable: true, bioAccept: false });
+  await setMpin(page, '4321');
+  // switched on as the security screen would store it
+  await page.evaluate(() => localStorage.setItem('fakehost:bio_1', '1'));
+  await page.reload();
+  await expect(page.getByText('Enter your MPIN or use your fingerprint')).toBeVisible();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__fakeHost?.calls ?? [])).filter((c) => c.method === 'bioAuth').length)
+    .toBe(1);
+  await setHost(page, { bioAccept: true });
+  await page.getByRole('button', { name: 'Use fingerprint' }).click();
+  await expect(page.getByText('Enter your MPIN or use your fingerprint')).toBeHidden();
+});
+
+test('forced set-up: "Sign out" returns to the sign-in screen', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+});
