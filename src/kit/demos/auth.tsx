@@ -1,0 +1,20 @@
+// The security settings with an MPIN set (the row of "Remove the app lock" shows with &lock=false).
+import { useState } from 'react';
+import { useAppState } from '../../state.ts';
+import { SecurityScreen } from '../../screens/lock/MpinSetupScreen.tsx';
+
+export default function AuthDemo() {
+  const state = useAppState();
+  useState(() => {
+    const params = new URLSearchParams(location.search);
+    state.user = { id: 1, name: 'Ravi Kumar', balance: 5000 };
+    state.config = { lock: params.get('lock') !== 'false' };
+    if (params.get('mpin') !== 'false') state.mpinHash = 'demo';
+    return null;
+  });
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <SecurityScreen />
+    </div>
+  );
+}
