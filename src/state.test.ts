@@ -14,6 +14,8 @@ class FakeHost implements HostTransport {
   pushToken: string | null = null;
   bio = false;
   digests = true;
+  /** Held digests wait for this promise. */
+  digestGate: Promise<void> | null = null;
   topics: unknown = null;
 
   listen(): void {}
@@ -33,6 +35,7 @@ class FakeHost implements HostTransport {
       case 'info':
         return this.info;
       case 'sha256':
+        if (this.digestGate) await this.digestGate;
         return this.digests ? createHash('sha256').update(a.text!).digest('hex') : '';
       case 'pushToken':
         return this.pushToken;
@@ -417,6 +420,20 @@ describe('lock', () => {
     await app.setMpin('4321');
     expect([app.hasMpin, host.prefs.has('mpin_1')]).toEqual([false, false]);
     expect(await app.unlockWithPin('4321')).toBe(false);
+  });
+
+  it('an MPIN digest that comes back after a sign-out stores nothing and counts nothing', async () => {
+    const app = await signedInWithPin();
+    let release!: () => void;
+    host.digestGate = new Promise((r) => (release = r));
+    const wrong = app.unlockWithPin('0000');
+    const fresh = app.setMpin('5678');
+    await app.logout();
+    release();
+    expect([await wrong, app.failedPins]).toEqual([false, 0]);
+    await fresh;
+    expect([...host.prefs.keys()].filter((k) => k !== 'config_cache')).toEqual([]);
+    expect(app.hasMpin).toBe(false);
   });
 
   it.each([

@@ -422,10 +422,12 @@ export class AppState extends ChangeNotifier {
 
   async setMpin(pin: string): Promise<void> {
     const id = this._uid;
+    const session = this.session;
     const salt = micros() + id;
     this.mpinSalt = salt;
     const digest = await Native.sha256(`${salt}|${pin}|${id}`);
-    if (!digest) return;
+    // a record for a session that ended meanwhile would survive the sign-out
+    if (!digest || session !== this.session) return;
     this.mpinHash = digest;
     await Native.set(`mpin_${id}`, `${salt}:${digest}`);
     this.locked = false;
@@ -436,7 +438,9 @@ export class AppState extends ChangeNotifier {
 
   async unlockWithPin(pin: string): Promise<boolean> {
     const id = this._uid;
+    const session = this.session;
     const digest = await Native.sha256(`${this.mpinSalt}|${pin}|${id}`);
+    if (session !== this.session) return false;
     if (digest !== '' && digest === this.mpinHash) {
       this.locked = false;
       this.failedPins = 0;
