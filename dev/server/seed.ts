@@ -137,7 +137,7 @@ export function seedConfig(): Record<string, unknown> {
     lock: true,
     theme: 'royal',
     themes: {},
-    version: { code: 1, min_code: 0, url: '', name: '1.0.0' },
+    version: { code: 1, min_code: 0, url: '', name: '1.0.0', notes: '' },
     otp: { login: true, reset: true, register: false },
     families: [
       { key: 'main', name: 'Satta Matka' },
@@ -156,6 +156,8 @@ export function seedConfig(): Record<string, unknown> {
     support: { channel: 'whatsapp', url: '', name: 'WhatsApp' },
     support_phone: '+91 98765 00000',
     telegram: '',
-    features: ['refer', 'chat', 'spin', 'quiz', 'bonus', 'lucky', 'guide'],
+    maintenance: 'We are updating the app. Please try again in a few minutes.',
+    // Feature switches: only what this demo answers is on.
+    features: { refer: true, chat: false, spin: false, quiz: false, checkin: false, lucky: false },
   };
 }
