@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -101,14 +101,22 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
 
   const addBids = (list: readonly string[], value: number) =>
     setBids((old) => {
-      const next = old.map((b) => new Bid(b.number, b.amount));
+      // Unchanged bids keep their object, so their rows are not redrawn.
+      const next = [...old];
+      const at = new Map(next.map((b, i) => [b.number, i]));
       for (const number of list) {
-        const found = next.find((b) => b.number === number);
-        if (found) found.amount += value;
-        else next.push(new Bid(number, value));
+        const i = at.get(number);
+        if (i === undefined) {
+          at.set(number, next.length);
+          next.push(new Bid(number, value));
+        } else {
+          next[i] = new Bid(number, next[i]!.amount + value);
+        }
       }
       return next;
     });
+
+  const removeBid = useCallback((number: string) => setBids((old) => old.filter((b) => b.number !== number)), []);
 
   const tap = (key: string) => {
     const value = stake();
@@ -249,7 +257,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
       p={p}
       bids={bids}
       onClear={() => setBids([])}
-      onRemove={(number) => setBids((old) => old.filter((b) => b.number !== number))}
+      onRemove={removeBid}
     />
   );
 
@@ -505,74 +513,100 @@ function TapBoard({
 }) {
   const keys = tapKeys(game);
   const cards = game.code === 'kj_card';
-  const cols = cards ? 4 : keys.length > 10 ? 5 : 3;
+  const small = keys.length > 10 && !cards;
+  const cols = cards ? 4 : small ? 5 : 3;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A long press removes the key; the click that follows the same touch must not add it again.
   const swallow = useRef(false);
+  const latest = useRef({ taps, onTap, onRemove });
+  latest.current = { taps, onTap, onRemove };
   const stop = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
   useEffect(() => stop, []);
+  // One handler set for the whole board (delegated), so a hundred keys stay cheap to redraw.
+  const keyOf = (e: { target: EventTarget }) => (e.target as HTMLElement).closest<HTMLElement>('[data-key]')?.dataset['key'];
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`, gap: 1 }}>
+    <Box
+      role="group"
+      aria-label="Tap board"
+      onPointerDown={(e) => {
+        swallow.current = false;
+        stop();
+        const key = keyOf(e);
+        if (key === undefined || !latest.current.taps.has(key)) return;
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          swallow.current = true;
+          latest.current.onRemove(key);
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={stop}
+      onPointerLeave={stop}
+      onPointerCancel={stop}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={(e) => {
+        const key = keyOf(e);
+        if (key === undefined) return;
+        if (swallow.current) {
+          swallow.current = false;
+          return;
+        }
+        latest.current.onTap(key);
+      }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`,
+        gap: 1,
+        '& > button': {
+          position: 'relative',
+          height: small ? 48 : 56,
+          border: 'none',
+          cursor: 'pointer',
+          borderRadius: `${Math.min(p.radius, 14)}px`,
+          WebkitTouchCallout: 'none',
+          userSelect: 'none',
+          touchAction: 'manipulation',
+          ...p.numStyle(small ? 17 : 21),
+        },
+        '& .tap-sum': {
+          position: 'absolute',
+          top: '2px',
+          right: '3px',
+          fontSize: rem(9.5),
+          fontWeight: 800,
+          lineHeight: 1,
+          padding: '2px 4px',
+          borderRadius: '999px',
+          fontFamily: p.bodyFont,
+          letterSpacing: 0,
+          color: css(p.onAccent),
+          backgroundColor: css(withAlpha(0xff000000, 0x30)),
+        },
+      }}
+    >
       {keys.map((key) => {
         const amount = taps.get(key);
         const on = amount !== undefined;
         const shown = cards ? Matka.cardLabel(key) : key;
         const ink = on ? p.onAccent : cards && Matka.isRed(key) ? p.danger : p.text;
         return (
-          <Box
+          <button
             key={key}
-            component="button"
             type="button"
+            data-key={key}
             aria-label={shown}
             aria-pressed={on}
-            onPointerDown={() => {
-              swallow.current = false;
-              stop();
-              if (!on) return;
-              timer.current = setTimeout(() => {
-                timer.current = null;
-                swallow.current = true;
-                onRemove(key);
-              }, LONG_PRESS_MS);
-            }}
-            onPointerUp={stop}
-            onPointerLeave={stop}
-            onPointerCancel={stop}
-            onContextMenu={(e) => e.preventDefault()}
-            onClick={() => {
-              if (swallow.current) {
-                swallow.current = false;
-                return;
-              }
-              onTap(key);
-            }}
-            sx={{
-              position: 'relative',
-              height: keys.length > 10 && !cards ? 48 : 56,
-              border: 'none',
-              cursor: 'pointer',
-              borderRadius: `${Math.min(p.radius, 14)}px`,
-              WebkitTouchCallout: 'none',
-              userSelect: 'none',
-              touchAction: 'manipulation',
-            }}
-            style={{ backgroundColor: css(on ? p.accent : p.box), ...p.numStyle(keys.length > 10 && !cards ? 17 : 21, { color: ink }) }}
+            style={{ backgroundColor: css(on ? p.accent : p.box), color: css(ink) }}
           >
             {shown}
             {on && (
-              <Box
-                component="span"
-                aria-hidden
-                sx={{ position: 'absolute', top: 2, right: 3, fontSize: rem(9.5), fontWeight: 800, lineHeight: 1, px: 0.5, py: 0.25, borderRadius: 999 }}
-                style={{ color: css(p.onAccent), backgroundColor: css(withAlpha(0xff000000, 0x30)), fontFamily: p.bodyFont, letterSpacing: 0 }}
-              >
+              <span className="tap-sum" aria-hidden>
                 {`₹${amount}`}
-              </Box>
+              </span>
             )}
-          </Box>
+          </button>
         );
       })}
     </Box>
@@ -582,7 +616,7 @@ function TapBoard({
 function AnkTiles({ p, onTap }: { p: Palette; onTap: (ank: string) => void }) {
   const look = p.dark ? { backgroundColor: css(p.accent), color: css(p.onAccent) } : { backgroundImage: p.gradient, color: css(p.onPrimary) };
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: 1 }}>
+    <Box role="group" aria-label="Anks" sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: 1 }}>
       {['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'].map((ank) => (
         <Box
           key={ank}
@@ -655,9 +689,9 @@ function TypedInputs({
               {target?.second ? 'Close pana suggestions' : 'Open pana suggestions'}
             </Typography>
           )}
-          <Box role="list" aria-label="Suggestions" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+          <Box role="group" aria-label="Suggestions" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
             {picks.map((s) => (
-              <Chip key={s} role="listitem" size="small" label={s} onClick={() => onPick(s)} sx={{ fontWeight: 700 }} />
+              <Chip key={s} size="small" label={s} onClick={() => onPick(s)} sx={{ fontWeight: 700 }} />
             ))}
           </Box>
         </Box>
@@ -691,19 +725,25 @@ function BidList({
       </Box>
       <Box role="list" aria-label="Bids">
         {bids.map((bid) => (
-          <Box key={bid.number} role="listitem" sx={{ display: 'flex', alignItems: 'center', px: 0.5, py: 0.25 }}>
-            <Typography sx={{ flex: 1, color: css(p.text) }} style={p.numStyle(17)}>
-              {bid.number}
-            </Typography>
-            <Typography sx={{ flex: 1, color: css(p.text), fontWeight: 700 }}>{inr(bid.amount)}</Typography>
-            <Tooltip title={`Remove ${bid.number}`}>
-              <IconButton aria-label={`Remove ${bid.number}`} size="small" onClick={() => onRemove(bid.number)} sx={{ color: css(p.danger) }}>
-                <DeleteOutlineRounded fontSize="small" />
-              </IconButton>
-            </Tooltip>
-          </Box>
+          <BidRow key={bid.number} p={p} bid={bid} onRemove={onRemove} />
         ))}
       </Box>
     </Panel>
   );
 }
+
+const BidRow = memo(function BidRow({ p, bid, onRemove }: { p: Palette; bid: Bid; onRemove: (number: string) => void }) {
+  return (
+    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', px: 0.5, py: 0.25 }}>
+      <Typography sx={{ flex: 1, color: css(p.text) }} style={p.numStyle(17)}>
+        {bid.number}
+      </Typography>
+      <Typography sx={{ flex: 1, color: css(p.text), fontWeight: 700 }}>{inr(bid.amount)}</Typography>
+      <Tooltip title={`Remove ${bid.number}`}>
+        <IconButton aria-label={`Remove ${bid.number}`} size="small" onClick={() => onRemove(bid.number)} sx={{ color: css(p.danger) }}>
+          <DeleteOutlineRounded fontSize="small" />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+});
