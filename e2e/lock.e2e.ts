@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { installFakeHost, setHost, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { hostCalls, installFakeHost, setHost, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
 
 const RAVI = '9876543210';
 
@@ -86,16 +86,21 @@ test('five wrong MPINs, across a restart, return to the sign-in screen', async (
   expect(await stored(page, 'token')).toBeNull();
 });
 
-test('fingerprint unlock: the prompt opens by itself; a cancel leaves the pad and the key', async ({ page }) => {
-  await signIn(page, { bioAvailable: true, bioAccept: false });
+test('fingerprint offered after the forced set-up, then the unlock prompt opens by itself; a cancel leaves the pad and the key', async ({ page }) => {
+  await signIn(page, { bioAvailable: true });
   await setMpin(page, '4321');
-  // switched on as the security screen would store it
-  await page.evaluate(() => localStorage.setItem('fakehost:bio_1', '1'));
+  await expect(page.getByText('Open the app with your fingerprint instead of typing the MPIN.')).toBeVisible();
+  await page.getByRole('button', { name: 'Use fingerprint' }).click();
+  await expect(page.getByText('MPIN set.')).toBeVisible();
+  await expect.poll(() => stored(page, 'bio_1')).toBe('1');
+  await setHost(page, { bioAccept: false });
   await page.reload();
   await expect(page.getByText('Enter your MPIN or use your fingerprint')).toBeVisible();
-  await expect
-    .poll(async () => (await page.evaluate(() => window.__fakeHost?.calls ?? [])).filter((c) => c.method === 'bioAuth').length)
-    .toBe(1);
+  // the prompt of the set-up, then the one the lock opened by itself
+  await expect.poll(async () => (await hostCalls(page, 'bioAuth')).map((c) => c.arg)).toEqual([
+    { title: 'Confirm your fingerprint' },
+    { title: 'Unlock Brevanti' },
+  ]);
   await setHost(page, { bioAccept: true });
   await page.getByRole('button', { name: 'Use fingerprint' }).click();
   await expect(page.getByText('Enter your MPIN or use your fingerprint')).toBeHidden();

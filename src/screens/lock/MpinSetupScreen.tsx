@@ -80,17 +80,21 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
       }
       return;
     }
+    // The forced form is replaced by the next gate as soon as the MPIN is stored; the offer and the
+    // message are app-wide, so they still follow there while the same player is signed in.
+    const uid = state._uid;
+    const shown = () => mounted.current || (forced && state.user !== null && state._uid === uid);
     const available = await Native.bioAvailable();
-    if (!mounted.current) return;
+    if (!shown()) return;
     if (available && !state.bio) {
       const yes = await confirm('Use fingerprint?', 'Open the app with your fingerprint instead of typing the MPIN.', 'Use fingerprint', {
         no: 'Not now',
       });
-      if (yes && (await Native.bioAuth(FINGERPRINT_PROMPT))) await state.setBio(true);
+      if (yes && shown() && (await Native.bioAuth(FINGERPRINT_PROMPT)) && shown()) await state.setBio(true);
     }
-    if (!mounted.current) return;
+    if (!shown()) return;
     toast('MPIN set.');
-    if (!forced) route.pop();
+    if (!forced && mounted.current) route.pop();
   };
 
   const firstStep = first === null;
