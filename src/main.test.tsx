@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostTransport } from './host/index.ts';
 import { Native } from './native.ts';
@@ -139,10 +140,13 @@ describe('gate chain', () => {
 
 describe('root view', () => {
   function mount(app: AppState) {
+    // StrictMode runs every effect twice, as the development build does
     render(
-      <AppScope state={app}>
-        <Brevanti />
-      </AppScope>,
+      <StrictMode>
+        <AppScope state={app}>
+          <Brevanti />
+        </AppScope>
+      </StrictMode>,
     );
   }
 
@@ -224,6 +228,13 @@ describe('root view', () => {
     change(app, (a) => void (a.locked = false));
     await act(async () => void (await Native.onLink?.('https://example.com/x')));
     expect(host.calls.filter(([m, a]) => m === 'open' && (a as { url: string }).url === 'https://example.com/x')).toHaveLength(1);
+  });
+
+  it('asks for the opening link exactly once when the home shell is the first screen', async () => {
+    mount(readyState());
+    await vi.waitFor(() => expect(host.count('initialLink')).toBe(1));
+    await new Promise((r) => setTimeout(r, 40));
+    expect(host.count('initialLink')).toBe(1);
   });
 
   it('on resume: relocks after 30 s away and refreshes the configuration, the user only when signed in', async () => {

@@ -114,8 +114,9 @@ export function Brevanti() {
   useEffect(() => {
     if (gate === 'login') linkChecked.current = false;
     if (gate !== 'home' || linkChecked.current) return undefined;
-    linkChecked.current = true;
+    // marked when the frame has passed, so a cancelled wait (the gate moved on) asks again later
     return afterFrame(() => {
+      linkChecked.current = true;
       void Native.initialLink().then((link) => {
         if (link && gateRef.current === 'home' && app.user && !app.locked) openLink(link);
       });
