@@ -135,3 +135,93 @@ test('looks right in a dark palette', async ({ page, demoServer }) => {
   await expect(page.getByText('STARLINE 11:00 AM', { exact: true })).toBeVisible();
   await shot(page, 'family-midnight');
 });
+
+test.describe('a board of 300 markets', () => {
+  /** 300 open markets whose deadlines all fall within the hour, so every countdown changes each second. */
+  function bigBoard(type: string, prefix: string, first: number) {
+    const now = Date.now();
+    const iso = (ms: number) => {
+      const d = new Date(ms);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    };
+    return Array.from({ length: 300 }, (_, i) => ({
+      id: first + i,
+      name: `${prefix} ${i + 1}`,
+      type,
+      state: 'open',
+      label: 'Betting is running',
+      result: '***-**-***',
+      open_time: '10:00 AM',
+      close_time: '11:00 AM',
+      open_deadline: iso(now + 20 * 60_000 + i * 1000),
+      close_deadline: iso(now + 50 * 60_000 + i * 1000),
+      fav: i % 17 === 0,
+      games: { single: ['open', 'close'] },
+    }));
+  }
+
+  test('draws its first frame fast and ticks its countdowns cheaply', async ({ page, demoServer }) => {
+    const markets = { main: bigBoard('main', 'Main', 1000), starline: bigBoard('starline', 'Star', 2000) };
+    await page.route('**/app-api/board', (route) => route.fulfill({ json: { ok: true, markets, balance: 5000 } }));
+    // Times the gap from the board answer's body being read to the frame after the cards are in.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __boardFrames: number[]; __boardAt: number };
+      w.__boardFrames = [];
+      const fetch0 = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const res = await fetch0(input, init);
+        if (String(input instanceof Request ? input.url : input).includes('app-api/board')) {
+          const read = res.arrayBuffer.bind(res);
+          res.arrayBuffer = async () => {
+            const body = await read();
+            w.__boardAt = performance.now();
+            const at = w.__boardAt;
+            const watch = () => {
+              if (document.querySelector('[data-board] [data-market-card]') && w.__boardAt === at) {
+                requestAnimationFrame(() => {
+                  const ch = new MessageChannel();
+                  ch.port1.onmessage = () => w.__boardFrames.push(performance.now() - at);
+                  ch.port2.postMessage(0);
+                });
+                return;
+              }
+              if (performance.now() - at < 5000) setTimeout(watch, 0);
+            };
+            setTimeout(watch, 0);
+            return body;
+          };
+        }
+        return res;
+      };
+    });
+    await signedIn(page, demoServer);
+    await expect(page.getByText('MAIN 1', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Starline', exact: true }).click();
+    await expect(page.getByText('STAR 1', { exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __boardFrames: number[] }).__boardFrames.length)).toBe(2);
+    const frames = await page.evaluate(() => (window as unknown as { __boardFrames: number[] }).__boardFrames);
+    const chip = frames[1]!;
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const script = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'ScriptDuration')!.value * 1000;
+    };
+    await page.waitForTimeout(1500);
+    const s0 = await script();
+    const t0 = Date.now();
+    await page.waitForTimeout(10_000);
+    const perSecond = ((await script()) - s0) / ((Date.now() - t0) / 1000);
+    // Every market is there, drawn as the list scrolls.
+    await page.getByText('STAR 1', { exact: true }).click({ trial: true });
+    await page.locator('[data-pull-scroll]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('STAR 300', { exact: true })).toBeVisible();
+    const report = `first frame after the answer: start-up ${frames[0]!.toFixed(1)} ms, family switch ${chip.toFixed(1)} ms; countdown tick script ${perSecond.toFixed(2)} ms per second`;
+    console.log(report);
+    test.info().annotations.push({ type: 'performance', description: report });
+    expect(chip).toBeLessThan(100);
+    expect(perSecond).toBeLessThan(4);
+  });
+});

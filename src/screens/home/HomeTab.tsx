@@ -21,9 +21,8 @@ import { familyColors } from '../../widgets/games/index.ts';
 import { familyIcon, familyName, homeGames } from '../market/catalogue.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { boardRows, openCount, pickFamily, popupMark, winnersLine } from './board.ts';
-import { useDeadlineClock } from './deadlineClock.ts';
 import { HomePopup } from './HomePopup.tsx';
-import { MarketCard } from './MarketCard.tsx';
+import { MarketCards } from './MarketCard.tsx';
 import { celebrateNewWin } from './placeholders.tsx';
 
 /** Quiet board reload and win check period. */
@@ -173,7 +172,6 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
     void load();
   };
 
-  const clock = useDeadlineClock(rows);
   const games = homeGames(state.config);
   const shownFamily = pickFamily(family, games);
   const line = winnersLine(winners);
@@ -181,7 +179,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   let board: ReactNode;
   if (rows === null) board = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />;
   else if (rows.length === 0) board = <EmptyView icon={<EventBusyRounded />} message="No markets today." />;
-  else board = <MarketSliver p={p} rows={rows} onChanged={reload} onFav={toggleFav} clock={clock} />;
+  else board = <MarketSliver rows={rows} onChanged={reload} onFav={toggleFav} />;
 
   return (
     <PullToRefresh onRefresh={refresh} color={css(p.title)} label="Home">
@@ -205,24 +203,8 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   );
 }
 
-function MarketSliver(props: { p: Palette; rows: unknown[]; onChanged: () => Promise<unknown>; onFav: (m: Json) => unknown; clock: number }) {
-  const { p, rows, onChanged, onFav, clock } = props;
-  const cards = rows.map((r, i) => {
-    const m = asMap(r);
-    return <MarketCard key={asInt(m.id, -1 - i)} market={m} onChanged={onChanged} onFav={onFav} clock={clock} />;
-  });
-  if (p.market === 'grid') {
-    return (
-      <div data-board="" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: 196, gap: 12 }}>
-        {cards}
-      </div>
-    );
-  }
-  return (
-    <div data-board="" style={{ display: 'flex', flexDirection: 'column', gap: p.market === 'compact' ? 8 : 12 }}>
-      {cards}
-    </div>
-  );
+function MarketSliver(props: { rows: unknown[]; onChanged: () => Promise<unknown>; onFav: (m: Json) => unknown }) {
+  return <MarketCards rows={props.rows} onChanged={props.onChanged} onFav={props.onFav} />;
 }
 
 function FamilyChips(props: { p: Palette; config: Json; keys: string[]; selected: string; onPick: (key: string) => void }) {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import { localIso } from '../../../dev/server/store.ts';
-import { MarketCard } from './MarketCard.tsx';
+import { MarketCard, MarketCards } from './MarketCard.tsx';
 import { useDeadlineClock } from './deadlineClock.ts';
 import { harness, settle, show } from './testkit.tsx';
 
@@ -127,5 +127,40 @@ describe('MarketCard', () => {
     expect(within(el).getByText('?')).toBeInTheDocument();
     const drawn = card(market({ type: 'kjackpot', value: '10H' }));
     expect(within(drawn).getByLabelText('10 of Hearts')).toBeInTheDocument();
+  });
+});
+
+describe('MarketCards', () => {
+  it('draws only the groups near the visible part of a long list', async () => {
+    const watched: { el: Element; cb: IntersectionObserverCallback }[] = [];
+    class FakeObserver {
+      constructor(private cb: IntersectionObserverCallback) {}
+      observe(el: Element) {
+        watched.push({ el, cb: this.cb });
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const rows = Array.from({ length: 20 }, (_, i) => market({ id: i + 1, name: `M${i + 1}` }));
+      const h = harness();
+      show(h, <MarketCards rows={rows} onChanged={async () => {}} />);
+      const drawn = () => document.querySelectorAll('[data-market-card]').length;
+      expect(drawn()).toBe(8);
+      const seen = (i: number, on: boolean) =>
+        act(async () => {
+          const w = watched[i]!;
+          w.cb([{ isIntersecting: on, boundingClientRect: { height: 999 } } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
+        });
+      await seen(2, true);
+      expect(drawn()).toBe(12);
+      expect(screen.getByText('M20')).toBeInTheDocument();
+      // A group put away keeps the height it was drawn at.
+      await seen(0, false);
+      expect(drawn()).toBe(4);
+      expect((watched[0]!.el as HTMLElement).style.height).toBe('999px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,11 +1,11 @@
-import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import StarRounded from '@mui/icons-material/StarRounded';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import LockClockRounded from '@mui/icons-material/LockClockRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { asBool, asInt, asStr, type Json } from '../../api.ts';
+import { asBool, asInt, asMap, asStr, type Json } from '../../api.ts';
 import { push } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
@@ -16,6 +16,7 @@ import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { marketOpen, twoDraw } from '../market/catalogue.ts';
 import { MarketScreen } from '../market/MarketScreen.tsx';
 import { nextDeadline } from './board.ts';
+import { useDeadlineClock } from './deadlineClock.ts';
 import { ChartPage } from './placeholders.tsx';
 
 export interface MarketCardProps {
@@ -307,5 +308,80 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
       {open ? <PlayArrowRounded style={{ fontSize: compact ? 18 : 20 }} /> : <LockClockRounded style={{ fontSize: compact ? 16 : 18 }} />}
       {open ? 'Play' : 'Closed'}
     </button>
+  );
+}
+
+/** Cards drawn together; a group far from the visible part of the list is not drawn at all. */
+const GROUP = 8;
+/** Height of a card before it has been drawn, by layout (a grid counts rows of two). */
+const ESTIMATE: Record<Layout, number> = { list: 250, compact: 118, grid: 208 };
+
+export interface MarketCardsProps {
+  rows: readonly unknown[];
+  onChanged: () => Promise<unknown>;
+  onFav?: (market: Json) => unknown;
+  /** Grid cells grow with their content instead of keeping 196. */
+  grow?: boolean;
+}
+
+/**
+ * The cards of a board or family list in the palette's layout. Only the groups near the visible
+ * part of the scroll box are drawn, so a long board costs its first frame and its countdown ticks
+ * no more than a short one; one deadline clock serves every card.
+ */
+export function MarketCards({ rows, onChanged, onFav, grow = false }: MarketCardsProps) {
+  const p = usePal();
+  const clock = useDeadlineClock(rows);
+  const style = layoutOf(p);
+  const gap = style === 'compact' ? 8 : 12;
+  const groups: unknown[][] = [];
+  for (let i = 0; i < rows.length; i += GROUP) groups.push(rows.slice(i, i + GROUP));
+  const estimate = (n: number) => (style === 'grid' ? Math.ceil(n / 2) * ESTIMATE.grid - gap : n * (ESTIMATE[style] + gap) - gap);
+  return (
+    <div data-board="" style={{ display: 'flex', flexDirection: 'column', gap }}>
+      {groups.map((group, g) => (
+        <LazyGroup key={g} eager={g === 0} estimate={estimate(group.length)} grid={style === 'grid'} grow={grow} gap={gap}>
+          {() =>
+            group.map((r, i) => {
+              const m = asMap(r);
+              return <MarketCard key={asInt(m.id, -1 - g * GROUP - i)} market={m} onChanged={onChanged} onFav={onFav} clock={clock} />;
+            })
+          }
+        </LazyGroup>
+      ))}
+    </div>
+  );
+}
+
+function LazyGroup(props: { eager: boolean; estimate: number; grid: boolean; grow: boolean; gap: number; children: () => ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const canWatch = typeof IntersectionObserver !== 'undefined';
+  const [near, setNear] = useState(props.eager || !canWatch);
+  const drawnHeight = useRef<number | null>(null);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !canWatch) return undefined;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const e = entries.at(-1);
+        if (!e) return;
+        // Keep the drawn height, so the list does not jump when the group is put away.
+        if (!e.isIntersecting && el.childElementCount > 0) drawnHeight.current = e.boundingClientRect.height;
+        setNear(e.isIntersecting);
+      },
+      { root: el.closest('[data-pull-scroll]'), rootMargin: '900px 0px' },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [canWatch]);
+
+  const layout: CSSProperties = props.grid
+    ? { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: props.grow ? 'minmax(196px, auto)' : 196, gap: props.gap }
+    : { display: 'flex', flexDirection: 'column', gap: props.gap };
+  return (
+    <div ref={box} style={near ? layout : { height: drawnHeight.current ?? props.estimate }}>
+      {near ? props.children() : null}
+    </div>
   );
 }

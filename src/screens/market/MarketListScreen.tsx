@@ -9,8 +9,7 @@ import { css } from '../../theme.ts';
 import { SkinPage, Loading, ErrorView, EmptyView } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip, familyColors } from '../../widgets/games/index.ts';
-import { MarketCard } from '../home/MarketCard.tsx';
-import { useDeadlineClock } from '../home/deadlineClock.ts';
+import { MarketCards } from '../home/MarketCard.tsx';
 import { FundsPage, KJackpotPage, RatesPage } from '../home/placeholders.tsx';
 
 /** Quiet reload period of a family list. */
@@ -61,7 +60,6 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
   }, [load]);
 
   const reload = useCallback(() => load(), [load]);
-  const clock = useDeadlineClock(rows);
   const rates = asList(asMap(asMap(state.config.rates))[type]);
   const style = p.market;
 
@@ -69,9 +67,6 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
   if (rows === null) {
     body = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />;
   } else {
-    const cards = rows.map((r, i) => (
-      <MarketCard key={asInt(asMap(r).id, -1 - i)} market={asMap(r) as Json} onChanged={reload} clock={clock} />
-    ));
     body = (
       <PullToRefresh onRefresh={reload} color={css(p.title)} label={name}>
         <Box sx={{ p: '14px' }}>
@@ -81,15 +76,9 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
             </Box>
           ) : null}
           {rows.length === 0 ? <EmptyView icon={<EventBusyRounded />} message="No draws today." /> : null}
-          {style === 'grid' ? (
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 12, gridAutoRows: 'minmax(196px, auto)' }}>
-              {cards}
-            </div>
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: style === 'compact' ? 8 : 12, paddingBottom: style === 'compact' ? 8 : 12 }}>
-              {cards}
-            </div>
-          )}
+          <div style={{ paddingBottom: style === 'compact' ? 8 : style === 'grid' ? 0 : 12 }}>
+            <MarketCards rows={rows} onChanged={reload} grow />
+          </div>
         </Box>
       </PullToRefresh>
     );
