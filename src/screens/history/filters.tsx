@@ -1,0 +1,179 @@
+// The filter bar, query parameters and totals strip shared by the paged history lists.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import DateRangeRounded from '@mui/icons-material/DateRangeRounded';
+import { asStr } from '../../api.ts';
+import { dayText, now, ymd } from '../../platform/dates.ts';
+import { useAppScope, usePal } from '../../state.ts';
+import { BLACK, WHITE, css, rem, withAlpha, type Color, type Palette } from '../../theme.ts';
+import { ScaleDown } from '../../widgets/games/anim.tsx';
+import { FamilyTabs } from '../../widgets/games/index.ts';
+import { families, familyIcon } from '../market/catalogue.ts';
+import { addDays, pickRange, sameDay, startOfDay, type DateRange } from './pickers.tsx';
+
+export { type DateRange } from './pickers.tsx';
+
+/** Kinds of a list as ordered key and label pairs (a Map or an array of pairs). */
+export type FilterOptions = ReadonlyMap<string, string> | readonly (readonly [string, string])[];
+
+/** Query entries for a list's GET: `game` when a family is chosen, `from` and `to` when days are. */
+export function rangeParams(family: string, range: DateRange | null | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (family !== '') out.game = family;
+  if (range) {
+    out.from = ymd(range.start);
+    out.to = ymd(range.end);
+  }
+  return out;
+}
+
+/** True when the range is the last `n` days, today included. */
+export function isLastDays(range: DateRange | null | undefined, n: number, today: Date): boolean {
+  return !!range && sameDay(range.end, today) && sameDay(range.start, addDays(today, -(n - 1)));
+}
+
+/** The hairline around chips and total tiles. */
+function hairline(p: Palette): string {
+  return css(p.dark ? withAlpha(WHITE, 34) : withAlpha(BLACK, 26));
+}
+
+function FilterChip({ label, selected, icon, onTap }: { label: string; selected: boolean; icon?: ReactNode; onTap: () => void }) {
+  const p = usePal();
+  const on = css(p.title);
+  const ease = '200ms ease';
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      sx={{
+        flexShrink: 0,
+        height: 32,
+        px: 1.5,
+        gap: 0.5,
+        borderRadius: '18px',
+        boxSizing: 'border-box',
+        fontFamily: p.bodyFont,
+        fontSize: rem(12.5),
+        fontWeight: 800,
+        whiteSpace: 'nowrap',
+        transition: `background-color ${ease}, border-color ${ease}, color ${ease}`,
+        '& svg': { fontSize: 15, color: selected ? on : css(p.muted), transition: `color ${ease}` },
+        '&:focus-visible': { outline: `2px solid ${css(p.accentInk)}`, outlineOffset: 2 },
+      }}
+      style={{
+        backgroundColor: css(selected ? withAlpha(p.title, p.dark ? 60 : 30) : p.box),
+        border: selected ? `1.4px solid ${on}` : `1px solid ${hairline(p)}`,
+        color: selected ? on : css(p.text),
+      }}
+    >
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+}
+
+export interface ListFilterBarProps {
+  /** Chosen family key; "" for all. */
+  family: string;
+  range: DateRange | null;
+  options: FilterOptions;
+  option: string;
+  onFamily: (key: string) => void;
+  onRange: (range: DateRange | null) => void;
+  onOption: (key: string) => void;
+}
+
+/** The filter bar of a paged list; it keeps no state, the list owns the chosen values. */
+export function ListFilterBar({ family, range, options, option, onFamily, onRange, onOption }: ListFilterBarProps) {
+  const state = useAppScope();
+  const p = usePal();
+  // Taken on every build, so a bar left open past midnight moves "Today" on its next rebuild.
+  const today = startOfDay(now());
+  const list = families(state.config).map((f) => [asStr(f.key), asStr(f.name)] as const);
+  const today1 = isLastDays(range, 1, today);
+  const week = isLastDays(range, 7, today);
+  const custom = !!range && !today1 && !week;
+
+  const quick = (n: number, holds: boolean) => onRange(holds ? null : { start: addDays(today, -(n - 1)), end: today });
+  const pick = async () => {
+    const picked = await pickRange(range, addDays(today, -365), now());
+    if (picked) onRange(picked);
+  };
+  const clear = () => {
+    onRange(null);
+    if (family !== '') onFamily('');
+  };
+
+  return (
+    <Box sx={{ pt: '10px', flexShrink: 0 }} data-filter-bar="">
+      {list.length > 1 ? (
+        <Box sx={{ px: 1 }}>
+          <FamilyTabs families={list} selected={family} onPick={onFamily} iconOf={familyIcon} allLabel="All games" />
+        </Box>
+      ) : null}
+      <Box
+        role="toolbar"
+        aria-label="Filters"
+        sx={{
+          height: 46,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {[...options].map(([key, label]) => (
+          <FilterChip key={`o:${key}`} label={label} selected={option === key} onTap={() => onOption(key)} />
+        ))}
+        <Box aria-hidden sx={{ width: '1px', height: 22, flexShrink: 0, mx: 0.25 }} style={{ background: hairline(p) }} />
+        <FilterChip label="Today" selected={today1} onTap={() => quick(1, today1)} />
+        <FilterChip label="7 days" selected={week} onTap={() => quick(7, week)} />
+        <FilterChip
+          label={custom && range ? `${dayText(range.start)} – ${dayText(range.end)}` : 'Pick days'}
+          selected={custom}
+          icon={<DateRangeRounded />}
+          onTap={() => void pick()}
+        />
+        {range || family !== '' ? <FilterChip label="Clear" selected={false} icon={<CloseRounded />} onTap={clear} /> : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** One tile of a totals strip: a formatted value, its label and the value's colour. */
+export interface TotalItem {
+  value: string;
+  label: string;
+  colour: Color;
+}
+
+/** A row of equally wide summary tiles. */
+export function TotalsStrip({ items }: { items: readonly TotalItem[] }) {
+  const p = usePal();
+  return (
+    <Box sx={{ display: 'flex', gap: 1, px: 1.5, pb: 1, flexShrink: 0 }} data-totals="">
+      {items.map((item, i) => (
+        <Box
+          key={i}
+          data-total=""
+          sx={{ flex: '1 1 0', minWidth: 0, py: 1, px: 1, borderRadius: '12px', textAlign: 'center', boxSizing: 'border-box' }}
+          style={{ background: css(p.glass ? withAlpha(WHITE, 36) : p.surface), border: `1px solid ${hairline(p)}` }}
+        >
+          <ScaleDown>
+            <Box component="span" style={p.numStyle(20, { color: item.colour, spacing: 0.5 })}>
+              {item.value}
+            </Box>
+          </ScaleDown>
+          <Box sx={{ color: css(p.muted), fontSize: rem(11.5), mt: 0.25, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {item.label}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
