@@ -17,7 +17,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { ApiError, asList, asMap, asStr } from '../../api.ts';
 import { useAppScope, useAppState, usePal } from '../../state.ts';
 import { css, withAlpha, WHITE } from '../../theme.ts';
-import { pop, push } from '../../platform/navigator.tsx';
+import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { DesignBg } from '../../widgets/design/DesignBg.tsx';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
@@ -114,13 +114,14 @@ export function Hero({ subtitle, useDesign }: { subtitle: string; useDesign: boo
 /** The header with a back button over it (registration and code screens). */
 export function HeroWithBack({ subtitle }: { subtitle: string }) {
   const p = usePal();
+  const route = useRoute();
   return (
     <Box sx={{ position: 'relative' }}>
       <Hero subtitle={subtitle} useDesign={false} />
       <Tooltip title="Back">
         <IconButton
           aria-label="Back"
-          onClick={() => pop()}
+          onClick={() => route.pop()}
           sx={{ position: 'absolute', left: '4px', top: 'calc(env(safe-area-inset-top, 0px) + 4px)', color: css(p.onPrimary) }}
         >
           <ArrowBackRounded />

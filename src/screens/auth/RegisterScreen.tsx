@@ -14,7 +14,7 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import { asInt, asStr, inr, type Json } from '../../api.ts';
 import { useAppScope, useAppState } from '../../state.ts';
 import { css } from '../../theme.ts';
-import { pop, popUntilFirst } from '../../platform/navigator.tsx';
+import { popUntilFirst, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
@@ -33,6 +33,7 @@ export function registerSubtitle(config: Json): string {
 export function RegisterScreen() {
   const state = useAppScope();
   const p = state.palette;
+  const route = useRoute();
   const closed = state.config.reg_open === false;
   return (
     <AuthPage>
@@ -44,7 +45,7 @@ export function RegisterScreen() {
             {asStr(state.config.reg_closed, CLOSED)}
           </Box>
           <Box sx={{ width: '100%' }}>
-            <GradientButton label="Back to sign in" icon={<LoginRounded />} onPressed={() => pop()} />
+            <GradientButton label="Back to sign in" icon={<LoginRounded />} onPressed={() => route.pop()} />
           </Box>
         </Box>
       ) : (
