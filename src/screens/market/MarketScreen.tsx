@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
 import LockClockRounded from '@mui/icons-material/LockClockRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
@@ -18,6 +20,8 @@ import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { familyName, gamesFor, type GameDef } from './catalogue.ts';
 import { PlayScreen } from '../play/PlayScreen.tsx';
+// Stand-ins until the chart and funds screens exist.
+import { ChartPage, FundsPage } from '../home/placeholders.tsx';
 
 export interface MarketScreenProps {
   /** The market's id. */
@@ -124,6 +128,12 @@ function Body({ p, market, onOpen }: { p: Palette; market: Json; onOpen: (g: Gam
                 </Typography>
               )}
             </Box>
+            <Button
+              startIcon={<ShowChartRounded />}
+              onClick={() => void push(<ChartPage id={asInt(market['id'])} name={asStr(market['name'])} />)}
+            >
+              Chart
+            </Button>
           </Box>
           <Typography sx={{ fontWeight: 700, color: css(games.length > 0 ? p.success : p.danger) }}>{asStr(market['label'])}</Typography>
           {resultDay !== '' && <Typography sx={{ color: css(p.muted), fontSize: rem(13) }}>{`Result shown: ${resultDay}`}</Typography>}
@@ -231,7 +241,7 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
 
   return (
     <SkinPage>
-      {topBar(title, { crumb, wallet: true })}
+      {topBar(title, { crumb, wallet: true, onWallet: () => void push(<FundsPage />) })}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </SkinPage>
   );
