@@ -16,6 +16,9 @@ export function parseLocal(text: unknown): Date | null {
   const second = Number(s);
   const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  // 31 Feb must not roll over into March, with or without a zone
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return null;
   let date: Date;
   if (zone) {
     let offset = 0;
