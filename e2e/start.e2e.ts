@@ -39,7 +39,7 @@ async function typePin(page: Page, pin: string) {
 }
 
 test('a returning player with an MPIN sees the lock before the configuration answers, and unlocks', async ({ page, demoServer }) => {
-  demoServer.controls.delay('config', 4000);
+  demoServer.controls.delay('config', 8000);
   await start(page, returningPlayer(demoServer));
   await expect(lockScreen(page)).toBeVisible();
   // the configuration is still on its way, so the user refresh has not started either
