@@ -135,7 +135,7 @@ export function HeroWithBack({ subtitle }: { subtitle: string }) {
 export function AuthPage({ children }: { children: ReactNode }) {
   const p = usePal();
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', background: css(p.bg), color: css(p.text) }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', background: css(p.bg), color: css(p.text) }}>
       {children}
     </Box>
   );

@@ -65,7 +65,7 @@ export function LockScreen() {
 
   return (
     <SkinPage>
-      <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={{
             m: 'auto',

@@ -99,7 +99,7 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
 
   const firstStep = first === null;
   const body = (
-    <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
           m: 'auto',
@@ -231,7 +231,7 @@ export function SecurityScreen() {
     <SkinPage>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {topBar('Security', { crumb: 'Menu › Settings' })}
-        <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+        <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
           <Panel padding={0}>
             <Row
               icon={<PinRounded />}
