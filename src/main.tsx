@@ -82,6 +82,8 @@ export function Brevanti() {
       return;
     }
     app.resumed();
+    // before start-up has set the server address there is nothing to refresh from
+    if (!app.started) return;
     app.refreshConfig().catch(reportFailure);
     if (app.user) app.refreshMe().catch(reportFailure);
   });
