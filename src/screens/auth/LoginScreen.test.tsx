@@ -79,11 +79,20 @@ describe('LoginScreen links', () => {
     ['code reset off, chat number', { otp: {}, whatsapp: '919800000000', support: { name: 'WhatsApp' } }, ['Forgot password? Ask on WhatsApp']],
     ['code reset off, Telegram named', { otp: {}, whatsapp: '', support: { channel: 'telegram', url: 'https://t.me/op', name: 'Telegram' } }, ['Forgot password? Ask on Telegram']],
     ['no code reset and no chat: no entry', { otp: {}, ...NONE }, []],
+    ['a chat channel without any address: no entry', { otp: {}, whatsapp: '', support: { channel: 'telegram', url: '' } }, []],
   ])('%s', async (_, config, expected) => {
     const h = await harness(config);
     show(h, <LoginScreen />);
     const found = screen.queryAllByRole('button', { name: /^Forgot password/ }).map((b) => b.textContent);
     expect(found).toEqual(expected);
+  });
+
+  it('the support line opens the chat with the message, and says so when no app takes it', async () => {
+    const h = await harness({ otp: {}, whatsapp: '919800000000', support: { name: 'WhatsApp' } });
+    show(h, <LoginScreen />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Forgot password? Ask on WhatsApp' }));
+    expect(await screen.findByText('WhatsApp is not installed.')).toBeInTheDocument();
+    expect(h.host.calls).toContainEqual(['open', { url: 'https://wa.me/919800000000?text=Hello%2C%20I%20need%20help%20signing%20in.' }]);
   });
 
   it('opens code sign-in when codes sign in', async () => {
