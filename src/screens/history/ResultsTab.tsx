@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { keyframes } from '@mui/material/styles';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import InsertChartOutlinedRounded from '@mui/icons-material/InsertChartOutlinedRounded';
+import { Api, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { dayText, now, ymd } from '../../platform/dates.ts';
+import { push } from '../../platform/navigator.tsx';
+import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
+import { useAppScope, usePal } from '../../state.ts';
+import { css, rem } from '../../theme.ts';
+import { FamilyTabs, ResultTile, familyColors } from '../../widgets/games/index.ts';
+import { EmptyView } from '../../widgets/ui/blocks.tsx';
+import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
+import { Fetch } from '../misc/fetch.tsx';
+import { families, familyIcon, familyName } from '../market/catalogue.ts';
+import { ChartScreen } from './ChartScreen.tsx';
+import { addDays, pickDay, sameDay } from './pickers.tsx';
+
+/** Days back the day picker offers (the arrows go further). */
+export const PICK_DAYS = 69;
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+function openChart(record: Json) {
+  void push(<ChartScreen marketId={asInt(record.id)} name={asStr(record.name)} />);
+}
+
+function DayResults({ answer, family, familyLabel }: { answer: Json; family: string; familyLabel: string }) {
+  const p = usePal();
+  let list = asList(answer.results)
+    .map((r) => asMap(r))
+    .filter((r) => asStr(r.type) === family);
+  if (family === 'kjackpot') list = list.filter((r) => asStr(r.value) !== '').reverse();
+
+  if (list.length === 0) {
+    const message = family === 'kjackpot' ? 'No cards drawn on this day yet.' : `No ${familyLabel} results for this day.`;
+    return <EmptyView icon={<InsertChartOutlinedRounded />} message={message} />;
+  }
+  if (family === 'kjackpot') {
+    return (
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '12px', p: 2, alignItems: 'flex-end' }} data-cards="">
+        {list.map((r, i) => (
+          <ButtonBase
+            key={i}
+            onClick={() => openChart(r)}
+            aria-label={`${asStr(r.name)}, ${asStr(r.time)}`}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, borderRadius: '8px' }}
+          >
+            <PlayingCard code={asStr(r.value)} width={i === 0 ? 46 : 36} />
+            <Box
+              component="span"
+              sx={{ fontSize: rem(10.5), whiteSpace: 'nowrap' }}
+              style={i === 0 ? { color: css(p.title), fontWeight: 900 } : { color: css(p.muted) }}
+            >
+              {asStr(r.time)}
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    );
+  }
+  const colors = familyColors(family);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 1.5 }}>
+      {list.map((r, i) => (
+        <ResultTile
+          key={i}
+          name={asStr(r.name)}
+          time={asStr(r.time)}
+          result={asStr(r.result)}
+          colors={colors}
+          delay={40 * i}
+          onTap={() => openChart(r)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** One day's results of one family, with day steps and a day picker. */
+export function ResultsTab() {
+  const state = useAppScope();
+  const p = usePal();
+  const [day, setDay] = useState(() => now());
+  const [chosen, setChosen] = useState('');
+
+  const list = families(state.config).map((f) => [asStr(f.key), asStr(f.name)] as const);
+  const family = chosen !== '' && list.some(([k]) => k === chosen) ? chosen : (list[0]?.[0] ?? 'main');
+  const today = now();
+  const isToday = sameDay(day, today);
+  const iso = ymd(day);
+
+  const pick = async () => {
+    const picked = await pickDay(day, addDays(today, -PICK_DAYS), now());
+    if (picked) setDay(picked);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, pt: '10px' }}>
+      {list.length > 1 ? (
+        <Box sx={{ px: 1, flexShrink: 0 }}>
+          <FamilyTabs families={list} selected={family} onPick={setChosen} iconOf={familyIcon} />
+        </Box>
+      ) : null}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, flexShrink: 0 }}>
+        <Tooltip title="Previous day">
+          <IconButton aria-label="Previous day" onClick={() => setDay((d) => addDays(d, -1))} sx={{ color: css(p.text) }}>
+            <ChevronLeftRounded />
+          </IconButton>
+        </Tooltip>
+        <Button
+          onClick={() => void pick()}
+          startIcon={<CalendarMonthRounded />}
+          sx={{ color: css(p.title), fontWeight: 800, fontSize: rem(15), textTransform: 'none' }}
+        >
+          {isToday ? 'Today' : dayText(day, true)}
+        </Button>
+        <Tooltip title="Next day">
+          {/* The span lets the tooltip work while the button is disabled. */}
+          <span>
+            <IconButton aria-label="Next day" disabled={isToday} onClick={() => setDay((d) => addDays(d, 1))} sx={{ color: css(p.text) }}>
+              <ChevronRightRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Fetch
+          key={iso}
+          load={() => Api.get('results', { date: iso })}
+          builder={(answer, reload) => (
+            <PullToRefresh onRefresh={reload} color={css(p.title)} label="Results">
+              <Box key={`${family}|${iso}`} sx={{ animation: `${fadeIn} 250ms ease-out both` }}>
+                <DayResults answer={answer} family={family} familyLabel={familyName(state.config, family)} />
+              </Box>
+            </PullToRefresh>
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}
