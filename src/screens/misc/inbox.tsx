@@ -1,0 +1,99 @@
+// The operator's messages to the player.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import CampaignRounded from '@mui/icons-material/CampaignRounded';
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
+import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
+import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
+import { Api, asBool, asList, asMap, asStr, type Json } from '../../api.ts';
+import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
+import { useMounted } from '../../platform/timers.ts';
+import { useAppState, usePal } from '../../state.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
+import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import type { Icon } from '../market/catalogue.ts';
+import { openLink } from '../links/links.ts';
+import { Fetch } from './fetch.tsx';
+import { AccountPage } from './profile.tsx';
+
+const KIND_ICONS: ReadonlyMap<string, Icon> = new Map<string, Icon>([
+  ['win', EmojiEventsRounded],
+  ['deposit', SouthWestRounded],
+  ['withdraw', NorthEastRounded],
+  ['referral', CardGiftcardRounded],
+]);
+
+export function kindIcon(kind: string): Icon {
+  return KIND_ICONS.get(kind) ?? CampaignRounded;
+}
+
+/** The player's messages; opening them counts them as read. */
+export function InboxScreen() {
+  const state = useAppState();
+  const mounted = useMounted();
+  const load = async () => {
+    const answer = await Api.get('inbox');
+    // Only an answer that reached a screen still shown counts the messages as seen.
+    if (mounted.current) state.clearUnread();
+    return answer;
+  };
+  return (
+    <AccountPage bar={topBar('Notifications', { crumb: 'Menu › My account' })}>
+      <Fetch load={load} builder={(data, reload) => <InboxList data={data} reload={reload} />} />
+    </AccountPage>
+  );
+}
+
+function InboxList({ data, reload }: { data: Json; reload: () => Promise<void> }) {
+  const rows = asList(data.rows).map((r) => asMap(r));
+  if (rows.length === 0) return <EmptyView icon={<NotificationsOffOutlined />} message="No messages yet." />;
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        {rows.map((row, i) => (
+          <Box component="li" key={i}>
+            <InboxRow row={row} />
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function InboxRow({ row }: { row: Json }) {
+  const p = usePal();
+  const RowIcon = kindIcon(asStr(row.kind));
+  const link = asStr(row.link);
+  const body = asStr(row.body);
+  return (
+    <Panel padding={14} onTap={link !== '' ? () => openLink(link) : undefined}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+        <Box
+          aria-hidden
+          sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ backgroundColor: css(withAlpha(p.title, 30)) }}
+        >
+          <RowIcon sx={{ fontSize: 21 }} style={{ color: css(p.title) }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography sx={{ flex: 1, minWidth: 0, color: css(p.text), fontWeight: 800, overflowWrap: 'anywhere' }}>{asStr(row.title)}</Typography>
+            {asBool(row.new) && (
+              <Box
+                role="img"
+                aria-label="New"
+                sx={{ width: 8, height: 8, borderRadius: '50%', flexShrink: 0 }}
+                style={{ backgroundColor: css(p.danger) }}
+              />
+            )}
+          </Box>
+          {body !== '' && <Typography sx={{ mt: '3px', color: css(p.muted), overflowWrap: 'anywhere' }}>{body}</Typography>}
+          <Typography sx={{ mt: '4px', color: css(p.muted), fontSize: rem(11.5) }}>{asStr(row.at)}</Typography>
+        </Box>
+      </Box>
+    </Panel>
+  );
+}

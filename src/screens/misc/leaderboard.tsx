@@ -1,0 +1,102 @@
+// The top winners of a period, as the server ranks them.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
+import { Api, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { usePal } from '../../state.ts';
+import { css, rem, type Color, type Palette } from '../../theme.ts';
+import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { Fetch } from './fetch.tsx';
+import { AccountPage } from './profile.tsx';
+
+export const PERIODS: readonly (readonly [string, string])[] = [
+  ['today', 'Today'],
+  ['week', '7 days'],
+  ['month', '30 days'],
+];
+
+const MEDALS: readonly Color[] = [0xffffc107, 0xffb0bec5, 0xffcd7f32];
+const BLACK: Color = 0xff000000;
+
+/** Badge fill and number colour of a rank: medals for the first three, a plain badge otherwise. */
+export function badgeColors(rank: number, p: Pick<Palette, 'dark' | 'text'>): { fill: Color; ink: Color } {
+  const medal = rank >= 1 ? MEDALS[rank - 1] : undefined;
+  if (medal !== undefined) return { fill: medal, ink: BLACK };
+  return { fill: p.dark ? 0x22ffffff : 0x1a000000, ink: p.text };
+}
+
+/** Top winners. */
+export function LeaderboardScreen() {
+  const p = usePal();
+  const [period, setPeriod] = useState('week');
+  return (
+    <AccountPage bar={topBar('Top winners', { crumb: 'Menu › Results and rates' })}>
+      <Box sx={{ px: 2, pt: 1.5, pb: 0.5, display: 'flex' }}>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          size="small"
+          value={period}
+          aria-label="Period"
+          onChange={(_, v: string | null) => {
+            // One period always stays chosen.
+            if (v !== null) setPeriod(v);
+          }}
+          sx={{ '& .MuiToggleButton-root': { color: css(p.text), textTransform: 'none', fontWeight: 700 } }}
+        >
+          {PERIODS.map(([value, label]) => (
+            <ToggleButton key={value} value={value}>
+              {label}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Fetch key={period} load={() => Api.get('leaderboard', { period })} builder={(data) => <Winners data={data} />} />
+      </Box>
+    </AccountPage>
+  );
+}
+
+function Winners({ data }: { data: Json }) {
+  const rows = asList(data.rows).map((r) => asMap(r));
+  if (rows.length === 0) return <EmptyView icon={<EmojiEventsOutlined />} message="No winners yet in this period." />;
+  return (
+    <Box component="ol" sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      {rows.map((row, i) => (
+        <Box component="li" key={i}>
+          <WinnerRow row={row} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function WinnerRow({ row }: { row: Json }) {
+  const p = usePal();
+  const rank = asInt(row.rank);
+  const { fill, ink } = badgeColors(rank, p);
+  return (
+    <Panel>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          data-badge={rank}
+          sx={{ width: 38, height: 38, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 800 }}
+          style={{ backgroundColor: css(fill), color: css(ink) }}
+        >
+          {/* The server ranks from 1; anything else is no rank to show. */}
+          {rank >= 1 ? rank : '–'}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ color: css(p.text), fontWeight: 600, overflowWrap: 'anywhere' }}>{asStr(row.name)}</Typography>
+          <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{asInt(row.wins) + ' wins'}</Typography>
+        </Box>
+        <Typography sx={{ color: css(p.success), fontWeight: 800 }}>{inr(asInt(row.won))}</Typography>
+      </Box>
+    </Panel>
+  );
+}

@@ -1,0 +1,259 @@
+// The player's profile with the name change, and the password change.
+import { useId, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import LockResetRounded from '@mui/icons-material/LockResetRounded';
+import SecurityRounded from '@mui/icons-material/SecurityRounded';
+import TuneRounded from '@mui/icons-material/TuneRounded';
+import { Api, ApiError, asInt, asMap, asStr, inr, type Json } from '../../api.ts';
+import { push, useRoute } from '../../platform/navigator.tsx';
+import { useMounted } from '../../platform/timers.ts';
+import { useAppState, usePal } from '../../state.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
+import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { toast } from '../../widgets/ui/messages.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { SecurityScreen } from '../lock/MpinSetupScreen.tsx';
+import { NotifySettingsScreen } from '../notify/NotifySettingsScreen.tsx';
+import { Fetch } from './fetch.tsx';
+
+/** A small label over its value; the totals of the profile and the refer screen. */
+export function Stat({ label, value }: { label: string; value: string }) {
+  const p = usePal();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+      <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{label}</Typography>
+      <Typography sx={{ color: css(p.text), fontSize: rem(20), fontWeight: 800, lineHeight: 1.3, overflowWrap: 'anywhere' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** A page column: the top bar over a scrolling body. */
+export function AccountPage({ bar, children }: { bar: ReactNode; children: ReactNode }) {
+  return (
+    <SkinPage>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {bar}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      </Box>
+    </SkinPage>
+  );
+}
+
+function MenuRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
+  const p = usePal();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, textAlign: 'left', font: 'inherit' }}
+    >
+      <Box sx={{ color: css(p.title), display: 'flex' }}>{icon}</Box>
+      <Typography sx={{ flex: 1, color: css(p.text), fontWeight: 600 }}>{title}</Typography>
+      <ChevronRightRounded sx={{ color: css(p.muted) }} />
+    </ButtonBase>
+  );
+}
+
+/** The name dialog: the trimmed new name, or undefined when cancelled. */
+export async function askName(current: string): Promise<string | undefined> {
+  return push<string>(<NameDialog current={current} />, { kind: 'dialog' });
+}
+
+function NameDialog({ current }: { current: string }) {
+  const route = useRoute();
+  const id = useId();
+  const [text, setText] = useState(current);
+  const save = () => route.pop(text.trim());
+  return (
+    <Dialog open onClose={() => route.pop()} aria-labelledby={`${id}t`} fullWidth maxWidth="xs">
+      <DialogTitle id={`${id}t`}>Your name</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              save();
+            }
+          }}
+          slotProps={{ htmlInput: { 'aria-label': 'Your name', autoCapitalize: 'words', autoComplete: 'name' } }}
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button variant="text" onClick={() => route.pop()}>
+          Cancel
+        </Button>
+        <Button variant="contained" onClick={save}>
+          Save
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The signed-in player's profile, totals and account settings. */
+export function ProfileScreen() {
+  const state = useAppState();
+  const mounted = useMounted();
+
+  const changeName = async (data: Json, reload: () => Promise<void>) => {
+    const name = await askName(asStr(asMap(data.user).name));
+    if (name === undefined) return;
+    try {
+      await Api.post('profile', { name });
+      await state.refreshMe();
+      await reload();
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) toast(e.message, { error: true });
+    }
+  };
+
+  return (
+    <AccountPage bar={topBar('My profile', { crumb: 'Menu › My account' })}>
+      <Fetch load={() => Api.get('profile')} builder={(data, reload) => <ProfileBody data={data} onEdit={() => void changeName(data, reload)} />} />
+    </AccountPage>
+  );
+}
+
+function ProfileBody({ data, onEdit }: { data: Json; onEdit: () => void }) {
+  const p = usePal();
+  const user = asMap(data.user);
+  const stats = asMap(data.stats);
+  const name = asStr(user.name);
+  const letter = name === '' ? '?' : [...name][0]!.toUpperCase();
+  const cells: [string, string][] = [
+    ['Bets placed', String(asInt(stats.bets))],
+    ['Wins', String(asInt(stats.wins))],
+    ['Total played', inr(asInt(stats.staked))],
+    ['Total won', inr(asInt(stats.won))],
+  ];
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Panel>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
+          <Box
+            aria-hidden
+            data-avatar=""
+            sx={{
+              width: 56,
+              height: 56,
+              flexShrink: 0,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: rem(24),
+              fontWeight: 800,
+            }}
+            style={{ backgroundColor: css(withAlpha(p.title, 0x30)), color: css(p.title) }}
+          >
+            {letter}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ color: css(p.text), fontWeight: 800, fontSize: rem(18), overflowWrap: 'anywhere' }}>{name}</Typography>
+            <Typography sx={{ color: css(p.muted) }}>{'+91 ' + asStr(user.mobile)}</Typography>
+            <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>
+              {asStr(stats.level) + ' player · since ' + asStr(user.since)}
+            </Typography>
+          </Box>
+          <Tooltip title="Change name">
+            <IconButton aria-label="Change name" onClick={onEdit} sx={{ color: css(p.title) }}>
+              <EditRounded />
+            </IconButton>
+          </Tooltip>
+        </Box>
+      </Panel>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+        {cells.map(([label, value]) => (
+          <Box key={label} sx={{ aspectRatio: '2.2', minWidth: 0, '& > [data-panel]': { height: '100%' } }}>
+            <Panel>
+              <Stat label={label} value={value} />
+            </Panel>
+          </Box>
+        ))}
+      </Box>
+      <Panel padding={0}>
+        <MenuRow icon={<TuneRounded />} title="Notification settings" onTap={() => void push(<NotifySettingsScreen />)} />
+        <Divider />
+        <MenuRow icon={<LockResetRounded />} title="Change password" onTap={() => void push(<PasswordScreen />)} />
+        <Divider />
+        <MenuRow icon={<SecurityRounded />} title="MPIN and fingerprint" onTap={() => void push(<SecurityScreen />)} />
+      </Panel>
+    </Box>
+  );
+}
+
+const MIN_PASSWORD = 6;
+
+/** Changes the password given the current one. */
+export function PasswordScreen() {
+  const route = useRoute();
+  const mounted = useMounted();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const save = async () => {
+    if (busyRef.current) return;
+    if (next.length < MIN_PASSWORD) {
+      toast('Use at least 6 characters for the new password.', { error: true });
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const answer = await Api.post('password', { current, new: next });
+      if (!mounted.current) return;
+      toast(asStr(answer.message, 'Password changed.'));
+      route.pop();
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) toast(e.message, { error: true });
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <AccountPage bar={topBar('Change password', { crumb: 'Menu › Settings' })}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+        <TextField
+          label="Current password"
+          type="password"
+          value={current}
+          onChange={(e) => setCurrent(e.target.value)}
+          fullWidth
+          slotProps={{ htmlInput: { autoComplete: 'current-password' } }}
+        />
+        <TextField
+          label="New password (6+ characters)"
+          type="password"
+          value={next}
+          onChange={(e) => setNext(e.target.value)}
+          fullWidth
+          slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
+        />
+        <GradientButton label="Save password" busy={busy} onPressed={() => void save()} />
+      </Box>
+    </AccountPage>
+  );
+}

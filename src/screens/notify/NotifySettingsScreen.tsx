@@ -1,0 +1,266 @@
+// Which push messages the player gets: the server's choices as switches, saved at every change.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import CampaignRounded from '@mui/icons-material/CampaignRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import { Api, ApiError, asBool, asList, asMap, asStr, type Json } from '../../api.ts';
+import { Native } from '../../native.ts';
+import { haptic } from '../../platform/haptics.ts';
+import { useMounted } from '../../platform/timers.ts';
+import { usePal } from '../../state.ts';
+import { css, rem, type Color } from '../../theme.ts';
+import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { toast } from '../../widgets/ui/messages.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { familyColors } from '../../widgets/games/index.ts';
+import { familyIcon, type Icon } from '../market/catalogue.ts';
+
+const WHITE: Color = 0xffffffff;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/** How long row `index` takes to enter: later rows a little longer, up to the eleventh. */
+export function enterMs(index: number): number {
+  return 280 + 40 * Math.min(10, Math.max(0, index));
+}
+
+/** The subtitle of a switch row. */
+export function rowSubtitle(on: boolean, note: string): string {
+  if (on) return note !== '' ? 'On: you get every draw' : 'On';
+  return note !== '' ? note : 'Off';
+}
+
+const rise = keyframes`
+  from { opacity: 0; transform: translateY(12px); }
+  to { opacity: 1; transform: none; }
+`;
+
+export interface RowProps {
+  index: number;
+  icon: Icon;
+  colors: readonly number[];
+  label: string;
+  note: string;
+  on: boolean;
+  /** None disables the switch. */
+  onChanged?: (on: boolean) => void;
+}
+
+/** One switch row. */
+export function Row({ index, icon: RowIcon, colors, label, note, on, onChanged }: RowProps) {
+  const p = usePal();
+  const c1 = colors[0] ?? p.primary;
+  const c2 = colors[1] ?? c1;
+  const ms = enterMs(index);
+  return (
+    <Box
+      data-enter-ms={ms}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.75, px: 2, py: 1.25, animation: `${rise} ${ms}ms ${EASE_OUT_CUBIC} both` }}
+    >
+      <Box
+        aria-hidden
+        data-tile=""
+        sx={{ width: 38, height: 38, flexShrink: 0, borderRadius: '11px', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'opacity 200ms' }}
+        style={{ backgroundImage: `linear-gradient(to right, ${css(c1)}, ${css(c2)})`, opacity: on ? 1 : 0.45 }}
+      >
+        <RowIcon sx={{ fontSize: 21 }} style={{ color: css(WHITE) }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ color: css(p.text), fontWeight: 600 }}>{label}</Typography>
+        <Typography sx={{ fontSize: rem(12.5) }} style={{ color: css(on ? p.success : p.muted) }}>
+          {rowSubtitle(on, note)}
+        </Typography>
+      </Box>
+      <Switch
+        checked={on}
+        disabled={!onChanged}
+        onChange={(_, v) => onChanged?.(v)}
+        slotProps={{ input: { 'aria-label': label } }}
+        sx={{
+          '& .MuiSwitch-switchBase.Mui-checked': { color: css(WHITE) },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: css(c1), opacity: 1 },
+        }}
+      />
+    </Box>
+  );
+}
+
+function rowIcon(key: string, family: string): Icon {
+  if (family !== '') return familyIcon(family);
+  if (key === 'win') return EmojiEventsRounded;
+  if (key === 'pay') return AccountBalanceWalletRounded;
+  return CampaignRounded;
+}
+
+/** The groups in the order each first occurs, with their choices. */
+export function groupChoices(choices: readonly Json[]): [string, Json[]][] {
+  const groups = new Map<string, Json[]>();
+  for (const ch of choices) {
+    const g = asStr(ch.group);
+    let list = groups.get(g);
+    if (!list) groups.set(g, (list = []));
+    list.push(ch);
+  }
+  return [...groups];
+}
+
+/** The player's push message choices. */
+export function NotifySettingsScreen() {
+  const p = usePal();
+  const mounted = useMounted();
+  const [choices, setChoices] = useState<Json[]>([]);
+  // Insertion order is the order sent; the ref lets a save started in the same handler see the change.
+  const off = useRef(new Set<string>());
+  const [, setOffVersion] = useState(0);
+  const [push, setPush] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const started = useRef(false);
+
+  const changed = () => setOffVersion((v) => v + 1);
+
+  const load = async () => {
+    setLoading(true);
+    setError(null);
+    try {
+      const answer = await Api.get('notify');
+      if (!mounted.current) return;
+      const list = asList(answer.choices).map((e) => asMap(e));
+      off.current = new Set(list.filter((ch) => !asBool(ch.on)).map((ch) => asStr(ch.key)));
+      setChoices(list);
+      setPush(asBool(answer.push));
+      changed();
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) setError(e.message);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, []);
+
+  const save = async () => {
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const answer = await Api.post('notify', { off: [...off.current] });
+      const topics = asMap(answer.topics);
+      const sub = asList(topics.sub).map((t) => asStr(t));
+      const unsub = asList(topics.unsub).map((t) => asStr(t));
+      await Native.topics(sub, unsub);
+      if (mounted.current) toast('Saved. You will get only what is switched on.');
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      // The switches keep what the player set; the next save sends it again.
+      if (mounted.current) toast(e.message, { error: true });
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const toggle = (key: string, on: boolean) => {
+    if (savingRef.current) return;
+    haptic('selection');
+    if (on) off.current.delete(key);
+    else off.current.add(key);
+    changed();
+    void save();
+  };
+
+  const all = (group: readonly Json[], anyOff: boolean) => {
+    if (savingRef.current) return;
+    for (const ch of group) {
+      const key = asStr(ch.key);
+      if (anyOff) off.current.delete(key);
+      else off.current.add(key);
+    }
+    changed();
+    void save();
+  };
+
+  let body: ReactNode;
+  if (loading) body = <Loading />;
+  else if (error !== null) body = <ErrorView message={error} onRetry={() => void load()} />;
+  else if (choices.length === 0) {
+    body = <EmptyView icon={<NotificationsOffOutlined />} message="This app does not send notifications right now." />;
+  } else {
+    let index = 0;
+    body = (
+      <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        {!push && (
+          <Panel>
+            <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+              <InfoOutlined sx={{ color: css(p.muted) }} />
+              <Typography sx={{ color: css(p.muted) }}>
+                Phone notifications are off on our side for now. Your choices are saved for when they are back.
+              </Typography>
+            </Box>
+          </Panel>
+        )}
+        {groupChoices(choices).map(([name, group]) => {
+          const anyOff = group.some((ch) => off.current.has(asStr(ch.key)));
+          return (
+            <Box key={name} component="section" aria-label={name || undefined} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 36, mt: 0.5 }}>
+                <Typography component="h2" sx={{ flex: 1, color: css(p.text), fontWeight: 800, fontFamily: p.displayFont, fontSize: rem(16) }}>
+                  {name}
+                </Typography>
+                {group.length > 2 && (
+                  <Button variant="text" size="small" disabled={saving} onClick={() => all(group, anyOff)}>
+                    {anyOff ? 'All on' : 'All off'}
+                  </Button>
+                )}
+              </Box>
+              <Panel padding={0}>
+                {group.map((ch, i) => {
+                  const key = asStr(ch.key);
+                  const family = asStr(ch.family);
+                  const row = (
+                    <Row
+                      key={key + ':' + i}
+                      index={index++}
+                      icon={rowIcon(key, family)}
+                      colors={family !== '' ? familyColors(family) : [p.primary, p.primary2]}
+                      label={asStr(ch.label)}
+                      note={asStr(ch.note)}
+                      on={!off.current.has(key)}
+                      onChanged={saving ? undefined : (v) => toggle(key, v)}
+                    />
+                  );
+                  return i === 0 ? row : [<Divider key={'d' + i} />, row];
+                })}
+              </Panel>
+            </Box>
+          );
+        })}
+        <Typography sx={{ color: css(p.muted), fontSize: rem(12.5), textAlign: 'center', mt: 1 }}>
+          Messages stay in your Inbox even when their notification is off.
+        </Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <SkinPage>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {topBar('Notification settings', { crumb: 'Menu › Settings' })}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      </Box>
+    </SkinPage>
+  );
+}
