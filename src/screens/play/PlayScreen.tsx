@@ -19,12 +19,12 @@ import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppScope, useAppState, usePal } from '../../state.ts';
-import { css, rem, withAlpha, type Palette } from '../../theme.ts';
+import { BLACK, css, rem, withAlpha, type Palette } from '../../theme.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { toast, confirm } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { CasinoChip, RateBadge } from '../../widgets/games/index.ts';
-import { familyColors } from '../../widgets/games/formats.ts';
+import { GOLD, familyColors } from '../../widgets/games/formats.ts';
 import { Entry, familyName, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 import { AddMoneyScreen } from '../wallet/AddMoneyScreen.tsx';
 import { ConfirmSheet, DoneDialog, RulesSheet } from './sheets.tsx';
@@ -358,7 +358,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
       <Box
         data-testid="bottom-bar"
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1.25, pb: 'calc(10px + env(safe-area-inset-bottom))' }}
-        style={{ backgroundColor: css(p.sheet), boxShadow: `0 -4px 16px ${css(withAlpha(0xff000000, 0x30))}` }}
+        style={{ backgroundColor: css(p.sheet), boxShadow: `0 -4px 16px ${css(withAlpha(BLACK, 0x30))}` }}
       >
         <Count p={p} label="Bids" value={String(slip.size)} animate={false} />
         <Count p={p} label="Total" value={inr(total)} animate />
@@ -446,7 +446,7 @@ function Count({ p, label, value, animate }: { p: Palette; label: string; value:
     if (!live || !el || typeof el.animate !== 'function') return;
     el.animate([{ transform: 'scale(1.25)' }, { transform: 'scale(1)' }], { duration: 320, easing: 'cubic-bezier(0.34, 1.56, 0.64, 1)' });
   }, [value, live]);
-  const colour = !live ? p.text : p.dark ? p.accent : p.title;
+  const colour = !live ? p.text : p.dark ? GOLD : p.title;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56 }}>
       <Typography sx={{ color: css(p.muted), fontSize: rem(12) }}>{label}</Typography>
@@ -582,7 +582,7 @@ function TapBoard({
           fontFamily: p.bodyFont,
           letterSpacing: 0,
           color: css(p.onAccent),
-          backgroundColor: css(withAlpha(0xff000000, 0x30)),
+          backgroundColor: css(withAlpha(BLACK, 0x30)),
         },
       }}
     >
