@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
-import { installFakeHost, pushLink } from './helpers/fakeHost.ts';
+import { installFakeHost } from './helpers/fakeHost.ts';
 
 /** Screenshots for a person to look at, only when SHOTS_DIR is set. */
 async function shot(page: Page, name: string) {
@@ -23,6 +23,7 @@ async function signedIn(page: Page, demo: RunningDemo, config: Record<string, un
   await page.goto('/');
 }
 
+const chip = (page: Page, name: string) => page.getByRole('group', { name: 'Families' }).getByRole('button', { name, exact: true });
 const board = (page: Page) => page.locator('[data-board] [data-market-card]');
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const cardNames = async (page: Page) =>
@@ -56,10 +57,10 @@ test('switches families, and a star reorders the board', async ({ page, demoServ
   await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
   await shot(page, 'home-royal');
 
-  await page.getByRole('button', { name: 'Starline', exact: true }).click();
+  await chip(page, 'Starline').click();
   await expect(page.getByText('STARLINE 11:00 AM', { exact: true })).toBeVisible();
   await expect(page.getByText('MILAN DAY', { exact: true })).toBeHidden();
-  await page.getByRole('button', { name: 'Satta Matka', exact: true }).click();
+  await chip(page, 'Satta Matka').click();
   await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
 
   const first = await board(page).first().getAttribute('data-market-card');
@@ -114,24 +115,34 @@ test('the board reloads quietly every 30 seconds and keeps its rows when that fa
   await expect(page.getByText('Board is down')).toBeHidden();
 });
 
-test('a family list opens from a link, with its markets and payouts', async ({ page, demoServer }) => {
-  await signedIn(page, demoServer);
+/** Opens a family's page from its tile in the home tab's games grid. */
+async function openFamily(page: Page, name: string) {
+  await page.getByRole('region', { name: 'Games' }).getByRole('button', { name: new RegExp(`^${name},`) }).click();
+}
+
+test('a family list opens from the games grid, with its markets and payouts', async ({ page, demoServer }) => {
+  await signedIn(page, demoServer, { rates: { teer: [{ name: 'Direct', bet: 10, win: 800 }, { name: 'House', bet: 10, win: 90 }] } });
   await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
-  await pushLink(page, 'teer');
+  await openFamily(page, 'Teer');
   await expect(page.getByRole('heading', { name: 'Teer' })).toBeVisible();
   await expect(page.getByText('SHILLONG TEER', { exact: true })).toBeVisible();
   expect(demoServer.controls.requests('board').at(-1)?.query).toEqual({ type: 'teer' });
+  await expect(page.getByText('Payouts')).toBeVisible();
   await shot(page, 'family-royal');
   const before = demoServer.controls.requests('board').length;
   await pullDown(page, page.getByText('SHILLONG TEER', { exact: true }));
   await expect.poll(() => demoServer.controls.requests('board').length).toBe(before + 1);
+  // Back on the home tab, the board reloads quietly.
+  await page.goBack();
+  await expect.poll(() => demoServer.controls.requests('board').length).toBe(before + 2);
+  expect(demoServer.controls.requests('board').at(-1)?.query).toEqual({});
 });
 
 test('looks right in a dark palette', async ({ page, demoServer }) => {
   await signedIn(page, demoServer, { theme: 'midnight' });
   await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
   await shot(page, 'home-midnight');
-  await pushLink(page, 'starline');
+  await openFamily(page, 'Starline');
   await expect(page.getByText('STARLINE 11:00 AM', { exact: true })).toBeVisible();
   await shot(page, 'family-midnight');
 });
@@ -177,18 +188,17 @@ test.describe('a board of 300 markets', () => {
             const body = await read();
             w.__boardAt = performance.now();
             const at = w.__boardAt;
-            const watch = () => {
-              if (document.querySelector('[data-board] [data-market-card]') && w.__boardAt === at) {
-                requestAnimationFrame(() => {
-                  const ch = new MessageChannel();
-                  ch.port1.onmessage = () => w.__boardFrames.push(performance.now() - at);
-                  ch.port2.postMessage(0);
-                });
-                return;
-              }
-              if (performance.now() - at < 5000) setTimeout(watch, 0);
-            };
-            setTimeout(watch, 0);
+            // The cards are in when the DOM changes to hold one; the frame is drawn after the next animation frame.
+            const seen = new MutationObserver(() => {
+              if (w.__boardAt !== at || !document.querySelector('[data-board] [data-market-card]')) return;
+              seen.disconnect();
+              requestAnimationFrame(() => {
+                const ch = new MessageChannel();
+                ch.port1.onmessage = () => w.__boardFrames.push(performance.now() - at);
+                ch.port2.postMessage(0);
+              });
+            });
+            seen.observe(document.body, { childList: true, subtree: true });
             return body;
           };
         }
@@ -197,11 +207,11 @@ test.describe('a board of 300 markets', () => {
     });
     await signedIn(page, demoServer);
     await expect(page.getByText('MAIN 1', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Starline', exact: true }).click();
+    await chip(page, 'Starline').click();
     await expect(page.getByText('STAR 1', { exact: true })).toBeVisible();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __boardFrames: number[] }).__boardFrames.length)).toBe(2);
     const frames = await page.evaluate(() => (window as unknown as { __boardFrames: number[] }).__boardFrames);
-    const chip = frames[1]!;
+    const switchMs = frames[1]!;
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -218,10 +228,10 @@ test.describe('a board of 300 markets', () => {
     await page.getByText('STAR 1', { exact: true }).click({ trial: true });
     await page.locator('[data-pull-scroll]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.getByText('STAR 300', { exact: true })).toBeVisible();
-    const report = `first frame after the answer: start-up ${frames[0]!.toFixed(1)} ms, family switch ${chip.toFixed(1)} ms; countdown tick script ${perSecond.toFixed(2)} ms per second`;
+    const report = `first frame after the answer: start-up ${frames[0]!.toFixed(1)} ms, family switch ${switchMs.toFixed(1)} ms; countdown tick script ${perSecond.toFixed(2)} ms per second`;
     console.log(report);
     test.info().annotations.push({ type: 'performance', description: report });
-    expect(chip).toBeLessThan(100);
+    expect(switchMs).toBeLessThan(100);
     expect(perSecond).toBeLessThan(4);
   });
 });

@@ -80,7 +80,7 @@ export function HomeShell() {
   ];
   const title = TABS[current]?.title ?? null;
   const menu = (
-    <Tooltip title="Menu" key="menu">
+    <Tooltip title="Menu">
       <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: css(p.onPrimary) }}>
         <MenuRounded />
       </IconButton>
@@ -90,7 +90,7 @@ export function HomeShell() {
   return (
     <SkinPage>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        {title !== null ? topBar(title, { wallet: true, onWallet: toFunds, ...({ leading: menu } as object) }) : null}
+        {title !== null ? topBar(title, { wallet: true, onWallet: toFunds, leading: menu }) : null}
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {views.map((view, i) => (
             <div

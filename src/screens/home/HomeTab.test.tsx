@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { goBack } from '../../platform/navigator.tsx';
+import { gridColumns, tileSubtitle } from './GamesGrid.tsx';
 import { HomeTab, POPUP_DELAY_MS, REFRESH_MS } from './HomeTab.tsx';
 import { harness, settle, show, type Harness } from './testkit.tsx';
 
@@ -10,6 +12,8 @@ const onWallet = vi.fn();
 function mount() {
   return show(h, <HomeTab onMenu={() => {}} onWallet={onWallet} />);
 }
+
+const chip = (name: string) => within(screen.getByRole('group', { name: 'Families' })).getByRole('button', { name });
 
 /** Market names on the board, top to bottom. */
 const board = () =>
@@ -28,7 +32,7 @@ describe('board', () => {
     mount();
     await screen.findByText('MILAN DAY');
     expect(board()).toEqual(['MILAN DAY', 'RAJDHANI DAY', 'KALYAN MORNING', 'SRIDEVI NIGHT', 'TIME BAZAR']);
-    expect(screen.getByText('3 open')).toBeInTheDocument();
+    expect(screen.getByText('3 open', { selector: 'h2 + span' })).toBeInTheDocument();
 
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const card = document.querySelector('[data-market-card="3"]') as HTMLElement;
@@ -69,7 +73,7 @@ describe('board', () => {
     mount();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await settle(100);
-    await user.click(screen.getByRole('button', { name: 'Starline' }));
+    await user.click(chip('Starline'));
     // Only the first (main) request has answered so far: it must fill the Starline chip.
     await act(async () => vi.advanceTimersByTime(320));
     await settle();
@@ -82,7 +86,7 @@ describe('board', () => {
     await screen.findByText('Server down');
     h.demo.controls.delay('board', 5000);
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    await user.click(screen.getByRole('button', { name: 'Jackpot' }));
+    await user.click(chip('Jackpot'));
     expect(screen.queryByText('Server down')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
   });
@@ -102,6 +106,39 @@ describe('board', () => {
     expect(await screen.findByText('SHILLONG TEER')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Teer' })).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: 'Families' })).toBeNull();
+  });
+});
+
+describe('games grid', () => {
+  it.each([
+    [329, 3],
+    [330, 4],
+  ])('at a width of %i has %i columns', (width, columns) => {
+    expect(gridColumns(width)).toBe(columns);
+  });
+
+  it('counts open markets per family once the board has answered', () => {
+    const markets = { main: [{ games: { single: [] } }, { games: {} }], teer: [{ games: {} }] };
+    expect([tileSubtitle({}, 'main'), tileSubtitle(markets, 'main'), tileSubtitle(markets, 'teer'), tileSubtitle(markets, 'kolkata')]).toEqual([
+      '',
+      '1 open',
+      'Closed now',
+      'Closed now',
+    ]);
+  });
+
+  it('opens a family page and reloads the board quietly when it closes', async () => {
+    mount();
+    await screen.findByText('MILAN DAY');
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.click(screen.getByRole('button', { name: /^Teer, / }));
+    expect(await screen.findByText('SHILLONG TEER')).toBeInTheDocument();
+    const before = h.requests('board');
+    h.demo.controls.fail('board', 500, { ok: false, error: 'Server down' });
+    await act(async () => void goBack());
+    await settle();
+    expect(h.requests('board')).toBe(before + 1);
+    expect(screen.queryByText('Server down')).toBeNull();
   });
 });
 

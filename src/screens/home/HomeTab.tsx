@@ -18,9 +18,10 @@ import { ScrollingText } from '../../widgets/ui/text.tsx';
 import { BalanceChip } from '../../widgets/ui/topBar.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { familyColors } from '../../widgets/games/index.ts';
-import { familyIcon, familyName, homeGames } from '../market/catalogue.ts';
+import { families, familyIcon, familyName, homeGames } from '../market/catalogue.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { boardRows, openCount, pickFamily, popupMark, winnersLine } from './board.ts';
+import { GamesGrid } from './GamesGrid.tsx';
 import { HomePopup } from './HomePopup.tsx';
 import { MarketCards } from './MarketCard.tsx';
 import { celebrateNewWin } from './placeholders.tsx';
@@ -49,7 +50,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   walletRef.current = onWallet;
 
   const [rows, setRows] = useState<unknown[] | null>(null);
-  const [, setMarkets] = useState<Json>({});
+  const [markets, setMarkets] = useState<Json>({});
   const [family, setFamilyState] = useState('');
   const familyRef = useRef('');
   const [winners, setWinners] = useState<unknown[]>([]);
@@ -155,6 +156,13 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
 
   const reload = useCallback(() => load(), [load]);
 
+  const openFamily = useCallback(
+    (key: string, name: string) => {
+      void push(familyPage(key, name)).then(() => load(true));
+    },
+    [load],
+  );
+
   const refresh = useCallback(async () => {
     await load();
     await loadWinners();
@@ -185,6 +193,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
     <PullToRefresh onRefresh={refresh} color={css(p.title)} label="Home">
       <HomeHeader p={p} state={state} onMenu={onMenu} onWallet={onWallet} />
       <Box sx={{ px: '14px', pb: '14px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        {families(state.config).length > 1 ? <GamesGrid markets={markets} onOpen={openFamily} /> : null}
         {line ? <WinnersLine p={p} text={line} /> : null}
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
           <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }} style={p.numStyle(20)}>

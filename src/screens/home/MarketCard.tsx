@@ -312,7 +312,7 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
 }
 
 /** Cards drawn together; a group far from the visible part of the list is not drawn at all. */
-const GROUP = 8;
+const GROUP = 4;
 /** Height of a card before it has been drawn, by layout (a grid counts rows of two). */
 const ESTIMATE: Record<Layout, number> = { list: 250, compact: 118, grid: 208 };
 
