@@ -235,3 +235,14 @@ test.describe('a board of 300 markets', () => {
     expect(perSecond).toBeLessThan(4);
   });
 });
+
+test('the other market layouts, for a person to look at', async ({ page, demoServer }) => {
+  test.skip(!process.env.SHOTS_DIR, 'only when screenshots are asked for');
+  for (const theme of ['emerald', 'sunset', 'neon', 'ocean']) {
+    await signedIn(page, demoServer, { theme });
+    await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
+    await page.getByRole('heading', { name: 'Markets' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await shot(page, `home-${theme}`);
+  }
+});
