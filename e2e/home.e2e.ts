@@ -40,6 +40,20 @@ async function pullDown(page: Page, el: Locator) {
   await page.mouse.up();
 }
 
+/** A finger drag down from inside the element, as a phone's touch screen sends it. */
+async function touchPull(page: Page, el: Locator) {
+  const box = (await el.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', i * 30);
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
 test('signs in with the password and lands on the home board', async ({ page, demoServer }) => {
   demoServer.store.config.lock = false;
   await installFakeHost(page);
@@ -130,8 +144,9 @@ test('a family list opens from the games grid, with its markets and payouts', as
   await expect(page.getByText('Payouts')).toBeVisible();
   await shot(page, 'family-royal');
   const before = demoServer.controls.requests('board').length;
-  await pullDown(page, page.getByText('SHILLONG TEER', { exact: true }));
+  await touchPull(page, page.getByText('SHILLONG TEER', { exact: true }));
   await expect.poll(() => demoServer.controls.requests('board').length).toBe(before + 1);
+  await expect(page.getByRole('heading', { name: 'SHILLONG TEER', level: 1 })).toBeHidden();
   // Back on the home tab, the board reloads quietly.
   await page.goBack();
   await expect.poll(() => demoServer.controls.requests('board').length).toBe(before + 2);

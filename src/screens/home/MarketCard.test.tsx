@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import { localIso } from '../../../dev/server/store.ts';
-import { MarketCard, MarketCards } from './MarketCard.tsx';
+import { CARD_GROUP, MarketCard, MarketCards } from './MarketCard.tsx';
 import { useDeadlineClock } from './deadlineClock.ts';
 import { harness, settle, show } from './testkit.tsx';
 
@@ -146,18 +146,19 @@ describe('MarketCards', () => {
       const h = harness();
       show(h, <MarketCards rows={rows} onChanged={async () => {}} />);
       const drawn = () => document.querySelectorAll('[data-market-card]').length;
-      expect(drawn()).toBe(8);
+      expect(drawn()).toBe(CARD_GROUP);
       const seen = (i: number, on: boolean) =>
         act(async () => {
           const w = watched[i]!;
           w.cb([{ isIntersecting: on, boundingClientRect: { height: 999 } } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
         });
-      await seen(2, true);
-      expect(drawn()).toBe(12);
+      const last = Math.ceil(20 / CARD_GROUP) - 1;
+      await seen(last, true);
+      expect(drawn()).toBe(CARD_GROUP + (20 - last * CARD_GROUP));
       expect(screen.getByText('M20')).toBeInTheDocument();
       // A group put away keeps the height it was drawn at.
       await seen(0, false);
-      expect(drawn()).toBe(4);
+      expect(drawn()).toBe(20 - last * CARD_GROUP);
       expect((watched[0]!.el as HTMLElement).style.height).toBe('999px');
     } finally {
       vi.unstubAllGlobals();

@@ -312,7 +312,7 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
 }
 
 /** Cards drawn together; a group far from the visible part of the list is not drawn at all. */
-const GROUP = 4;
+export const CARD_GROUP = 4;
 /** Height of a card before it has been drawn, by layout (a grid counts rows of two). */
 const ESTIMATE: Record<Layout, number> = { list: 250, compact: 118, grid: 208 };
 
@@ -335,7 +335,7 @@ export function MarketCards({ rows, onChanged, onFav, grow = false }: MarketCard
   const style = layoutOf(p);
   const gap = style === 'compact' ? 8 : 12;
   const groups: unknown[][] = [];
-  for (let i = 0; i < rows.length; i += GROUP) groups.push(rows.slice(i, i + GROUP));
+  for (let i = 0; i < rows.length; i += CARD_GROUP) groups.push(rows.slice(i, i + CARD_GROUP));
   const estimate = (n: number) => (style === 'grid' ? Math.ceil(n / 2) * ESTIMATE.grid - gap : n * (ESTIMATE[style] + gap) - gap);
   return (
     <div data-board="" style={{ display: 'flex', flexDirection: 'column', gap }}>
@@ -344,7 +344,7 @@ export function MarketCards({ rows, onChanged, onFav, grow = false }: MarketCard
           {() =>
             group.map((r, i) => {
               const m = asMap(r);
-              return <MarketCard key={asInt(m.id, -1 - g * GROUP - i)} market={m} onChanged={onChanged} onFav={onFav} clock={clock} />;
+              return <MarketCard key={asInt(m.id, -1 - g * CARD_GROUP - i)} market={m} onChanged={onChanged} onFav={onFav} clock={clock} />;
             })
           }
         </LazyGroup>

@@ -1,0 +1,187 @@
+import type { ReactNode } from 'react';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import AddCardRounded from '@mui/icons-material/AddCardRounded';
+import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
+import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
+import { asInt, asStr } from '../../api.ts';
+import { push } from '../../platform/navigator.tsx';
+import { useAppScope, usePal } from '../../state.ts';
+import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import { FestivalFx, festivalOf, hexColor } from '../../widgets/design/festival.tsx';
+import { Panel } from '../../widgets/ui/blocks.tsx';
+import { ScrollingText } from '../../widgets/ui/text.tsx';
+import { BalanceChip } from '../../widgets/ui/topBar.tsx';
+import { UpdateScreen } from '../misc/gates.tsx';
+import { screens } from '../links/targets.tsx';
+
+/** The bell's tooltip for an unread count. */
+export function bellLabel(unread: number): string {
+  return unread < 1 ? 'Notifications' : `${unread} new notifications`;
+}
+
+/** "Hello, " and the first word of the name; "" without a name. */
+export function greetingOf(name: string): string {
+  return name ? `Hello, ${name.split(' ')[0]}` : '';
+}
+
+/** The festival's accent, or null when the text is not a colour. */
+function accentOf(text: string): Color | null {
+  const none = 0x00000001; // no opaque colour can equal this
+  const c = hexColor(text, none);
+  return c === none ? null : c;
+}
+
+/** The home tab's header: menu, app name, bell, balance, greeting, and the update and festival strips. */
+export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () => void }) {
+  const state = useAppScope();
+  const p = state.palette;
+  const ink = css(p.onPrimary);
+  const user = state.user ?? {};
+  const unread = asInt(user.unread);
+  const greeting = greetingOf(asStr(user.name));
+  const festival = festivalOf(state.config);
+  const accent = festival ? accentOf(asStr(festival.accent)) : null;
+  const curve = p.header === 'curve';
+  const radius = curve ? `0 0 ${p.radius + 10}px ${p.radius + 10}px` : 0;
+  const background = curve ? p.gradient : p.header === 'flat' ? css(p.primary) : 'none';
+  const line = p.header === 'flat' ? `1px solid ${p.dark ? css(p.title) : 'transparent'}` : undefined;
+
+  return (
+    <Box
+      component="header"
+      data-home-header=""
+      style={{ background, borderRadius: radius, borderBottom: line, color: ink, position: 'relative', overflow: 'hidden' }}
+      sx={{ pt: 'env(safe-area-inset-top, 0px)', pb: 1.5, mb: 1.5 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56 }}>
+        <Tooltip title="Menu">
+          <IconButton aria-label="Menu" onClick={onMenu} sx={{ color: ink }}>
+            <MenuRounded />
+          </IconButton>
+        </Tooltip>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ScrollingText text={state.appName} style={p.numStyle(22, { color: p.onPrimary })} />
+        </Box>
+        <Tooltip title={bellLabel(unread)}>
+          <IconButton aria-label={bellLabel(unread)} onClick={() => void push(screens.inbox())} sx={{ color: ink }}>
+            <Badge badgeContent={unread} invisible={unread < 1} color="error" max={999}>
+              <NotificationsRounded />
+            </Badge>
+          </IconButton>
+        </Tooltip>
+        <BalanceChip onWallet={onWallet} />
+        <Box sx={{ width: 8, flex: 'none' }} />
+      </Box>
+      {greeting ? <Box sx={{ px: 2, fontSize: rem(14), opacity: 0.85 }}>{greeting}</Box> : null}
+      {state.updateAvailable ? (
+        <Box sx={{ px: 1.5, pt: 1 }}>
+          <ButtonBase
+            onClick={() => void push(<UpdateScreen forced={false} />)}
+            sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, p: '10px 12px', borderRadius: `${p.radius}px`, textAlign: 'left', font: 'inherit' }}
+            style={{ background: css(withAlpha(WHITE, 30)), color: ink }}
+          >
+            <SystemUpdateRounded sx={{ fontSize: 20 }} />
+            <Box component="span" sx={{ fontSize: rem(13), fontWeight: 600 }}>
+              A new version of the app is ready. Tap to update.
+            </Box>
+          </ButtonBase>
+        </Box>
+      ) : null}
+      {festival ? (
+        <Box sx={{ px: 1.5, pt: 1 }}>
+          <Box
+            data-festival-strip=""
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 12px' }}
+            style={{
+              background: css(0xcc000000),
+              border: `1px solid ${css(accent ?? WHITE)}`,
+              borderRadius: p.radius,
+              color: css(WHITE),
+            }}
+          >
+            <CelebrationRounded sx={{ fontSize: 20 }} style={{ color: accent === null ? ink : css(accent) }} />
+            <Box component="span" sx={{ fontSize: rem(13), fontWeight: 600 }}>
+              {asStr(festival.greeting)}
+            </Box>
+          </Box>
+        </Box>
+      ) : null}
+      {festival ? <FestivalFx effect={asStr(festival.effect)} color={accent ?? WHITE} /> : null}
+    </Box>
+  );
+}
+
+interface QuickAction {
+  label: string;
+  icon: ReactNode;
+  open: () => ReactNode;
+}
+
+const QUICK: readonly QuickAction[] = [
+  { label: 'Add money', icon: <AddCardRounded />, open: screens.addMoney },
+  { label: 'Withdraw', icon: <PaymentsRounded />, open: screens.withdraw },
+  { label: 'Help', icon: <SupportAgentRounded />, open: screens.help },
+  { label: 'Winners', icon: <EmojiEventsRounded />, open: screens.leaderboard },
+];
+
+/** Four shortcuts of equal width. */
+export function QuickRow() {
+  const p = usePal();
+  const sharp = p.button === 'sharp';
+  return (
+    <Panel padding="12px 6px">
+      <Box component="nav" aria-label="Quick actions" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '4px' }}>
+        {QUICK.map((a) => (
+          <ButtonBase
+            key={a.label}
+            onClick={() => void push(a.open())}
+            sx={{ flexDirection: 'column', gap: '6px', py: '4px', borderRadius: `${p.radius}px`, font: 'inherit', minWidth: 0 }}
+          >
+            <Box
+              aria-hidden="true"
+              sx={{ width: 44, height: 44, display: 'grid', placeItems: 'center' }}
+              style={{ borderRadius: sharp ? 10 : 999, background: css(withAlpha(p.title, 36)), color: css(p.title) }}
+            >
+              {a.icon}
+            </Box>
+            <Box
+              component="span"
+              sx={{ fontSize: rem(12), fontWeight: 600, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              style={{ color: css(p.text) }}
+            >
+              {a.label}
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Panel>
+  );
+}
+
+/** The operator's notice; not tappable. */
+export function NoticeCard({ notice }: { notice: string }) {
+  const p = usePal();
+  return (
+    <Box
+      role="note"
+      aria-label="Notice"
+      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, p: '12px 14px' }}
+      style={{ background: css(withAlpha(p.accent, 30)), border: `1px solid ${css(p.accent)}`, borderRadius: p.radius }}
+    >
+      <NotificationsActiveRounded sx={{ fontSize: 22, flex: 'none' }} style={{ color: css(p.accentInk) }} />
+      <Box sx={{ fontSize: rem(14), whiteSpace: 'pre-line', minWidth: 0, overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+        {notice}
+      </Box>
+    </Box>
+  );
+}

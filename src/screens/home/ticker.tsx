@@ -1,0 +1,248 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { asMap, asStr, type Json } from '../../api.ts';
+import { push } from '../../platform/navigator.tsx';
+import { useReducedMotion } from '../../platform/motion.ts';
+import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { css, withAlpha } from '../../theme.ts';
+import { Panel } from '../../widgets/ui/blocks.tsx';
+import { families } from '../market/catalogue.ts';
+import { familyPage } from '../market/MarketListScreen.tsx';
+import { openLink } from '../links/links.ts';
+
+/** The ticker moves one step this often. */
+export const MARQUEE_MS = 40;
+/** Banners advance this often. */
+export const BANNER_MS = 5000;
+/** How long an advance takes. */
+export const SLIDE_MS = 450;
+
+/**
+ * One ticker step: the next wanted offset and where the text scrolls to, or null when the text fits.
+ * The text rests at its start while the offset climbs from -40 to 0 and at its end for 50 past it.
+ */
+export function marqueeStep(offset: number, max: number): { offset: number; scroll: number } | null {
+  if (max <= 0) return null;
+  let next = offset + 1.2;
+  if (next > max + 50) next = -40;
+  return { offset: next, scroll: Math.min(max, Math.max(0, next)) };
+}
+
+/** A one-line ticker in a panel; a text too long to fit scrolls slowly to its end and back. */
+export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; label?: string }) {
+  const p = usePal();
+  const reduced = useReducedMotion();
+  const area = useRef<HTMLDivElement>(null);
+  const offset = useRef(-40);
+
+  useEffect(() => {
+    const t = setInterval(() => {
+      const el = area.current;
+      if (!el) return;
+      const step = marqueeStep(offset.current, el.scrollWidth - el.clientWidth);
+      if (!step) return;
+      offset.current = step.offset;
+      el.scrollLeft = step.scroll;
+    }, MARQUEE_MS);
+    return () => clearInterval(t);
+  }, []);
+
+  return (
+    <Panel padding="10px 14px">
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }} aria-label={label} role={label ? 'marquee' : undefined}>
+        <Box sx={{ display: 'flex', flex: 'none', fontSize: 20, '& svg': { fontSize: 20 } }} style={{ color: css(p.title) }}>
+          {icon}
+        </Box>
+        <Box sx={{ width: 8, flex: 'none' }} />
+        {reduced ? (
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+            {text}
+          </Box>
+        ) : (
+          <Box
+            ref={area}
+            data-marquee=""
+            sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', fontWeight: 600 }}
+            style={{ color: css(p.text) }}
+          >
+            {text}
+          </Box>
+        )}
+      </Box>
+    </Panel>
+  );
+}
+
+/** Family links a banner opens itself ("main" goes through the link router). */
+const BANNER_FAMILIES: ReadonlySet<string> = new Set(['starline', 'jackpot', 'kolkata', 'sattaking', 'teer', 'kjackpot']);
+
+/** A banner tap: a family's page, named from the configuration (or the key itself), or else the link router. */
+export function tapBanner(link: string, config: Json): void {
+  if (link === '') return;
+  if (BANNER_FAMILIES.has(link)) {
+    const found = families(config).find((f) => asStr(f.key) === link);
+    void push(familyPage(link, found ? asStr(found.name) : link));
+    return;
+  }
+  openLink(link);
+}
+
+/** Pictures load only from web addresses. */
+function pictureUrl(text: string): string | null {
+  return /^https?:\/\//i.test(text) ? text : null;
+}
+
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+
+/** The configuration's banners as swipeable pages that advance every 5 seconds, with page dots. */
+export function BannerCarousel({ banners }: { banners: readonly unknown[] }) {
+  const state = useAppScope();
+  const app = useAppState();
+  const p = state.palette;
+  const pager = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const count = useRef(banners.length);
+  count.current = banners.length;
+  const sliding = useRef<number | null>(null);
+
+  const show = (i: number) => {
+    pageRef.current = i;
+    setPage(i);
+  };
+
+  useEffect(() => {
+    const slide = (target: number) => {
+      const el = pager.current;
+      if (!el) return;
+      const from = el.scrollLeft;
+      const to = target * el.clientWidth;
+      const start = performance.now();
+      el.style.scrollSnapType = 'none';
+      const frame = (t: number) => {
+        const k = Math.min(1, (t - start) / SLIDE_MS);
+        el.scrollLeft = from + (to - from) * easeOutCubic(k);
+        if (k < 1) {
+          sliding.current = requestAnimationFrame(frame);
+          return;
+        }
+        sliding.current = null;
+        el.style.scrollSnapType = '';
+        show(target);
+      };
+      sliding.current = requestAnimationFrame(frame);
+    };
+    const t = setInterval(() => {
+      const el = pager.current;
+      const n = count.current;
+      if (!el || el.clientWidth <= 0 || n < 2) return;
+      if (sliding.current !== null) cancelAnimationFrame(sliding.current);
+      slide((pageRef.current + 1) % n);
+    }, BANNER_MS);
+    return () => {
+      clearInterval(t);
+      if (sliding.current !== null) cancelAnimationFrame(sliding.current);
+    };
+  }, []);
+
+  // A page becomes the shown one once it covers more than half the view, by hand or by the timer.
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth <= 0) return;
+    const i = Math.min(count.current - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    if (i !== pageRef.current) show(i);
+  };
+
+  const n = banners.length;
+  return (
+    <Box component="section" aria-label="Banners" aria-roledescription="carousel">
+      <Box style={{ aspectRatio: '2.4', borderRadius: p.radius, overflow: 'hidden', position: 'relative' }}>
+        <Box
+          ref={pager}
+          onScroll={onScroll}
+          data-banner-pager=""
+          sx={{
+            display: 'flex',
+            height: '100%',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+            overscrollBehaviorX: 'contain',
+          }}
+        >
+          {banners.map((b, i) => {
+            const banner = asMap(b);
+            return (
+              <BannerPage
+                key={i}
+                image={asStr(banner.image)}
+                label={`Banner ${i + 1} of ${n}`}
+                fill={css(p.box)}
+                onTap={() => tapBanner(asStr(banner.link), app.config)}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      {n > 1 ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }} aria-hidden="true">
+          {banners.map((_, i) => {
+            const on = i === Math.min(page, n - 1);
+            return (
+              <span
+                key={i}
+                data-dot={on ? 'on' : 'off'}
+                style={{
+                  height: 7,
+                  width: on ? 18 : 7,
+                  margin: '0 3px',
+                  borderRadius: 999,
+                  background: css(on ? p.title : withAlpha(p.muted, 90)),
+                  transition: 'width 250ms, background-color 250ms',
+                }}
+              />
+            );
+          })}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+function BannerPage({ image, label, fill, onTap }: { image: string; label: string; fill: string; onTap: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const url = pictureUrl(image);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        flex: '0 0 100%',
+        height: '100%',
+        scrollSnapAlign: 'start',
+        padding: 0,
+        border: 0,
+        margin: 0,
+        background: fill,
+        cursor: 'pointer',
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+    >
+      {url && !failed ? (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 1 : 0 }}
+        />
+      ) : null}
+    </button>
+  );
+}
