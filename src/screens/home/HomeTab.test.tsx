@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goBack } from '../../platform/navigator.tsx';
+import { goBack, push } from '../../platform/navigator.tsx';
 import { gridColumns, tileSubtitle } from './GamesGrid.tsx';
 import { HomeTab, POPUP_DELAY_MS, REFRESH_MS } from './HomeTab.tsx';
 import { harness, settle, show, type Harness } from './testkit.tsx';
@@ -56,6 +56,29 @@ describe('board', () => {
     expect(screen.getByText('MILAN DAY')).toBeInTheDocument();
     expect(screen.queryByText('Server down')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows a refused star as an error toast and keeps the rows', async () => {
+    mount();
+    await screen.findByText('MILAN DAY');
+    h.demo.controls.fail('fav/*', 400, { ok: false, error: 'Favourites are full' });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const card = document.querySelector('[data-market-card="1"]') as HTMLElement;
+    await user.click(within(card).getByRole('button', { name: 'Add to favourites' }));
+    expect(await screen.findByText('Favourites are full')).toBeInTheDocument();
+    expect(board()[0]).toBe('KALYAN MORNING');
+  });
+
+  it('keeps reloading quietly and refreshing the user while another screen covers it', async () => {
+    mount();
+    await screen.findByText('MILAN DAY');
+    await act(async () => void push(<h1>Profile</h1>));
+    const boards = h.requests('board');
+    const me = h.requests('me');
+    await act(async () => vi.advanceTimersByTime(REFRESH_MS));
+    await settle();
+    expect(h.requests('board')).toBe(boards + 1);
+    expect(h.requests('me')).toBe(me + 1);
   });
 
   it('shows a failed first load with a retry, and a pull replaces it with the board', async () => {
