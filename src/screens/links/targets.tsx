@@ -1,0 +1,67 @@
+// The screens that links, the drawer and the home sections open, in one place, so a screen that
+// lands later is switched in here once. `Pending` stands in for screens that are not built yet.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
+import { asBool, asMap, type Json } from '../../api.ts';
+import { EmptyView, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { BetsScreen } from '../history/BetsTab.tsx';
+import { InboxScreen } from '../misc/inbox.tsx';
+import { LeaderboardScreen } from '../misc/leaderboard.tsx';
+import { PageScreen } from '../misc/pages.tsx';
+import { PasswordScreen, ProfileScreen } from '../misc/profile.tsx';
+import { RatesScreen } from '../misc/rates.tsx';
+import { ReferScreen } from '../misc/refer.tsx';
+import { NotifySettingsScreen } from '../notify/NotifySettingsScreen.tsx';
+import { SecurityScreen } from '../lock/MpinSetupScreen.tsx';
+import { AddMoneyScreen } from '../wallet/AddMoneyScreen.tsx';
+import { MarketScreen } from '../market/MarketScreen.tsx';
+
+/** A page with a top bar for a screen that is not in this version yet. */
+export function Pending({ title, crumb }: { title: string; crumb?: string }) {
+  return (
+    <SkinPage>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-pending={title}>
+        {topBar(title, { crumb })}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <EmptyView icon={<HourglassEmptyRounded />} message={`${title} is not available in this version yet.`} />
+        </Box>
+      </Box>
+    </SkinPage>
+  );
+}
+
+/**
+ * Whether an operator feature switch is on: with no switches configured only "refer" is on;
+ * otherwise a switch is on only when it is given and reads true.
+ */
+export function featureSwitch(state: { readonly config: Json }, key: string): boolean {
+  const features = asMap(state.config.features);
+  if (Object.keys(features).length === 0) return key === 'refer';
+  return asBool(features[key]);
+}
+
+export const screens = {
+  market: (id: number): ReactNode => <MarketScreen id={id} />,
+  funds: (): ReactNode => <Pending title="Funds" />,
+  addMoney: (): ReactNode => <AddMoneyScreen />,
+  withdraw: (): ReactNode => <Pending title="Withdraw" crumb="Menu › Funds" />,
+  bets: (status: string): ReactNode => <BetsScreen status={status} />,
+  refer: (): ReactNode => <ReferScreen />,
+  chat: (): ReactNode => <Pending title="Live chat" />,
+  spin: (): ReactNode => <Pending title="Daily lucky spin" />,
+  checkin: (): ReactNode => <Pending title="Daily bonus" />,
+  lucky: (): ReactNode => <Pending title="Lucky numbers" />,
+  quiz: (_topic: string): ReactNode => <Pending title="Quiz" />,
+  guide: (_topic: string): ReactNode => <Pending title="How to play" />,
+  inbox: (): ReactNode => <InboxScreen />,
+  profile: (): ReactNode => <ProfileScreen />,
+  password: (): ReactNode => <PasswordScreen />,
+  rates: (family: string): ReactNode => <RatesScreen initialFamily={family} />,
+  leaderboard: (): ReactNode => <LeaderboardScreen />,
+  help: (): ReactNode => <Pending title="Help and support" />,
+  page: (slug: string, title: string): ReactNode => <PageScreen slug={slug} title={title} />,
+  notifySettings: (): ReactNode => <NotifySettingsScreen />,
+  security: (): ReactNode => <SecurityScreen />,
+};
