@@ -1,15 +1,161 @@
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import { EmptyView, SkinPage } from '../../widgets/ui/blocks.tsx';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
+import ChatRounded from '@mui/icons-material/ChatRounded';
+import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
+import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
+import { Api, ApiError, asInt, asStr, inr } from '../../api.ts';
+import { push, useRoute } from '../../platform/navigator.tsx';
+import { useMounted } from '../../platform/timers.ts';
+import { useAppScope, useAppState } from '../../state.ts';
+import { css, rem } from '../../theme.ts';
+import { CasinoChip } from '../../widgets/games/index.ts';
+import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
+import { PayScreen } from './PayScreen.tsx';
+import { InfoLine, WayTile, amountOf, chatName, depositWays, openChat } from './shared.tsx';
+import type { ConfigSource } from '../misc/support.ts';
 
-/** Where a deposit starts. A stand-in page until the deposit flow is built. */
+const CHIPS = [500, 1000, 2000, 5000, 10000];
+
+function limits(state: ConfigSource): { min: number; max: number } {
+  return { min: asInt(state.config.min_deposit, 100), max: asInt(state.config.max_deposit, 100000) };
+}
+
+function selectedWay(ways: string[], tapped: string): string {
+  return ways.includes(tapped) ? tapped : (ways[0] ?? 'pay');
+}
+
+/** Starts a deposit: an amount, then the chat request or the payment page. */
 export function AddMoneyScreen() {
+  const state = useAppScope();
+  const reader = useAppState();
+  const p = state.palette;
+  const route = useRoute();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [tapped, setTapped] = useState('');
+
+  const { min } = limits(state);
+  const ways = depositWays(state);
+  const way = selectedWay(ways, tapped);
+  const name = chatName(state);
+  const amount = amountOf(text);
+  const chips = [min >= 100 ? min : 100, ...CHIPS];
+
+  const go = async () => {
+    if (busyRef.current) return;
+    const ways = depositWays(reader);
+    const way = selectedWay(ways, tapped);
+    const { min, max } = limits(reader);
+    const amount = amountOf(text);
+    if (amount < min || amount > max) {
+      toast(`Add between ${inr(min)} and ${inr(max)}.`, { error: true });
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (way === 'chat') {
+        const answer = await Api.post('deposit', { amount, way: 'chat' });
+        if (!mounted.current) return;
+        await openChat(answer, () => mounted.current);
+        if (mounted.current) route.pop();
+      } else {
+        const info = await Api.post('deposit_info', { amount });
+        if (!mounted.current) return;
+        const sent = await push<boolean>(<PayScreen info={info} />);
+        if (sent === true && mounted.current) route.pop();
+      }
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) toast(e.message, { error: true });
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const label =
+    way === 'chat' ? `Add ${amount < 1 ? 'money' : inr(amount)} on ${name}` : `Continue to pay ${amount < 1 ? '' : inr(amount)}`;
+  const bonusLine = asStr(state.config.bonus_line);
+
   return (
     <SkinPage>
-      {topBar('Add money', { crumb: 'Menu › Funds' })}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <EmptyView icon={<AccountBalanceWalletRounded />} message="Adding money is not available in this version yet." />
+      {topBar('Add money', { wallet: true, crumb: 'Funds' })}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1, pb: 3 }}>
+        {bonusLine !== '' ? <InfoLine icon={<CardGiftcardRounded />} text={bonusLine} color={p.success} /> : null}
+        <TextField
+          fullWidth
+          label={`Amount (minimum ${inr(min)})`}
+          value={text}
+          onChange={(e) => setText(e.target.value.replace(/\D/g, '').slice(0, 6))}
+          sx={{ mt: 1.5 }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <CurrencyRupeeRounded style={{ color: css(p.title) }} />
+                </InputAdornment>
+              ),
+              sx: { fontSize: rem(24), fontWeight: 800 },
+            },
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', maxLength: 6 },
+          }}
+        />
+        <Box role="group" aria-label="Amounts" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25, justifyContent: 'center', pt: 2, pb: 1 }}>
+          {chips.map((value, i) => (
+            <CasinoChip key={i} amount={value} size={56} selected={amount === value} onTap={() => setText(String(value))} />
+          ))}
+        </Box>
+        {ways.length < 2 && way === 'chat' ? (
+          <Box sx={{ mt: 1.5 }}>
+            <Panel>
+              <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
+                <ChatRounded style={{ color: css(p.success) }} />
+                <Typography sx={{ fontSize: rem(14), lineHeight: 1.4 }} style={{ color: css(p.text) }}>
+                  {`Tap the button to send your request on ${name}. We share the payment details there, and your wallet is updated as soon as the payment is checked.`}
+                </Typography>
+              </Box>
+            </Panel>
+          </Box>
+        ) : null}
+        {ways.length >= 2 ? (
+          <>
+            <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16), mt: 2, mb: 1 }} style={{ color: css(p.text) }}>
+              How do you want to pay?
+            </Typography>
+            <WayTile
+              icon={<QrCode2Rounded />}
+              title="UPI or bank transfer"
+              subtitle="Pay, then send the UTR number or a screenshot"
+              selected={way === 'pay'}
+              onTap={() => setTapped('pay')}
+            />
+            <WayTile
+              icon={<ChatRounded />}
+              title={`On ${name}`}
+              subtitle="We share the payment details in chat"
+              selected={way === 'chat'}
+              onTap={() => setTapped('chat')}
+            />
+          </>
+        ) : null}
+        <Box sx={{ mt: 2.5 }}>
+          <GradientButton
+            label={label}
+            busy={busy}
+            icon={way === 'chat' ? <ChatRounded /> : <ArrowForwardRounded />}
+            onPressed={() => void go()}
+          />
+        </Box>
       </Box>
     </SkinPage>
   );

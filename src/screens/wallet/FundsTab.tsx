@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import AddRounded from '@mui/icons-material/AddRounded';
+import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
+import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { push } from '../../platform/navigator.tsx';
+import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
+import { useMounted } from '../../platform/timers.ts';
+import { useAppScope, useAppState } from '../../state.ts';
+import { css, rem, withAlpha, type Palette } from '../../theme.ts';
+import { EmptyView, ErrorView, Loading, Panel, SkinPage, StatusPill } from '../../widgets/ui/blocks.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { AddMoneyScreen } from './AddMoneyScreen.tsx';
+import { WithdrawScreen } from './WithdrawScreen.tsx';
+
+const CHAT_REFS = new Set(['WhatsApp', 'Telegram']);
+
+/** The reference line of a request, or null when it has none. */
+export function refLine(record: Json, deposits: boolean): string | null {
+  const ref = asStr(record.ref);
+  if (asBool(record.by_admin)) return `${deposits ? 'Added' : 'Deducted'} by admin · ${ref}`;
+  if (ref !== '' && !CHAT_REFS.has(ref)) return `${deposits ? 'UTR ' : 'To '}${ref}`;
+  if (CHAT_REFS.has(ref)) return `Via ${ref}`;
+  return null;
+}
+
+function RequestPanel({ record, deposits, p }: { record: Json; deposits: boolean; p: Palette }) {
+  const small = { fontSize: rem(12.5), mt: 0.25 };
+  const ref = refLine(record, deposits);
+  const bonus = asInt(record.bonus);
+  const paidRef = asStr(record.paid_ref);
+  const note = asStr(record.note);
+  return (
+    <Box sx={{ mb: 1.25 }} data-request="">
+      <Panel>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Box sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: css(p.text) }}>
+              {inr(asInt(record.amount))}
+            </Box>
+            <Box sx={small} style={{ color: css(p.muted) }}>
+              {asStr(record.at)}
+            </Box>
+            {ref !== null ? (
+              <Box sx={small} style={{ color: css(p.muted) }}>
+                {ref}
+              </Box>
+            ) : null}
+            {bonus > 0 ? (
+              <Box sx={{ ...small, fontWeight: 700 }} style={{ color: css(p.success) }}>
+                {`+ ${inr(bonus)} bonus`}
+              </Box>
+            ) : null}
+            {paidRef !== '' ? (
+              <Box sx={small} style={{ color: css(p.muted) }}>
+                {`Payment ref ${paidRef}`}
+              </Box>
+            ) : null}
+            {note !== '' ? (
+              <Box sx={small} style={{ color: css(p.danger) }}>
+                {note}
+              </Box>
+            ) : null}
+            {deposits && asBool(record.proof) ? (
+              <Box sx={small} style={{ color: css(p.muted) }}>
+                Screenshot sent
+              </Box>
+            ) : null}
+          </Box>
+          <StatusPill status={asStr(record.status)} />
+        </Box>
+      </Panel>
+    </Box>
+  );
+}
+
+/** The wallet balance, add money and withdraw, and the player's requests. */
+export function FundsTab() {
+  const state = useAppScope();
+  const reader = useAppState();
+  const p = state.palette;
+  const mounted = useMounted();
+  const [answer, setAnswer] = useState<Json | null>(null);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [segment, setSegment] = useState(0);
+
+  const load = useCallback(async () => {
+    try {
+      const data = await Api.get('funds');
+      if (!mounted.current) return;
+      setAnswer(data);
+      setErrorText(null);
+      reader.setBalance(asInt(data.balance));
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) setErrorText(e.message);
+    }
+  }, [mounted, reader]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, [load]);
+
+  const open = async (page: ReactNode) => {
+    await push(page);
+    await load();
+  };
+
+  const deposits = segment === 0;
+  let body: ReactNode;
+  if (!answer) {
+    body = errorText === null ? <Loading /> : <ErrorView message={errorText} onRetry={() => void load()} />;
+  } else {
+    const list = asList(deposits ? answer.deposits : answer.withdrawals);
+    body =
+      list.length === 0 ? (
+        <EmptyView icon={<ReceiptLongRounded />} message={deposits ? 'No deposits yet.' : 'No withdrawals yet.'} />
+      ) : (
+        list.map((r, i) => <RequestPanel key={i} record={asMap(r)} deposits={deposits} p={p} />)
+      );
+  }
+  const ink = css(p.onPrimary);
+
+  return (
+    <PullToRefresh onRefresh={load}>
+      <Box sx={{ px: 2, pt: 1.5, pb: 3 }}>
+        <Box sx={{ borderRadius: '20px', p: 2.25, mb: 2 }} style={{ backgroundImage: p.gradient }}>
+          <Typography sx={{ fontSize: rem(13.5), fontWeight: 600 }} style={{ color: css(withAlpha(p.onPrimary, 0xcc)) }}>
+            Wallet balance
+          </Typography>
+          <Typography sx={{ fontSize: rem(34), fontWeight: 900, lineHeight: 1.2, my: 0.5 }} style={{ color: ink }}>
+            {inr(state.balance)}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 1.25, mt: 1.5 }}>
+            <Button
+              variant="contained"
+              startIcon={<AddRounded />}
+              onClick={() => void open(<AddMoneyScreen />)}
+              sx={{ flex: '1 1 0', height: 44, borderRadius: 999, textTransform: 'none', fontWeight: 800 }}
+            >
+              Add money
+            </Button>
+            <Button
+              variant="outlined"
+              startIcon={<NorthEastRounded />}
+              onClick={() => void open(<WithdrawScreen />)}
+              sx={{ flex: '1 1 0', height: 44, borderRadius: 999, textTransform: 'none', fontWeight: 800 }}
+              style={{ color: ink, borderColor: ink }}
+            >
+              Withdraw
+            </Button>
+          </Box>
+        </Box>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          value={segment}
+          onChange={(_e, v: number | null) => {
+            if (v !== null) setSegment(v);
+          }}
+          aria-label="Requests"
+          sx={{ mb: 1.5 }}
+        >
+          <ToggleButton value={0} sx={{ textTransform: 'none', fontWeight: 800, gap: 0.75 }}>
+            <SouthWestRounded fontSize="small" />
+            Deposits
+          </ToggleButton>
+          <ToggleButton value={1} sx={{ textTransform: 'none', fontWeight: 800, gap: 0.75 }}>
+            <NorthEastRounded fontSize="small" />
+            Withdrawals
+          </ToggleButton>
+        </ToggleButtonGroup>
+        {body}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+/** The funds hub as a page of its own. */
+export function FundsScreen() {
+  return (
+    <SkinPage>
+      {topBar('Funds', { crumb: 'Menu › My account' })}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <FundsTab />
+      </Box>
+    </SkinPage>
+  );
+}

@@ -1,0 +1,389 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
+import ChatRounded from '@mui/icons-material/ChatRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
+import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { push, useRoute } from '../../platform/navigator.tsx';
+import { useMounted } from '../../platform/timers.ts';
+import { useAppScope, useAppState } from '../../state.ts';
+import { css, rem } from '../../theme.ts';
+import { GradientButton, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { confirm, toast } from '../../widgets/ui/messages.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import type { ConfigSource } from '../misc/support.ts';
+import { WayTile, amountOf, chatName, knownWays, openChat } from './shared.tsx';
+
+const MAX_SAVED = 3;
+const UPI_ID = /^[a-zA-Z0-9.\-_]{1,60}@[a-zA-Z]{2,30}$/;
+const IFSC = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
+
+/** Ways to receive a withdrawal, in order: "upi", "bank" and "chat". */
+export function withdrawWays(state: ConfigSource): string[] {
+  const ways = knownWays(state.config.withdraw_ways, ['upi', 'bank', 'chat']);
+  if (ways.length > 0) return ways;
+  return [asStr(state.config.withdraw_mode) === 'request' ? 'upi' : 'chat'];
+}
+
+const idText = (row: Json) => String(asInt(row.id));
+
+/** The choice after a load: a new account when asked, else the kept one while it still counts, else the first that does. */
+export function nextSelection(rows: unknown[], current: string, select: number, ways: string[]): string {
+  let selected = select > 0 ? String(select) : current;
+  const allowed = rows.map(asMap).filter((r) => asBool(r.allowed));
+  if (selected === 'chat' || allowed.some((r) => idText(r) === selected)) return selected;
+  const first = allowed[0];
+  if (first) return idText(first);
+  return ways.includes('chat') ? 'chat' : '';
+}
+
+/** Moves money out of the wallet to a saved account or through the operator's chat. */
+export function WithdrawScreen() {
+  const state = useAppScope();
+  const reader = useAppState();
+  const p = state.palette;
+  const route = useRoute();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [rows, setRows] = useState<unknown[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [selected, setSelected] = useState('');
+  const selectedRef = useRef('');
+  const rowsRef = useRef<unknown[]>([]);
+
+  const choose = (value: string) => {
+    selectedRef.current = value;
+    setSelected(value);
+  };
+
+  const load = useCallback(
+    async (select = 0) => {
+      try {
+        const answer = await Api.get('payouts');
+        if (!mounted.current) return;
+        const list = asList(answer.rows);
+        rowsRef.current = list;
+        setRows(list);
+        setLoaded(true);
+        const next = nextSelection(list, selectedRef.current, select, withdrawWays(reader));
+        selectedRef.current = next;
+        setSelected(next);
+      } catch (e) {
+        if (!(e instanceof ApiError)) throw e;
+        if (!mounted.current) return;
+        setLoaded(true);
+        toast(e.message, { error: true });
+      }
+    },
+    [mounted, reader],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, [load]);
+
+  const ways = withdrawWays(state);
+  const name = chatName(state);
+  const min = asInt(state.config.min_withdraw, 500);
+  const hours = asStr(state.config.withdraw_hours);
+  const allowedRows = rows.map(asMap).filter((r) => asBool(r.allowed));
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    const min = asInt(reader.config.min_withdraw, 500);
+    const balance = reader.balance;
+    const amount = amountOf(text);
+    const sel = selectedRef.current;
+    if (amount < min) return toast(`The smallest withdrawal is ${inr(min)}.`, { error: true });
+    if (amount > balance) return toast(`You have ${inr(balance)} in your wallet.`, { error: true });
+    if (sel === '') return toast('Add where to receive the money.', { error: true });
+    const chat = sel === 'chat';
+    const row = chat ? {} : (rowsRef.current.map(asMap).find((r) => idText(r) === sel) ?? {});
+    const name = chatName(reader);
+    const message = chat
+      ? `The amount is held from your wallet and ${name} opens to finish the request.`
+      : `The money will be sent to ${asStr(row.title)}.`;
+    const yes = await confirm(`Withdraw ${inr(amount)}?`, message, 'Withdraw');
+    if (!yes || !mounted.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const body: Json = { amount, method: chat ? 'chat' : asStr(row.kind) };
+      if (!chat) body.payout_id = asInt(row.id);
+      const answer = await Api.post('withdraw', body);
+      if (!mounted.current) return;
+      reader.setBalance(asInt(answer.balance));
+      await openChat(answer, () => mounted.current);
+      if (!mounted.current) return;
+      toast(asStr(answer.message));
+      route.pop();
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) toast(e.message, { error: true });
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const remove = async (row: Json) => {
+    const yes = await confirm(`Remove ${asStr(row.title)}?`, 'You can add it again any time.', 'Remove');
+    if (!yes || !mounted.current) return;
+    try {
+      await Api.post('payouts', { remove: asInt(row.id) });
+      if (selectedRef.current === idText(row)) choose('');
+      await load();
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) toast(e.message, { error: true });
+    }
+  };
+
+  const add = async (kind: 'upi' | 'bank') => {
+    const id = await push<number>(<PayoutForm kind={kind} />, { kind: 'sheet' });
+    if (typeof id === 'number' && Number.isInteger(id) && id > 0 && mounted.current) await load(id);
+  };
+
+  return (
+    <SkinPage>
+      {topBar('Withdraw', { wallet: true, crumb: 'Funds' })}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 3 }}>
+        <Panel>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+            <AccountBalanceWalletRounded style={{ color: css(p.title) }} />
+            <Typography sx={{ flex: 1 }} style={{ color: css(p.muted) }}>
+              Available
+            </Typography>
+            <Typography sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: css(p.text) }}>
+              {inr(state.balance)}
+            </Typography>
+          </Box>
+        </Panel>
+        <TextField
+          fullWidth
+          label={`Amount (minimum ${inr(min)})`}
+          value={text}
+          onChange={(e) => setText(e.target.value.replace(/\D/g, '').slice(0, 7))}
+          sx={{ mt: 2 }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <CurrencyRupeeRounded style={{ color: css(p.title) }} />
+                </InputAdornment>
+              ),
+              sx: { fontSize: rem(24), fontWeight: 800 },
+            },
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', maxLength: 7 },
+          }}
+        />
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16), mt: 2.25, mb: 1 }} style={{ color: css(p.text) }}>
+          Send it to
+        </Typography>
+        {!loaded ? <Loading /> : null}
+        {allowedRows.map((row) => (
+          <WayTile
+            key={idText(row)}
+            icon={asStr(row.kind) === 'upi' ? <AlternateEmailRounded /> : <AccountBalanceRounded />}
+            title={asStr(row.title)}
+            subtitle={asStr(row.sub)}
+            selected={selected === idText(row)}
+            onTap={() => choose(idText(row))}
+            trailing={
+              <Tooltip title="Remove">
+                <IconButton aria-label="Remove" onClick={() => void remove(row)} style={{ color: css(p.muted) }}>
+                  <DeleteOutlineRounded />
+                </IconButton>
+              </Tooltip>
+            }
+          />
+        ))}
+        {ways.includes('chat') ? (
+          <WayTile
+            icon={<ChatRounded />}
+            title={`Ask on ${name}`}
+            subtitle="Share your details in chat"
+            selected={selected === 'chat'}
+            onTap={() => choose('chat')}
+          />
+        ) : null}
+        {loaded && rows.length < MAX_SAVED ? (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 0.5 }}>
+            {ways.includes('upi') ? (
+              <Button variant="outlined" startIcon={<AddRounded />} onClick={() => void add('upi')} sx={{ textTransform: 'none', fontWeight: 700 }}>
+                Add UPI ID
+              </Button>
+            ) : null}
+            {ways.includes('bank') ? (
+              <Button variant="outlined" startIcon={<AddRounded />} onClick={() => void add('bank')} sx={{ textTransform: 'none', fontWeight: 700 }}>
+                Add bank account
+              </Button>
+            ) : null}
+          </Box>
+        ) : null}
+        {hours !== '' ? (
+          <Typography sx={{ fontSize: rem(13), mt: 1.5 }} style={{ color: css(p.muted) }}>
+            {hours}
+          </Typography>
+        ) : null}
+        <Box sx={{ mt: 2.5 }}>
+          <GradientButton
+            label={selected === 'chat' ? `Request withdrawal on ${name}` : 'Request withdrawal'}
+            icon={selected === 'chat' ? <ChatRounded /> : <NorthEastRounded />}
+            busy={busy}
+            onPressed={() => void submit()}
+          />
+        </Box>
+      </Box>
+    </SkinPage>
+  );
+}
+
+/** How far the on-screen keyboard covers the page (0 without a visual viewport). */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/** The bottom-sheet form of a new payout account; pops with the new account's id. */
+export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
+  const p = useAppScope().palette;
+  const route = useRoute();
+  const mounted = useMounted();
+  const keyboard = useKeyboardInset();
+  const [upi, setUpi] = useState('');
+  const [holder, setHolder] = useState('');
+  const [account, setAccount] = useState('');
+  const [ifsc, setIfsc] = useState('');
+  const [bank, setBank] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const save = async () => {
+    if (busyRef.current) return;
+    let body: Json;
+    if (kind === 'upi') {
+      const id = upi.trim();
+      if (!UPI_ID.test(id)) return toast('Enter a valid UPI ID, like name@okaxis.', { error: true });
+      body = { kind: 'upi', upi_id: id };
+    } else {
+      const code = ifsc.trim();
+      if (!IFSC.test(code)) return toast('Enter a valid IFSC code, like SBIN0001234.', { error: true });
+      body = { kind: 'bank', holder: holder.trim(), account_no: account.trim(), ifsc: code.toUpperCase(), bank_name: bank.trim() };
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const answer = await Api.post('payouts', body);
+      if (mounted.current) route.pop(asInt(answer.id));
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) toast(e.message, { error: true });
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const paper = {
+    sx: { borderTopLeftRadius: 22, borderTopRightRadius: 22, maxHeight: '92%', backgroundImage: 'none' },
+    style: { background: css(p.sheet), color: css(p.text) },
+  };
+  const field = { fullWidth: true, sx: { mb: 1.5 } } as const;
+
+  return (
+    <Drawer anchor="bottom" open onClose={() => route.pop()} slotProps={{ paper }}>
+      <Box
+        role="dialog"
+        aria-label={kind === 'upi' ? 'Add your UPI ID' : 'Add your bank account'}
+        sx={{ overflowY: 'auto', px: 2.25, pt: 2.25, pb: 2 }}
+        style={{ marginBottom: keyboard }}
+      >
+        <Typography component="h2" sx={{ fontWeight: 900, fontSize: rem(18) }}>
+          {kind === 'upi' ? 'Add your UPI ID' : 'Add your bank account'}
+        </Typography>
+        <Typography sx={{ fontSize: rem(13), mt: 0.5, mb: 2 }} style={{ color: css(p.muted) }}>
+          Saved for next time. The name must match the account.
+        </Typography>
+        {kind === 'upi' ? (
+          <TextField
+            {...field}
+            autoFocus
+            label="UPI ID"
+            placeholder="name@okaxis"
+            value={upi}
+            onChange={(e) => setUpi(e.target.value)}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <AlternateEmailRounded />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: { inputMode: 'email', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false },
+            }}
+          />
+        ) : (
+          <>
+            <TextField
+              {...field}
+              autoFocus
+              label="Account holder name"
+              value={holder}
+              onChange={(e) => setHolder(e.target.value)}
+              slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+            />
+            <TextField
+              {...field}
+              label="Account number"
+              value={account}
+              onChange={(e) => setAccount(e.target.value.replace(/\D/g, '').slice(0, 18))}
+              slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', maxLength: 18 } }}
+            />
+            <TextField
+              {...field}
+              label="IFSC"
+              placeholder="SBIN0001234"
+              value={ifsc}
+              onChange={(e) => setIfsc(e.target.value.slice(0, 11))}
+              slotProps={{ htmlInput: { autoCapitalize: 'characters', maxLength: 11, autoCorrect: 'off', spellCheck: false } }}
+            />
+            <TextField {...field} label="Bank name (optional)" value={bank} onChange={(e) => setBank(e.target.value)} />
+          </>
+        )}
+        <GradientButton label="Save" icon={<CheckRounded />} busy={busy} onPressed={() => void save()} />
+      </Box>
+    </Drawer>
+  );
+}

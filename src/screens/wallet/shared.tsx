@@ -1,0 +1,138 @@
+// Pieces the wallet screens share: deposit ways, the chat name and opener, way tiles and notices.
+import type { KeyboardEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import { asList, asMap, asStr, type Json } from '../../api.ts';
+import { Native } from '../../native.ts';
+import { usePal } from '../../state.ts';
+import { BLACK, WHITE, css, rem, withAlpha, type Color } from '../../theme.ts';
+import { toast } from '../../widgets/ui/messages.tsx';
+import { CHAT_LINK_BASE, type ConfigSource } from '../misc/support.ts';
+
+/** The name of the operator's chat in every wallet text; an empty configured name stays empty. */
+export function chatName(state: ConfigSource): string {
+  return asStr(asMap(state.config.support).name, 'WhatsApp');
+}
+
+/** The configured ways of a list, keeping only known words in order (repeats kept). */
+export function knownWays(value: unknown, known: readonly string[]): string[] {
+  return asList(value)
+    .map((w) => asStr(w))
+    .filter((w) => known.includes(w));
+}
+
+/** Ways to add money, in order: "pay" and "chat". */
+export function depositWays(state: ConfigSource): string[] {
+  const ways = knownWays(state.config.deposit_ways, ['pay', 'chat']);
+  if (ways.length > 0) return ways;
+  return [asStr(state.config.deposit_mode) === 'whatsapp' ? 'chat' : 'pay'];
+}
+
+/**
+ * Opens the chat an answer asks for (its own address, else a link built from its number and text).
+ * Never raises; the missing-app message shows only while the caller is still shown.
+ */
+export async function openChat(answer: Json, isMounted: () => boolean = () => true): Promise<void> {
+  let link = asStr(answer.chat_url);
+  const number = asStr(answer.whatsapp);
+  const text = asStr(answer.whatsapp_text);
+  if (link === '' && number !== '' && text !== '') link = CHAT_LINK_BASE + number + '?text=' + encodeURIComponent(text);
+  if (link === '') return;
+  const name = asStr(answer.channel) === 'telegram' ? 'Telegram' : 'WhatsApp';
+  const opened = await Native.open(link);
+  if (!opened && isMounted()) toast(`${name} is not installed on this phone.`, { error: true });
+}
+
+export interface WayTileProps {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  selected: boolean;
+  onTap: () => void;
+  /** A small button at the end of the row (kept out of the tile's own tap). */
+  trailing?: ReactNode;
+}
+
+/** A selectable row: radio mark, icon, title and subtitle. */
+export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing }: WayTileProps) {
+  const p = usePal();
+  const faint = p.dark ? withAlpha(WHITE, 0x22) : withAlpha(BLACK, 0x1a);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget) return;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
+      aria-label={subtitle ? `${title}, ${subtitle}` : title}
+      onClick={onTap}
+      onKeyDown={onKey}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        px: 1.5,
+        py: 1.25,
+        mb: 1,
+        borderRadius: '14px',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        minHeight: 60,
+        '&:focus-visible': { outline: `2px solid ${css(p.accentInk)}`, outlineOffset: 2 },
+      }}
+      style={{ background: css(p.box), border: selected ? `2px solid ${css(p.accentInk)}` : `1px solid ${css(faint)}` }}
+    >
+      <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(selected ? p.accentInk : p.muted) }}>
+        {selected ? <RadioButtonCheckedRounded /> : <RadioButtonUncheckedRounded />}
+      </Box>
+      <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(p.title) }}>
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontWeight: 800, fontSize: rem(15), overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+          {title}
+        </Box>
+        {subtitle !== '' ? (
+          <Box sx={{ fontSize: rem(12.5), mt: 0.25, overflowWrap: 'anywhere' }} style={{ color: css(p.muted) }}>
+            {subtitle}
+          </Box>
+        ) : null}
+      </Box>
+      {trailing ? (
+        <Box sx={{ flexShrink: 0 }} onClick={(e) => e.stopPropagation()}>
+          {trailing}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** A tinted one-line notice. */
+export function InfoLine({ icon, text, color }: { icon: ReactNode; text: string; color: Color }) {
+  const p = usePal();
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 1.5, py: 1.25, borderRadius: '12px', my: 1.25 }}
+      style={{ background: css(withAlpha(color, 28)), border: `1px solid ${css(withAlpha(color, 70))}` }}
+    >
+      <Box sx={{ display: 'flex', flexShrink: 0, '& svg': { fontSize: 20 } }} style={{ color: css(color) }}>
+        {icon}
+      </Box>
+      <Box sx={{ lineHeight: 1.35, fontSize: rem(13.5) }} style={{ color: css(p.text) }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** The amount field's text as a whole number; 0 when it is not one. */
+export function amountOf(text: string): number {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : 0;
+}
