@@ -1,7 +1,5 @@
-// Bet slip and market page without a server: ?demo=play&family=main&game=Jodi%20Digit%20Bulk (or &market=1 with the demo API).
-import { Navigator } from '../../platform/navigator.tsx';
+// Bet slip without a server: ?demo=play&family=main&game=Jodi%20Digit%20Bulk&sessions=open,close&balance=5000
 import { useAppState } from '../../state.ts';
-import { MessageHost } from '../../widgets/ui/messages.tsx';
 import { gamesFor } from '../../screens/market/catalogue.ts';
 import { PlayScreen } from '../../screens/play/PlayScreen.tsx';
 
@@ -17,9 +15,8 @@ export default function PlayDemo() {
   const market = { id: 1, name: 'Kalyan Morning', type: family };
   const rates = { hint: 'Two digits, 00 to 99', bet: 10, win: 950, min: 10, max: 10000 };
   return (
-    <div style={{ height: '100vh' }}>
-      <Navigator home={<PlayScreen market={market} game={game} sessions={sessions} rates={rates} />} />
-      <MessageHost />
+    <div style={{ height: '100%' }}>
+      <PlayScreen market={market} game={game} sessions={sessions} rates={rates} />
     </div>
   );
 }

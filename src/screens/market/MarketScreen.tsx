@@ -20,8 +20,9 @@ import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { familyName, gamesFor, type GameDef } from './catalogue.ts';
 import { PlayScreen } from '../play/PlayScreen.tsx';
-// Stand-ins until the chart and funds screens exist.
-import { ChartPage, FundsPage } from '../home/placeholders.tsx';
+import { ChartScreen } from '../history/ChartScreen.tsx';
+// A stand-in until the funds hub exists.
+import { FundsPage } from '../home/placeholders.tsx';
 
 export interface MarketScreenProps {
   /** The market's id. */
@@ -130,7 +131,7 @@ function Body({ p, market, onOpen }: { p: Palette; market: Json; onOpen: (g: Gam
             </Box>
             <Button
               startIcon={<ShowChartRounded />}
-              onClick={() => void push(<ChartPage id={asInt(market['id'])} name={asStr(market['name'])} />)}
+              onClick={() => void push(<ChartScreen marketId={asInt(market['id'])} name={asStr(market['name'])} />)}
             >
               Chart
             </Button>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemo, type Demo } from '../../../dev/server/app.ts';
 import { Api, type Json } from '../../api.ts';
 import { hapticLog } from '../../platform/haptics.ts';
-import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
+import { Navigator, goBack, resetNavigator } from '../../platform/navigator.tsx';
 import { AppScope, AppState } from '../../state.ts';
 import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
 import { gamesFor } from '../market/catalogue.ts';
@@ -286,6 +286,17 @@ describe('placing', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(state.balance).toBe(balance);
     expect(placeCalls()[0]!.body).toEqual({ market_id: 1, slip: { single: { session: 'close', items: { '3': 50 } } } });
+  });
+
+  it('goes to the pending bets from the result, over a cleared slip', async () => {
+    const user = open('Single Digit', { balance: 500 });
+    await user.type(screen.getByLabelText('Amount on 3'), '50');
+    await user.click(submit());
+    await user.click(await screen.findByRole('button', { name: 'Place bets' }));
+    await user.click(await screen.findByRole('button', { name: 'My bets' }));
+    expect(await screen.findByRole('heading', { name: 'My bets' })).toBeInTheDocument();
+    act(() => void goBack());
+    expect(await screen.findByLabelText('Amount on 3')).toHaveValue('');
   });
 
   it('shows a refusal as an error and keeps the slip', async () => {

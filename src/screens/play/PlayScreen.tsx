@@ -27,6 +27,7 @@ import { CasinoChip, RateBadge } from '../../widgets/games/index.ts';
 import { GOLD, familyColors } from '../../widgets/games/formats.ts';
 import { Entry, familyName, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 import { AddMoneyScreen } from '../wallet/AddMoneyScreen.tsx';
+import { BetsScreen } from '../history/BetsTab.tsx';
 import { ConfirmSheet, DoneDialog, RulesSheet } from './sheets.tsx';
 import {
   buildSlip,
@@ -186,7 +187,8 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
       state.setBalance(asInt(answer['balance']));
       haptic('heavy');
       clear();
-      await push(<DoneDialog message={asStr(answer['message'], 'Bets placed.')} />, { kind: 'dialog' });
+      const mine = await push<boolean>(<DoneDialog message={asStr(answer['message'], 'Bets placed.')} />, { kind: 'dialog' });
+      if (mine === true && mounted.current) void push(<BetsScreen status="pending" />);
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
       if (mounted.current) toast(e.message, { error: true });

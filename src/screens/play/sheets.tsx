@@ -85,7 +85,7 @@ export function ConfirmSheet({
   );
 }
 
-/** The result of a placed slip with the server's message. */
+/** The result of a placed slip with the server's message; yes means the player asked for the bets. */
 export function DoneDialog({ message }: { message: string }) {
   const p = usePal();
   const route = useRoute();
@@ -99,6 +99,9 @@ export function DoneDialog({ message }: { message: string }) {
         <Typography sx={{ mt: 1 }}>{message}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, justifyContent: 'center' }}>
+        <Button variant="text" onClick={() => route.pop(true)}>
+          My bets
+        </Button>
         <Button variant="contained" onClick={() => route.pop(false)}>
           Play more
         </Button>
