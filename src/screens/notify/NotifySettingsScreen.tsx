@@ -82,7 +82,7 @@ export function Row({ index, icon: RowIcon, colors, label, note, on, onChanged }
         checked={on}
         disabled={!onChanged}
         onChange={(_, v) => onChanged?.(v)}
-        slotProps={{ input: { 'aria-label': label } }}
+        slotProps={{ input: { 'aria-label': label, role: 'switch' } }}
         sx={{
           '& .MuiSwitch-switchBase.Mui-checked': { color: css(WHITE) },
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: css(c1), opacity: 1 },

@@ -1,0 +1,102 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { goBack } from '../../platform/navigator.tsx';
+import { InboxScreen } from './inbox.tsx';
+import { accountHarness, openPage, settle } from './testkit.tsx';
+
+const items = () => screen.getAllByRole('listitem');
+
+describe('InboxScreen', () => {
+  it('lists the rows in order with the icon of their kind, the unread dot, the body only when there is one', async () => {
+    const h = accountHarness();
+    h.demo.controls.fail('inbox', 200, {
+      ok: true,
+      rows: [
+        { kind: 'win', title: 'Won', body: 'Paid in', at: 'today', new: true },
+        { kind: 'deposit', title: 'Deposit', at: 'today' },
+        { kind: 'withdraw', title: 'Withdrawal', body: '', at: 'today', new: false },
+        { kind: 'referral', title: 'Referral', at: 'today', new: 1 },
+        { kind: 'lottery', title: 'Other', at: 'yesterday' },
+        { title: 'No kind', at: '' },
+      ],
+    });
+    await openPage(h, <InboxScreen />);
+    await screen.findByText('Won');
+    const rows = items().map((li) => ({
+      title: li.querySelector('p')?.textContent,
+      icon: li.querySelector('svg')?.getAttribute('data-testid'),
+      dot: within(li).queryByRole('img', { name: 'New' }) !== null,
+      lines: li.querySelectorAll('p').length,
+    }));
+    expect(rows).toEqual([
+      { title: 'Won', icon: 'EmojiEventsRoundedIcon', dot: true, lines: 3 },
+      { title: 'Deposit', icon: 'SouthWestRoundedIcon', dot: false, lines: 2 },
+      { title: 'Withdrawal', icon: 'NorthEastRoundedIcon', dot: false, lines: 2 },
+      { title: 'Referral', icon: 'CardGiftcardRoundedIcon', dot: true, lines: 2 },
+      { title: 'Other', icon: 'CampaignRoundedIcon', dot: false, lines: 2 },
+      { title: 'No kind', icon: 'CampaignRoundedIcon', dot: false, lines: 2 },
+    ]);
+  });
+
+  it('opens a row that has a link; a row without one is no button', async () => {
+    const h = accountHarness();
+    h.demo.controls.fail('inbox', 200, {
+      ok: true,
+      rows: [
+        { kind: 'news', title: 'Offer', at: 'now', link: 'https://example.com/offer' },
+        { kind: 'news', title: 'Plain', at: 'now' },
+      ],
+    });
+    await openPage(h, <InboxScreen />);
+    await screen.findByText('Offer');
+    expect(within(items()[1]!).queryByRole('button')).toBeNull();
+    await userEvent.setup().click(within(items()[0]!).getByRole('button'));
+    expect(h.calls).toContainEqual(['open', { url: 'https://example.com/offer' }]);
+  });
+
+  it.each([
+    ['no rows key', { ok: true }],
+    ['rows that are not a list', { ok: true, rows: { a: 1 } }],
+    ['an empty list', { ok: true, rows: [] }],
+  ])('shows "No messages yet." for %s', async (_, answer) => {
+    const h = accountHarness();
+    h.demo.controls.fail('inbox', 200, answer);
+    await openPage(h, <InboxScreen />);
+    expect(await screen.findByText('No messages yet.')).toBeInTheDocument();
+  });
+
+  it('clears the unread count only once the answer is in, and again on every load', async () => {
+    const h = accountHarness();
+    expect(h.state.user?.unread).toBe(2);
+    h.demo.controls.delay('inbox', 150);
+    let notified = 0;
+    h.state.addListener(() => notified++);
+    await openPage(h, <InboxScreen />);
+    expect(h.state.user?.unread).toBe(2);
+    await screen.findByText('You won ₹9,500', {}, { timeout: 2000 });
+    expect(h.state.user?.unread).toBe(0);
+    expect(notified).toBeGreaterThan(0);
+    // The server counts them read too: the next answer carries no dots.
+    expect(screen.getAllByRole('img', { name: 'New' })).toHaveLength(2);
+  });
+
+  it.each([
+    ['the screen closed before the answer', 'close'],
+    ['the load failed', 'fail'],
+  ])('leaves the unread count when %s', async (_, how) => {
+    const h = accountHarness();
+    if (how === 'fail') h.demo.controls.fail('inbox', 500, { ok: false, error: 'Inbox is down' });
+    else h.demo.controls.delay('inbox', 150);
+    await openPage(h, <InboxScreen />);
+    if (how === 'close') {
+      await act(async () => void goBack());
+      await settle(250);
+    } else {
+      expect(await screen.findByText('Inbox is down')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    }
+    expect(h.state.user?.unread).toBe(2);
+    await waitFor(() => expect(h.requests('inbox')).toBe(1));
+  });
+});
