@@ -76,6 +76,7 @@ afterEach(() => {
   });
   Api.token = null;
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('time left', () => {
@@ -194,6 +195,16 @@ describe('market screen', () => {
     await screen.findByRole('heading', { name: 'MILAN DAY' });
     if (card) expect(screen.getByLabelText(card)).toBeInTheDocument();
     if (text) expect(screen.getByTestId('result')).toHaveTextContent(text);
+  });
+
+  it.each([
+    [559, '2'],
+    [560, '3'],
+  ])('lays the games out for %i px in %s columns', async (width, cols) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+    answer(record());
+    mount(record());
+    expect(await screen.findByTestId('games-grid')).toHaveAttribute('data-cols', cols);
   });
 
   it('tags a market that takes bets for another day', async () => {
