@@ -25,6 +25,12 @@ describe('demo operator server', () => {
     const config = await call('GET', '/app-api/config');
     expect(config.json).toMatchObject({ ok: true, app_name: 'Brevanti', online: true, lock: true });
     expect(config.json.families).toHaveLength(7);
+    // Banner pictures come as full addresses of this server.
+    expect((config.json.banners as { image: string }[]).map((b) => b.image)).toEqual([
+      'http://localhost/assets/banners/starline.png',
+      'http://localhost/assets/banners/refer.png',
+      'http://localhost/assets/banners/kjackpot.png',
+    ]);
 
     expect(await call('GET', '/app-api/me')).toMatchObject({ status: 401, json: { ok: false } });
     const ravi = demo.store.userByMobile('9876543210')!;
