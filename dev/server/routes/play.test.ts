@@ -51,6 +51,7 @@ describe('market and placing routes', () => {
     ['a closed market', () => place(3, { single: { session: 'close', items: { '3': 50 } } }), 400, 'This game is closed for betting on this market now.'],
     ['a session that has closed', () => place(2, { single: { session: 'open', items: { '3': 50 } } }), 400, 'This session is closed for betting now. Pick another session.'],
     ['a game the market does not offer', () => place(1, { kj_card: { session: 'open', items: { AS: 50 } } }), 400, 'This game is closed for betting on this market now.'],
+    ['a game code that names a built-in property', () => call('POST', 'place', JSON.parse('{"market_id":1,"slip":{"__proto__":{"session":"open","items":{"3":50}}}}')), 400, 'This game is closed for betting on this market now.'],
     ['an empty slip', () => place(1, { single: { session: 'open', items: {} } }), 400, 'Add at least one number.'],
     ['an invalid number', () => place(1, { single_patti: { session: 'open', items: { '821': 50 } } }), 400, '821 is not a valid number for this game.'],
     ['an amount over the maximum', () => place(1, { triple_patti: { session: 'open', items: { '777': 5001 } } }), 400, 'Each bet must be between ₹10 and ₹5000. Check 777.'],

@@ -49,7 +49,7 @@ export function register(api: DemoApp, ctx: RouteContext): void {
     const open = ctx.store.marketRecord(market, user)['games'] as Record<string, string[]>;
     const lines: { game: string; session: string; number: string; amount: number }[] = [];
     for (const [game, entry] of Object.entries(slip)) {
-      const sessions = open[game];
+      const sessions = Object.hasOwn(open, game) ? open[game] : undefined;
       if (!sessions) return ctx.fail(c, 'This game is closed for betting on this market now.');
       if (!isMap(entry)) return ctx.fail(c, 'Add at least one number.');
       const session = entry['session'];
@@ -58,7 +58,7 @@ export function register(api: DemoApp, ctx: RouteContext): void {
       }
       const items = entry['items'];
       if (!isMap(items) || Object.keys(items).length === 0) return ctx.fail(c, 'Add at least one number.');
-      const rate = market.rates[game];
+      const rate = Object.hasOwn(market.rates, game) ? market.rates[game] : undefined;
       const min = Math.max(1, rate?.min ?? 1);
       const max = rate?.max ?? 0;
       for (const [number, amount] of Object.entries(items)) {

@@ -151,6 +151,22 @@ describe('bet slip entry kinds', () => {
     expect(screen.getByTestId('count-bids')).toHaveTextContent('1');
   });
 
+  it('pops the total when it changes, but not back to ₹0, and never the count', async () => {
+    const animate = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const user = open('Single Digit');
+      await user.type(screen.getByLabelText('Amount on 3'), '5');
+      await user.type(screen.getByLabelText('Amount on 3'), '0');
+      expect(animate.mock.contexts.map((el) => (el as HTMLElement).dataset['testid'])).toEqual(['count-total', 'count-total']);
+      await user.clear(screen.getByLabelText('Amount on 3'));
+      expect(screen.getByTestId('count-total')).toHaveTextContent('₹0');
+      expect(animate).toHaveBeenCalledTimes(2);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('reads each grid field on its own and labels suits with symbols while the slip keeps the letters', async () => {
     const user = open('Suit', { family: 'kjackpot', marketId: 61, sessions: ['open'], rates: { bet: 10, win: 38, min: 5, max: 5000 } });
     expect(screen.getAllByLabelText(/^Amount on/).map((f) => f.getAttribute('aria-label'))).toEqual([
