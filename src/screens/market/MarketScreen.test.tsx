@@ -197,6 +197,16 @@ describe('market screen', () => {
     if (text) expect(screen.getByTestId('result')).toHaveTextContent(text);
   });
 
+  it('opens the funds hub from the balance chip and the chart from its button', async () => {
+    answer(record());
+    const user = mount(record());
+    await user.click(screen.getByRole('button', { name: /^Wallet balance/ }));
+    expect(await screen.findByRole('heading', { name: 'Funds' })).toBeInTheDocument();
+    act(() => void goBack());
+    await user.click(await screen.findByRole('button', { name: 'Chart' }));
+    await waitFor(() => expect(demo.controls.requests('chart/7')).toHaveLength(1));
+  });
+
   it.each([
     [559, '2'],
     [560, '3'],

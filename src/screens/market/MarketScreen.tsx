@@ -21,8 +21,7 @@ import { familyColors } from '../../widgets/games/formats.ts';
 import { familyName, gamesFor, type GameDef } from './catalogue.ts';
 import { PlayScreen } from '../play/PlayScreen.tsx';
 import { ChartScreen } from '../history/ChartScreen.tsx';
-// A stand-in until the funds hub exists.
-import { FundsPage } from '../home/placeholders.tsx';
+import { FundsScreen } from '../wallet/FundsTab.tsx';
 
 export interface MarketScreenProps {
   /** The market's id. */
@@ -242,7 +241,7 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
 
   return (
     <SkinPage>
-      {topBar(title, { crumb, wallet: true, onWallet: () => void push(<FundsPage />) })}
+      {topBar(title, { crumb, wallet: true, onWallet: () => void push(<FundsScreen />) })}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </SkinPage>
   );
