@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { act } from 'react';
 import { describe, expect, it } from 'vitest';
+import { goBack } from '../../platform/navigator.tsx';
 import { AddMoneyScreen } from './AddMoneyScreen.tsx';
 import { harness, message, pushed, settle } from './testkit.tsx';
 
@@ -115,7 +117,7 @@ describe('AddMoneyScreen', () => {
     await user.click(mainButton());
     expect(await screen.findByRole('button', { name: 'Pay ₹500 with UPI app' })).toBeInTheDocument();
     expect(h.bodies('deposit_info')).toEqual([{ amount: 500 }]);
-    window.history.back();
+    act(() => void goBack());
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay ₹500 with UPI app' })).toBeNull());
     expect(field()).toHaveValue('500');
   });

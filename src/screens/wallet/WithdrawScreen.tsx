@@ -315,7 +315,9 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
     }
   };
 
+  const title = kind === 'upi' ? 'Add your UPI ID' : 'Add your bank account';
   const paper = {
+    'aria-label': title,
     sx: { borderTopLeftRadius: 22, borderTopRightRadius: 22, maxHeight: '92%', backgroundImage: 'none' },
     style: { background: css(p.sheet), color: css(p.text) },
   };
@@ -323,14 +325,9 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
 
   return (
     <Drawer anchor="bottom" open onClose={() => route.pop()} slotProps={{ paper }}>
-      <Box
-        role="dialog"
-        aria-label={kind === 'upi' ? 'Add your UPI ID' : 'Add your bank account'}
-        sx={{ overflowY: 'auto', px: 2.25, pt: 2.25, pb: 2 }}
-        style={{ marginBottom: keyboard }}
-      >
+      <Box sx={{ overflowY: 'auto', px: 2.25, pt: 2.25, pb: 2 }} style={{ marginBottom: keyboard }}>
         <Typography component="h2" sx={{ fontWeight: 900, fontSize: rem(18) }}>
-          {kind === 'upi' ? 'Add your UPI ID' : 'Add your bank account'}
+          {title}
         </Typography>
         <Typography sx={{ fontSize: rem(13), mt: 0.5, mb: 2 }} style={{ color: css(p.muted) }}>
           Saved for next time. The name must match the account.

@@ -77,7 +77,8 @@ export async function settle(ms = 0) {
 
 /** The message bar's text once it shows. */
 export async function message(): Promise<string> {
-  return (await screen.findByRole('alert', {}, { timeout: 2000 })).textContent ?? '';
+  // hidden: a sheet or dialog marks the rest of the page hidden while the bar still shows above it.
+  return (await screen.findByRole('alert', { hidden: true }, { timeout: 2000 })).textContent ?? '';
 }
 
 /** Shows a plain home and pushes `node` over it, as the funds hub would; resolves with what the page pops with. */
