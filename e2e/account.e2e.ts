@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import type { RunningDemo } from '../dev/server/serve.ts';
+import { test, expect } from './fixtures.ts';
+import { hostCalls } from './helpers/fakeHost.ts';
+import { signedIn } from './helpers/session.ts';
+
+/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
+async function shot(page: Page, name: string) {
+  const dir = process.env.SHOTS_DIR;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** Ravi, signed in without a lock, on the home shell. */
+async function home(page: Page, demo: RunningDemo) {
+  demo.store.config.lock = false;
+  const session = await signedIn(page, demo);
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  return session;
+}
+
+async function fromMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('the bell opens the inbox, which clears the unread count for the bell and the server', async ({ page, demoServer }) => {
+  const { user } = await home(page, demoServer);
+  const bell = page.getByRole('button', { name: 'Notifications' }).first();
+  await expect(bell).toContainText('2');
+  await bell.click();
+  await expect(heading(page, 'Notifications')).toBeVisible();
+  const rows = page.getByRole('listitem');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toContainText('You won ₹9,500');
+  await expect(page.getByRole('img', { name: 'New' })).toHaveCount(2);
+  await shot(page, 'account-inbox');
+  expect(demoServer.store.userView(user).unread).toBe(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('button', { name: 'Notifications' }).first().locator('.MuiBadge-badge')).toHaveClass(/MuiBadge-invisible/);
+});
+
+test('the profile shows the player and changes the name and the password', async ({ page, demoServer }) => {
+  const { user } = await home(page, demoServer);
+  await fromMenu(page, 'My profile');
+  await expect(heading(page, 'My profile')).toBeVisible();
+  const root = page.locator('#root');
+  await expect(root.getByText('+91 9876543210')).toBeVisible();
+  await expect(root.getByText('Gold player · since Mar 2024')).toBeVisible();
+  await shot(page, 'account-profile');
+
+  await page.getByRole('button', { name: 'Change name' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Your name' });
+  await expect(dialog.getByRole('textbox')).toBeFocused();
+  await dialog.getByRole('textbox').fill('  Ravi Kumar Singh ');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(root.getByText('Ravi Kumar Singh', { exact: true })).toBeVisible();
+  expect(user.name).toBe('Ravi Kumar Singh');
+
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await expect(heading(page, 'Change password')).toBeVisible();
+  await page.getByLabel('Current password').fill('wrong-one');
+  await page.getByLabel('New password (6+ characters)').fill('newpass99');
+  await page.getByRole('button', { name: 'Save password' }).click();
+  await expect(page.getByText('Your current password is not right.')).toBeVisible();
+  await page.getByLabel('Current password').fill('demo1234');
+  await page.getByRole('button', { name: 'Save password' }).click();
+  await expect(page.getByText('Password changed.')).toBeVisible();
+  await expect(heading(page, 'My profile')).toBeVisible();
+  expect(demoServer.store.checkPassword(user, 'newpass99')).toBe(true);
+});
+
+test('notification settings save a switch and hand the topics to the phone', async ({ page, demoServer }) => {
+  await home(page, demoServer);
+  await fromMenu(page, 'My profile');
+  await page.getByRole('button', { name: 'Notification settings' }).click();
+  await expect(heading(page, 'Notification settings')).toBeVisible();
+  const teer = page.getByRole('switch', { name: 'Teer results' });
+  await expect(teer).toBeChecked();
+  await teer.click();
+  await expect(page.getByText('Saved. You will get only what is switched on.')).toBeVisible();
+  await expect(teer).not.toBeChecked();
+  const topics = await hostCalls(page, 'topics');
+  expect(topics.at(-1)?.arg).toMatchObject({ unsub: ['results_teer'] });
+  await shot(page, 'account-notify');
+});
+
+test('top winners switch period and the game rates show the configured games', async ({ page, demoServer }) => {
+  demoServer.store.config.rates = {
+    main: [{ name: 'Single Digit', hint: 'Any one digit', bet: 10, win: 95 }],
+    starline: [{ name: 'Star Single', hint: 'Any one digit', bet: 10, win: 90 }],
+  };
+  await home(page, demoServer);
+  await fromMenu(page, 'Top winners');
+  await expect(page.getByRole('button', { name: '7 days' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Aman', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Today' }).click();
+  await expect(page.getByText('Farhan', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await fromMenu(page, 'Game rates');
+  const grid = page.locator('[data-columns]');
+  await expect(grid.getByText('Single Digit', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Starline', exact: true }).last().click();
+  await expect(grid.getByText('Star Single', { exact: true })).toBeVisible();
+  await expect(grid.getByText('Single Digit', { exact: true })).toHaveCount(0);
+  await shot(page, 'account-rates');
+});
