@@ -1,0 +1,243 @@
+// Live chat with support: the operator's external chat page, or a message list polled from the server.
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Tooltip from '@mui/material/Tooltip';
+import ForumRounded from '@mui/icons-material/ForumRounded';
+import SendRounded from '@mui/icons-material/SendRounded';
+import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { Native } from '../../native.ts';
+import { haptic } from '../../platform/haptics.ts';
+import { afterFrame, useMounted } from '../../platform/timers.ts';
+import { useAppState, usePal } from '../../state.ts';
+import { css, luminance, rem, withAlpha, WHITE } from '../../theme.ts';
+import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
+import { toast } from '../../widgets/ui/messages.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { ExtrasPage, hexRgb } from './shared.tsx';
+
+export const POLL_MS = 4000;
+export const MAX_MESSAGE = 1000;
+const NEAR_BLACK = 0xff111111;
+
+/** The player's chat with support. The mode (external page or polling) is fixed when it opens. */
+export function ChatScreen() {
+  const app = useAppState();
+  const [tawkUrl] = useState(() => asStr(asMap(app.config.chat).tawk_url));
+  const bar = topBar('Live chat', { crumb: 'Menu › Help' });
+  return <ExtrasPage bar={bar}>{tawkUrl ? <ExternalChat url={tawkUrl} /> : <PolledChat />}</ExtrasPage>;
+}
+
+function ExternalChat({ url }: { url: string }) {
+  const p = usePal();
+  const open = useCallback(async () => {
+    await Native.openChat(url, hexRgb(p.primary), hexRgb(p.onPrimary));
+  }, [url, p]);
+  const openRef = useRef(open);
+  openRef.current = open;
+  useEffect(() => afterFrame(() => void openRef.current()), []);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4, textAlign: 'center' }}>
+      <ForumRounded sx={{ fontSize: 72 }} style={{ color: css(p.title) }} />
+      <Box style={{ color: css(p.text), fontSize: rem(19), fontWeight: 800 }}>Chat with us</Box>
+      <Box style={{ color: css(p.muted), fontSize: rem(14), lineHeight: 1.5 }}>
+        The chat opens here in the app. Tap "Back to app" at the top to come back.
+      </Box>
+      <GradientButton label="Open chat" icon={<ForumRounded />} onPressed={() => void open()} />
+    </Box>
+  );
+}
+
+function PolledChat() {
+  const app = useAppState();
+  const p = usePal();
+  const mounted = useMounted();
+  const held = useRef<Json[]>([]);
+  const [messages, setMessages] = useState<Json[]>([]);
+  const [welcome, setWelcome] = useState('');
+  const [hours, setHours] = useState('');
+  const [quick, setQuick] = useState<string[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const loaded = useRef(false);
+  const [shownLoaded, setShownLoaded] = useState(false);
+  const [input, setInput] = useState('');
+  const inputRef = useRef('');
+  inputRef.current = input;
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+
+  const toEnd = useCallback(() => {
+    afterFrame(() => {
+      const el = list.current;
+      if (el) el.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+    });
+  }, []);
+
+  const poll = useCallback(async () => {
+    const last = held.current.at(-1);
+    const after = last ? asInt(last.id) : 0;
+    try {
+      const answer = await Api.get('chat', { after: String(after) });
+      if (!mounted.current) return;
+      const received = asList(answer.messages);
+      loaded.current = true;
+      setShownLoaded(true);
+      setError(null);
+      setWelcome(asStr(answer.welcome));
+      setHours(asStr(answer.hours));
+      setQuick(asList(answer.quick).map((q) => asStr(q)).filter((q) => q !== ''));
+      // Two polls may ask with the same cursor: each message is kept once.
+      const next = [...held.current];
+      for (const item of received) {
+        const m = asMap(item);
+        if (next.some((h) => h.id === m.id)) continue;
+        next.push(m);
+      }
+      held.current = next;
+      setMessages(next);
+      if (received.length > 0) toEnd();
+      app.clearChatUnread();
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current && !loaded.current) setError(e.message);
+    }
+  }, [app, mounted, toEnd]);
+
+  useEffect(() => {
+    void poll();
+    const timer = setInterval(() => void poll(), POLL_MS);
+    return () => clearInterval(timer);
+  }, [poll]);
+
+  const send = async (reply?: string) => {
+    const text = (reply ?? inputRef.current).trim();
+    if (reply !== undefined) setInput(reply);
+    if (!text || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await Api.post('chat_send', { text });
+      if (mounted.current) setInput('');
+      haptic('selection');
+      await poll();
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) toast(e.message, { error: true });
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    void send();
+  };
+
+  let main;
+  if (error !== null) main = <ErrorView message={error} onRetry={() => void poll()} />;
+  else if (!shownLoaded) main = <Loading />;
+  else
+    main = (
+      <Box ref={list} role="log" aria-label="Messages" sx={{ height: '100%', overflowY: 'auto', p: '12px 12px 16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        {welcome ? <Bubble text={welcome} meta="Support" mine={false} /> : null}
+        {messages.map((m, i) => (
+          <Bubble key={i} text={asStr(m.text)} meta={asStr(m.at)} mine={m.from === 'player'} />
+        ))}
+      </Box>
+    );
+
+  return (
+    <>
+      {hours ? (
+        <Box sx={{ py: 0.75, px: 2, textAlign: 'center', fontSize: rem(12.5) }} style={{ background: css(p.box), color: css(p.muted) }}>
+          {hours}
+        </Box>
+      ) : null}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{main}</Box>
+      {quick.length > 0 && shownLoaded && error === null ? (
+        <Box
+          role="group"
+          aria-label="Quick replies"
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flexShrink: 0 }}
+          style={{ background: css(p.sheet) }}
+        >
+          {quick.map((q, i) => (
+            <ButtonBase
+              key={i}
+              disabled={busy}
+              onClick={() => void send(q)}
+              sx={{ flexShrink: 0, px: 1.5, py: 0.75, borderRadius: 999, fontSize: rem(13), fontWeight: 600, font: 'inherit', whiteSpace: 'nowrap' }}
+              style={{ background: css(p.box), color: css(p.text), border: `1px solid ${css(withAlpha(p.text, 40))}`, opacity: busy ? 0.6 : 1 }}
+            >
+              {q}
+            </ButtonBase>
+          ))}
+        </Box>
+      ) : null}
+      <Box
+        component="form"
+        onSubmit={submit}
+        sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, px: 1.5, py: 1, flexShrink: 0 }}
+        style={{ background: css(p.sheet) }}
+      >
+        <InputBase
+          value={input}
+          onChange={(e) => setInput(e.target.value)}
+          placeholder="Type your message"
+          multiline
+          minRows={1}
+          maxRows={4}
+          inputProps={{ maxLength: MAX_MESSAGE, autoCapitalize: 'sentences', enterKeyHint: 'enter', 'aria-label': 'Type your message' }}
+          sx={{ flex: 1, px: 1.5, py: 1, borderRadius: '20px', fontSize: rem(15) }}
+          style={{ background: css(p.box), color: css(p.text) }}
+        />
+        <Tooltip title="Send">
+          <span>
+            <IconButton
+              type="submit"
+              aria-label="Send"
+              disabled={busy}
+              sx={{ width: 44, height: 44 }}
+              style={{ background: css(p.accent), color: css(p.onAccent) }}
+            >
+              {busy ? <CircularProgress size={20} thickness={5} sx={{ color: 'inherit' }} /> : <SendRounded />}
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+    </>
+  );
+}
+
+/** One chat bubble: the player's on the right in the accent colour, support's on the left. */
+export function Bubble({ text, meta, mine }: { text: string; meta: string; mine: boolean }) {
+  const p = usePal();
+  const ink = mine ? (luminance(p.accent) > 0.5 ? NEAR_BLACK : WHITE) : p.text;
+  return (
+    <Box
+      data-mine={mine}
+      sx={{
+        alignSelf: mine ? 'flex-end' : 'flex-start',
+        maxWidth: '78%',
+        px: 1.5,
+        py: 1,
+        borderRadius: mine ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+      }}
+      style={{ background: css(mine ? p.accent : p.box), color: css(ink) }}
+    >
+      <Box sx={{ fontSize: rem(15), lineHeight: 1.4 }}>{text}</Box>
+      {meta ? (
+        <Box sx={{ fontSize: rem(11), opacity: 0.75, mt: 0.25 }} style={{ color: css(mine ? ink : p.muted) }}>
+          {meta}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
