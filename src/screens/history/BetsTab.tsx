@@ -74,6 +74,11 @@ function BetCard({ bet }: { bet: Json }) {
   );
 }
 
+/** The cards hold nothing focusable, so the list itself takes focus for keyboard scrolling. */
+function keyboardScroll(el: HTMLDivElement | null) {
+  el?.setAttribute('tabindex', '0');
+}
+
 /** The player's bets as a paged list with its filter bar and totals. */
 export function BetsTab({ status = '' }: { status?: string }) {
   const p = usePal();
@@ -206,7 +211,7 @@ export function BetsTab({ status = '' }: { status?: string }) {
       />
       {totals.length > 0 ? <TotalsStrip items={totals} /> : null}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={reload} onScroll={onScroll} color={css(p.title)} label="Bets">
+        <PullToRefresh onRefresh={reload} onScroll={onScroll} scrollRef={keyboardScroll} color={css(p.title)} label="Bets">
           {body}
         </PullToRefresh>
       </Box>
