@@ -201,7 +201,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
   const rules = () => void push(<RulesSheet game={game} rates={rates} />, { kind: 'sheet' });
 
   const pointsField = (fieldLabel = 'Amount') => (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0, flex: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
       <RupeeField
         p={p}
         label={`${fieldLabel} (₹)`}
@@ -209,7 +209,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
         onChange={(t) => setAmount(digitsOnly(t, 6))}
         icon
       />
-      <Box sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', pt: 1, pb: 0.5 }}>
+      <Box sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', pt: 1.75, pb: 1.25, px: 1, mx: -1 }}>
         {quickChips(min, max).map((v) => (
           <CasinoChip key={v} amount={v} size={50} selected={amount === String(v)} onTap={() => setAmount(String(v))} />
         ))}
@@ -328,7 +328,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
             }}
           />
           <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
-            {pointsField()}
+            <Box sx={{ flex: 1, minWidth: 0 }}>{pointsField()}</Box>
             <Button variant="contained" startIcon={<AddRounded />} onClick={addTyped} sx={{ mt: 0.25, minHeight: 40 }}>
               Add
             </Button>
