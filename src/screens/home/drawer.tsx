@@ -40,7 +40,8 @@ import { confirm } from '../../widgets/ui/messages.tsx';
 import { GameTile, GoldShimmer, familyColors } from '../../widgets/games/index.ts';
 import { families, familyIcon } from '../market/catalogue.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
-import { featureSwitch, screens } from '../links/targets.tsx';
+import { featureOn } from '../extras/features.ts';
+import { screens } from '../links/targets.tsx';
 
 const GOLD: Color = 0xfff6be2c;
 const BLUE: Color = 0xff3b82f6;
@@ -72,7 +73,7 @@ export interface DrawerGroup {
 /** The drawer's groups and entries for this state, hidden entries already left out. */
 export function drawerGroups(state: Pick<AppState, 'user' | 'config' | 'palette'>): DrawerGroup[] {
   const user = state.user ?? {};
-  const on = (key: string) => featureSwitch(state, key);
+  const on = (key: string) => featureOn(state, key);
   const share = asStr(state.config.share_text);
   const rewards: DrawerEntry[] = [];
   if (on('checkin')) rewards.push({ title: 'Daily bonus', icon: <EventAvailableRounded />, act: { open: screens.checkin } });

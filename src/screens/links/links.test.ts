@@ -1,9 +1,16 @@
+import { createElement } from 'react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
-import { openLink } from './links.ts';
+import { resetNavigator } from '../../platform/navigator.tsx';
+import { harness, settle, show } from '../home/testkit.tsx';
+import { linkRoute, openLink, type LinkRoute } from './links.ts';
 
 describe('openLink', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetNavigator();
+  });
 
   it.each([
     ['https://example.com/a', 'https://example.com/a'],
@@ -15,5 +22,71 @@ describe('openLink', () => {
     const open = vi.spyOn(Native, 'open').mockResolvedValue(true);
     openLink(link);
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', ' //javascript:x'])('%j never reaches the host', (link) => {
+    const open = vi.spyOn(Native, 'open').mockResolvedValue(true);
+    openLink(link);
+    expect(open).not.toHaveBeenCalled();
+    expect(linkRoute(link)).toEqual({ to: 'inbox' });
+  });
+});
+
+describe('linkRoute', () => {
+  const inbox: LinkRoute = { to: 'inbox' };
+  it.each<[string, LinkRoute]>([
+    ['  /market/42  ', { to: 'market', id: 42 }],
+    ['//market/42/chart', { to: 'market', id: 42 }],
+    ['market/007x', { to: 'market', id: 7 }],
+    ['market/', inbox],
+    ['market/abc', inbox],
+    ['market/99999999999999999999', inbox],
+    ['Market/42', inbox],
+    ['wallet', { to: 'funds' }],
+    ['funds', { to: 'funds' }],
+    ['deposit', { to: 'funds' }],
+    ['withdraw', { to: 'funds' }],
+    ['win-history', { to: 'bets', status: 'won' }],
+    ['my-bets', { to: 'bets', status: '' }],
+    ['refer', { to: 'refer' }],
+    ['support', { to: 'chat' }],
+    ['chat', { to: 'chat' }],
+    ['spin', { to: 'spin' }],
+    ['bonus', { to: 'checkin' }],
+    ['lucky', { to: 'lucky' }],
+    ['lucky-numbers', { to: 'lucky' }],
+    ['quiz', { to: 'quiz', topic: '' }],
+    ['how-to-play', { to: 'guide', topic: '' }],
+    ['teer', { to: 'family', key: 'teer' }],
+    ['kjackpot', { to: 'family', key: 'kjackpot' }],
+    ['main', inbox],
+    ['Teer', inbox],
+    ['wallet ', { to: 'funds' }],
+    ['', inbox],
+    ['   ', inbox],
+  ])('%j → %j', (link, route) => {
+    expect(linkRoute(link)).toEqual(route);
+  });
+});
+
+describe('pushed screens', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a family link takes its name from the configuration, or "Games" when none has the key', async () => {
+    const h = harness({ config: { families: [{ key: 'main', name: 'Satta Matka' }, { key: 'starline', name: 'Star Line' }] } });
+    show(h, createElement('div'));
+    openLink('starline');
+    expect(await screen.findByRole('heading', { name: 'Star Line' })).toBeInTheDocument();
+    openLink('teer');
+    expect(await screen.findByRole('heading', { name: 'Games' })).toBeInTheDocument();
+    await settle();
+  });
+
+  it('an unknown word opens the inbox', async () => {
+    const h = harness();
+    show(h, createElement('div'));
+    openLink('no-such-screen');
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+    await settle();
   });
 });

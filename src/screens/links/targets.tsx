@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
-import { asBool, asMap, type Json } from '../../api.ts';
 import { EmptyView, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { BetsScreen } from '../history/BetsTab.tsx';
@@ -30,16 +29,6 @@ export function Pending({ title, crumb }: { title: string; crumb?: string }) {
       </Box>
     </SkinPage>
   );
-}
-
-/**
- * Whether an operator feature switch is on: with no switches configured only "refer" is on;
- * otherwise a switch is on only when it is given and reads true.
- */
-export function featureSwitch(state: { readonly config: Json }, key: string): boolean {
-  const features = asMap(state.config.features);
-  if (Object.keys(features).length === 0) return key === 'refer';
-  return asBool(features[key]);
 }
 
 export const screens = {

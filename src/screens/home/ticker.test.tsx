@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import CampaignRounded from '@mui/icons-material/CampaignRounded';
+import { AppScope } from '../../state.ts';
+import { BannerCarousel, BANNER_MS, Marquee, marqueeStep, MARQUEE_MS, SLIDE_MS } from './ticker.tsx';
+import { harness, show } from './testkit.tsx';
+
+/** Gives elements matching `selector` a layout: jsdom has none. */
+function layout(selector: string, box: { client: number; scroll?: number }) {
+  const proto = HTMLElement.prototype;
+  const saved = ['clientWidth', 'scrollWidth'].map((k) => [k, Object.getOwnPropertyDescriptor(proto, k)] as const);
+  Object.defineProperty(proto, 'clientWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.matches(selector) ? box.client : 0;
+    },
+  });
+  Object.defineProperty(proto, 'scrollWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.matches(selector) ? (box.scroll ?? box.client) : 0;
+    },
+  });
+  return () => saved.forEach(([k, d]) => (d ? Object.defineProperty(proto, k, d) : delete (proto as unknown as Record<string, unknown>)[k]));
+}
+
+function reduceMotion(on: boolean) {
+  vi.stubGlobal('matchMedia', (q: string) => ({ matches: on && q.includes('reduce'), addEventListener() {}, removeEventListener() {} }));
+}
+
+let undo: (() => void) | null = null;
+afterEach(() => {
+  undo?.();
+  undo = null;
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('marqueeStep', () => {
+  it.each([
+    [-40, 100, { offset: -38.8, scroll: 0 }],
+    [0, 100, { offset: 1.2, scroll: 1.2 }],
+    [99.5, 100, { offset: 100.7, scroll: 100 }],
+    [149, 100, { offset: 150.2, scroll: 0, wrapped: true }],
+    [0, 0, null],
+    [0, -3, null],
+  ])('offset %d with an end at %d', (offset, max, want) => {
+    const got = marqueeStep(offset, max);
+    if (want === null) return expect(got).toBeNull();
+    expect(got!.scroll).toBeCloseTo(want.scroll);
+    expect(got!.offset).toBeCloseTo('wrapped' in want ? -40 : want.offset);
+  });
+});
+
+describe('Marquee', () => {
+  const h = () => harness();
+  const mount = (text: string) =>
+    render(
+      <AppScope state={h().state}>
+        <Marquee text={text} icon={<CampaignRounded />} />
+      </AppScope>,
+    );
+
+  it('rests at the start, moves 1.2 px per 40 ms step, rests at the end and jumps back', () => {
+    vi.useFakeTimers();
+    reduceMotion(false);
+    undo = layout('[data-marquee]', { client: 100, scroll: 300 });
+    const { container } = mount('A long ticker text');
+    const area = container.querySelector<HTMLElement>('[data-marquee]')!;
+    const steps = (n: number) => act(() => vi.advanceTimersByTime(n * MARQUEE_MS));
+    steps(33);
+    expect(area.scrollLeft).toBe(0);
+    steps(1);
+    expect(area.scrollLeft).toBeCloseTo(0.8);
+    steps(200);
+    expect(area.scrollLeft).toBe(200);
+    steps(7); // offset 249.2: still resting at the end
+    expect(area.scrollLeft).toBe(200);
+    steps(1);
+    expect(area.scrollLeft).toBe(0);
+  });
+
+  it('a text that fits never moves', () => {
+    vi.useFakeTimers();
+    reduceMotion(false);
+    undo = layout('[data-marquee]', { client: 300, scroll: 300 });
+    const { container } = mount('Short');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(container.querySelector<HTMLElement>('[data-marquee]')!.scrollLeft).toBe(0);
+  });
+
+  it('with reduced motion shows the whole text, still', () => {
+    reduceMotion(true);
+    const { container } = mount('A long ticker text that would scroll');
+    expect(container.querySelector('[data-marquee]')).toBeNull();
+    expect(screen.getByText('A long ticker text that would scroll')).toBeVisible();
+  });
+});
+
+describe('BannerCarousel', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    reduceMotion(false);
+  });
+
+  const two = [
+    { image: 'https://img.example/1.png', link: 'teer' },
+    { image: 'https://img.example/2.png', link: 'main' },
+  ];
+  const dots = (c: HTMLElement) => Array.from(c.querySelectorAll('[data-dot]')).map((d) => d.getAttribute('data-dot'));
+  const pager = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-banner-pager]')!;
+
+  it('two banners alternate every 5 seconds and the dots follow, also after a swipe', () => {
+    undo = layout('[data-banner-pager]', { client: 400 });
+    const h = harness();
+    const { container } = show(h, <BannerCarousel banners={two} />);
+    expect(dots(container)).toEqual(['on', 'off']);
+    act(() => vi.advanceTimersByTime(BANNER_MS - 100));
+    expect(dots(container)).toEqual(['on', 'off']);
+    act(() => vi.advanceTimersByTime(100 + SLIDE_MS + 50));
+    expect(dots(container)).toEqual(['off', 'on']);
+    expect(pager(container).scrollLeft).toBe(400);
+    act(() => vi.advanceTimersByTime(BANNER_MS));
+    expect(dots(container)).toEqual(['on', 'off']);
+    expect(pager(container).scrollLeft).toBe(0);
+
+    // by hand: the swiped-to page is shown, and the next advance goes on from there
+    pager(container).scrollLeft = 400;
+    fireEvent.scroll(pager(container));
+    expect(dots(container)).toEqual(['off', 'on']);
+    act(() => vi.advanceTimersByTime(BANNER_MS + SLIDE_MS + 50));
+    expect(dots(container)).toEqual(['on', 'off']);
+  });
+
+  it('one banner has no dots and never advances', () => {
+    undo = layout('[data-banner-pager]', { client: 400 });
+    const { container } = show(harness(), <BannerCarousel banners={[two[0]]} />);
+    act(() => vi.advanceTimersByTime(3 * BANNER_MS));
+    expect(container.querySelector('[data-dot]')).toBeNull();
+    expect(pager(container).scrollLeft).toBe(0);
+  });
+
+  it('a picture that fails to load leaves a card-coloured box that still opens its link', async () => {
+    const h = harness({ config: { families: [{ key: 'main', name: 'Satta Matka' }] } });
+    show(h, <BannerCarousel banners={two} />);
+    const first = screen.getByRole('button', { name: 'Banner 1 of 2' });
+    fireEvent.error(first.querySelector('img')!);
+    expect(first.querySelector('img')).toBeNull();
+    expect(first).toHaveStyle({ background: 'rgb(255, 255, 255)' });
+    fireEvent.click(first);
+    // no configured "teer" family: the page is titled with the key itself
+    expect(await screen.findByRole('heading', { name: 'teer' })).toBeInTheDocument();
+  });
+
+  it('"main" goes to the link router, which opens the inbox', async () => {
+    show(harness(), <BannerCarousel banners={two} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Banner 2 of 2' }));
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+  });
+
+  it('loads pictures only from web addresses', () => {
+    show(harness(), <BannerCarousel banners={[{ image: 'javascript:alert(1)', link: '' }, { image: 'http://img.example/a.png' }]} />);
+    expect(screen.getByRole('button', { name: 'Banner 1 of 2' }).querySelector('img')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Banner 2 of 2' }).querySelector('img')).toHaveAttribute('src', 'http://img.example/a.png');
+  });
+});
