@@ -9,7 +9,7 @@ import { css } from '../../theme.ts';
 import { usePal } from '../../state.ts';
 import { InboxScreen } from '../../screens/misc/inbox.tsx';
 import { LeaderboardScreen } from '../../screens/misc/leaderboard.tsx';
-import { PageScreen } from '../../screens/misc/pages.tsx';
+import { HelpScreen, PageScreen } from '../../screens/misc/pages.tsx';
 import { PasswordScreen, ProfileScreen } from '../../screens/misc/profile.tsx';
 import { RatesScreen } from '../../screens/misc/rates.tsx';
 import { ReferScreen } from '../../screens/misc/refer.tsx';
@@ -74,6 +74,7 @@ const SCREENS: [string, () => ReactNode][] = [
   ['password', () => <PasswordScreen />],
   ['refer', () => <ReferScreen />],
   ['inbox', () => <InboxScreen />],
+  ['help', () => <HelpScreen />],
   ['terms', () => <PageScreen slug="terms" title="Terms and conditions" />],
   ['rates', () => <RatesScreen initialFamily="" />],
   ['leaderboard', () => <LeaderboardScreen />],
@@ -94,6 +95,10 @@ export default function AccountDemo() {
       referral_bonus: 50,
       url: 'https://brevanti.example/app',
       families: FAMILIES,
+      whatsapp: '919800000000',
+      support_phone: '+91 98000 00001',
+      telegram: 'https://t.me/news',
+      features: { chat: true, quiz: true, refer: true },
       rates: {
         main: [rate('Single Digit', 'Any one digit', 95), rate('Jodi', 'Two digits', 950), rate('Single Patti', 'Three different digits', 1500), rate('Double Patti', 'One digit repeated', 3000), rate('Triple Patti', 'Three same digits', 7000)],
         starline: [rate('Single Digit', 'Any one digit', 95), rate('Single Patti', 'Three different digits', 1500)],
