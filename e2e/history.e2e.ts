@@ -119,3 +119,48 @@ test('the history looks right in a dark palette', async ({ page, demoServer }) =
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
 });
+
+test('long totals shrink to fit equal tiles instead of wrapping', async ({ page, demoServer }) => {
+  demoServer.controls.fail('bets', 200, {
+    ok: true,
+    bets: [{ market: 'Kalyan Morning', game: 'Jodi Digit', session: 'Open', slug: 'jodi', number: '47', amount: 10, at: '2026-01-05 10:12', status: 'won', win: 950 }],
+    more: false,
+    totals: { count: 1, played: 123456789012, won: 9876543210987 },
+  });
+  await signedIn(page, demoServer);
+  const view = await openTab(page, 'Bets', '[data-filter-bar]');
+  const tiles = view.locator('[data-total]');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.nth(0)).toContainText('1bet');
+  await expect(tiles.nth(2)).toContainText('₹98,76,54,32,10,987');
+  const boxes = await tiles.evaluateAll((els) =>
+    els.map((el) => {
+      const tile = el.getBoundingClientRect();
+      const value = el.querySelector('span > span')!.getBoundingClientRect();
+      return { width: tile.width, height: tile.height, valueLeft: value.left - tile.left, valueRight: tile.right - value.right, valueHeight: value.height };
+    }),
+  );
+  const [a, b, c] = boxes;
+  expect(Math.abs(a!.width - b!.width)).toBeLessThan(1);
+  expect(Math.abs(b!.width - c!.width)).toBeLessThan(1);
+  expect(a!.height).toBeCloseTo(c!.height, 0);
+  for (const box of boxes) {
+    expect(box.valueLeft).toBeGreaterThanOrEqual(0);
+    expect(box.valueRight).toBeGreaterThanOrEqual(0);
+    // One line: a wrapped value would be at least two lines high.
+    expect(box.valueHeight).toBeLessThan(40);
+  }
+});
+
+test('the market card chart action opens that market chart', async ({ page, demoServer }) => {
+  await signedIn(page, demoServer);
+  const card = page.locator('[data-board] [data-market-card="3"]');
+  await card.getByRole('button', { name: 'Chart' }).click();
+  await expect(page.getByText('SRIDEVI NIGHT chart')).toBeVisible();
+  await expect(page.getByText('Results › Chart')).toBeVisible();
+  const table = page.getByRole('table', { name: 'Chart' });
+  await expect(table.getByRole('row').nth(1)).toContainText('239');
+  await expect(table.getByRole('row').nth(1)).toContainText('48');
+  await expect(table.getByRole('row').nth(1)).toContainText('378');
+  expect(demoServer.controls.requests('chart/3')).toHaveLength(1);
+});
