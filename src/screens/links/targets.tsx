@@ -8,13 +8,16 @@ import { topBar } from '../../widgets/ui/topBar.tsx';
 import { BetsScreen } from '../history/BetsTab.tsx';
 import { InboxScreen } from '../misc/inbox.tsx';
 import { LeaderboardScreen } from '../misc/leaderboard.tsx';
-import { PageScreen } from '../misc/pages.tsx';
+import { HelpScreen, PageScreen } from '../misc/pages.tsx';
 import { PasswordScreen, ProfileScreen } from '../misc/profile.tsx';
 import { RatesScreen } from '../misc/rates.tsx';
 import { ReferScreen } from '../misc/refer.tsx';
 import { NotifySettingsScreen } from '../notify/NotifySettingsScreen.tsx';
 import { SecurityScreen } from '../lock/MpinSetupScreen.tsx';
 import { AddMoneyScreen } from '../wallet/AddMoneyScreen.tsx';
+import { FundsScreen } from '../wallet/FundsTab.tsx';
+import { WithdrawScreen } from '../wallet/WithdrawScreen.tsx';
+import { ChatScreen } from '../extras/ChatScreen.tsx';
 import { MarketScreen } from '../market/MarketScreen.tsx';
 
 /** A page with a top bar for a screen that is not in this version yet. */
@@ -33,12 +36,12 @@ export function Pending({ title, crumb }: { title: string; crumb?: string }) {
 
 export const screens = {
   market: (id: number): ReactNode => <MarketScreen id={id} />,
-  funds: (): ReactNode => <Pending title="Funds" />,
+  funds: (): ReactNode => <FundsScreen />,
   addMoney: (): ReactNode => <AddMoneyScreen />,
-  withdraw: (): ReactNode => <Pending title="Withdraw" crumb="Menu › Funds" />,
+  withdraw: (): ReactNode => <WithdrawScreen />,
   bets: (status: string): ReactNode => <BetsScreen status={status} />,
   refer: (): ReactNode => <ReferScreen />,
-  chat: (): ReactNode => <Pending title="Live chat" />,
+  chat: (): ReactNode => <ChatScreen />,
   spin: (): ReactNode => <Pending title="Daily lucky spin" />,
   checkin: (): ReactNode => <Pending title="Daily bonus" />,
   lucky: (): ReactNode => <Pending title="Lucky numbers" />,
@@ -49,7 +52,7 @@ export const screens = {
   password: (): ReactNode => <PasswordScreen />,
   rates: (family: string): ReactNode => <RatesScreen initialFamily={family} />,
   leaderboard: (): ReactNode => <LeaderboardScreen />,
-  help: (): ReactNode => <Pending title="Help and support" />,
+  help: (): ReactNode => <HelpScreen />,
   page: (slug: string, title: string): ReactNode => <PageScreen slug={slug} title={title} />,
   notifySettings: (): ReactNode => <NotifySettingsScreen />,
   security: (): ReactNode => <SecurityScreen />,
