@@ -5,7 +5,7 @@ import { startDemo } from './serve.ts';
 
 const device = (facts: object) => Buffer.from(JSON.stringify(facts)).toString('base64url') + '==';
 
-function demoWithCall(opts = { controls: true }) {
+function demoWithCall(opts: { controls?: boolean; showcase?: boolean } = { controls: true }) {
   const demo = createDemo(opts);
   const call = async (method: string, path: string, init: { token?: string; body?: unknown; device?: string } = {}) => {
     const headers: Record<string, string> = {};
@@ -20,18 +20,27 @@ function demoWithCall(opts = { controls: true }) {
 }
 
 describe('demo operator server', () => {
-  it('answers the configuration and the signed-in user, and refuses a missing or stale token', async () => {
-    const { demo, call } = demoWithCall();
+  it('answers the configuration, without the showcase extras unless asked', async () => {
+    const { call } = demoWithCall();
     const config = await call('GET', '/app-api/config');
     expect(config.json).toMatchObject({ ok: true, app_name: 'Brevanti', online: true, lock: true });
     expect(config.json.families).toHaveLength(7);
-    // Banner pictures come as full addresses of this server.
+    expect(config.json).not.toHaveProperty('banners');
+  });
+
+  it('answers banner pictures of the showcase as full addresses of this server', async () => {
+    const { call } = demoWithCall({ showcase: true });
+    const config = await call('GET', '/app-api/config');
+    expect(config.json.ticker).toBeTruthy();
     expect((config.json.banners as { image: string }[]).map((b) => b.image)).toEqual([
       'http://localhost/assets/banners/starline.png',
       'http://localhost/assets/banners/refer.png',
       'http://localhost/assets/banners/kjackpot.png',
     ]);
+  });
 
+  it('answers the signed-in user, and refuses a missing or stale token', async () => {
+    const { demo, call } = demoWithCall();
     expect(await call('GET', '/app-api/me')).toMatchObject({ status: 401, json: { ok: false } });
     const ravi = demo.store.userByMobile('9876543210')!;
     const token = demo.store.signIn(ravi);

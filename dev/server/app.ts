@@ -18,6 +18,8 @@ export interface DemoOptions {
   distDir?: string;
   /** Mount the test controls under /__test. */
   controls?: boolean;
+  /** Seed the home tab's ticker, notice, share text and banners too (for a person looking at the demo). */
+  showcase?: boolean;
 }
 
 export const API_ROOT = '/app-api/';
@@ -38,7 +40,7 @@ export function deviceOf(header: string | undefined): Record<string, unknown> {
 
 /** The demo operator server as a Hono app (used in process by unit tests and over HTTP by the browser tests). */
 export function createDemo(opts: DemoOptions = {}) {
-  const store = new Store();
+  const store = new Store({ showcase: opts.showcase });
   const controls = new Controls();
   const ctx: RouteContext = makeContext(store);
   const reset = () => {

@@ -11,6 +11,7 @@ const running = await startDemo({
   port: Number(arg('--port') ?? process.env.PORT ?? 5180),
   distDir: arg('--dist') ?? 'dist',
   controls: args.includes('--controls'),
+  showcase: true,
 });
 console.log(`Demo operator server with the app: ${running.url}/`);
 console.log(`Demo sign-ins (password ${SEED_USERS[0]!.password}): ${SEED_USERS.map((u) => `${u.mobile} ${u.name}`).join(', ')}`);

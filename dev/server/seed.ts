@@ -156,17 +156,24 @@ export function seedConfig(): Record<string, unknown> {
     support: { channel: 'whatsapp', url: '', name: 'WhatsApp' },
     support_phone: '+91 98765 00000',
     telegram: '',
-    ticker: 'Welcome to Brevanti! Results are declared on time, every day. Play responsibly.',
-    notice: 'Withdrawals are paid within 30 minutes between 10 AM and 10 PM.',
-    share_text: 'Play Satta Matka on Brevanti: fast results and quick withdrawals.',
-    // Pictures the demo serves; the configuration answer turns these paths into full addresses.
-    banners: [
-      { image: '/assets/banners/starline.png', link: 'starline' },
-      { image: '/assets/banners/refer.png', link: 'refer' },
-      { image: '/assets/banners/kjackpot.png', link: 'kjackpot' },
-    ],
     maintenance: 'We are updating the app. Please try again in a few minutes.',
     // Feature switches: only what this demo answers is on.
     features: { refer: true, chat: false, spin: false, quiz: false, checkin: false, lucky: false },
   };
 }
+
+/**
+ * The home tab's moving parts: on for `npm start` (the `showcase` option), off in tests so the
+ * board sits at the top; a test that wants them: `Object.assign(demoServer.store.config, HOME_EXTRAS)`.
+ */
+export const HOME_EXTRAS: Readonly<Record<string, unknown>> = {
+  ticker: 'Welcome to Brevanti! Results are declared on time, every day. Play responsibly.',
+  notice: 'Withdrawals are paid within 30 minutes between 10 AM and 10 PM.',
+  share_text: 'Play Satta Matka on Brevanti: fast results and quick withdrawals.',
+  // Pictures the demo serves; the configuration answer turns these paths into full addresses.
+  banners: [
+    { image: '/assets/banners/starline.png', link: 'starline' },
+    { image: '/assets/banners/refer.png', link: 'refer' },
+    { image: '/assets/banners/kjackpot.png', link: 'kjackpot' },
+  ],
+};

@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { SEED_MARKETS, SEED_RATES, SEED_USERS, openGames, seedConfig, type Rate, type SeedMarket } from './seed.ts';
+import { HOME_EXTRAS, SEED_MARKETS, SEED_RATES, SEED_USERS, openGames, seedConfig, type Rate, type SeedMarket } from './seed.ts';
 
 export interface User {
   id: number;
@@ -64,7 +64,8 @@ export class Store {
   private areas = new Map<string, { init: () => unknown; value: unknown }>();
   private nextUserId = 1;
 
-  constructor() {
+  /** With `showcase`, the configuration also carries the home tab's ticker, notice, share text and banners. */
+  constructor(private readonly opts: { showcase?: boolean } = {}) {
     this.reset();
   }
 
@@ -72,6 +73,7 @@ export class Store {
     const now = this.now();
     this.seededAt = now;
     this.config = seedConfig();
+    if (this.opts.showcase) Object.assign(this.config, structuredClone(HOME_EXTRAS));
     this.users.clear();
     this.secrets.clear();
     this.sessions.clear();
