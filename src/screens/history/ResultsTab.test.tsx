@@ -83,6 +83,18 @@ describe('ResultsTab', () => {
     expect(results()).toHaveLength(1);
   });
 
+  it('cross-fades a family change: the old list stays, hidden and inert, only while it fades', async () => {
+    const user = userEvent.setup();
+    show(<ResultsTab />);
+    await waitFor(() => expect(results()).toHaveLength(1));
+    await results()[0]!.reply(DAY);
+    await user.click(button('Starline'));
+    const old = screen.getByRole('button', { name: /^KALYAN MORNING/, hidden: true });
+    expect(old.closest('[aria-hidden="true"]')).toHaveAttribute('inert');
+    expect(tiles()).toEqual(['STARLINE 11:00 AM, 11:00 AM, 370-0']);
+    await waitFor(() => expect(old).not.toBeInTheDocument());
+  });
+
   it.each([
     ['Satta Matka', 'No Satta Matka results for this day.'],
     ['King Jackpot', 'No cards drawn on this day yet.'],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -27,6 +27,48 @@ import { addDays, pickDay, sameDay } from './pickers.tsx';
 export const PICK_DAYS = 69;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+const SWITCH_MS = 250;
+
+/** Cross-fades to new content when `id` changes; the old content stays mounted while it fades. */
+function CrossFade({ id, children }: { id: string; children: ReactNode }) {
+  const latest = useRef<ReactNode>(children);
+  const [shownId, setShownId] = useState(id);
+  const [leaving, setLeaving] = useState<{ id: string; node: ReactNode } | null>(null);
+  if (shownId !== id) {
+    setLeaving({ id: shownId, node: latest.current });
+    setShownId(id);
+  }
+  useEffect(() => {
+    latest.current = children;
+  });
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const t = setTimeout(() => setLeaving(null), SWITCH_MS);
+    return () => clearTimeout(t);
+  }, [leaving]);
+  const layers = leaving && leaving.id !== id ? [leaving, { id, node: children }] : [{ id, node: children }];
+  return (
+    <Box sx={{ position: 'relative' }}>
+      {layers.map((layer, i) => {
+        const out = i < layers.length - 1;
+        return (
+          <Box
+            key={layer.id}
+            aria-hidden={out || undefined}
+            inert={out || undefined}
+            sx={{
+              animation: `${out ? fadeOut : fadeIn} ${SWITCH_MS}ms ease both`,
+              ...(out ? { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' } : {}),
+            }}
+          >
+            {layer.node}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
 
 function openChart(record: Json) {
   void push(<ChartScreen marketId={asInt(record.id)} name={asStr(record.name)} />);
@@ -137,9 +179,9 @@ export function ResultsTab() {
           load={() => Api.get('results', { date: iso })}
           builder={(answer, reload) => (
             <PullToRefresh onRefresh={reload} color={css(p.title)} label="Results">
-              <Box key={`${family}|${iso}`} sx={{ animation: `${fadeIn} 250ms ease-out both` }}>
+              <CrossFade id={`${family}|${iso}`}>
                 <DayResults answer={answer} family={family} familyLabel={familyName(state.config, family)} />
-              </Box>
+              </CrossFade>
             </PullToRefresh>
           )}
         />
