@@ -171,7 +171,7 @@ function PolledChat() {
               key={i}
               disabled={busy}
               onClick={() => void send(q)}
-              sx={{ flexShrink: 0, px: 1.5, py: 0.75, borderRadius: 999, fontSize: rem(13), fontWeight: 600, font: 'inherit', whiteSpace: 'nowrap' }}
+              sx={{ font: 'inherit', flexShrink: 0, px: 1.5, py: 0.75, borderRadius: 999, fontSize: rem(13), fontWeight: 600, whiteSpace: 'nowrap' }}
               style={{ background: css(p.box), color: css(p.text), border: `1px solid ${css(withAlpha(p.text, 40))}`, opacity: busy ? 0.6 : 1 }}
             >
               {q}
