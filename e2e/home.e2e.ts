@@ -23,6 +23,10 @@ async function signedIn(page: Page, demo: RunningDemo, config: Record<string, un
   await page.goto('/');
 }
 
+/** The home tab (the other tabs stay mounted beside it, hidden). */
+const home = (page: Page) => page.locator('[data-tab="Home"]');
+/** The page on top of the navigator's stack. */
+const topPage = (page: Page) => page.locator('[data-route]').last();
 const chip = (page: Page, name: string) => page.getByRole('group', { name: 'Families' }).getByRole('button', { name, exact: true });
 const board = (page: Page) => page.locator('[data-board] [data-market-card]');
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -68,14 +72,14 @@ test('signs in with the password and lands on the home board', async ({ page, de
 
 test('switches families, and a star reorders the board', async ({ page, demoServer }) => {
   await signedIn(page, demoServer);
-  await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await shot(page, 'home-royal');
 
   await chip(page, 'Starline').click();
-  await expect(page.getByText('STARLINE 11:00 AM', { exact: true })).toBeVisible();
-  await expect(page.getByText('MILAN DAY', { exact: true })).toBeHidden();
+  await expect(home(page).getByText('STARLINE 11:00 AM', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeHidden();
   await chip(page, 'Satta Matka').click();
-  await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
 
   const first = await board(page).first().getAttribute('data-market-card');
   const last = board(page).last();
@@ -91,11 +95,11 @@ test('switches families, and a star reorders the board', async ({ page, demoServ
 
 test('pull to refresh reloads the board, winners, user and configuration', async ({ page, demoServer }) => {
   await signedIn(page, demoServer);
-  await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Winners')).toBeVisible();
   const count = (p: string) => demoServer.controls.requests(p).length;
   const before = { board: count('board'), winners: count('winners'), me: count('me'), config: count('config') };
-  await pullDown(page, page.getByRole('heading', { name: 'Markets' }));
+  await pullDown(page, home(page));
   await expect.poll(() => count('config')).toBe(before.config + 1);
   expect(count('board')).toBe(before.board + 1);
   expect(count('winners')).toBe(before.winners + 1);
@@ -105,16 +109,16 @@ test('pull to refresh reloads the board, winners, user and configuration', async
 test('a failed first load shows the error, and a pull brings the board', async ({ page, demoServer }) => {
   demoServer.controls.fail('board', 500, { ok: false, error: 'Board is down' }, 1);
   await signedIn(page, demoServer);
-  await expect(page.getByText('Board is down')).toBeVisible();
-  await pullDown(page, page.getByRole('heading', { name: 'Markets' }));
-  await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
-  await expect(page.getByText('Board is down')).toBeHidden();
+  await expect(home(page).getByText('Board is down')).toBeVisible();
+  await pullDown(page, home(page));
+  await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('Board is down')).toBeHidden();
 });
 
 test('the board reloads quietly every 30 seconds and keeps its rows when that fails', async ({ page, demoServer }) => {
   await page.clock.install();
   await signedIn(page, demoServer);
-  await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   const boards = () => demoServer.controls.requests('board').length;
   const n = boards();
   await page.clock.fastForward(29_000);
@@ -125,8 +129,8 @@ test('the board reloads quietly every 30 seconds and keeps its rows when that fa
   demoServer.controls.fail('board', 500, { ok: false, error: 'Board is down' });
   await page.clock.fastForward(30_000);
   await expect.poll(boards).toBe(n + 2);
-  await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
-  await expect(page.getByText('Board is down')).toBeHidden();
+  await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('Board is down')).toBeHidden();
 });
 
 /** Opens a family's page from its tile in the home tab's games grid. */
@@ -136,15 +140,15 @@ async function openFamily(page: Page, name: string) {
 
 test('a family list opens from the games grid, with its markets and payouts', async ({ page, demoServer }) => {
   await signedIn(page, demoServer, { rates: { teer: [{ name: 'Direct', bet: 10, win: 800 }, { name: 'House', bet: 10, win: 90 }] } });
-  await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await openFamily(page, 'Teer');
   await expect(page.getByRole('heading', { name: 'Teer' })).toBeVisible();
-  await expect(page.getByText('SHILLONG TEER', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('SHILLONG TEER', { exact: true })).toBeVisible();
   expect(demoServer.controls.requests('board').at(-1)?.query).toEqual({ type: 'teer' });
-  await expect(page.getByText('Payouts')).toBeVisible();
+  await expect(topPage(page).getByText('Payouts')).toBeVisible();
   await shot(page, 'family-royal');
   const before = demoServer.controls.requests('board').length;
-  await touchPull(page, page.getByText('SHILLONG TEER', { exact: true }));
+  await touchPull(page, topPage(page).getByText('SHILLONG TEER', { exact: true }));
   await expect.poll(() => demoServer.controls.requests('board').length).toBe(before + 1);
   await expect(page.getByRole('heading', { name: 'SHILLONG TEER', level: 1 })).toBeHidden();
   // Back on the home tab, the board reloads quietly.
@@ -155,10 +159,10 @@ test('a family list opens from the games grid, with its markets and payouts', as
 
 test('looks right in a dark palette', async ({ page, demoServer }) => {
   await signedIn(page, demoServer, { theme: 'midnight' });
-  await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await shot(page, 'home-midnight');
   await openFamily(page, 'Starline');
-  await expect(page.getByText('STARLINE 11:00 AM', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('STARLINE 11:00 AM', { exact: true })).toBeVisible();
   await shot(page, 'family-midnight');
 });
 
@@ -220,10 +224,12 @@ test.describe('a board of 300 markets', () => {
         return res;
       };
     });
-    await signedIn(page, demoServer);
-    await expect(page.getByText('MAIN 1', { exact: true })).toBeVisible();
+    // The board alone: no ticker, banners or winners line, whose own timers are not the countdown's.
+    await page.route('**/app-api/winners', (route) => route.fulfill({ json: { ok: true, rows: [] } }));
+    await signedIn(page, demoServer, { ticker: '', banners: [] });
+    await expect(home(page).getByText('MAIN 1', { exact: true })).toBeVisible();
     await chip(page, 'Starline').click();
-    await expect(page.getByText('STAR 1', { exact: true })).toBeVisible();
+    await expect(home(page).getByText('STAR 1', { exact: true })).toBeVisible();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __boardFrames: number[] }).__boardFrames.length)).toBe(2);
     const frames = await page.evaluate(() => (window as unknown as { __boardFrames: number[] }).__boardFrames);
     const switchMs = frames[1]!;
@@ -240,9 +246,8 @@ test.describe('a board of 300 markets', () => {
     await page.waitForTimeout(10_000);
     const perSecond = ((await script()) - s0) / ((Date.now() - t0) / 1000);
     // Every market is there, drawn as the list scrolls.
-    await page.getByText('STAR 1', { exact: true }).click({ trial: true });
-    await page.locator('[data-pull-scroll]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText('STAR 300', { exact: true })).toBeVisible();
+    await home(page).locator('[data-pull-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(home(page).getByText('STAR 300', { exact: true })).toBeVisible();
     const report = `first frame after the answer: start-up ${frames[0]!.toFixed(1)} ms, family switch ${switchMs.toFixed(1)} ms; countdown tick script ${perSecond.toFixed(2)} ms per second`;
     console.log(report);
     test.info().annotations.push({ type: 'performance', description: report });
@@ -255,7 +260,7 @@ test('the other market layouts, for a person to look at', async ({ page, demoSer
   test.skip(!process.env.SHOTS_DIR, 'only when screenshots are asked for');
   for (const theme of ['emerald', 'sunset', 'neon', 'ocean']) {
     await signedIn(page, demoServer, { theme });
-    await expect(page.getByText('MILAN DAY', { exact: true })).toBeVisible();
+    await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
     await page.getByRole('heading', { name: 'Markets' }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(600);
     await shot(page, `home-${theme}`);

@@ -1,17 +1,21 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { goBack, push } from '../../platform/navigator.tsx';
 import { resetInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeShell } from './HomeShell.tsx';
-import { harness, settle, show } from './testkit.tsx';
+import { harness, settle, show, type Harness } from './testkit.tsx';
 
 const nav = () => screen.getByRole('navigation', { name: 'Main' });
 const selected = () => within(nav()).getAllByRole('button').find((b) => b.classList.contains('Mui-selected'))?.textContent;
 
+let h: Harness;
+const homeTab = () => within(document.querySelector<HTMLElement>('[data-tab="Home"]')!);
+
 beforeEach(() => {
   resetInboxHook();
-  show(harness(), <HomeShell />);
+  h = harness();
+  show(h, <HomeShell />);
 });
 afterEach(() => resetInboxHook());
 
@@ -23,7 +27,11 @@ describe('HomeShell', () => {
     // Every tab is mounted from the start; only Home is visible.
     expect(document.querySelectorAll('[data-tab]')).toHaveLength(5);
     expect(document.querySelector('[data-tab="Funds"]')).toHaveAttribute('inert');
-    expect(await screen.findByText('MILAN DAY')).toBeInTheDocument();
+    expect(await homeTab().findByText('MILAN DAY')).toBeInTheDocument();
+    // So every tab has asked for its data already.
+    await waitFor(() => {
+      for (const path of ['board', 'bets', 'passbook', 'funds', 'results']) expect(h.requests(path), path).toBeGreaterThan(0);
+    });
   });
 
   it('goes home on back from another tab, and lets back leave from Home', async () => {
@@ -45,12 +53,14 @@ describe('HomeShell', () => {
 
   it('keeps a tab and its data across switches', async () => {
     const user = userEvent.setup();
-    await screen.findByText('MILAN DAY');
+    await homeTab().findByText('MILAN DAY');
+    const boards = h.requests('board');
     const home = document.querySelector('[data-tab="Home"]')!;
     await user.click(within(nav()).getByRole('button', { name: 'Results' }));
     await user.click(within(nav()).getByRole('button', { name: 'Home' }));
     expect(document.querySelector('[data-tab="Home"]')).toBe(home);
-    expect(screen.getByText('MILAN DAY')).toBeInTheDocument();
+    expect(homeTab().getByText('MILAN DAY')).toBeInTheDocument();
+    expect(h.requests('board')).toBe(boards);
   });
 
   it('switches the bell on for top bars of pushed screens', async () => {

@@ -21,7 +21,12 @@ import { css } from '../../theme.ts';
 import { SkinPage } from '../../widgets/ui/blocks.tsx';
 import { setInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeTab } from './HomeTab.tsx';
-import { DrawerPanel, InboxPage, TabPlaceholder } from './placeholders.tsx';
+import { BetsTab } from '../history/BetsTab.tsx';
+import { ResultsTab } from '../history/ResultsTab.tsx';
+import { InboxScreen } from '../misc/inbox.tsx';
+import { FundsTab } from '../wallet/FundsTab.tsx';
+import { PassbookTab } from '../wallet/PassbookTab.tsx';
+import { AppDrawer } from './drawer.tsx';
 
 export const HOME_TAB = 2;
 export const FUNDS_TAB = 3;
@@ -49,7 +54,7 @@ export function HomeShell() {
   const [drawer, setDrawer] = useState(false);
 
   // Before the first frame is drawn, so every top bar from now on shows the bell.
-  useLayoutEffect(() => setInboxHook(() => <InboxPage />), []);
+  useLayoutEffect(() => setInboxHook(() => <InboxScreen />), []);
 
   const go = useCallback((index: number) => {
     setDrawer(false);
@@ -72,11 +77,11 @@ export function HomeShell() {
   });
 
   const views: ReactNode[] = [
-    <TabPlaceholder name="Bets" />,
-    <TabPlaceholder name="Passbook" />,
+    <BetsTab status="" />,
+    <PassbookTab />,
     <HomeTab onMenu={openDrawer} onWallet={toFunds} />,
-    <TabPlaceholder name="Funds" />,
-    <TabPlaceholder name="Results" />,
+    <FundsTab />,
+    <ResultsTab />,
   ];
   const title = TABS[current]?.title ?? null;
   const menu = (
@@ -130,7 +135,7 @@ export function HomeShell() {
         onClose={() => setDrawer(false)}
         slotProps={{ paper: { style: { background: css(p.sheet), color: css(p.text) } } }}
       >
-        <DrawerPanel onTab={go} current={current} />
+        <AppDrawer onTab={go} current={current} onClose={() => setDrawer(false)} />
       </Drawer>
     </SkinPage>
   );

@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
-import MenuRounded from '@mui/icons-material/MenuRounded';
+import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push, useIsTopRoute } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { afterFrame, sleep } from '../../platform/timers.ts';
-import { useAppScope, useAppState, type AppState } from '../../state.ts';
+import { useAppScope, useAppState } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, Panel } from '../../widgets/ui/blocks.tsx';
-import { ScrollingText } from '../../widgets/ui/text.tsx';
-import { BalanceChip } from '../../widgets/ui/topBar.tsx';
+import { EmptyView, ErrorView, Loading } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { familyColors } from '../../widgets/games/index.ts';
 import { families, familyIcon, familyName, homeGames } from '../market/catalogue.ts';
@@ -24,7 +20,9 @@ import { boardRows, openCount, pickFamily, popupMark, winnersLine } from './boar
 import { GamesGrid } from './GamesGrid.tsx';
 import { HomePopup } from './HomePopup.tsx';
 import { MarketCards } from './MarketCard.tsx';
-import { celebrateNewWin } from './placeholders.tsx';
+import { celebrateNewWin } from '../extras/celebration.tsx';
+import { Header, NoticeCard, QuickRow } from './sections.tsx';
+import { BannerCarousel, Marquee } from './ticker.tsx';
 
 /** Quiet board reload and win check period. */
 export const REFRESH_MS = 30_000;
@@ -78,7 +76,8 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
         setMarkets(markets);
         setRows(boardRows(markets, now));
         setError(null);
-        if (answer.balance != null) app.setBalance(asInt(answer.balance));
+        // Every screen re-renders on a notify; an unchanged balance has nothing to show.
+        if (answer.balance != null && asInt(answer.balance) !== app.balance) app.setBalance(asInt(answer.balance));
       } catch (e) {
         if (!(e instanceof ApiError)) throw e;
         if (run.alive && !quiet) setError(e.message);
@@ -115,7 +114,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
     const run = live.current;
     await app.refreshMe();
     if (!run.alive || !topRef.current) return;
-    await celebrateNewWin(app.user ?? {});
+    await celebrateNewWin(app.user, () => run.alive && topRef.current);
   }, [app]);
 
   const popup = useCallback(async () => {
@@ -189,12 +188,20 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   else if (rows.length === 0) board = <EmptyView icon={<EventBusyRounded />} message="No markets today." />;
   else board = <MarketSliver rows={rows} onChanged={reload} onFav={toggleFav} />;
 
+  const banners = asList(state.config.banners);
+  const ticker = asStr(state.config.ticker);
+  const notice = asStr(state.config.notice);
+
   return (
     <PullToRefresh onRefresh={refresh} color={css(p.title)} label="Home">
-      <HomeHeader p={p} state={state} onMenu={onMenu} onWallet={onWallet} />
-      <Box sx={{ px: '14px', pb: '14px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Header onMenu={onMenu} onWallet={onWallet} />
+      <Box sx={{ px: '14px', pt: '12px', pb: '14px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        {banners.length > 0 ? <BannerCarousel banners={banners} /> : null}
+        {ticker ? <Marquee text={ticker} icon={<CampaignRounded />} label="News" /> : null}
+        {notice ? <NoticeCard notice={notice} /> : null}
+        <QuickRow />
         {families(state.config).length > 1 ? <GamesGrid markets={markets} onOpen={openFamily} /> : null}
-        {line ? <WinnersLine p={p} text={line} /> : null}
+        {line ? <Marquee text={line} icon={<EmojiEventsRounded />} label="Winners" /> : null}
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
           <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }} style={p.numStyle(20)}>
             {games.length > 1 ? 'Markets' : familyName(state.config, shownFamily)}
@@ -253,56 +260,6 @@ function FamilyChips(props: { p: Palette; config: Json; keys: string[]; selected
           </button>
         );
       })}
-    </Box>
-  );
-}
-
-/** The winners ticker. */
-function WinnersLine({ p, text }: { p: Palette; text: string }) {
-  return (
-    <Panel padding="10px 14px">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }} aria-label="Winners">
-        <EmojiEventsRounded style={{ fontSize: 20, color: css(p.title), flex: 'none' }} />
-        <Box sx={{ minWidth: 0, flex: 1, fontWeight: 600 }} style={{ color: css(p.text) }}>
-          <ScrollingText text={text} />
-        </Box>
-      </Box>
-    </Panel>
-  );
-}
-
-/** The home tab's own header: menu, app name and balance. */
-function HomeHeader(props: { p: Palette; state: AppState; onMenu: () => void; onWallet: () => void }) {
-  const { p, state, onMenu, onWallet } = props;
-  const ink = css(p.onPrimary);
-  const background = p.header === 'curve' ? p.gradient : p.header === 'flat' ? css(p.primary) : 'none';
-  const radius = p.header === 'curve' ? `0 0 ${p.radius + 10}px ${p.radius + 10}px` : 0;
-  const name = asStr((state.user ?? {}).name);
-  const first = name.split(' ')[0] ?? '';
-  return (
-    <Box
-      component="header"
-      style={{ background, borderRadius: radius, color: ink }}
-      sx={{ pt: 'env(safe-area-inset-top, 0px)', pb: 1.5, mb: 1.5 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56 }}>
-        <Tooltip title="Menu">
-          <IconButton aria-label="Menu" onClick={onMenu} sx={{ color: ink }}>
-            <MenuRounded />
-          </IconButton>
-        </Tooltip>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <ScrollingText text={state.appName} style={{ ...p.numStyle(22, { color: p.onPrimary }) }} />
-        </Box>
-        <BalanceChip onWallet={onWallet} />
-        <Box sx={{ width: 8 }} />
-      </Box>
-      {name ? (
-        <Box sx={{ px: 2, fontSize: rem(14), opacity: 0.85 }}>
-          {'Hello, '}
-          {first}
-        </Box>
-      ) : null}
     </Box>
   );
 }

@@ -17,7 +17,7 @@ import { marketOpen, twoDraw } from '../market/catalogue.ts';
 import { MarketScreen } from '../market/MarketScreen.tsx';
 import { nextDeadline } from './board.ts';
 import { useDeadlineClock } from './deadlineClock.ts';
-import { ChartPage } from './placeholders.tsx';
+import { ChartScreen } from '../history/ChartScreen.tsx';
 
 export interface MarketCardProps {
   market: Json;
@@ -127,7 +127,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
       aria-label="Chart"
       onClick={(e) => {
         stop(e);
-        void push(<ChartPage id={id} name={name} />);
+        void push(<ChartScreen marketId={id} name={name} />);
       }}
     >
       <BarChartRounded style={icon20} />

@@ -10,7 +10,9 @@ import { SkinPage, Loading, ErrorView, EmptyView } from '../../widgets/ui/blocks
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip, familyColors } from '../../widgets/games/index.ts';
 import { MarketCards } from '../home/MarketCard.tsx';
-import { FundsPage, KJackpotPage, RatesPage } from '../home/placeholders.tsx';
+import { KJackpotPage } from '../home/placeholders.tsx';
+import { RatesScreen } from '../misc/rates.tsx';
+import { FundsScreen } from '../wallet/FundsTab.tsx';
 
 /** Quiet reload period of a family list. */
 const REFRESH_MS = 30_000;
@@ -39,7 +41,8 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
         if (!run.alive) return;
         setRows(asList(asMap(answer.markets)[type]));
         setError(null);
-        if (answer.balance != null) app.setBalance(asInt(answer.balance));
+        // Every screen re-renders on a notify; an unchanged balance has nothing to show.
+        if (answer.balance != null && asInt(answer.balance) !== app.balance) app.setBalance(asInt(answer.balance));
       } catch (e) {
         if (!(e instanceof ApiError)) throw e;
         if (run.alive && !quiet) setError(e.message);
@@ -72,7 +75,7 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
         <Box sx={{ p: '14px' }}>
           {rates.length > 0 ? (
             <Box sx={{ mb: '14px' }}>
-              <RateStrip rates={rates.map((r) => asMap(r))} colors={familyColors(type)} onAll={() => void push(<RatesPage family={type} />)} />
+              <RateStrip rates={rates.map((r) => asMap(r))} colors={familyColors(type)} onAll={() => void push(<RatesScreen initialFamily={type} />)} />
             </Box>
           ) : null}
           {rows.length === 0 ? <EmptyView icon={<EventBusyRounded />} message="No draws today." /> : null}
@@ -87,7 +90,7 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
   return (
     <SkinPage>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {topBar(name, { crumb: 'Games', wallet: true, onWallet: () => void push(<FundsPage />) })}
+        {topBar(name, { crumb: 'Games', wallet: true, onWallet: () => void push(<FundsScreen />) })}
         <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
       </Box>
     </SkinPage>
