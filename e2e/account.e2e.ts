@@ -108,3 +108,22 @@ test('top winners switch period and the game rates show the configured games', a
   await expect(grid.getByText('Single Digit', { exact: true })).toHaveCount(0);
   await shot(page, 'account-rates');
 });
+
+test('refer and earn shows the code and shares the invitation; terms open from the menu', async ({ page, demoServer }) => {
+  Object.assign(demoServer.store.config, { referral_bonus: 50, url: 'https://brevanti.example/app' });
+  const { user } = await home(page, demoServer);
+  await fromMenu(page, 'Refer and earn');
+  await expect(heading(page, 'Get ₹50 for every friend')).toBeVisible();
+  await expect(page.getByText(String(user.referral_code), { exact: true })).toBeVisible();
+  await expect(page.getByText('Friends joined').locator('xpath=following-sibling::*[1]')).toHaveText('0');
+  await page.getByRole('button', { name: 'Share with friends' }).click();
+  await expect.poll(async () => (await hostCalls(page, 'share')).at(-1)?.arg).toEqual({
+    text: `Join me on Brevanti! Use my code ${String(user.referral_code)} when you sign up. https://brevanti.example/app`,
+  });
+  await shot(page, 'account-refer');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await fromMenu(page, 'Terms and conditions');
+  await expect(heading(page, 'Terms and conditions')).toBeVisible();
+  await expect(page.getByText(/You must be 18 or older to play/)).toBeVisible();
+});
