@@ -29,18 +29,12 @@ async function signedIn(page: Page, demo: RunningDemo, config: Record<string, un
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
 
-/** Opens a home tab; skips the test while the shell still shows a stand-in there. */
+/** Opens a home tab and waits for its screen. */
 async function openTab(page: Page, name: 'Bets' | 'Results', marker: string) {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name }).click();
   const view = tab(page, name);
   await expect(view).toBeVisible();
-  const wired = await view
-    .locator(marker)
-    .first()
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!wired, `the home shell's ${name} tab is not wired to its screen yet`);
+  await expect(view.locator(marker).first()).toBeVisible();
   return view;
 }
 
