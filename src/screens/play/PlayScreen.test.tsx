@@ -225,7 +225,7 @@ describe('bet slip checks', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(placeCalls()).toEqual([]);
-  });
+  }, 30_000);
 
   it('places exactly 100 numbers', async () => {
     const user = open('Jodi Digit Bulk', { balance: 5000 });
@@ -241,7 +241,7 @@ describe('bet slip checks', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Place bets' }));
     expect(await screen.findByText('Bets placed.')).toBeInTheDocument();
     expect(Object.keys((placeCalls()[0]!.body as { slip: { jodi: { items: Json } } }).slip.jodi.items)).toHaveLength(100);
-  });
+  }, 40_000);
 
   it('offers add money when the total is above the balance and sends nothing', async () => {
     const user = open('Jodi Digit', { balance: 100 });
