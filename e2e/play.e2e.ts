@@ -98,6 +98,20 @@ test('a bet over the maximum is refused before anything is sent', async ({ page,
   expect(places(demoServer)).toEqual([]);
 });
 
+test('a pull reloads the market', async ({ page, demoServer }) => {
+  demoServer.store.config.lock = false;
+  await signedIn(page, demoServer);
+  await page.goto('/');
+  await openMarket(page, 'Kalyan Morning');
+  await expect.poll(() => demoServer.controls.requests('market/1').length).toBe(1);
+  const box = (await page.getByText('Choose a game').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40, box.y + i * 30);
+  await page.mouse.up();
+  await expect.poll(() => demoServer.controls.requests('market/1').length).toBe(2);
+});
+
 test('a short balance offers add money and places nothing', async ({ page, demoServer }) => {
   demoServer.store.config.lock = false;
   await signedIn(page, demoServer, { mobile: '9123456780' });
