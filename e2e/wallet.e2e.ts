@@ -20,6 +20,16 @@ async function asha(page: Page, demo: RunningDemo, config: Record<string, unknow
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
 
+/** Ravi (₹5,000, a saved UPI ID and past requests) at the funds hub, opened from a market's balance chip. */
+async function raviAtFunds(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}) {
+  Object.assign(demo.store.config, { lock: false }, walletConfig(), config);
+  await signedIn(page, demo, { host: { storage: { config_cache: JSON.stringify({ ...demo.store.config, ok: true }) } } });
+  await page.goto('/');
+  await page.locator('[data-tab="Home"]').getByRole('button', { name: /^Play / }).first().click();
+  await topPage(page).getByRole('button', { name: /^Wallet balance/ }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Funds' })).toBeVisible();
+}
+
 /** A tiny PNG as the host's image picker returns it. */
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -113,4 +123,90 @@ test('looks right in a dark palette, with the bank form for a large deposit', as
   await expect(pay.getByText('Step 1: Send to this bank account')).toBeVisible();
   await expect(pay.getByRole('button', { name: 'Copy IFSC' })).toBeVisible();
   await shot(page, 'pay-bank-dark');
+});
+
+test('the funds hub lists the requests, and a withdrawal to a new UPI ID shows there with the new balance', async ({ page, demoServer }) => {
+  await raviAtFunds(page, demoServer);
+  const hub = topPage(page);
+  await expect(hub.getByText('UTR 412300001111')).toBeVisible();
+  await expect(hub.getByText('+ ₹250 bonus')).toBeVisible();
+  await shot(page, 'funds');
+  await hub.getByRole('button', { name: 'Withdrawals' }).click();
+  await expect(hub.getByText('To ravi.kumar@okhdfc')).toBeVisible();
+  const loads = () => demoServer.controls.requests('funds').length;
+  const before = loads();
+  await hub.getByRole('button', { name: 'Withdraw', exact: true }).click();
+
+  const w = topPage(page);
+  await expect(w.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
+  await expect(w.getByRole('button', { name: /^ravi\.kumar@okhdfc/ })).toHaveAttribute('aria-pressed', 'true');
+  await w.getByRole('button', { name: 'Add UPI ID' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add your UPI ID' });
+  await sheet.getByRole('textbox', { name: 'UPI ID' }).fill(' ravi.k@oksbi ');
+  await shot(page, 'payout-form');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeHidden();
+  // The new account is chosen once the list comes back.
+  await expect(w.getByRole('button', { name: /^ravi\.k@oksbi/ })).toHaveAttribute('aria-pressed', 'true');
+  await w.getByRole('textbox', { name: /^Amount/ }).fill('600');
+  await shot(page, 'withdraw');
+  await w.getByRole('button', { name: 'Request withdrawal', exact: true }).click();
+  const ask = page.getByRole('dialog');
+  await expect(ask.getByText('The money will be sent to ravi.k@oksbi.')).toBeVisible();
+  await ask.getByRole('button', { name: 'Withdraw', exact: true }).click();
+
+  // Back at the hub, reloaded: the new request and the balance after it.
+  await expect(topPage(page).getByRole('heading', { name: 'Funds' })).toBeVisible();
+  await expect(topPage(page).getByText('To ravi.k@oksbi')).toBeVisible();
+  await expect(topPage(page).getByText('₹4,400').first()).toBeVisible();
+  expect(demoServer.store.users.get(1)!.balance).toBe(4400);
+  // One reload when the withdrawal page closed.
+  expect(loads()).toBe(before + 1);
+});
+
+test('the withdrawal page in a dark palette, and a refused amount', async ({ page, demoServer }) => {
+  await raviAtFunds(page, demoServer, { theme: 'midnight' });
+  await shot(page, 'funds-dark');
+  await topPage(page).getByRole('button', { name: 'Withdraw', exact: true }).click();
+  const w = topPage(page);
+  await w.getByRole('textbox', { name: /^Amount/ }).fill('6000');
+  await w.getByRole('button', { name: 'Request withdrawal', exact: true }).click();
+  await expect(page.getByText('You have ₹5,000 in your wallet.')).toBeVisible();
+  await shot(page, 'withdraw-dark');
+  expect(demoServer.controls.requests('withdraw')).toHaveLength(0);
+});
+
+test('the passbook tab pages on scroll and filters by kind', async ({ page, demoServer }) => {
+  Object.assign(demoServer.store.config, { lock: false }, walletConfig());
+  await signedIn(page, demoServer, { host: { storage: { config_cache: JSON.stringify({ ...demoServer.store.config, ok: true }) } } });
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Passbook' }).click();
+  const tab = page.locator('[data-tab="Passbook"]');
+  const rows = tab.getByRole('listitem');
+  await expect(rows).toHaveCount(20);
+  await expect(tab.locator('[data-total]')).toHaveCount(2);
+  await expect(tab.locator('[data-total]').first()).toContainText('money in');
+  await shot(page, 'passbook');
+  const pages = () => demoServer.controls.requests('passbook').map((r) => r.query.page);
+  expect(pages()).toEqual(['1']);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(40);
+  expect(pages()).toEqual(['1', '2']);
+  await tab.getByRole('toolbar', { name: 'Filters' }).getByRole('button', { name: 'Wins', exact: true }).click();
+  await expect(rows.first()).toContainText(/^Win/);
+  expect((await rows.allInnerTexts()).every((t) => t.startsWith('Win'))).toBe(true);
+  expect(demoServer.controls.requests('passbook').at(-1)!.query).toEqual({ page: '1', kind: 'wins' });
+});
+
+test('the passbook and funds tabs in a dark palette', async ({ page, demoServer }) => {
+  Object.assign(demoServer.store.config, { lock: false, theme: 'midnight' }, walletConfig());
+  await signedIn(page, demoServer, { host: { storage: { config_cache: JSON.stringify({ ...demoServer.store.config, ok: true }) } } });
+  await page.goto('/');
+  const nav = page.getByRole('navigation', { name: 'Main' });
+  await nav.getByRole('button', { name: 'Passbook' }).click();
+  await expect(page.locator('[data-tab="Passbook"]').getByRole('listitem')).toHaveCount(20);
+  await shot(page, 'passbook-dark');
+  await nav.getByRole('button', { name: 'Funds' }).click();
+  await expect(page.locator('[data-tab="Funds"]').getByText('UTR 412300001111')).toBeVisible();
+  await shot(page, 'funds-tab-dark');
 });
