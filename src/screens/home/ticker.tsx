@@ -33,16 +33,44 @@ export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; 
   const p = usePal();
   const reduced = useReducedMotion();
   const area = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
   const offset = useRef(-40);
+  const written = useRef(0);
+  // The scroll end, measured only when the area or the text changes size: reading it on every
+  // step would force a layout 25 times a second.
+  const extent = useRef<number | null>(null);
+
+  useEffect(() => {
+    const el = area.current;
+    const text = line.current;
+    if (!el || !text || typeof ResizeObserver === 'undefined') {
+      extent.current = null;
+      return undefined;
+    }
+    const ro = new ResizeObserver(() => {
+      extent.current = el.scrollWidth - el.clientWidth;
+    });
+    ro.observe(el);
+    ro.observe(text);
+    return () => {
+      ro.disconnect();
+      extent.current = null;
+    };
+  }, [reduced]);
 
   useEffect(() => {
     const t = setInterval(() => {
       const el = area.current;
       if (!el) return;
-      const step = marqueeStep(offset.current, el.scrollWidth - el.clientWidth);
+      const max = extent.current ?? el.scrollWidth - el.clientWidth;
+      const step = marqueeStep(offset.current, max);
       if (!step) return;
       offset.current = step.offset;
-      el.scrollLeft = step.scroll;
+      // resting steps write nothing
+      if (written.current !== step.scroll) {
+        written.current = step.scroll;
+        el.scrollLeft = step.scroll;
+      }
     }, MARQUEE_MS);
     return () => clearInterval(t);
   }, []);
@@ -65,7 +93,7 @@ export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; 
             sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', fontWeight: 600 }}
             style={{ color: css(p.text) }}
           >
-            {text}
+            <span ref={line}>{text}</span>
           </Box>
         )}
       </Box>
