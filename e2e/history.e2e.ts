@@ -66,6 +66,23 @@ test('the Bets tab pages through the history and filters by status', async ({ pa
   expect(axe.violations).toEqual([]);
 });
 
+test('pulling the list down reloads it from page 1 with the same filters', async ({ page, demoServer }) => {
+  await signedIn(page, demoServer);
+  const view = await openTab(page, 'Bets', '[data-filter-bar]');
+  await view.getByRole('button', { name: 'Lost', exact: true }).click();
+  await expect(view.locator('[data-bet]').first()).toContainText('Lost');
+  demoServer.controls.clear();
+  const list = view.getByLabel('Bets');
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 40 + i * 30);
+  await page.mouse.up();
+  await expect.poll(() => demoServer.controls.requests('bets').map((r) => [r.query.status, r.query.page])).toEqual([['lost', '1']]);
+  await expect(view.locator('[data-bet]').first()).toContainText('Lost');
+});
+
 test('a bet placed through the slip shows first among the waiting bets', async ({ page, demoServer, request }) => {
   const token = await signedIn(page, demoServer);
   const placed = await request.post('app-api/place', {
