@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
@@ -19,9 +20,9 @@ async function home(page: Page, demo: RunningDemo) {
   return session;
 }
 
-async function fromMenu(page: Page, entry: string) {
+async function fromMenu(page: Page, entry: string | RegExp) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByLabel('App menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -126,4 +127,25 @@ test('refer and earn shows the code and shares the invitation; terms open from t
   await fromMenu(page, 'Terms and conditions');
   await expect(heading(page, 'Terms and conditions')).toBeVisible();
   await expect(page.getByText(/You must be 18 or older to play/)).toBeVisible();
+});
+
+test('the account screens pass the accessibility checks', async ({ page, demoServer }) => {
+  await home(page, demoServer);
+  for (const [entry, title] of [
+    ['My profile', 'My profile'],
+    [/^Notifications/, 'Notifications'],
+    ['Top winners', 'Top winners'],
+  ] as const) {
+    await fromMenu(page, entry);
+    await expect(heading(page, title)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // The pushed page is the last route layer.
+    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+      .include('[data-route]:last-of-type')
+      .disableRules(['color-contrast'])
+      .analyze();
+    expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(heading(page, title)).toHaveCount(0);
+  }
 });
