@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
+import { HOME_EXTRAS } from '../dev/server/seed.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, installFakeHost, pushLink, type FakeHostOptions } from './helpers/fakeHost.ts';
 
@@ -49,4 +50,59 @@ test('the link that opened the app is routed once the home shows', async ({ page
   await home(page, demoServer, {}, { initialLink: 'win-history' });
   await expect(page.getByRole('heading', { name: 'Win history' })).toBeVisible();
   await expect.poll(() => demoServer.controls.requests('bets').at(-1)?.query.status).toBe('won');
+});
+
+test('the drawer opens from the home header, switches tabs and reaches a screen', async ({ page, demoServer }) => {
+  await home(page, demoServer, { features: { refer: true, quiz: true } });
+  await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  await expect(menu(page).getByText('You are here')).toBeVisible();
+  await expect(menu(page).getByRole('heading', { name: 'Rewards' })).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: 'Daily lucky spin' })).toHaveCount(0);
+  await shot(page, 'drawer');
+
+  await menu(page).getByRole('button', { name: /^Passbook/ }).click();
+  await expect(menu(page)).toBeHidden();
+  await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Passbook' })).toHaveClass(/Mui-selected/);
+
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await menu(page).getByRole('button', { name: 'Game rates' }).click();
+  await expect(menu(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Game rates' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Game rates' })).toBeHidden();
+});
+
+test('sign out from the drawer asks first', async ({ page, demoServer }) => {
+  await home(page, demoServer);
+  await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await menu(page).getByRole('button', { name: 'Sign out' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sign out?' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(menu(page)).toBeHidden();
+  await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await menu(page).getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('dialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByLabel('Mobile number')).toBeVisible();
+});
+
+test('the home sections look right in a light and a dark palette', async ({ page, demoServer }) => {
+  await home(page, demoServer, { ...HOME_EXTRAS, design: { status: 'light', festival: { greeting: 'Happy Diwali!', effect: 'diyas', accent: '#FFB300' } } });
+  await expect(page.getByRole('region', { name: 'Banners' })).toBeVisible();
+  await expect(page.getByRole('note', { name: 'Notice' })).toContainText('Withdrawals are paid');
+  await expect(page.getByText('Happy Diwali!')).toBeVisible();
+  await shot(page, 'home-sections-royal');
+  await page.getByRole('region', { name: 'Banners' }).getByRole('button', { name: 'Banner 1 of 3' }).click();
+  await expect(page.getByRole('heading', { name: 'Starline' })).toBeVisible();
+});
+
+test('the home sections in a dark palette', async ({ page, demoServer }) => {
+  await home(page, demoServer, { ...HOME_EXTRAS, theme: 'midnight' });
+  await expect(page.getByRole('region', { name: 'Banners' })).toBeVisible();
+  await shot(page, 'home-sections-midnight');
+  await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, 'drawer-midnight');
 });
