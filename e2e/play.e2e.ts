@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
@@ -45,6 +46,16 @@ async function placeSlip(page: Page) {
   await sheet.getByRole('button', { name: 'Place bets' }).click();
   await expect(page.getByText('Bets placed.')).toBeVisible();
   await button(page, 'Play more').click();
+}
+
+/** Accessibility problems of the top page (colours are the palette's business). */
+async function axeProblems(page: Page) {
+  const top = await page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-route]')].map((e) => Number(e.getAttribute('data-route')))));
+  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+    .include(`[data-route="${top}"]`)
+    .disableRules(['color-contrast'])
+    .analyze();
+  return axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 const places = (demo: RunningDemo) => demo.controls.requests('place').map((r) => r.body);
@@ -134,6 +145,7 @@ test('each entry kind looks right at the phone size', async ({ page, demoServer 
   await signedIn(page, demoServer);
   await page.goto('/');
   await openMarket(page, 'Kalyan Morning');
+  expect(await axeProblems(page)).toEqual([]);
   const kinds: [string, (p: Page) => Promise<void>][] = [
     ['Single Digit', async (p) => p.getByLabel('Amount on 3').fill('50')],
     ['Single Digit Bulk', async (p) => {
@@ -156,6 +168,7 @@ test('each entry kind looks right at the phone size', async ({ page, demoServer 
     await openGame(page, title);
     await fill(page);
     await shot(page, `play-${title.toLowerCase().replaceAll(' ', '-')}`);
+    expect(await axeProblems(page), title).toEqual([]);
     await page.goBack();
     await expect(page.getByText('Choose a game')).toBeVisible();
   }
