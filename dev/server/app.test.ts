@@ -32,6 +32,7 @@ describe('demo operator server', () => {
     const { call } = demoWithCall({ showcase: true });
     const config = await call('GET', '/app-api/config');
     expect(config.json.ticker).toBeTruthy();
+    expect(config.json.features).toMatchObject({ chat: true, spin: true, quiz: true, checkin: true, lucky: true });
     expect((config.json.banners as { image: string }[]).map((b) => b.image)).toEqual([
       'http://localhost/assets/banners/starline.png',
       'http://localhost/assets/banners/refer.png',

@@ -18,7 +18,7 @@ export interface DemoOptions {
   distDir?: string;
   /** Mount the test controls under /__test. */
   controls?: boolean;
-  /** Seed the home tab's ticker, notice, share text and banners too (for a person looking at the demo). */
+  /** Seed the home tab's ticker, notice, share text and banners too, with every extra on (for a person looking at the demo). */
   showcase?: boolean;
 }
 

@@ -157,15 +157,19 @@ export function seedConfig(): Record<string, unknown> {
     support_phone: '+91 98765 00000',
     telegram: '',
     maintenance: 'We are updating the app. Please try again in a few minutes.',
-    // Feature switches: only what this demo answers is on.
+    // Tests start with the extras off; the showcase switches them all on (FEATURES_ON).
     features: { refer: true, chat: false, spin: false, quiz: false, checkin: false, lucky: false },
   };
 }
+
+/** Every extra switched on (the demo answers all of them). */
+export const FEATURES_ON: Readonly<Record<string, boolean>> = { refer: true, chat: true, spin: true, quiz: true, checkin: true, lucky: true };
 
 /**
  * The home tab's moving parts: on for `npm start` (the `showcase` option), off in tests so the
  * board sits at the top; a test that wants them: `Object.assign(demoServer.store.config, HOME_EXTRAS)`.
  */
+
 export const HOME_EXTRAS: Readonly<Record<string, unknown>> = {
   ticker: 'Welcome to Brevanti! Results are declared on time, every day. Play responsibly.',
   notice: 'Withdrawals are paid within 30 minutes between 10 AM and 10 PM.',
