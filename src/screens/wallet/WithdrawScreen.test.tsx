@@ -133,6 +133,19 @@ describe('WithdrawScreen', () => {
     expect(chosen()).toEqual(['State Bank of India ····7890']);
   });
 
+  it('counts an answer without a balance as 0', async () => {
+    const user = userEvent.setup();
+    const h = harness();
+    h.demo.controls.fail('withdraw', 200, { ok: true, message: 'Held for you.' }, 1);
+    const { closed } = await open(h);
+    await user.type(field(), '600');
+    await user.click(submit());
+    await user.click((await dialog()).getByRole('button', { name: 'Withdraw' }));
+    await closed;
+    expect(h.state.balance).toBe(0);
+    expect(await message()).toBe('Held for you.');
+  });
+
   it('cancelling the confirmation sends nothing', async () => {
     const user = userEvent.setup();
     const h = harness();
