@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
@@ -6,6 +6,14 @@ import { InboxScreen } from './inbox.tsx';
 import { accountHarness, openPage, settle } from './testkit.tsx';
 
 const items = () => screen.getAllByRole('listitem');
+
+/** A finger pull from the top of the list, well past the trigger. */
+function pull() {
+  const box = screen.getByRole('list').parentElement!;
+  fireEvent.touchStart(box, { touches: [{ clientY: 10 }] });
+  for (let y = 20; y <= 300; y += 20) fireEvent.touchMove(box, { touches: [{ clientY: y }] });
+  fireEvent.touchEnd(box, { touches: [] });
+}
 
 describe('InboxScreen', () => {
   it('lists the rows in order with the icon of their kind, the unread dot, the body only when there is one', async () => {
@@ -77,7 +85,7 @@ describe('InboxScreen', () => {
     await screen.findByText('You won ₹9,500', {}, { timeout: 2000 });
     expect(h.state.user?.unread).toBe(0);
     expect(notified).toBeGreaterThan(0);
-    // The server counts them read too: the next answer carries no dots.
+    // The dots come from the answer, not from the phone's count.
     expect(screen.getAllByRole('img', { name: 'New' })).toHaveLength(2);
   });
 
@@ -98,5 +106,25 @@ describe('InboxScreen', () => {
     }
     expect(h.state.user?.unread).toBe(2);
     await waitFor(() => expect(h.requests('inbox')).toBe(1));
+  });
+
+  it('reloads on a pull, clearing the count again, and keeps the list when a pull fails', async () => {
+    const h = accountHarness();
+    await openPage(h, <InboxScreen />);
+    await screen.findByText('You won ₹9,500');
+    expect(h.state.user?.unread).toBe(0);
+    h.state.user!.unread = 4;
+    h.demo.controls.fail('inbox', 200, { ok: true, rows: [{ kind: 'win', title: 'Fresh win', at: 'now', new: true }] }, 1);
+    await act(async () => pull());
+    expect(await screen.findByText('Fresh win')).toBeInTheDocument();
+    expect(h.state.user?.unread).toBe(0);
+    h.state.user!.unread = 3;
+    h.demo.controls.fail('inbox', 500, { ok: false, error: 'Inbox is down' }, 1);
+    await act(async () => pull());
+    await waitFor(() => expect(h.requests('inbox')).toBe(3));
+    await settle(20);
+    expect(screen.getByText('Fresh win')).toBeInTheDocument();
+    expect(screen.queryByText('Inbox is down')).toBeNull();
+    expect(h.state.user?.unread).toBe(3);
   });
 });
