@@ -270,7 +270,7 @@ function DrawerTop({ onAddMoney }: { onAddMoney: () => void }) {
           variant="contained"
           startIcon={<AddRounded />}
           onClick={onAddMoney}
-          style={{ background: css(GOLD), color: css(BLACK), borderRadius: 12, textTransform: 'none', fontWeight: 800, flex: 'none', whiteSpace: 'nowrap' }}
+          style={{ background: css(GOLD), color: css(BLACK), borderRadius: 12, textTransform: 'none', fontWeight: 800, fontSize: rem(13), flex: 'none', whiteSpace: 'nowrap' }}
         >
           Add money
         </Button>

@@ -162,5 +162,9 @@ describe('BannerCarousel', () => {
     show(harness(), <BannerCarousel banners={[{ image: 'javascript:alert(1)', link: '' }, { image: 'http://img.example/a.png' }]} />);
     expect(screen.getByRole('button', { name: 'Banner 1 of 2' }).querySelector('img')).toBeNull();
     expect(screen.getByRole('button', { name: 'Banner 2 of 2' }).querySelector('img')).toHaveAttribute('src', 'http://img.example/a.png');
+    // neither an empty link nor a missing one opens anything
+    fireEvent.click(screen.getByRole('button', { name: 'Banner 1 of 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Banner 2 of 2' }));
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });
