@@ -476,8 +476,17 @@ function DigitsGrid({
   grid: ReadonlyMap<string, string>;
   onChange: (key: string, text: string) => void;
 }) {
+  // One badge width for the whole grid keeps the amount fields in line.
+  const badge = [...grid.keys()].some((k) => k.length > 2) ? 54 : 40;
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.25 }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gap: 1.25,
+        '& input::placeholder': { fontFamily: p.bodyFont, fontWeight: 500, letterSpacing: 0 },
+      }}
+    >
       {[...grid].map(([key, text]) => {
         const shown = gridLabel(game, key);
         return (
@@ -487,7 +496,7 @@ function DigitsGrid({
             style={{ backgroundColor: css(p.box) }}
           >
             <Box
-              sx={{ minWidth: 40, height: 40, px: 0.5, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+              sx={{ width: badge, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
               style={{ ...p.keyBox(10), ...p.numStyle(game.code === 'kj_suit' ? 24 : 20) }}
             >
               {shown}
