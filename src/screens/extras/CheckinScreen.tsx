@@ -1,0 +1,149 @@
+// The daily check-in bonus: the streak as a grid of days and today's claim.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { haptic } from '../../platform/haptics.ts';
+import { useMounted } from '../../platform/timers.ts';
+import { useAppState, usePal } from '../../state.ts';
+import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
+import { ELASTIC_OUT, ScaleDown } from '../../widgets/games/anim.tsx';
+import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
+import { toast } from '../../widgets/ui/messages.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { showCelebration, useTopRef } from './celebration.tsx';
+import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
+
+/** The claim button's label for a GET "checkin" answer. */
+export function claimLabel(data: Json): string {
+  if (asBool(data.claimed)) return 'Claimed today. See you tomorrow!';
+  const prize = asInt(data.prize);
+  return `Claim day ${asInt(data.day)}${prize >= 1 ? `: ${inr(prize)}` : ''}`;
+}
+
+/** The daily bonus. */
+export function CheckinScreen() {
+  const app = useAppState();
+  const p = usePal();
+  const mounted = useMounted();
+  const top = useTopRef();
+  const [data, setData] = useState<Json | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [claimedDay, setClaimedDay] = useState(0);
+
+  const load = async () => {
+    try {
+      const answer = await Api.get('checkin');
+      if (mounted.current) setData(answer);
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) setError(e.message);
+    }
+  };
+
+  useEffect(() => {
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const claim = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const answer = await Api.post('checkin', {});
+      app.setBalance(asInt(answer.balance));
+      haptic('heavy');
+      if (!mounted.current) return;
+      const day = asInt(answer.day);
+      setClaimedDay(day);
+      await load();
+      if (mounted.current && top.current && asInt(answer.prize) > 0) await showCelebration(`Day ${day} claimed!`, asStr(answer.msg));
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) toast(e.message, { error: true });
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const bar = topBar('Daily bonus', { crumb: CRUMB_REWARDS });
+  if (data === null) {
+    return <ExtrasPage bar={bar}>{error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />}</ExtrasPage>;
+  }
+  const claimed = asBool(data.claimed);
+  return (
+    <ExtrasPage bar={bar}>
+      <ScrollList gap={16}>
+        <Box sx={{ fontSize: rem(14), lineHeight: 1.5 }} style={{ color: css(p.muted) }}>
+          Come back every day. Each day in a row pays more and day 7 pays the most. Miss a day and it starts again from day 1.
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '10px' }} role="list" aria-label="Days">
+          {asList(data.days).map((d, i) => (
+            <DayTile key={i} p={p} record={asMap(d)} claimedDay={claimedDay} />
+          ))}
+        </Box>
+        <GradientButton
+          label={claimLabel(data)}
+          icon={claimed ? <CheckRounded /> : <CardGiftcardRounded />}
+          busy={busy}
+          onPressed={claimed ? undefined : () => void claim()}
+        />
+      </ScrollList>
+    </ExtrasPage>
+  );
+}
+
+function DayTile({ p, record, claimedDay }: { p: Palette; record: Json; claimedDay: number }) {
+  const done = asBool(record.done);
+  const today = asBool(record.today);
+  const d = asInt(record.day);
+  const prize = asInt(record.prize);
+  const big = d === 7;
+  const circle = big ? 44 : 34;
+  const pop = d === claimedDay && claimedDay > 0;
+  return (
+    <Box
+      role="listitem"
+      aria-label={`Day ${d}`}
+      data-done={done}
+      data-today={today && !done}
+      sx={{
+        aspectRatio: '0.78',
+        borderRadius: '14px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '6px',
+        p: '6px',
+        minWidth: 0,
+        boxSizing: 'border-box',
+        transition: 'background-color 300ms, border-color 300ms',
+        '@keyframes day-pop': { from: { transform: 'scale(1.25)' }, to: { transform: 'scale(1)' } },
+      }}
+      style={{
+        backgroundColor: css(done ? withAlpha(p.success, 40) : p.surface),
+        border: today && !done ? `2px solid ${css(p.accent)}` : `1px solid ${css(withAlpha(p.text, 30))}`,
+        animation: pop ? `day-pop 600ms ${ELASTIC_OUT}` : undefined,
+      }}
+    >
+      <Box sx={{ fontSize: rem(12), fontWeight: 600 }} style={{ color: css(p.muted) }}>{`Day ${d}`}</Box>
+      <Box
+        data-big={big}
+        sx={{ borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+        style={{ width: circle, height: circle, background: done ? css(p.success) : p.gradient, color: css(WHITE) }}
+      >
+        {done ? <CheckRounded sx={{ fontSize: circle * 0.6 }} /> : big ? <EmojiEventsRounded sx={{ fontSize: circle * 0.6 }} /> : <CardGiftcardRounded sx={{ fontSize: circle * 0.6 }} />}
+      </Box>
+      <ScaleDown>
+        <span style={p.numStyle(15, { color: p.text })}>{prize < 1 ? '-' : inr(prize)}</span>
+      </ScaleDown>
+    </Box>
+  );
+}

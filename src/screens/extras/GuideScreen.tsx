@@ -1,0 +1,274 @@
+// How to play: steps, every game of each family with a worked example, and further rules, all from the server.
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import CasinoRounded from '@mui/icons-material/CasinoRounded';
+import CircleOutlined from '@mui/icons-material/CircleOutlined';
+import DialpadRounded from '@mui/icons-material/DialpadRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import QuizRounded from '@mui/icons-material/QuizRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { Api, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { push } from '../../platform/navigator.tsx';
+import { useAppScope, usePal } from '../../state.ts';
+import { BLACK, css, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
+import { ScaleDown } from '../../widgets/games/anim.tsx';
+import { FamilyTabs, familyColors } from '../../widgets/games/index.ts';
+import { GradientButton, Panel, SectionTitle } from '../../widgets/ui/blocks.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { familyIcon, familyName, families } from '../market/catalogue.ts';
+import { familyPage } from '../market/MarketListScreen.tsx';
+import { Fetch } from '../misc/fetch.tsx';
+import { featureOn } from './features.ts';
+import { QuizScreen } from './QuizScreen.tsx';
+import { Appear, ExtrasPage, ScrollList } from './shared.tsx';
+
+const GOLD: Color = 0xffffd86b;
+
+const STEP_ICONS: Record<string, ReactNode> = {
+  wallet: <AccountBalanceWalletRounded />,
+  market: <StorefrontRounded />,
+  game: <CasinoRounded />,
+  number: <DialpadRounded />,
+  result: <EmojiEventsRounded />,
+  withdraw: <NorthEastRounded />,
+};
+
+/** What a ₹10 stake pays at `bet` to `win`, rounded down; "-" without a stake. */
+export function paysFor(bet: number, win: number): string {
+  return bet < 1 ? '-' : inr(Math.floor((win * 10) / bet));
+}
+
+/** The families present in the games, in order of first appearance ("" for games without one). */
+export function presentFamilies(games: Json[]): string[] {
+  const out: string[] = [];
+  for (const g of games) {
+    const key = asStr(g.family);
+    if (!out.includes(key)) out.push(key);
+  }
+  return out;
+}
+
+/** How to play; `family` is the family to open on ("" for none). */
+export function GuideScreen({ family = '' }: { family?: string }) {
+  const [selected, setSelected] = useState('');
+  return (
+    <ExtrasPage bar={topBar('How to play', { crumb: 'Menu › Results and rates' })}>
+      <Fetch
+        load={() => Api.get('guide')}
+        builder={(data) => <Guide data={data} family={family} selected={selected} onSelect={setSelected} />}
+      />
+    </ExtrasPage>
+  );
+}
+
+function Guide({ data, family, selected, onSelect }: { data: Json; family: string; selected: string; onSelect: (key: string) => void }) {
+  const p = usePal();
+  const steps = asList(data.steps).map((s) => asMap(s));
+  const text = asStr(data.text).trim();
+  return (
+    <ScrollList gap={10}>
+      <SectionTitle text="Six steps" />
+      {steps.map((s, i) => (
+        <Appear key={i} delay={i * 70}>
+          <Panel>
+            <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+              <Box
+                sx={{ width: 44, height: 44, borderRadius: '12px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                style={{ background: p.gradient, color: css(p.onPrimary) }}
+              >
+                {STEP_ICONS[asStr(s.icon)] ?? <CircleOutlined />}
+              </Box>
+              <Box sx={{ minWidth: 0 }}>
+                <Box sx={{ fontWeight: 800, fontSize: rem(15) }} style={{ color: css(p.text) }}>{`${i + 1}. ${asStr(s.title)}`}</Box>
+                <Box sx={{ fontSize: rem(13.5), lineHeight: 1.45 }} style={{ color: css(p.muted) }}>
+                  {asStr(s.text)}
+                </Box>
+              </Box>
+            </Box>
+          </Panel>
+        </Appear>
+      ))}
+      <SectionTitle text="Every game" />
+      <Games games={asList(data.games).map((g) => asMap(g))} family={family} selected={selected} onSelect={onSelect} />
+      {text ? (
+        <>
+          <SectionTitle text="More rules" />
+          <Panel>
+            <Box sx={{ fontSize: rem(14), lineHeight: 1.5, whiteSpace: 'pre-line' }} style={{ color: css(p.text) }}>
+              {text}
+            </Box>
+          </Panel>
+        </>
+      ) : null}
+    </ScrollList>
+  );
+}
+
+function Games({ games, family, selected, onSelect }: { games: Json[]; family: string; selected: string; onSelect: (key: string) => void }) {
+  const state = useAppScope();
+  const p = usePal();
+  const present = presentFamilies(games);
+  if (present.length === 0) return null;
+  const key = present.includes(selected) ? selected : present.includes(family) ? family : present[0]!;
+  const name = familyName(state.config, key);
+  const about = asStr(families(state.config).find((f) => asStr(f.key) === key)?.about);
+  const [c1 = BLACK, c2 = BLACK] = familyColors(key);
+  return (
+    <>
+      {present.length > 1 ? (
+        <Box sx={{ mx: '-16px' }}>
+          <FamilyTabs families={present.map((k) => [k, familyName(state.config, k)] as const)} selected={key} onPick={onSelect} iconOf={familyIcon} />
+        </Box>
+      ) : null}
+      <Box
+        key={key}
+        data-family={key}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '10px', '@keyframes guide-fade': { from: { opacity: 0 }, to: { opacity: 1 } } }}
+        style={{ animation: 'guide-fade 260ms linear' }}
+      >
+        <FamilyHeader family={key} name={name} about={about} colors={[c1, c2]} />
+        {key === 'main' ? <ReadResult /> : null}
+        {games
+          .filter((g) => asStr(g.family) === key)
+          .map((g, i) => (
+            <Appear key={i} delay={i * 50}>
+              <GameCard game={g} />
+            </Appear>
+          ))}
+        <GradientButton label={`Play ${name}`} icon={<PlayArrowRounded />} onPressed={() => void push(familyPage(key, name))} />
+        {featureOn(state, 'quiz') ? (
+          <Button
+            variant="outlined"
+            startIcon={<QuizRounded />}
+            onClick={() => void push(<QuizScreen topic={key} />)}
+            sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
+            style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
+          >
+            {`Test yourself on ${name}`}
+          </Button>
+        ) : null}
+      </Box>
+    </>
+  );
+}
+
+function FamilyHeader({ family, name, about, colors }: { family: string; name: string; about: string; colors: [Color, Color] }) {
+  const Icon = familyIcon(family);
+  const dark = (c: Color) => css(lerpColor(c, BLACK, 0.35));
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: '14px', borderRadius: '16px' }}
+      style={{
+        background: `linear-gradient(to right, ${dark(colors[0])}, ${dark(colors[1])})`,
+        border: `1px solid ${css(withAlpha(GOLD, 150))}`,
+      }}
+    >
+      <Box
+        sx={{ width: 48, height: 48, borderRadius: '50%', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ background: `linear-gradient(to bottom right, ${css(colors[0])}, ${css(colors[1])})`, border: `2px solid ${css(GOLD)}`, color: css(WHITE) }}
+      >
+        <Icon />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ fontSize: rem(19), fontWeight: 800 }} style={{ color: css(WHITE) }}>
+          {name}
+        </Box>
+        {about ? (
+          <Box sx={{ fontSize: rem(13) }} style={{ color: css(withAlpha(WHITE, 210)) }}>
+            {about}
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+function part(p: Palette, value: string, label: string, colour: Color) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <ScaleDown>
+        <span style={p.numStyle(26, { color: colour })}>{value}</span>
+      </ScaleDown>
+      <Box sx={{ fontSize: rem(11.5) }} style={{ color: css(p.muted) }}>
+        {label}
+      </Box>
+    </Box>
+  );
+}
+
+function dash(p: Palette) {
+  return <span style={p.numStyle(22, { color: p.muted })}>-</span>;
+}
+
+function ReadResult() {
+  const p = usePal();
+  return (
+    <Panel>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }} data-read-result="">
+        <Box sx={{ fontWeight: 800 }} style={{ color: css(p.text) }}>
+          Read a result
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+          {part(p, '128', 'Open patti', p.accentInk)}
+          {dash(p)}
+          {part(p, '14', 'Jodi', p.title)}
+          {dash(p)}
+          {part(p, '149', 'Close patti', p.success)}
+        </Box>
+        <Box sx={{ fontSize: rem(13), whiteSpace: 'pre-line' }} style={{ color: css(p.muted) }}>
+          {'1 + 2 + 8 = 11 → open ank 1\n1 + 4 + 9 = 14 → close ank 4'}
+        </Box>
+      </Box>
+    </Panel>
+  );
+}
+
+function GameCard({ game }: { game: Json }) {
+  const p = usePal();
+  const bet = asInt(game.bet);
+  const win = asInt(game.win);
+  return (
+    <Panel>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: rem(15.5) }} style={{ color: css(p.text) }}>
+            {asStr(game.name)}
+          </Box>
+          <Box
+            component="span"
+            sx={{ px: 1, py: 0.25, borderRadius: 999, fontSize: rem(12), fontWeight: 800, whiteSpace: 'nowrap' }}
+            style={{ color: css(p.success), background: css(withAlpha(p.success, 36)) }}
+          >
+            {`${inr(bet)} wins ${inr(win)}`}
+          </Box>
+        </Box>
+        <Box sx={{ fontSize: rem(13.5) }} style={{ color: css(p.muted) }}>
+          {asStr(game.pick)}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 12px', borderRadius: '12px' }} style={{ background: css(p.box) }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontSize: rem(11) }} style={{ color: css(p.muted) }}>
+              Result
+            </Box>
+            <span style={p.numStyle(18, { color: p.text })}>{asStr(game.result)}</span>
+          </Box>
+          <ArrowForwardRounded style={{ color: css(p.muted) }} />
+          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+            <Box sx={{ fontSize: rem(11) }} style={{ color: css(p.muted) }}>
+              Winning number
+            </Box>
+            <span style={p.numStyle(18, { color: p.accentInk })}>{asStr(game.number)}</span>
+          </Box>
+        </Box>
+        <Box sx={{ fontSize: rem(13), lineHeight: 1.45 }} style={{ color: css(p.muted) }}>
+          {`${asStr(game.why)} A ₹10 bet pays ${paysFor(bet, win)}.`}
+        </Box>
+      </Box>
+    </Panel>
+  );
+}

@@ -1,0 +1,305 @@
+// A short multiple-choice quiz on the games; the server checks the answers and may pay a reward.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import ReplayRounded from '@mui/icons-material/ReplayRounded';
+import { Api, ApiError, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { haptic } from '../../platform/haptics.ts';
+import { push } from '../../platform/navigator.tsx';
+import { useMounted } from '../../platform/timers.ts';
+import { useAppState, usePal } from '../../state.ts';
+import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
+import { FamilyTabs } from '../../widgets/games/index.ts';
+import { familyIcon } from '../market/catalogue.ts';
+import { EmptyView, ErrorView, GradientButton, Loading, Panel } from '../../widgets/ui/blocks.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { showCelebration, useTopRef } from './celebration.tsx';
+import { GuideScreen } from './GuideScreen.tsx';
+import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
+
+/** The title of the quiz: the reward it offers, when there is one. */
+export function quizTitle(data: Json | null): string {
+  const reward = asInt(data?.reward);
+  return reward < 1 ? 'Quiz: learn the games' : `Quiz · win ${inr(reward)}`;
+}
+
+/** The quiz; `topic` is a family key, "" for none. */
+export function QuizScreen({ topic = '' }: { topic?: string }) {
+  const app = useAppState();
+  const p = usePal();
+  const mounted = useMounted();
+  const top = useTopRef();
+  const [data, setData] = useState<Json | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [index, setIndex] = useState(0);
+  const [score, setScore] = useState(0);
+  const [picked, setPicked] = useState<number | null>(null);
+  const answers = useRef<Record<string, string>>({});
+  const [msg, setMsg] = useState<string | null>(null);
+  const topicRef = useRef(topic);
+  const [shownTopic, setShownTopic] = useState(topic);
+  const loadSeq = useRef(0);
+
+  const load = async () => {
+    const seq = ++loadSeq.current;
+    const asked = topicRef.current;
+    try {
+      const answer = await Api.get('quiz', asked ? { game: asked } : undefined);
+      // An answer for a topic the player has left is dropped.
+      if (!mounted.current || seq !== loadSeq.current) return;
+      topicRef.current = asStr(answer.topic, asked);
+      setShownTopic(topicRef.current);
+      setData(answer);
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current && seq === loadSeq.current) setError(e.message);
+    }
+  };
+
+  useEffect(() => {
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const qs = asList(data?.questions);
+  const count = qs.length;
+
+  const changeTopic = (key: string) => {
+    if (key === topicRef.current) return;
+    topicRef.current = key;
+    setShownTopic(key);
+    setData(null);
+    setError(null);
+    setIndex(0);
+    setScore(0);
+    setPicked(null);
+    answers.current = {};
+    void load();
+  };
+
+  const pick = (i: number) => {
+    if (picked !== null) return;
+    const q = asMap(qs[index]);
+    answers.current[String(asInt(q.id))] = asStr(asList(q.options)[i]);
+    const right = i === asInt(q.answer);
+    haptic(right ? 'light' : 'heavy');
+    setPicked(i);
+    if (right) setScore((s) => s + 1);
+  };
+
+  const sending = useRef(false);
+  const next = async () => {
+    if (index + 1 < count) {
+      setIndex(index + 1);
+      setPicked(null);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const answer = await Api.post('quiz_submit', { answers: { ...answers.current }, game: topicRef.current });
+      app.setBalance(asInt(answer.balance));
+      if (mounted.current) setMsg(asStr(answer.msg));
+      const reward = asInt(answer.reward);
+      if (reward > 0 && mounted.current && top.current) await showCelebration('Quiz passed!', `${inr(reward)} added to your wallet.`);
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (mounted.current) setMsg(`${score} out of ${count} right. (${e.message})`);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const again = () => {
+    setIndex(0);
+    setScore(0);
+    setPicked(null);
+    setMsg(null);
+    answers.current = {};
+  };
+
+  const bar = topBar(quizTitle(data), { crumb: CRUMB_REWARDS });
+  if (data === null) {
+    return <ExtrasPage bar={bar}>{error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />}</ExtrasPage>;
+  }
+
+  if (msg !== null) {
+    return (
+      <ExtrasPage bar={bar}>
+        <ScrollList gap={16}>
+          <ScoreRing score={score} count={count} />
+          <Box sx={{ textAlign: 'center', fontWeight: 800, fontSize: rem(16) }} style={{ color: css(p.text) }}>
+            {msg}
+          </Box>
+          <GradientButton label="Try again" icon={<ReplayRounded />} onPressed={again} />
+          <Button
+            variant="outlined"
+            startIcon={<MenuBookRounded />}
+            onClick={() => void push(<GuideScreen family="" />)}
+            sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
+            style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
+          >
+            How to play
+          </Button>
+        </ScrollList>
+      </ExtrasPage>
+    );
+  }
+
+  const topics = asList(data.topics).map((t) => asMap(t));
+  const q = asMap(qs[index]);
+  const options = asList(q.options);
+  const answerAt = asInt(q.answer);
+  const right = picked !== null && picked === answerAt;
+  return (
+    <ExtrasPage bar={bar}>
+      <ScrollList gap={12}>
+        {topics.length > 1 ? (
+          <Box sx={{ mx: '-16px' }}>
+            <FamilyTabs
+              families={topics.map((t) => [asStr(t.key), asStr(t.name)] as const)}
+              selected={shownTopic}
+              onPick={changeTopic}
+              iconOf={familyIcon}
+            />
+          </Box>
+        ) : null}
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(13.5), fontWeight: 600 }}>
+          <span style={{ color: css(p.muted) }}>{`Question ${index + 1} of ${count}`}</span>
+          <span style={{ color: css(p.success) }}>{`Score ${score}`}</span>
+        </Box>
+        <Box
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round((index / Math.max(count, 1)) * 100)}
+          sx={{ height: 6, borderRadius: 3, overflow: 'hidden' }}
+          style={{ background: css(withAlpha(p.text, 30)) }}
+        >
+          <Box sx={{ height: '100%', transition: 'width 350ms linear' }} style={{ width: `${(index / Math.max(count, 1)) * 100}%`, background: css(p.accent) }} />
+        </Box>
+        <Box
+          key={index}
+          component="h2"
+          sx={{ m: 0, fontSize: rem(19), fontWeight: 800, lineHeight: 1.35, '@keyframes quiz-in': { from: { opacity: 0 }, to: { opacity: 1 } } }}
+          style={{ color: css(p.text), animation: 'quiz-in 260ms linear' }}
+        >
+          {asStr(q.q)}
+        </Box>
+        {count === 0 ? <EmptyView icon={<MenuBookRounded />} message="No questions for this topic yet." /> : null}
+        {options.map((o, i) => (
+          <Option
+            key={`${index}-${i}`}
+            letter={'ABCD'[i % 4]!}
+            text={asStr(o)}
+            state={picked === null ? 0 : i === answerAt ? 1 : i === picked ? 2 : 0}
+            onTap={picked === null ? () => pick(i) : undefined}
+          />
+        ))}
+        {picked !== null ? (
+          <>
+            <Panel>
+              <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
+                {right ? (
+                  <CheckCircleRounded style={{ color: css(p.success) }} />
+                ) : (
+                  <LightbulbRounded style={{ color: css(p.accentInk) }} />
+                )}
+                <Box sx={{ fontSize: rem(14.5), lineHeight: 1.45 }} style={{ color: css(p.text) }}>
+                  {(right ? 'Right! ' : 'Not quite. ') + asStr(q.explain)}
+                </Box>
+              </Box>
+            </Panel>
+            <GradientButton
+              label={index + 1 < count ? 'Next question' : 'See my score'}
+              icon={<ArrowForwardRounded />}
+              onPressed={() => void next()}
+            />
+          </>
+        ) : null}
+      </ScrollList>
+    </ExtrasPage>
+  );
+}
+
+/** One answer: 0 not judged, 1 the right one, 2 the player's wrong pick. */
+function Option({ letter, text, state, onTap }: { letter: string; text: string; state: 0 | 1 | 2; onTap?: () => void }) {
+  const p = usePal();
+  const border: Color = state === 1 ? p.success : state === 2 ? p.danger : withAlpha(p.text, 40);
+  const fill: Color = state === 1 ? withAlpha(p.success, 40) : state === 2 ? withAlpha(p.danger, 40) : p.box;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disableRipple={!onTap}
+      aria-disabled={!onTap || undefined}
+      data-state={state}
+      sx={{
+        font: 'inherit',
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: '12px 14px',
+        borderRadius: '14px',
+        textAlign: 'left',
+        transition: 'background-color 220ms, border-color 220ms',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+      style={{ border: `1.5px solid ${css(border)}`, backgroundColor: css(fill) }}
+    >
+      <Box
+        sx={{ width: 30, height: 30, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, fontWeight: 800 }}
+        style={{ background: css(state === 0 ? withAlpha(p.text, 30) : border), color: css(state === 0 ? p.text : WHITE) }}
+      >
+        {state === 1 ? <CheckRounded fontSize="small" /> : state === 2 ? <CloseRounded fontSize="small" /> : letter}
+      </Box>
+      <Box sx={{ flex: 1, fontSize: rem(15) }} style={{ color: css(p.text) }}>
+        {text}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function ScoreRing({ score, count }: { score: number; count: number }) {
+  const p = usePal();
+  const size = 150;
+  const stroke = 12;
+  const r = (size - stroke) / 2;
+  const length = 2 * Math.PI * r;
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const id = requestAnimationFrame?.(() => setShown(score / Math.max(count, 1)));
+    return () => cancelAnimationFrame?.(id);
+  }, [score, count]);
+  return (
+    <Box sx={{ position: 'relative', width: size, height: size, alignSelf: 'center', mt: 1 }} aria-label={`${score} out of ${count}`} role="img">
+      <svg width={size} height={size} style={{ transform: 'rotate(-90deg)' }}>
+        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={css(withAlpha(p.text, 30))} strokeWidth={stroke} />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke={css(p.success)}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={length}
+          strokeDashoffset={length * (1 - shown)}
+          style={{ transition: `stroke-dashoffset 900ms ${EASE_OUT_CUBIC}` }}
+        />
+      </svg>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={p.numStyle(40, { color: p.text })}>{score}</span>
+        <span style={{ color: css(p.muted), fontSize: rem(13) }}>{`out of ${count}`}</span>
+      </Box>
+    </Box>
+  );
+}
