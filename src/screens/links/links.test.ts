@@ -82,11 +82,21 @@ describe('pushed screens', () => {
     await settle();
   });
 
-  it('an unknown word opens the inbox', async () => {
-    const h = harness();
-    show(h, createElement('div'));
-    openLink('no-such-screen');
-    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+  it.each([
+    ['no-such-screen', 'Notifications'],
+    ['deposit', 'Funds'],
+    ['win-history', 'Win history'],
+    ['my-bets', 'My bets'],
+    ['refer', 'Refer and earn'],
+    ['support', 'Live chat'],
+    ['spin', 'Daily lucky spin'],
+    ['bonus', 'Daily bonus'],
+    ['lucky-numbers', 'Lucky numbers'],
+    ['how-to-play', 'How to play'],
+  ])('%j opens the page titled %j', async (link, title) => {
+    show(harness({ config: { features: {} } }), createElement('div'));
+    openLink(link);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     await settle();
   });
 });
