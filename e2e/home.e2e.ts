@@ -166,7 +166,8 @@ test('looks right in a dark palette', async ({ page, demoServer }) => {
   await shot(page, 'family-midnight');
 });
 
-test.describe('a board of 300 markets', () => {
+// Timed runs go in their own project, after the rest, so parallel tests do not skew the figures.
+test.describe('a board of 300 markets', { tag: '@perf' }, () => {
   /** 300 open markets whose deadlines all fall within the hour, so every countdown changes each second. */
   function bigBoard(type: string, prefix: string, first: number) {
     const now = Date.now();
