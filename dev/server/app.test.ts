@@ -28,11 +28,14 @@ describe('demo operator server', () => {
     expect(config.json).not.toHaveProperty('banners');
   });
 
-  it('answers banner pictures of the showcase as full addresses of this server', async () => {
-    const { call } = demoWithCall({ showcase: true });
+  it('answers the showcase, with banner pictures as full addresses of this server, and keeps it over a reset', async () => {
+    const { demo, call } = demoWithCall({ showcase: true });
+    demo.reset();
     const config = await call('GET', '/app-api/config');
     expect(config.json.ticker).toBeTruthy();
     expect(config.json.features).toMatchObject({ chat: true, spin: true, quiz: true, checkin: true, lucky: true });
+    expect(config.json).toHaveProperty('deposit_ways');
+    expect(config.json).toHaveProperty('rates.main');
     expect((config.json.banners as { image: string }[]).map((b) => b.image)).toEqual([
       'http://localhost/assets/banners/starline.png',
       'http://localhost/assets/banners/refer.png',

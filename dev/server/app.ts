@@ -2,14 +2,15 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Controls } from './controls.ts';
 import { fail, makeContext, type DemoEnv, type RegisterRoutes, type RouteContext } from './context.ts';
+import { FEATURES_ON, HOME_EXTRAS } from './seed.ts';
 import { Store } from './store.ts';
 import { register as core } from './routes/core.ts';
 import { register as auth } from './routes/auth.ts';
 import { register as home } from './routes/home.ts';
 import { register as play } from './routes/play.ts';
-import { register as account } from './routes/account.ts';
+import { demoRates, register as account } from './routes/account.ts';
 import { register as history } from './routes/history.ts';
-import { register as wallet } from './routes/wallet.ts';
+import { register as wallet, walletConfig } from './routes/wallet.ts';
 import { register as extras } from './routes/extras.ts';
 import { register as kjackpot } from './routes/kjackpot.ts';
 
@@ -38,9 +39,17 @@ export function deviceOf(header: string | undefined): Record<string, unknown> {
   }
 }
 
+/** What a person looking at the demo should see: the home tab's extras, every feature, the wallet's ways, the rate tables. */
+function showcase(config: Record<string, unknown>): void {
+  Object.assign(config, structuredClone(HOME_EXTRAS), { features: { ...FEATURES_ON } }, walletConfig(), {
+    rates: demoRates(),
+    referral_bonus: 50,
+  });
+}
+
 /** The demo operator server as a Hono app (used in process by unit tests and over HTTP by the browser tests). */
 export function createDemo(opts: DemoOptions = {}) {
-  const store = new Store({ showcase: opts.showcase });
+  const store = new Store({ configure: opts.showcase ? showcase : undefined });
   const controls = new Controls();
   const ctx: RouteContext = makeContext(store);
   const reset = () => {

@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { FEATURES_ON, HOME_EXTRAS, SEED_MARKETS, SEED_RATES, SEED_USERS, openGames, seedConfig, type Rate, type SeedMarket } from './seed.ts';
+import { SEED_MARKETS, SEED_RATES, SEED_USERS, openGames, seedConfig, type Rate, type SeedMarket } from './seed.ts';
 
 export interface User {
   id: number;
@@ -64,8 +64,8 @@ export class Store {
   private areas = new Map<string, { init: () => unknown; value: unknown }>();
   private nextUserId = 1;
 
-  /** With `showcase`, the configuration also carries the home tab's ticker, notice, share text and banners, and every extra is on. */
-  constructor(private readonly opts: { showcase?: boolean } = {}) {
+  /** `configure` adds to the seeded configuration on every reset (the demo's showcase). */
+  constructor(private readonly opts: { configure?: (config: Record<string, unknown>) => void } = {}) {
     this.reset();
   }
 
@@ -73,7 +73,7 @@ export class Store {
     const now = this.now();
     this.seededAt = now;
     this.config = seedConfig();
-    if (this.opts.showcase) Object.assign(this.config, structuredClone(HOME_EXTRAS), { features: { ...FEATURES_ON } });
+    this.opts.configure?.(this.config);
     this.users.clear();
     this.secrets.clear();
     this.sessions.clear();
