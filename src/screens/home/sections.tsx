@@ -61,7 +61,7 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
       component="header"
       data-home-header=""
       style={{ background, borderRadius: radius, borderBottom: line, color: ink, position: 'relative', overflow: 'hidden' }}
-      sx={{ pt: 'env(safe-area-inset-top, 0px)', pb: 1.5, mb: 1.5 }}
+      sx={{ pt: 'env(safe-area-inset-top, 0px)', pb: 1.5 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56 }}>
         <Tooltip title="Menu">
