@@ -65,6 +65,7 @@ describe('HelpScreen', () => {
     ['Game rates', 'Game rates'],
     ['Terms and conditions', 'Terms and conditions'],
     ['Live chat', 'Live chat'],
+    ['How to play', 'How to play'],
   ])('%s opens its screen', async (title, heading) => {
     await help(EVERYTHING);
     await userEvent.setup().click(entry(title));

@@ -23,7 +23,8 @@ import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { Icon } from '../market/catalogue.ts';
 import { ChatScreen } from '../extras/ChatScreen.tsx';
 import { featureOn } from '../extras/features.ts';
-import { screens } from '../links/targets.tsx';
+import { GuideScreen } from '../extras/GuideScreen.tsx';
+import { QuizScreen } from '../extras/QuizScreen.tsx';
 import { Fetch } from './fetch.tsx';
 import { AccountPage } from './profile.tsx';
 import { RatesScreen } from './rates.tsx';
@@ -60,8 +61,8 @@ export function helpEntries(state: AppState, isMounted: () => boolean): HelpEntr
   if (phone !== '') out.push({ title: 'Call us', icon: CallRounded, line: phone, tap: () => void Native.open('tel:' + phone) });
   if (channel !== '') out.push({ title: 'Telegram channel', icon: SendRounded, line: 'News, results and offers', tap: () => void Native.open(channel) });
   if (featureOn(state, 'chat')) out.push({ title: 'Live chat', icon: ForumRounded, line: 'Chat with us here in the app', tap: () => void push(<ChatScreen />) });
-  out.push({ title: 'How to play', icon: HelpRounded, line: 'Every game with an example, step by step', tap: () => void push(screens.guide('')) });
-  if (featureOn(state, 'quiz')) out.push({ title: 'Quiz', icon: QuizRounded, line: 'Check you know how the games work', tap: () => void push(screens.quiz('')) });
+  out.push({ title: 'How to play', icon: HelpRounded, line: 'Every game with an example, step by step', tap: () => void push(<GuideScreen family="" />) });
+  if (featureOn(state, 'quiz')) out.push({ title: 'Quiz', icon: QuizRounded, line: 'Check you know how the games work', tap: () => void push(<QuizScreen topic="" />) });
   out.push({ title: 'Game rates', icon: PriceChangeRounded, line: 'What each game pays', tap: () => void push(<RatesScreen initialFamily="" />) });
   out.push({
     title: 'Terms and conditions',
