@@ -149,3 +149,15 @@ test('the account screens pass the accessibility checks', async ({ page, demoSer
     await expect(heading(page, title)).toHaveCount(0);
   }
 });
+
+test('help lists the configured contacts and calls through the phone', async ({ page, demoServer }) => {
+  await home(page, demoServer);
+  await fromMenu(page, 'Help and support');
+  await expect(heading(page, 'Help and support')).toBeVisible();
+  const layer = page.locator('[data-route]:last-of-type');
+  await expect(layer.getByText('Play responsibly. 18+ only.')).toBeVisible();
+  await layer.getByRole('button', { name: /^Call us/ }).click();
+  await expect.poll(async () => (await hostCalls(page, 'open')).at(-1)?.arg).toEqual({ url: 'tel:+91 98765 00000' });
+  await layer.getByRole('button', { name: /^Terms and conditions/ }).click();
+  await expect(heading(page, 'Terms and conditions')).toBeVisible();
+});
