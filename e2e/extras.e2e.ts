@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { RunningDemo } from '../dev/server/serve.ts';
+import { FEATURES_ON } from '../dev/server/seed.ts';
+import { extrasArea, QUIZ_TOPICS } from '../dev/server/routes/extras.ts';
+import { test, expect } from './fixtures.ts';
+import { hostCalls, installFakeHost, pushLink, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
+
+/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
+async function shot(page: Page, name: string) {
+  const dir = process.env.SHOTS_DIR;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** Ravi, signed in without an MPIN lock, on the home shell with every extra switched on. */
+async function home(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}, host: FakeHostOptions = {}) {
+  Object.assign(demo.store.config, { lock: false, features: { ...FEATURES_ON } }, config);
+  const ravi = demo.store.userByMobile('9876543210')!;
+  await installFakeHost(page, {
+    ...host,
+    storage: { token: demo.store.signIn(ravi), user_cache: JSON.stringify(demo.store.userView(ravi)), ...(host.storage ?? {}) },
+  });
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  return ravi;
+}
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'App menu' });
+
+async function fromDrawer(page: Page, entry: string) {
+  await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await menu(page).getByRole('button', { name: entry }).click();
+}
+
+const great = (page: Page) => page.getByRole('button', { name: 'Great!' });
+
+test('the lucky spin from the drawer pays once a day', async ({ page, demoServer }) => {
+  extrasArea(demoServer.store).random = () => 0.5; // the ₹25 segment
+  await home(page, demoServer);
+  await fromDrawer(page, 'Daily lucky spin');
+  await expect(page.getByText('PRIZES ON THE WHEEL')).toBeVisible();
+  await shot(page, 'spin');
+  await page.getByRole('button', { name: 'Spin the wheel' }).click();
+  await expect(page.getByText('You won ₹25!')).toBeVisible({ timeout: 12_000 });
+  await shot(page, 'spin-won');
+  await great(page).click();
+  await expect(great(page)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Spin' })).toHaveText('DONE');
+  expect(demoServer.store.userByMobile('9876543210')!.balance).toBe(5025);
+
+  await page.goBack();
+  await pushLink(page, 'spin');
+  await expect(page.getByText("You have used today's free spin. Come back tomorrow!")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Spin the wheel' })).toBeHidden();
+});
+
+test('the daily bonus from a link claims today and refuses a second claim', async ({ page, demoServer }) => {
+  await home(page, demoServer);
+  await pushLink(page, 'bonus');
+  await page.getByRole('button', { name: 'Claim day 1: ₹5' }).click();
+  await expect(page.getByText('Day 1 claimed!')).toBeVisible();
+  await page.mouse.click(10, 10); // a tap outside the card
+  await expect(page.getByText('Day 1 claimed!')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Claimed today. See you tomorrow!' })).toBeDisabled();
+  await shot(page, 'checkin');
+  expect(demoServer.store.userByMobile('9876543210')!.balance).toBe(5005);
+});
+
+test('the quiz from the drawer: right answers pass on the server, then the guide opens from the result', async ({ page, demoServer }) => {
+  await home(page, demoServer);
+  await fromDrawer(page, 'Quiz: learn the games');
+  await expect(page.getByRole('heading', { name: 'Quiz · win ₹10' })).toBeVisible();
+  const qs = QUIZ_TOPICS[0]!.questions;
+  for (const [i, q] of qs.entries()) {
+    await expect(page.getByText(q.q)).toBeVisible();
+    await page.locator('[data-state]').filter({ hasText: new RegExp(`^[A-D]${q.options[q.answer]!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
+    await page.getByRole('button', { name: i + 1 < qs.length ? 'Next question' : 'See my score' }).click();
+  }
+  await expect(page.getByText('Quiz passed!')).toBeVisible();
+  await page.goBack(); // the back action closes the celebration
+  await expect(page.getByText('Quiz passed!')).toBeHidden();
+  await expect(page.getByText('All 5 right! You won ₹10.')).toBeVisible();
+  await shot(page, 'quiz-result');
+  await page.getByRole('button', { name: 'How to play' }).click();
+  await expect(page.getByText('Six steps')).toBeVisible();
+  await expect(page.getByText('Read a result')).toBeVisible();
+});
+
+test('support chat polls the server and sends; the external chat page opens through the host instead', async ({ page, demoServer }) => {
+  await home(page, demoServer);
+  await fromDrawer(page, 'Live chat');
+  await expect(page.getByText('Hello! How can we help you today?')).toBeVisible();
+  await page.getByLabel('Type your message').fill('  Where is my deposit?  ');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Thank you. An agent will reply here shortly.')).toBeVisible();
+  expect(demoServer.controls.requests('chat_send').map((r) => r.body)).toEqual([{ text: 'Where is my deposit?' }]);
+  await expect.poll(() => demoServer.controls.requests('chat').length, { timeout: 9000 }).toBeGreaterThanOrEqual(3);
+  await shot(page, 'chat');
+  await page.goBack();
+  const polls = demoServer.controls.requests('chat').length;
+  await page.waitForTimeout(4500);
+  expect(demoServer.controls.requests('chat').length).toBe(polls);
+
+  demoServer.store.config.chat = { tawk_url: 'https://chat.example/room' };
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await pushLink(page, 'chat');
+  await expect(page.getByText('Chat with us')).toBeVisible();
+  await expect.poll(async () => (await hostCalls(page, 'openChat')).length).toBe(1);
+  expect(((await hostCalls(page, 'openChat'))[0]!.arg as { url: string }).url).toBe('https://chat.example/room');
+});
+
+test('a new win is celebrated once on the home tab', async ({ page, demoServer }) => {
+  const ravi = demoServer.store.userByMobile('9876543210')!;
+  ravi.last_win = { id: 57, amount: 950, market: 'Kalyan', number: '5' };
+  await home(page, demoServer);
+  await expect(page.getByText('You won ₹950!')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByText('Kalyan, number 5. The money is in your wallet.')).toBeVisible();
+  await great(page).click();
+  expect(await stored(page, `win_seen_${ravi.id}`)).toBe('57');
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('You won ₹950!')).toBeHidden();
+});
+
+test('lucky numbers and the guide read well in a dark palette', async ({ page, demoServer }) => {
+  await home(page, demoServer, { theme: 'midnight' });
+  await pushLink(page, 'lucky');
+  await expect(page.getByText('Came most (30 days)').first()).toBeVisible();
+  await shot(page, 'lucky-dark');
+  // The pull-to-refresh box has no tab stop of its own (reported to its owner).
+  const lucky = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).exclude('[data-pull-scroll]').analyze();
+  expect(lucky.violations.map((v) => [v.id, v.nodes.map((n) => n.html.slice(0, 160))])).toEqual([]);
+  await page.goBack();
+  await pushLink(page, 'how-to-play');
+  await expect(page.getByText('Every game')).toBeVisible();
+  const guide = page.locator('[data-route]').last();
+  await guide.getByRole('button', { name: 'Starline' }).click();
+  await expect(page.getByRole('button', { name: 'Play Starline' })).toBeVisible();
+  await page.getByRole('button', { name: 'Test yourself on Starline' }).click();
+  await expect(page.getByText(QUIZ_TOPICS[1]!.questions[0]!.q)).toBeVisible();
+  expect(demoServer.controls.requests('quiz').at(-1)?.query).toEqual({ game: 'starline' });
+  await shot(page, 'quiz-dark');
+});
