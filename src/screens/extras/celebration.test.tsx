@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goBack, depth } from '../../platform/navigator.tsx';
+import { goBack, depth, Navigator, resetNavigator } from '../../platform/navigator.tsx';
+import { AppScope } from '../../state.ts';
 import { hapticLog } from '../../platform/haptics.ts';
 import { harness, settle, show, type Harness } from '../home/testkit.tsx';
-import { celebrateNewWin, confettiPieces, piecePlace, showCelebration } from './celebration.tsx';
+import { celebrateNewWin, confettiPieces, piecePlace, showCelebration, useTopRef } from './celebration.tsx';
 
 const win = { id: 57, amount: 950, market: 'Kalyan', number: '5' };
 let h: Harness;
@@ -144,5 +145,31 @@ describe('confetti', () => {
     const p: [number, number, number, number] = [0.5, 0.3, 1, 0];
     expect(piecePlace(p, 0, 400, 1000)).toEqual({ x: 200, y: 280, angle: 1 });
     expect(piecePlace(p, 0.9, 400, 1000).y).toBeCloseTo(-20);
+  });
+});
+
+describe('a gate over the app', () => {
+  function Probe() {
+    const top = useTopRef();
+    return <button onClick={() => void celebrateNewWin({ id: 4, last_win: win }, () => top.current)}>check</button>;
+  }
+  const view = (gate: boolean) => (
+    <AppScope state={h.state}>
+      <Navigator home={<Probe />} overlay={gate ? <p>locked</p> : null} />
+    </AppScope>
+  );
+
+  it('keeps the celebration away while a gate covers the home, and shows it once the gate is gone', async () => {
+    cleanup();
+    resetNavigator();
+    const { rerender } = render(view(true));
+    fireEvent.click(screen.getByText('check'));
+    await settle();
+    expect(depth()).toBe(0);
+    expect(h.storage.has('win_seen_4')).toBe(false);
+    rerender(view(false));
+    await settle();
+    fireEvent.click(screen.getByText('check'));
+    expect(await screen.findByText('You won ₹950!')).toBeInTheDocument();
   });
 });
