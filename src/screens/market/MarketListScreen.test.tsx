@@ -21,11 +21,12 @@ async function open(key: string, name: string) {
 describe('family market list', () => {
   it('opens the card jackpot table for kjackpot and a market list for any other key', async () => {
     await open('kjackpot', 'King Jackpot');
-    expect(h.requests('board')).toBe(0);
     expect(screen.getByRole('heading', { name: 'King Jackpot' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'KALYAN JACKPOT' })).toBeInTheDocument();
+    expect(h.demo.controls.requests('board').map((r) => r.query)).toEqual([{ type: 'kjackpot' }]);
     await open('bingo', 'bingo');
     expect(screen.getByRole('heading', { name: 'bingo' })).toBeInTheDocument();
-    expect(h.demo.controls.requests('board')[0]?.query).toEqual({ type: 'bingo' });
+    expect(h.demo.controls.requests('board')[1]?.query).toEqual({ type: 'bingo' });
     expect(await screen.findByText('No draws today.')).toBeInTheDocument();
   });
 

@@ -10,7 +10,7 @@ import { SkinPage, Loading, ErrorView, EmptyView } from '../../widgets/ui/blocks
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip, familyColors } from '../../widgets/games/index.ts';
 import { MarketCards } from '../home/MarketCard.tsx';
-import { KJackpotPage } from '../home/placeholders.tsx';
+import { KalyanJackpotScreen } from '../kjackpot/KalyanJackpotScreen.tsx';
 import { RatesScreen } from '../misc/rates.tsx';
 import { FundsScreen } from '../wallet/FundsTab.tsx';
 
@@ -19,7 +19,7 @@ const REFRESH_MS = 30_000;
 
 /** The page of a family: the card jackpot table for "kjackpot", the family's market list for any other key. */
 export function familyPage(key: string, name: string): ReactNode {
-  if (key === 'kjackpot') return <KJackpotPage name={name} />;
+  if (key === 'kjackpot') return <KalyanJackpotScreen name={name} />;
   return <MarketListScreen type={key} name={name} />;
 }
 
