@@ -261,7 +261,8 @@ export function useBackHandler(fn: BackHandler, enabled = true): void {
   }, [owner, enabled]);
 }
 
-const layer = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+// Each layer is its own stacking context, so a raised child of a covered page never paints over the pages above.
+const layer = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' } as const;
 
 /**
  * Renders the home and the pushed routes above it, and, when given, an overlay that covers them
