@@ -45,7 +45,7 @@ test('the lucky spin from the drawer pays once a day', async ({ page, demoServer
   await shot(page, 'spin-won');
   await great(page).click();
   await expect(great(page)).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Spin' })).toHaveText('DONE');
+  await expect(page.getByRole('button', { name: 'Spin', exact: true })).toHaveText('DONE');
   expect(demoServer.store.userByMobile('9876543210')!.balance).toBe(5025);
 
   await page.goBack();

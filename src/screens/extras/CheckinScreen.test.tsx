@@ -32,6 +32,7 @@ describe('CheckinScreen', () => {
     expect(h.state.balance).toBe(5005);
     expect(h.requests('checkin')).toBe(3);
     await userEvent.click(screen.getByRole('button', { name: 'Great!' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Great!' })).toBeNull());
     expect(tile(1)).toHaveAttribute('data-done', 'true');
     const spent = screen.getByRole('button', { name: 'Claimed today. See you tomorrow!' });
     expect(spent).toBeDisabled();

@@ -62,6 +62,7 @@ describe('QuizScreen', () => {
     expect(body.game).toBe('main');
     expect(Object.keys(body.answers)).toHaveLength(5);
     await userEvent.click(screen.getByRole('button', { name: 'Great!' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Great!' })).toBeNull());
     expect(screen.getByText('All 5 right! You won ₹10.')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '5 out of 5' })).toBeInTheDocument();
 

@@ -45,6 +45,7 @@ describe('SpinScreen', () => {
     expect(h.state.balance).toBe(5025);
     expect(hapticLog).toEqual(expect.arrayContaining(['medium', 'heavy']));
     await userEvent.click(screen.getByRole('button', { name: 'Great!' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Great!' })).toBeNull());
     expect(screen.getAllByText('₹25 added to your wallet.').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Spin' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Spin' })).toHaveTextContent('DONE');

@@ -1,5 +1,5 @@
 // The one win and reward dialog, and the once-per-win check behind it.
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
@@ -97,7 +97,15 @@ function Celebration({ title, message }: { title: string; message: string }) {
   const p = usePal();
   const route = useRoute();
   const reduced = useReducedMotion();
-  const close = () => route.pop();
+  const [closing, setClosing] = useState(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (closeTimer.current && clearTimeout(closeTimer.current)), []);
+  // The card shrinks away before the route goes; the back action pops it at once.
+  const close = () => {
+    if (closeTimer.current) return;
+    setClosing(true);
+    closeTimer.current = setTimeout(() => route.pop(), ENTER_MS);
+  };
   return (
     <Modal
       open
@@ -111,7 +119,7 @@ function Celebration({ title, message }: { title: string; message: string }) {
         sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', outline: 'none' }}
       >
         {reduced ? null : <Confetti />}
-        <style>{'@keyframes celebration-in{from{transform:scale(0)}to{transform:scale(1)}}'}</style>
+        <style>{'@keyframes celebration-in{from{transform:scale(0)}to{transform:scale(1)}}@keyframes celebration-out{from{transform:scale(1)}to{transform:scale(0)}}'}</style>
         <Box
           role="dialog"
           aria-modal
@@ -120,7 +128,7 @@ function Celebration({ title, message }: { title: string; message: string }) {
             background: css(p.sheet),
             borderRadius: 24,
             boxShadow: `0 18px 48px ${css(withAlpha(BLACK, 150))}`,
-            animation: `celebration-in ${ENTER_MS}ms ${ELASTIC_OUT}`,
+            animation: closing ? `celebration-out ${ENTER_MS}ms ease-in forwards` : `celebration-in ${ENTER_MS}ms ${ELASTIC_OUT}`,
           }}
           sx={{
             pointerEvents: 'auto',
