@@ -37,6 +37,7 @@ const great = (page: Page) => page.getByRole('button', { name: 'Great!' });
 test('the lucky spin from the drawer pays once a day', async ({ page, demoServer }) => {
   extrasArea(demoServer.store).random = () => 0.5; // the ₹25 segment
   await home(page, demoServer);
+  await shot(page, 'home');
   await fromDrawer(page, 'Daily lucky spin');
   await expect(page.getByText('PRIZES ON THE WHEEL')).toBeVisible();
   await shot(page, 'spin');
@@ -126,6 +127,7 @@ test('a new win is celebrated once on the home tab', async ({ page, demoServer }
 
 test('lucky numbers and the guide read well in a dark palette', async ({ page, demoServer }) => {
   await home(page, demoServer, { theme: 'midnight' });
+  await shot(page, 'home-dark');
   await pushLink(page, 'lucky');
   await expect(page.getByText('Came most (30 days)').first()).toBeVisible();
   await shot(page, 'lucky-dark');
