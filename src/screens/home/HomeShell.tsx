@@ -103,7 +103,8 @@ export function HomeShell() {
               data-tab={TABS[i]!.label}
               inert={i !== current}
               aria-hidden={i !== current}
-              style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
+              // inherit, not visible: a page pushed over the shell hides the shown tab too
+              style={{ position: 'absolute', inset: 0, visibility: i === current ? 'inherit' : 'hidden' }}
             >
               {view}
             </div>

@@ -19,6 +19,7 @@ import { familyPage } from '../market/MarketListScreen.tsx';
 import { boardRows, openCount, pickFamily, popupMark, winnersLine } from './board.ts';
 import { GamesGrid } from './GamesGrid.tsx';
 import { HomePopup } from './HomePopup.tsx';
+import { RewardsRow } from '../extras/RewardsRow.tsx';
 import { MarketCards } from './MarketCard.tsx';
 import { celebrateNewWin } from '../extras/celebration.tsx';
 import { Header, NoticeCard, QuickRow } from './sections.tsx';
@@ -201,6 +202,10 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
         {notice ? <NoticeCard notice={notice} /> : null}
         <QuickRow />
         {families(state.config).length > 1 ? <GamesGrid markets={markets} onOpen={openFamily} /> : null}
+        {/* full width for its own side space; gone, gap and all, when no extra is on */}
+        <Box sx={{ mx: '-14px', '&:empty': { display: 'none' } }}>
+          <RewardsRow />
+        </Box>
         {line ? <Marquee text={line} icon={<EmojiEventsRounded />} label="Winners" /> : null}
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
           <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }} style={p.numStyle(20)}>

@@ -84,9 +84,12 @@ describe('Marquee', () => {
     vi.useFakeTimers();
     reduceMotion(false);
     undo = layout('[data-marquee]', { client: 300, scroll: 300 });
-    const { container } = mount('Short');
+    const { container } = mount('A won     •     B won');
     act(() => vi.advanceTimersByTime(10_000));
-    expect(container.querySelector<HTMLElement>('[data-marquee]')!.scrollLeft).toBe(0);
+    const area = container.querySelector<HTMLElement>('[data-marquee]')!;
+    expect(area.scrollLeft).toBe(0);
+    // the winners line's runs of spaces are kept
+    expect(getComputedStyle(area).whiteSpace).toBe('pre');
   });
 
   it('with reduced motion shows the whole text, still', () => {

@@ -83,14 +83,14 @@ export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; 
         </Box>
         <Box sx={{ width: 8, flex: 'none' }} />
         {reduced ? (
-          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
             {text}
           </Box>
         ) : (
           <Box
             ref={area}
             data-marquee=""
-            sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', fontWeight: 600 }}
+            sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'pre', fontWeight: 600 }}
             style={{ color: css(p.text) }}
           >
             <span ref={line}>{text}</span>
