@@ -45,9 +45,12 @@ export function CheckinScreen() {
     }
   };
 
+  // One load when the screen opens; later loads come from retries and claims.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const claim = async () => {

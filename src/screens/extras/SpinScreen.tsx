@@ -64,9 +64,12 @@ export function SpinScreen() {
     }
   };
 
+  // One load when the screen opens; later loads come from retries and claims.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const wheel = useMemo(() => asList(data?.wheel), [data]);
