@@ -395,7 +395,22 @@ function Picker({ open, target, onPick }: { open: readonly Json[]; target: Json 
       <Box
         role="group"
         aria-label="Draw times"
-        sx={{ mt: '6px', height: 84, display: 'flex', alignItems: 'flex-end', gap: '10px', overflowX: 'auto', overflowY: 'hidden', px: '2px', scrollbarWidth: 'none' }}
+        // Room around the 84-high row, and out to the page edges, so the chosen chip's glow is not cut off.
+        sx={{
+          mt: '-4px',
+          mx: '-14px',
+          px: '14px',
+          pt: '10px',
+          pb: '4px',
+          height: 84 + 14,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: '10px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
       >
         {row.map((d, i) => {
           const id = asInt(d['id']);
