@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
-import { HOME_EXTRAS } from '../dev/server/seed.ts';
+import { FEATURES_ON, HOME_EXTRAS } from '../dev/server/seed.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, installFakeHost, pushLink, type FakeHostOptions } from './helpers/fakeHost.ts';
 
@@ -88,11 +88,16 @@ test('sign out from the drawer asks first', async ({ page, demoServer }) => {
 });
 
 test('the home sections look right in a light and a dark palette', async ({ page, demoServer }) => {
-  await home(page, demoServer, { ...HOME_EXTRAS, design: { status: 'light', festival: { greeting: 'Happy Diwali!', effect: 'diyas', accent: '#FFB300' } } });
+  await home(page, demoServer, { ...HOME_EXTRAS, features: { ...FEATURES_ON }, design: { status: 'light', festival: { greeting: 'Happy Diwali!', effect: 'diyas', accent: '#FFB300' } } });
   await expect(page.getByRole('region', { name: 'Banners' })).toBeVisible();
   await expect(page.getByRole('note', { name: 'Notice' })).toContainText('Withdrawals are paid');
   await expect(page.getByText('Happy Diwali!')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Rewards' })).toBeAttached();
+  await page.waitForTimeout(1200);
   await shot(page, 'home-sections-royal');
+  await page.locator('[data-tab="Home"] [data-pull-scroll]').evaluate((el) => el.scrollTo(0, 900));
+  await page.waitForTimeout(600);
+  await shot(page, 'home-sections-royal-lower');
   await page.getByRole('region', { name: 'Banners' }).getByRole('button', { name: 'Banner 1 of 3' }).click();
   await expect(page.getByRole('heading', { name: 'Starline' })).toBeVisible();
 });
