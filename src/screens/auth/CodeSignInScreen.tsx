@@ -13,8 +13,9 @@ import { css } from '../../theme.ts';
 import { popUntilFirst } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { AuthPage, fieldIcon, HeroWithBack, PasswordEye, useBusy } from './LoginScreen.tsx';
+import { AuthPage, fieldIcon, HeroWithBack, PasswordEye } from './LoginScreen.tsx';
 import { digitsOf, mobileInput, MOBILE, useTextController, type TextController } from './controller.ts';
 
 const DEFAULT_LENGTH = 6;

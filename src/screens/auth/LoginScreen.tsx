@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -14,13 +14,14 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { ApiError, asList, asMap, asStr } from '../../api.ts';
+import { asList, asMap, asStr } from '../../api.ts';
 import { useAppScope, useAppState, usePal } from '../../state.ts';
 import { css, withAlpha, WHITE } from '../../theme.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { DesignBg } from '../../widgets/design/DesignBg.tsx';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { hasSupportChat, openWhatsApp, supportTarget } from '../misc/support.ts';
 import { CodeSignInScreen } from './CodeSignInScreen.tsx';
@@ -155,31 +156,6 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () 
       </Tooltip>
     </InputAdornment>
   );
-}
-
-/**
- * Runs one action behind a busy flag kept in a ref (a second tap in the same frame sees it),
- * showing a refused call's message. Returns the runner and the flag to draw.
- */
-export function useBusy(): [(action: () => Promise<void>) => Promise<void>, boolean] {
-  const mounted = useMounted();
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const go = async (action: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-  return [go, busy];
 }
 
 /** The signed-out player's screen; a successful sign-in is followed by the gate chain, not by this screen. */

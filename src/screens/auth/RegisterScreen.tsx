@@ -17,9 +17,10 @@ import { css } from '../../theme.ts';
 import { popUntilFirst, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { CodeEntry } from './CodeSignInScreen.tsx';
-import { AuthPage, fieldIcon, HeroWithBack, useBusy } from './LoginScreen.tsx';
+import { AuthPage, fieldIcon, HeroWithBack } from './LoginScreen.tsx';
 import { digitsOf, mobileInput, MOBILE, useTextController } from './controller.ts';
 
 const CLOSED = 'New sign-ups are closed right now. Please try again later.';

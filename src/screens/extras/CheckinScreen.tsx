@@ -11,6 +11,7 @@ import { useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
 import { ELASTIC_OUT, ScaleDown } from '../../widgets/games/anim.tsx';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
@@ -31,8 +32,7 @@ export function CheckinScreen() {
   const top = useTopRef();
   const [data, setData] = useState<Json | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const [run, busy] = useBusy();
   const [claimedDay, setClaimedDay] = useState(0);
 
   const load = async () => {
@@ -54,10 +54,7 @@ export function CheckinScreen() {
   }, []);
 
   const claim = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       const answer = await Api.post('checkin', {});
       app.setBalance(asInt(answer.balance));
       haptic('heavy');
@@ -66,13 +63,7 @@ export function CheckinScreen() {
       setClaimedDay(day);
       await load();
       if (mounted.current && top.current && asInt(answer.prize) > 0) await showCelebration(`Day ${day} claimed!`, asStr(answer.msg));
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const bar = topBar('Daily bonus', { crumb: CRUMB_REWARDS });

@@ -1,5 +1,5 @@
 // The player's profile with the name change, and the password change.
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -23,6 +23,7 @@ import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { SecurityScreen } from '../lock/MpinSetupScreen.tsx';
@@ -208,29 +209,20 @@ export function PasswordScreen() {
   const mounted = useMounted();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [run, busy, isBusy] = useBusy();
 
   const save = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (next.length < MIN_PASSWORD) {
       toast('Use at least 6 characters for the new password.', { error: true });
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       const answer = await Api.post('password', { current, new: next });
       if (!mounted.current) return;
       toast(asStr(answer.message, 'Password changed.'));
       route.pop();
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (

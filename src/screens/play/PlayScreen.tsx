@@ -13,7 +13,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Api, ApiError, asInt, asStr, inr, type Json } from '../../api.ts';
+import { Api, asInt, asStr, inr, type Json } from '../../api.ts';
 import { Bid, Matka } from '../../matka.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
@@ -21,6 +21,7 @@ import { useMounted } from '../../platform/timers.ts';
 import { useAppScope, useAppState, usePal } from '../../state.ts';
 import { BLACK, css, rem, withAlpha, type Palette } from '../../theme.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast, confirm } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { CasinoChip, RateBadge } from '../../widgets/games/index.ts';
@@ -82,8 +83,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
   const [second, setSecond] = useState('');
   const [secondActive, setSecondActive] = useState(false);
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [run, busy, isBusy] = useBusy();
   const firstRef = useRef<HTMLInputElement | null>(null);
   const secondRef = useRef<HTMLInputElement | null>(null);
 
@@ -161,7 +161,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
   };
 
   const submit = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     const problem = slipProblem(slip, min, max);
     if (problem) {
       toast(problem, { error: true });
@@ -179,9 +179,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
       { kind: 'sheet' },
     );
     if (placed !== true || !mounted.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       const answer = await Api.post('place', placeBody(asInt(market['id']), game, session, slip));
       if (!mounted.current) return;
       state.setBalance(asInt(answer['balance']));
@@ -189,13 +187,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
       clear();
       const mine = await push<boolean>(<DoneDialog message={asStr(answer['message'], 'Bets placed.')} />, { kind: 'dialog' });
       if (mine === true && mounted.current) void push(<BetsScreen status="pending" />);
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const rules = () => void push(<RulesSheet game={game} rates={rates} />, { kind: 'sheet' });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -8,13 +8,14 @@ import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
-import { Api, ApiError, asInt, asStr, inr } from '../../api.ts';
+import { Api, asInt, asStr, inr } from '../../api.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppScope, useAppState } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { CasinoChip } from '../../widgets/games/index.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { PayScreen } from './PayScreen.tsx';
@@ -39,8 +40,7 @@ export function AddMoneyScreen() {
   const route = useRoute();
   const mounted = useMounted();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [run, busy, isBusy] = useBusy();
   const [tapped, setTapped] = useState('');
 
   const { min } = limits(state);
@@ -51,7 +51,7 @@ export function AddMoneyScreen() {
   const chips = [min >= 100 ? min : 100, ...CHIPS];
 
   const go = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     const ways = depositWays(reader);
     const way = selectedWay(ways, tapped);
     const { min, max } = limits(reader);
@@ -60,9 +60,7 @@ export function AddMoneyScreen() {
       toast(`Add between ${inr(min)} and ${inr(max)}.`, { error: true });
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       if (way === 'chat') {
         const answer = await Api.post('deposit', { amount, way: 'chat' });
         if (!mounted.current) return;
@@ -74,13 +72,7 @@ export function AddMoneyScreen() {
         const sent = await push<boolean>(<PayScreen info={info} />);
         if (sent === true && mounted.current) route.pop();
       }
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const label =

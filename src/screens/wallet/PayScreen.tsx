@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -18,13 +18,14 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import TagRounded from '@mui/icons-material/TagRounded';
-import { Api, ApiError, asInt, asMap, asStr, inr, type Json } from '../../api.ts';
+import { Api, asInt, asMap, asStr, inr, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppScope, useAppState } from '../../state.ts';
 import { WHITE, css, rem, type Palette } from '../../theme.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { InfoLine } from './shared.tsx';
@@ -139,8 +140,7 @@ export function PayScreen({ info }: { info: Json }) {
   const [utr, setUtr] = useState('');
   const [screenshot, setScreenshot] = useState<string | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [run, busy, isBusy] = useBusy();
   const [qrFailed, setQrFailed] = useState(false);
 
   // The thumbnail's object address lives as long as the picture it shows.
@@ -174,16 +174,14 @@ export function PayScreen({ info }: { info: Json }) {
   };
 
   const send = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     const code = utr.trim();
     const problem = proofProblem(proof, code, screenshot !== null);
     if (problem) {
       toast(problem, { error: true });
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       const body: Json = { way: 'pay', amount, account_id: asInt(acc.id), utr: code };
       if (screenshot !== null) body.screenshot = screenshot;
       const answer = await Api.post('deposit', body);
@@ -191,13 +189,7 @@ export function PayScreen({ info }: { info: Json }) {
       reader.setBalance(asInt(answer.balance));
       await push(<SentDialog message={asStr(answer.message)} />, { kind: 'dialog' });
       if (mounted.current) route.pop(true);
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const heading = (text: string) => (

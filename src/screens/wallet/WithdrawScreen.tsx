@@ -22,6 +22,7 @@ import { useMounted } from '../../platform/timers.ts';
 import { useAppScope, useAppState } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { GradientButton, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { confirm, toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { ConfigSource } from '../misc/support.ts';
@@ -60,8 +61,7 @@ export function WithdrawScreen() {
   const [text, setText] = useState('');
   const [rows, setRows] = useState<unknown[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [run, busy, isBusy] = useBusy();
   const [selected, setSelected] = useState('');
   const selectedRef = useRef('');
   const rowsRef = useRef<unknown[]>([]);
@@ -107,7 +107,7 @@ export function WithdrawScreen() {
   const allowedRows = rows.map(asMap).filter((r) => asBool(r.allowed));
 
   const submit = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     const min = asInt(reader.config.min_withdraw, 500);
     const balance = reader.balance;
     const amount = amountOf(text);
@@ -123,9 +123,7 @@ export function WithdrawScreen() {
       : `The money will be sent to ${asStr(row.title)}.`;
     const yes = await confirm(`Withdraw ${inr(amount)}?`, message, 'Withdraw');
     if (!yes || !mounted.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       const body: Json = { amount, method: chat ? 'chat' : asStr(row.kind) };
       if (!chat) body.payout_id = asInt(row.id);
       const answer = await Api.post('withdraw', body);
@@ -135,13 +133,7 @@ export function WithdrawScreen() {
       if (!mounted.current) return;
       toast(asStr(answer.message));
       route.pop();
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const remove = async (row: Json) => {
@@ -286,11 +278,10 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
   const [account, setAccount] = useState('');
   const [ifsc, setIfsc] = useState('');
   const [bank, setBank] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [run, busy, isBusy] = useBusy();
 
   const save = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     let body: Json;
     if (kind === 'upi') {
       const id = upi.trim();
@@ -301,18 +292,10 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
       if (!IFSC.test(code)) return toast('Enter a valid IFSC code, like SBIN0001234.', { error: true });
       body = { kind: 'bank', holder: holder.trim(), account_no: account.trim(), ifsc: code.toUpperCase(), bank_name: bank.trim() };
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       const answer = await Api.post('payouts', body);
       if (mounted.current) route.pop(asInt(answer.id));
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const title = kind === 'upi' ? 'Add your UPI ID' : 'Add your bank account';
