@@ -15,6 +15,7 @@ import { afterFrame, useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
 import { css, luminance, rem, withAlpha, WHITE } from '../../theme.ts';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { ExtrasPage, hexRgb } from './shared.tsx';
@@ -66,8 +67,7 @@ function PolledChat() {
   const [input, setInput] = useState('');
   const inputRef = useRef('');
   inputRef.current = input;
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const [run, busy, isBusy] = useBusy();
   const list = useRef<HTMLDivElement>(null);
 
   const toEnd = useCallback(() => {
@@ -116,21 +116,13 @@ function PolledChat() {
   const send = async (reply?: string) => {
     const text = (reply ?? inputRef.current).trim();
     if (reply !== undefined) setInput(reply);
-    if (!text || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+    if (!text || isBusy()) return;
+    await run(async () => {
       await Api.post('chat_send', { text });
       if (mounted.current) setInput('');
       haptic('selection');
       await poll();
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const submit = (e: FormEvent) => {

@@ -14,6 +14,7 @@ import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { easeOutCubic, useCountUp } from '../../widgets/games/anim.tsx';
 import { GoldShimmer } from '../../widgets/games/index.ts';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
@@ -47,8 +48,7 @@ export function SpinScreen() {
   const reduced = useReducedMotion();
   const [data, setData] = useState<Json | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [spinning, setSpinning] = useState(false);
-  const spinningRef = useRef(false);
+  const [go, spinning, isSpinning] = useBusy();
   const [message, setMessage] = useState<string | null>(null);
   const [points, setPoints] = useState(0);
   const turns = useRef(0);
@@ -83,10 +83,8 @@ export function SpinScreen() {
     });
 
   const spin = async () => {
-    if (spinningRef.current || !canSpin) return;
-    spinningRef.current = true;
-    setSpinning(true);
-    try {
+    if (isSpinning() || !canSpin) return;
+    await go(async () => {
       const answer = await Api.post('spin', {});
       const n = wheel.length;
       const target = spinTarget(turns.current, asInt(answer.segment), n, Math.random());
@@ -100,13 +98,7 @@ export function SpinScreen() {
       setMessage(asStr(answer.message ?? answer.msg));
       haptic('heavy');
       if (won > 0 && top.current) await showCelebration(`You won ${inr(won)}!`, 'It is in your wallet.');
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      spinningRef.current = false;
-      if (mounted.current) setSpinning(false);
-    }
+    });
   };
 
   const bar = topBar('Daily lucky spin', { wallet: true, crumb: CRUMB_REWARDS });

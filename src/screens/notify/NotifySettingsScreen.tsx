@@ -18,6 +18,7 @@ import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, type Color } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyColors } from '../../widgets/games/index.ts';
@@ -121,8 +122,7 @@ export function NotifySettingsScreen() {
   const [, setOffVersion] = useState(0);
   const [push, setPush] = useState(true);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const [run, saving, isSaving] = useBusy();
   const [error, setError] = useState<string | null>(null);
   const started = useRef(false);
 
@@ -154,27 +154,19 @@ export function NotifySettingsScreen() {
   }, []);
 
   const save = async () => {
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    // A refused save keeps the switches as the player set them; the next save sends them again.
+    await run(async () => {
       const answer = await Api.post('notify', { off: [...off.current] });
       const topics = asMap(answer.topics);
       const sub = asList(topics.sub).map((t) => asStr(t));
       const unsub = asList(topics.unsub).map((t) => asStr(t));
       await Native.topics(sub, unsub);
       if (mounted.current) toast('Saved. You will get only what is switched on.');
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      // The switches keep what the player set; the next save sends it again.
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    });
   };
 
   const toggle = (key: string, on: boolean) => {
-    if (savingRef.current) return;
+    if (isSaving()) return;
     haptic('selection');
     if (on) off.current.delete(key);
     else off.current.add(key);
@@ -183,7 +175,7 @@ export function NotifySettingsScreen() {
   };
 
   const all = (group: readonly Json[], anyOff: boolean) => {
-    if (savingRef.current) return;
+    if (isSaving()) return;
     for (const ch of group) {
       const key = asStr(ch.key);
       if (anyOff) off.current.delete(key);
