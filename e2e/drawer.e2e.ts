@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { FEATURES_ON, HOME_EXTRAS } from '../dev/server/seed.ts';
@@ -110,4 +111,25 @@ test('the home sections in a dark palette', async ({ page, demoServer }) => {
   await expect(menu(page)).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'drawer-midnight');
+});
+
+test('the home sections and the drawer pass the accessibility checks', async ({ page, demoServer }) => {
+  await home(page, demoServer, { ...HOME_EXTRAS, features: { ...FEATURES_ON } });
+  await expect(page.getByRole('region', { name: 'Banners' })).toBeVisible();
+  const check = async (scope: string) => {
+    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+      .include(scope)
+      .withTags(['wcag2a', 'wcag2aa'])
+      .disableRules(['color-contrast'])
+      .analyze();
+    return axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  };
+  expect(await check('[data-home-header]')).toEqual([]);
+  expect(await check('[aria-label="Banners"]')).toEqual([]);
+  expect(await check('[aria-label="Quick actions"]')).toEqual([]);
+  expect(await check('[aria-label="Notice"]')).toEqual([]);
+  await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  await page.waitForTimeout(900);
+  expect(await check('nav[aria-label="App menu"]')).toEqual([]);
 });

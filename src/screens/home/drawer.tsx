@@ -257,6 +257,7 @@ function DrawerTop({ onAddMoney }: { onAddMoney: () => void }) {
       </Box>
       <Box sx={{ display: 'flex', gap: '8px', mt: '14px', alignItems: 'stretch' }}>
         <Box
+          role="group"
           aria-label="Balance"
           sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px', px: '10px', py: '8px' }}
           style={{ background: css(0x66000000), border: `1px solid ${css(GOLD)}`, borderRadius: 12 }}
