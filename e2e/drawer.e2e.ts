@@ -106,6 +106,9 @@ test('the home sections look right in a light and a dark palette', async ({ page
 test('the home sections in a dark palette', async ({ page, demoServer }) => {
   await home(page, demoServer, { ...HOME_EXTRAS, theme: 'midnight' });
   await expect(page.getByRole('region', { name: 'Banners' })).toBeVisible();
+  // the long ticker rests about 1.4 s at its start, then moves
+  const news = page.getByRole('marquee', { name: 'News' }).locator('[data-marquee]');
+  await expect.poll(() => news.evaluate((el) => el.scrollLeft), { timeout: 6000 }).toBeGreaterThan(10);
   await shot(page, 'home-sections-midnight');
   await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
   await expect(menu(page)).toBeVisible();
