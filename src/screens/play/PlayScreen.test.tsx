@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemo, type Demo } from '../../../dev/server/app.ts';
 import { Api, type Json } from '../../api.ts';
 import { hapticLog } from '../../platform/haptics.ts';
-import { Navigator, goBack, resetNavigator } from '../../platform/navigator.tsx';
+import { Navigator, goBack, push, resetNavigator } from '../../platform/navigator.tsx';
 import { AppScope, AppState } from '../../state.ts';
 import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
 import { gamesFor } from '../market/catalogue.ts';
@@ -325,6 +325,21 @@ describe('placing', () => {
     expect(screen.getByLabelText('Amount on 3')).toHaveValue('50');
     await waitFor(() => expect(submit()).toBeEnabled());
     expect(state.balance).toBe(500);
+  });
+
+  it('hands the new balance on even when the slip is closed while placing', async () => {
+    demo.controls.delay('place', 300);
+    const user = open('Single Digit', { balance: 500 });
+    const market = { id: 1, name: 'Kalyan Morning', type: 'main' };
+    act(() => void push(<PlayScreen market={market} game={game('main', 'Single Digit')} sessions={['open']} rates={RATES} />));
+    const fields = await screen.findAllByLabelText('Amount on 3');
+    await user.type(fields.at(-1)!, '50');
+    await user.click(screen.getAllByRole('button', { name: 'Submit' }).at(-1)!);
+    await user.click(await screen.findByRole('button', { name: 'Place bets' }));
+    await waitFor(() => expect(placeCalls()).toHaveLength(1));
+    act(() => void goBack());
+    await waitFor(() => expect(state.balance).toBe(450));
+    expect(screen.queryByText('Bets placed.')).not.toBeInTheDocument();
   });
 
   it('sends nothing when the sheet is cancelled', async () => {

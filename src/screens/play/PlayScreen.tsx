@@ -181,8 +181,9 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
     if (placed !== true || !mounted.current) return;
     await run(async () => {
       const answer = await Api.post('place', placeBody(asInt(market['id']), game, session, slip));
-      if (!mounted.current) return;
+      // The money has moved even when the slip was closed meanwhile: the wallet must show it.
       state.setBalance(asInt(answer['balance']));
+      if (!mounted.current) return;
       haptic('heavy');
       clear();
       const mine = await push<boolean>(<DoneDialog message={asStr(answer['message'], 'Bets placed.')} />, { kind: 'dialog' });

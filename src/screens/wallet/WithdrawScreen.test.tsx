@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { goBack } from '../../platform/navigator.tsx';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../api.ts';
@@ -131,6 +132,20 @@ describe('WithdrawScreen', () => {
     expect(h.demo.store.users.get(2)!.balance).toBe(150);
     expect(field()).toHaveValue('700');
     expect(chosen()).toEqual(['State Bank of India ····7890']);
+  });
+
+  it('hands the balance over even when the screen is closed while the request runs', async () => {
+    const user = userEvent.setup();
+    const h = harness();
+    h.demo.controls.delay('withdraw', 300);
+    const { closed } = await open(h);
+    await user.type(field(), '600');
+    await user.click(submit());
+    await user.click((await dialog()).getByRole('button', { name: 'Withdraw' }));
+    await waitFor(() => expect(h.bodies('withdraw')).toHaveLength(1));
+    act(() => void goBack());
+    await closed;
+    await waitFor(() => expect(h.state.balance).toBe(4400));
   });
 
   it('counts an answer without a balance as 0', async () => {

@@ -127,8 +127,9 @@ export function WithdrawScreen() {
       const body: Json = { amount, method: chat ? 'chat' : asStr(row.kind) };
       if (!chat) body.payout_id = asInt(row.id);
       const answer = await Api.post('withdraw', body);
-      if (!mounted.current) return;
+      // The amount is held even when the screen was closed meanwhile: the wallet must show it.
       reader.setBalance(asInt(answer.balance));
+      if (!mounted.current) return;
       await openChat(answer, () => mounted.current);
       if (!mounted.current) return;
       toast(asStr(answer.message));
