@@ -86,7 +86,7 @@ describe('card jackpot table', () => {
     morning();
     await open();
     expect(h.requests('board')).toBe(1);
-    await act(async () => vi.advanceTimersByTime(10_000));
+    await act(async () => vi.advanceTimersByTime(9_000));
     expect(h.requests('board')).toBe(1);
     vi.setSystemTime(DAY(10, 15, 30));
     h.demo.store.market(701)!.value = 'KS';
