@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { lastCode } from '../../../dev/server/routes/auth.ts';
 import { depth, push } from '../../platform/navigator.tsx';
 import { CodeSignInScreen, codeLength } from './CodeSignInScreen.tsx';
-import { cleanupHarness, harness, show, type Harness } from './testing.tsx';
+import { cleanupHarness, startedHarness, show, type Harness } from '../../testing/harness.tsx';
 
 afterEach(() => {
   cleanupHarness();
@@ -15,7 +15,7 @@ const RAVI = '9876543210';
 
 /** The code screen pushed over a plain home, as the sign-in screen opens it. */
 async function open(reset: boolean, config = {}) {
-  const h = await harness({ otp: { login: true, reset: true, ...config } });
+  const h = await startedHarness({ otp: { login: true, reset: true, ...config } });
   show(h, <div>home</div>);
   act(() => void push(<CodeSignInScreen reset={reset} />));
   return h;

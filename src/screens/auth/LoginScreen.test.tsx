@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { depth } from '../../platform/navigator.tsx';
 import { Hero, LoginScreen } from './LoginScreen.tsx';
-import { cleanupHarness, harness, show } from './testing.tsx';
+import { cleanupHarness, startedHarness, show } from '../../testing/harness.tsx';
 
 afterEach(cleanupHarness);
 
@@ -20,7 +20,7 @@ describe('LoginScreen checks', () => {
     ['98765', 'demo1234', 'Enter your 10-digit mobile number.'],
     ['9876543210', '', 'Enter your password.'],
   ])('mobile %j and password %j: %s, nothing sent', async (mobile, password, message) => {
-    const h = await harness();
+    const h = await startedHarness();
     show(h, <LoginScreen />);
     const user = await fill(mobile, password);
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
@@ -29,14 +29,14 @@ describe('LoginScreen checks', () => {
   });
 
   it('keeps digits only, at most ten, in the mobile field', async () => {
-    const h = await harness();
+    const h = await startedHarness();
     show(h, <LoginScreen />);
     await fill('+91 98765-432109', '');
     expect(screen.getByLabelText('Mobile number')).toHaveValue('9198765432');
   });
 
   it('sends the password exactly as typed and shows the server refusal', async () => {
-    const h = await harness();
+    const h = await startedHarness();
     show(h, <LoginScreen />);
     const user = await fill('0123456789', ' demo1234 ');
     await user.keyboard('{Enter}');
@@ -48,7 +48,7 @@ describe('LoginScreen checks', () => {
   });
 
   it('signs in without navigating, and a second tap in the same frame sends nothing more', async () => {
-    const h = await harness();
+    const h = await startedHarness();
     h.demo.controls.delay('login', 40);
     show(h, <LoginScreen />);
     await fill('9876543210', 'demo1234');
@@ -61,7 +61,7 @@ describe('LoginScreen checks', () => {
   });
 
   it('toggles the password between hidden and shown', async () => {
-    const h = await harness();
+    const h = await startedHarness();
     show(h, <LoginScreen />);
     const user = userEvent.setup();
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
@@ -81,14 +81,14 @@ describe('LoginScreen links', () => {
     ['no code reset and no chat: no entry', { otp: {}, ...NONE }, []],
     ['a chat channel without any address: no entry', { otp: {}, whatsapp: '', support: { channel: 'telegram', url: '' } }, []],
   ])('%s', async (_, config, expected) => {
-    const h = await harness(config);
+    const h = await startedHarness(config);
     show(h, <LoginScreen />);
     const found = screen.queryAllByRole('button', { name: /^Forgot password/ }).map((b) => b.textContent);
     expect(found).toEqual(expected);
   });
 
   it('the support line opens the chat with the message, and says so when no app takes it', async () => {
-    const h = await harness({ otp: {}, whatsapp: '919800000000', support: { name: 'WhatsApp' } });
+    const h = await startedHarness({ otp: {}, whatsapp: '919800000000', support: { name: 'WhatsApp' } });
     show(h, <LoginScreen />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Forgot password? Ask on WhatsApp' }));
     expect(await screen.findByText('WhatsApp is not installed.')).toBeInTheDocument();
@@ -96,7 +96,7 @@ describe('LoginScreen links', () => {
   });
 
   it('opens code sign-in when codes sign in', async () => {
-    const h = await harness({ otp: { login: true, reset: true } });
+    const h = await startedHarness({ otp: { login: true, reset: true } });
     show(h, <LoginScreen />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Sign in with an SMS code' }));
     expect(await screen.findByText('Sign in with an SMS code, no password needed')).toBeInTheDocument();
@@ -104,7 +104,7 @@ describe('LoginScreen links', () => {
   });
 
   it('has no code sign-in link when codes do not sign in, and opens registration', async () => {
-    const h = await harness({ otp: { login: false } });
+    const h = await startedHarness({ otp: { login: false } });
     show(h, <LoginScreen />);
     expect(screen.queryByRole('button', { name: 'Sign in with an SMS code' })).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Create an account' }));
@@ -116,7 +116,7 @@ describe('Hero', () => {
   const design = { login: { title: 'Play Big', subtitle: 'Win daily', chips: ['Fast', '', 7, 'Safe', 'Daily', 'Extra'] } };
 
   it('takes title, subtitle and the first four non-empty chips from the design', async () => {
-    const h = await harness({ app_name: 'Brevanti', design });
+    const h = await startedHarness({ app_name: 'Brevanti', design });
     const { container } = show(h, <Hero subtitle="Sign in to play" useDesign />);
     const header = within(container.querySelector('header')!);
     expect(header.getByRole('heading')).toHaveTextContent('Play Big');
@@ -125,7 +125,7 @@ describe('Hero', () => {
   });
 
   it('without the design shows the app name, its own subtitle and no chips', async () => {
-    const h = await harness({ app_name: 'Brevanti', design });
+    const h = await startedHarness({ app_name: 'Brevanti', design });
     const { container } = show(h, <Hero subtitle="Create your account" useDesign={false} />);
     expect(screen.getByRole('heading')).toHaveTextContent('Brevanti');
     expect(screen.getByText('Create your account')).toBeInTheDocument();

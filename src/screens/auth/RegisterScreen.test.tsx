@@ -4,14 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { lastCode } from '../../../dev/server/routes/auth.ts';
 import { depth, push } from '../../platform/navigator.tsx';
 import { RegisterScreen, registerSubtitle } from './RegisterScreen.tsx';
-import { cleanupHarness, harness, show } from './testing.tsx';
+import { cleanupHarness, startedHarness, show } from '../../testing/harness.tsx';
 
 afterEach(cleanupHarness);
 
 const NEW = '9000000001';
 
 async function open(config = {}) {
-  const h = await harness(config);
+  const h = await startedHarness(config);
   show(h, <div>home</div>);
   act(() => void push(<RegisterScreen />));
   return h;

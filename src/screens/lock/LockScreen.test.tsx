@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { AppScope, AppState, failsKey } from '../../state.ts';
 import { goBack } from '../../platform/navigator.tsx';
 import { hapticLog } from '../../platform/haptics.ts';
-import { cleanupHarness, harness, show, signedIn, storeMpin, type Harness } from '../auth/testing.tsx';
+import { cleanupHarness, startedHarness, show, signedIn, storeMpin, type Harness } from '../../testing/harness.tsx';
 import { LockScreen, greeting } from './LockScreen.tsx';
 import { PinPad } from './PinPad.tsx';
 
@@ -59,7 +59,7 @@ describe('greeting', () => {
 
 /** A signed-in seed user with MPIN 2580, locked, the lock screen shown. */
 async function locked(opts: { bio?: boolean; available?: boolean; accept?: boolean } = {}): Promise<Harness> {
-  const h = await harness();
+  const h = await startedHarness();
   await signedIn(h);
   storeMpin(h, '2580');
   if (opts.bio) await h.state.setBio(true);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { depth, goBack, push } from '../../platform/navigator.tsx';
-import { cleanupHarness, harness, show, signedIn, storeMpin, type Harness } from '../auth/testing.tsx';
+import { cleanupHarness, startedHarness, show, signedIn, storeMpin, type Harness } from '../../testing/harness.tsx';
 import { MpinSetupScreen, SecurityScreen, weakPin } from './MpinSetupScreen.tsx';
 
 afterEach(cleanupHarness);
@@ -15,7 +15,7 @@ async function enter(user: User, pin: string) {
 
 /** A signed-in seed user with the set-up screen pushed in its normal form. */
 async function setup(opts: { available?: boolean; bio?: boolean; digests?: boolean } = {}): Promise<Harness> {
-  const h = await harness();
+  const h = await startedHarness();
   await signedIn(h);
   if (opts.bio) {
     storeMpin(h, '2580');
@@ -114,7 +114,7 @@ describe('MpinSetupScreen', () => {
   });
 
   it('forced: no top bar, back refused, "Sign out" signs out', async () => {
-    const h = await harness();
+    const h = await startedHarness();
     await signedIn(h);
     show(h, <MpinSetupScreen forced />);
     expect(screen.queryByText('Change MPIN')).toBeNull();
@@ -127,7 +127,7 @@ describe('MpinSetupScreen', () => {
 
 /** The security screen for a signed-in seed user. */
 async function security(opts: { lock?: boolean; mpin?: boolean; available?: boolean } = {}): Promise<Harness> {
-  const h = await harness({ lock: opts.lock ?? true });
+  const h = await startedHarness({ lock: opts.lock ?? true });
   await signedIn(h);
   if (opts.mpin) storeMpin(h, '2580');
   h.host.bioAvailable = opts.available ?? false;
