@@ -202,6 +202,9 @@ export function PullToRefresh({
         aria-busy={refreshing || undefined}
         data-testid={testId}
         data-pull-scroll=""
+        // Focusable so the list can be scrolled from the keyboard.
+        tabIndex={0}
+        role={label ? 'region' : undefined}
         style={{
           height: '100%',
           overflowY: 'auto',
