@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HelpScreen, supportMessage } from './pages.tsx';
-import { accountHarness, openPage } from './testkit.tsx';
+import { harness, openPage } from '../../testing/harness.tsx';
 
 const NOTHING = { whatsapp: '', support: {}, support_phone: '', telegram: '', features: { chat: false, quiz: false } };
 const EVERYTHING = {
@@ -22,7 +22,7 @@ const entries = () =>
 const entry = (title: string) => screen.getAllByRole('button').find((b) => b.querySelector('p')?.textContent === title)!;
 
 async function help(config: Record<string, unknown>) {
-  const h = accountHarness();
+  const h = harness();
   Object.assign(h.state.config, config);
   await openPage(h, <HelpScreen />);
   return h;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import { InboxScreen } from './inbox.tsx';
-import { accountHarness, openPage, settle } from './testkit.tsx';
+import { harness, openPage, settle } from '../../testing/harness.tsx';
 
 const items = () => screen.getAllByRole('listitem');
 
@@ -17,7 +17,7 @@ function pull() {
 
 describe('InboxScreen', () => {
   it('lists the rows in order with the icon of their kind, the unread dot, the body only when there is one', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('inbox', 200, {
       ok: true,
       rows: [
@@ -48,7 +48,7 @@ describe('InboxScreen', () => {
   });
 
   it('opens a row that has a link; a row without one is no button', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('inbox', 200, {
       ok: true,
       rows: [
@@ -68,14 +68,14 @@ describe('InboxScreen', () => {
     ['rows that are not a list', { ok: true, rows: { a: 1 } }],
     ['an empty list', { ok: true, rows: [] }],
   ])('shows "No messages yet." for %s', async (_, answer) => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('inbox', 200, answer);
     await openPage(h, <InboxScreen />);
     expect(await screen.findByText('No messages yet.')).toBeInTheDocument();
   });
 
   it('clears the unread count only once the answer is in, and again on every load', async () => {
-    const h = accountHarness();
+    const h = harness();
     expect(h.state.user?.unread).toBe(2);
     h.demo.controls.delay('inbox', 150);
     let notified = 0;
@@ -93,7 +93,7 @@ describe('InboxScreen', () => {
     ['the screen closed before the answer', 'close'],
     ['the load failed', 'fail'],
   ])('leaves the unread count when %s', async (_, how) => {
-    const h = accountHarness();
+    const h = harness();
     if (how === 'fail') h.demo.controls.fail('inbox', 500, { ok: false, error: 'Inbox is down' });
     else h.demo.controls.delay('inbox', 150);
     await openPage(h, <InboxScreen />);
@@ -109,7 +109,7 @@ describe('InboxScreen', () => {
   });
 
   it('reloads on a pull, clearing the count again, and keeps the list when a pull fails', async () => {
-    const h = accountHarness();
+    const h = harness();
     await openPage(h, <InboxScreen />);
     await screen.findByText('You won ₹9,500');
     expect(h.state.user?.unread).toBe(0);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Palette, css } from '../../theme.ts';
 import { LeaderboardScreen, badgeColors } from './leaderboard.tsx';
-import { accountHarness, openPage } from './testkit.tsx';
+import { harness, openPage } from '../../testing/harness.tsx';
 
 const light = Palette.builtIn.get('royal')!;
 const dark = Palette.builtIn.get('midnight')!;
@@ -16,7 +16,7 @@ const styled = (c: number) => {
 
 describe('LeaderboardScreen', () => {
   it('opens on "7 days" asking for the week, and each period loads afresh', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.delay('leaderboard', 60);
     await openPage(h, <LeaderboardScreen />);
     const period = (name: string) => screen.getByRole('button', { name });
@@ -36,7 +36,7 @@ describe('LeaderboardScreen', () => {
   });
 
   it('shows each row with its badge, wins and amount in order', async () => {
-    const h = accountHarness();
+    const h = harness();
     await openPage(h, <LeaderboardScreen />);
     await screen.findByText('Aman');
     const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
@@ -55,7 +55,7 @@ describe('LeaderboardScreen', () => {
   });
 
   it('draws the medal badges with black numbers', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('leaderboard', 200, { ok: true, rows: [{ rank: 1, name: 'A' }, { rank: 4, name: 'D' }, { name: 'No rank' }] });
     await openPage(h, <LeaderboardScreen />);
     await screen.findByText('A');
@@ -72,14 +72,14 @@ describe('LeaderboardScreen', () => {
     ['no rows', { ok: true }],
     ['an empty list', { ok: true, rows: [] }],
   ])('with %s says "No winners yet in this period."', async (_, answer) => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('leaderboard', 200, answer);
     await openPage(h, <LeaderboardScreen />);
     expect(await screen.findByText('No winners yet in this period.')).toBeInTheDocument();
   });
 
   it('keeps the period control usable under a failed load', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('leaderboard', 500, { ok: false, error: 'Board is resting' }, 1);
     await openPage(h, <LeaderboardScreen />);
     expect(await screen.findByText('Board is resting')).toBeInTheDocument();

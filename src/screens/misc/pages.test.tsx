@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PageScreen, pagePath } from './pages.tsx';
-import { accountHarness, openPage } from './testkit.tsx';
+import { harness, openPage } from '../../testing/harness.tsx';
 
 describe('PageScreen', () => {
   it('shows the page of its name under its title, with no crumb', async () => {
-    const h = accountHarness();
+    const h = harness();
     await openPage(h, <PageScreen slug="terms" title="Terms and conditions" />);
     expect(screen.getByRole('heading', { name: 'Terms and conditions' })).toBeInTheDocument();
     expect(await screen.findByText(/You must be 18 or older to play/)).toBeInTheDocument();
@@ -17,14 +17,14 @@ describe('PageScreen', () => {
     ['no text', { ok: true }, 'Nothing here yet.'],
     ['a text', { ok: true, text: 'Line one\nLine two' }, 'Line one\nLine two'],
   ])('with %s shows it as plain text', async (_, answer, text) => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('page/terms', 200, answer);
     await openPage(h, <PageScreen slug="terms" title="Terms and conditions" />);
     expect(await screen.findByText((_, el) => el?.tagName === 'P' && el.textContent === text)).toBeInTheDocument();
   });
 
   it('shows a failed load with a retry', async () => {
-    const h = accountHarness();
+    const h = harness();
     await openPage(h, <PageScreen slug="missing" title="Missing" />);
     expect(await screen.findByText('This page is not available.')).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));

@@ -2,13 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PasswordScreen, ProfileScreen } from './profile.tsx';
-import { accountHarness, openPage, settle, toastText } from './testkit.tsx';
+import { harness, openPage, settle, toastText } from '../../testing/harness.tsx';
 
 const profileAnswer = (user: Record<string, unknown>, stats: Record<string, unknown>) => ({ ok: true, user, stats });
 
 describe('ProfileScreen', () => {
   it('shows the player, the four totals in order and the settings rows that open their screens', async () => {
-    const h = accountHarness();
+    const h = harness();
     await openPage(h, <ProfileScreen />);
     expect(await screen.findByText('Ravi Kumar')).toBeInTheDocument();
     expect(screen.getByText('+91 9876543210')).toBeInTheDocument();
@@ -34,7 +34,7 @@ describe('ProfileScreen', () => {
     ['an empty name', { name: '', mobile: '9', since: 'Jan 2026' }, { level: 'Gold' }, '?', 'Gold player · since Jan 2026'],
     ['no level', { name: 'asha', mobile: '9', since: 'Jan 2026' }, {}, 'A', ' player · since Jan 2026'],
   ])('with %s the header still reads sensibly', async (_, user, stats, letter, line) => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('profile', 200, profileAnswer(user, stats));
     await openPage(h, <ProfileScreen />);
     await waitFor(() => expect(document.querySelector('[data-avatar]')).toHaveTextContent(letter));
@@ -42,7 +42,7 @@ describe('ProfileScreen', () => {
   });
 
   it('shows the error with a retry that loads the profile', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('profile', 500, { ok: false, error: 'Profile is resting' }, 1);
     await openPage(h, <ProfileScreen />);
     expect(await screen.findByText('Profile is resting')).toBeInTheDocument();
@@ -55,7 +55,7 @@ describe('ProfileScreen', () => {
     ['sends an empty name for spaces and shows the refusal', '   ', 'Save', [{ name: '' }], 'Ravi Kumar', 'Please enter your name.'],
     ['sends nothing when cancelled', 'Someone', 'Cancel', [], 'Ravi Kumar', null],
   ])('%s', async (_, typed, button, sent, shown, error) => {
-    const h = accountHarness();
+    const h = harness();
     await openPage(h, <ProfileScreen />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Change name' }));
@@ -90,7 +90,7 @@ describe('PasswordScreen', () => {
     ['a new password under 6 characters, sending nothing', 'demo1234', '12345', 'Use at least 6 characters for the new password.', 0],
     ['a wrong current password, from the server', 'wrong', '123456', 'Your current password is not right.', 1],
   ])('refuses %s and keeps the screen and what was typed', async (_, current, next, message, sent) => {
-    const h = accountHarness();
+    const h = harness();
     await openPage(h, <PasswordScreen />);
     await fill(current, next);
     expect(await toastText(message)).toBeInTheDocument();
@@ -105,7 +105,7 @@ describe('PasswordScreen', () => {
     ['its own text when the answer has none', { ok: true }, 'Password changed.'],
     ['the server message as given', { ok: true, message: 'All set.' }, 'All set.'],
   ])('changes the password, shows %s and closes', async (_, injected, message) => {
-    const h = accountHarness();
+    const h = harness();
     if (injected) h.demo.controls.fail('password', 200, injected);
     await openPage(h, <PasswordScreen />);
     // Spaces belong to a password: they are sent as typed.

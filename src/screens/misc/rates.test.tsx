@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setHostTextScale } from '../../platform/textScale.ts';
 import { rateCellHeight, rateColumns, RatesScreen } from './rates.tsx';
-import { accountHarness, openPage } from './testkit.tsx';
+import { harness, openPage } from '../../testing/harness.tsx';
 
 const game = (name: string, win = 95) => ({ name, hint: `${name} hint`, bet: 10, win });
 const RATES = {
@@ -38,7 +38,7 @@ describe('RatesScreen', () => {
     ['an initial family without rates, which is ignored', 'teer', ['Satta Matka', 'Starline'], 'Satta Matka', 'Single Digit'],
     ['an initial family outside the configured ones', 'ghost', ['Satta Matka', 'Starline'], 'Satta Matka', 'Single Digit'],
   ])('opens with %s', async (_, initial, names, chosen, first) => {
-    const h = accountHarness();
+    const h = harness();
     h.state.config.rates = RATES;
     await openPage(h, <RatesScreen initialFamily={initial} />);
     expect(tabNames()).toEqual(names);
@@ -52,7 +52,7 @@ describe('RatesScreen', () => {
     ['empty', {}],
     ['without games', { main: [], starline: 'none' }],
   ])('with rates %s shows no tabs and "No games are open right now."', async (_, rates) => {
-    const h = accountHarness();
+    const h = harness();
     if (rates === undefined) delete h.state.config.rates;
     else h.state.config.rates = rates;
     await openPage(h, <RatesScreen />);
@@ -61,7 +61,7 @@ describe('RatesScreen', () => {
   });
 
   it('shows a single family at once without tabs', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.state.config.rates = { starline: [game('Star Single')] };
     await openPage(h, <RatesScreen />);
     expect(tabs()).toHaveLength(0);
@@ -70,7 +70,7 @@ describe('RatesScreen', () => {
   });
 
   it('switches family on a tab, keeps it through configuration changes, and falls back when it goes', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.state.config.rates = structuredClone(RATES);
     await openPage(h, <RatesScreen initialFamily="main" />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Starline' }));
@@ -93,7 +93,7 @@ describe('RatesScreen', () => {
   });
 
   it('sizes the cells by the text scale', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.state.config.rates = RATES;
     setHostTextScale(1.4);
     try {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ReferScreen } from './refer.tsx';
-import { accountHarness, openPage, toastText } from './testkit.tsx';
+import { harness, openPage, toastText } from '../../testing/harness.tsx';
 
 describe('ReferScreen', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('ReferScreen', () => {
     ['0', 0, 'Invite your friends', 'Share your code with friends.'],
     ['50', 50, 'Get ₹50 for every friend', 'Paid when your friend makes a first deposit.'],
   ])('with a referral bonus of %s reads its title and line', async (_, bonus, title, line) => {
-    const h = accountHarness();
+    const h = harness();
     if (bonus !== undefined) h.state.config.referral_bonus = bonus;
     await openPage(h, <ReferScreen />);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
@@ -18,7 +18,7 @@ describe('ReferScreen', () => {
   });
 
   it("shows the app state's code and the loaded friends and earnings", async () => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('profile', 200, { ok: true, user: { referral_code: 'NOT-THIS' }, stats: { referrals: 3, referral_earned: 1500 } });
     await openPage(h, <ReferScreen />);
     expect(await screen.findByText('RAVI1001')).toBeInTheDocument();
@@ -32,7 +32,7 @@ describe('ReferScreen', () => {
     ['the site address when there is no download', { version: { url: '' }, url: 'https://site.example' }, 'https://site.example'],
     ['a trailing blank with neither', { version: {}, url: '' }, ''],
   ])('shares an invitation ending in %s', async (_, config, end) => {
-    const h = accountHarness();
+    const h = harness();
     Object.assign(h.state.config, config);
     await openPage(h, <ReferScreen />);
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Share with friends' }));
@@ -40,7 +40,7 @@ describe('ReferScreen', () => {
   });
 
   it('copies the code, an empty one too, and says so; the code follows the app state', async () => {
-    const h = accountHarness();
+    const h = harness();
     await openPage(h, <ReferScreen />);
     // The user-event session stands in for the clipboard.
     const user = userEvent.setup();
@@ -59,7 +59,7 @@ describe('ReferScreen', () => {
   });
 
   it('shows the error view when the totals cannot load', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('profile', 500, { ok: false, error: 'Totals are resting' });
     await openPage(h, <ReferScreen />);
     expect(await screen.findByText('Totals are resting')).toBeInTheDocument();

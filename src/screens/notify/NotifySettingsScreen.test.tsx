@@ -2,14 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { hapticLog } from '../../platform/haptics.ts';
-import { accountHarness, openPage, toastText } from '../misc/testkit.tsx';
+import { harness, openPage, toastText } from '../../testing/harness.tsx';
 import { NotifySettingsScreen, enterMs, rowSubtitle } from './NotifySettingsScreen.tsx';
 
 const SAVED = 'Saved. You will get only what is switched on.';
 const choice = (key: string, extra: Record<string, unknown> = {}) => ({ key, label: `Label ${key}`, note: '', group: 'G', on: true, ...extra });
 
 async function showWith(answer: Record<string, unknown> | null) {
-  const h = accountHarness();
+  const h = harness();
   // Only the first answer is injected: the saves reach the demo server.
   if (answer) h.demo.controls.fail('notify', 200, { ok: true, ...answer }, 1);
   await openPage(h, <NotifySettingsScreen />);
@@ -106,7 +106,7 @@ describe('NotifySettingsScreen', () => {
   });
 
   it('shows a failed load with a retry, and an empty answer as its own message', async () => {
-    const h = accountHarness();
+    const h = harness();
     h.demo.controls.fail('notify', 500, { ok: false, error: 'Settings are resting' }, 1);
     await openPage(h, <NotifySettingsScreen />);
     expect(await screen.findByText('Settings are resting')).toBeInTheDocument();
