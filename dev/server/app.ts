@@ -12,7 +12,7 @@ import { demoRates, register as account } from './routes/account.ts';
 import { register as history } from './routes/history.ts';
 import { register as wallet, walletConfig } from './routes/wallet.ts';
 import { register as extras } from './routes/extras.ts';
-import { register as kjackpot } from './routes/kjackpot.ts';
+import { kjackpotDay, register as kjackpot } from './routes/kjackpot.ts';
 
 export interface DemoOptions {
   /** Folder of the built app to serve; nothing is served when absent. */
@@ -52,9 +52,15 @@ export function createDemo(opts: DemoOptions = {}) {
   const store = new Store({ configure: opts.showcase ? showcase : undefined });
   const controls = new Controls();
   const ctx: RouteContext = makeContext(store);
+  // The showcase also gets a day of timed card draws, laid again after every reset.
+  const dressUp = () => {
+    if (opts.showcase) kjackpotDay(store);
+  };
+  dressUp();
   const reset = () => {
     store.reset();
     controls.clear();
+    dressUp();
   };
 
   const api = new Hono<DemoEnv>();

@@ -110,6 +110,7 @@ export function demoRates(): Record<string, unknown[]> {
   for (const [family, games] of Object.entries(SEED_RATES)) {
     out[family] = Object.entries(games).map(([code, r]) => ({
       name: names[code] ?? code.replace(/_/g, ' ').replace(/\b\w/g, (ch) => ch.toUpperCase()),
+      slug: code,
       hint: r.hint,
       bet: r.bet,
       win: r.win,
