@@ -101,7 +101,7 @@ describe('AddMoneyScreen', () => {
   it('names the chat app when the phone cannot open it, and still closes', async () => {
     const user = userEvent.setup();
     const h = harness({ deposit_ways: ['chat'] });
-    h.host.open = false;
+    h.host.answers.open = false;
     const { closed } = await pushed(h, <AddMoneyScreen />);
     await user.click(chips()[0]!);
     await user.click(mainButton());

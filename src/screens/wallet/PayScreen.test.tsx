@@ -38,7 +38,7 @@ describe('PayScreen', () => {
   ])('proof %j, UTR %j, screenshot %s', async (proof, utr, shot, problem) => {
     const user = userEvent.setup();
     const h = harness({ deposit_proof: proof });
-    h.host.picked = 'data:image/png;base64,' + PNG;
+    h.host.answers.pickImage = 'data:image/png;base64,' + PNG;
     await pushed(h, <PayScreen info={info({ proof })} />);
     if (utr) await user.type(utrField(), utr);
     if (shot) {
@@ -110,15 +110,15 @@ describe('PayScreen', () => {
     expect(imageBytes('data:image/png;base64,%%%')).toBeNull();
     const user = userEvent.setup();
     const h = harness();
-    h.host.picked = PNG;
+    h.host.answers.pickImage = PNG;
     await pushed(h, <PayScreen info={info()} />);
     await user.click(screen.getByRole('button', { name: 'Add screenshot (optional)' }));
     expect(await screen.findByRole('img', { name: 'Your payment screenshot' })).toBeInTheDocument();
-    h.host.picked = 'not a picture';
+    h.host.answers.pickImage = 'not a picture';
     await user.click(screen.getByRole('button', { name: 'Change' }));
     expect(await message()).toBe('That picture could not be read. Choose another.');
     expect(screen.getByText('Screenshot added')).toBeInTheDocument();
-    h.host.picked = null;
+    h.host.answers.pickImage = null;
     await user.click(screen.getByRole('button', { name: 'Change' }));
     await user.click(screen.getByRole('button', { name: 'Remove screenshot' }));
     expect(screen.queryByText('Screenshot added')).toBeNull();
@@ -128,7 +128,7 @@ describe('PayScreen', () => {
   it('shows the UPI form: QR, copy row, payee and the UPI app button', async () => {
     const user = userEvent.setup();
     const h = harness();
-    h.host.open = false;
+    h.host.answers.open = false;
     await pushed(h, <PayScreen info={info({ bonus: 25, bonus_label: 'Deposit bonus', note: 'Pay the exact amount.' })} />);
     expect(screen.getByRole('heading', { name: 'Pay ₹500' })).toBeInTheDocument();
     expect(screen.getByText('Step 1: Pay with any UPI app')).toBeInTheDocument();

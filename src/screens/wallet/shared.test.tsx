@@ -14,7 +14,7 @@ describe('openChat', () => {
     [{ chat_url: 'tg://resolve?domain=op', channel: 'TELEGRAM' }, 'tg://resolve?domain=op', 'WhatsApp'],
   ])('%j', async (answer, opened, app) => {
     const h = harness();
-    h.host.open = false;
+    h.host.answers.open = false;
     show(h, <p>page</p>);
     await openChat(answer as Json);
     const urls = h.calls.filter(([m]) => m === 'open').map(([, a]) => (a as { url: string }).url);
@@ -26,7 +26,7 @@ describe('openChat', () => {
 
   it('says nothing once the caller is gone', async () => {
     const h = harness();
-    h.host.open = false;
+    h.host.answers.open = false;
     show(h, <p>page</p>);
     await openChat({ chat_url: 'https://t.me/op' }, () => false);
     await settle();
