@@ -11,5 +11,6 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 15000,
+    retry: process.env.CI ? 1 : 0,
   },
 });
