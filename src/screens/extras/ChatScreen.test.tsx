@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
 import { pop, push } from '../../platform/navigator.tsx';
-import { harness, settle, show, type Harness } from '../home/testkit.tsx';
+import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
 import { ChatScreen, POLL_MS } from './ChatScreen.tsx';
 import { hexRgb } from './shared.tsx';
 

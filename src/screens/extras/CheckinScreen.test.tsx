@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { depth, push } from '../../platform/navigator.tsx';
-import { harness, settle, show, type Harness } from '../home/testkit.tsx';
+import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
 import { CHECKIN_DONE, extrasArea } from '../../../dev/server/routes/extras.ts';
 import { dayText } from '../../../dev/server/store.ts';
 import { CheckinScreen, claimLabel } from './CheckinScreen.tsx';

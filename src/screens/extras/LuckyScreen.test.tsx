@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { push } from '../../platform/navigator.tsx';
-import { harness, settle, show } from '../home/testkit.tsx';
+import { harness, settle, show } from '../../testing/harness.tsx';
 import { chipText, LuckyScreen } from './LuckyScreen.tsx';
 
 afterEach(() => vi.unstubAllGlobals());

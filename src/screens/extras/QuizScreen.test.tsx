@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hapticLog } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
-import { harness, settle, show, type Harness } from '../home/testkit.tsx';
+import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
 import { QUIZ_TOPICS } from '../../../dev/server/routes/extras.ts';
 import { QuizScreen, quizTitle } from './QuizScreen.tsx';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hapticLog } from '../../platform/haptics.ts';
 import { depth } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
-import { harness, settle, show } from '../home/testkit.tsx';
+import { harness, settle, show } from '../../testing/harness.tsx';
 import { artPose, RewardsRow, stripScale } from './RewardsRow.tsx';
 
 function render(features: Record<string, unknown> | undefined) {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, depth, Navigator, resetNavigator } from '../../platform/navigator.tsx';
 import { AppScope } from '../../state.ts';
 import { hapticLog } from '../../platform/haptics.ts';
-import { harness, settle, show, type Harness } from '../home/testkit.tsx';
+import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
 import { celebrateNewWin, confettiPieces, piecePlace, showCelebration, useTopRef } from './celebration.tsx';
 
 const win = { id: 57, amount: 950, market: 'Kalyan', number: '5' };
