@@ -2,64 +2,14 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemo, deviceOf, type Demo } from '../dev/server/app.ts';
 import { Api } from './api.ts';
-import type { HostTransport } from './host/index.ts';
 import { Native } from './native.ts';
 import { AppState, DEFAULT_BASE_URL, failsKey } from './state.ts';
-
-/** A scriptable host: stored values in a map, every call logged. */
-class FakeHost implements HostTransport {
-  prefs = new Map<string, string>();
-  calls: [string, unknown][] = [];
-  info: Record<string, unknown> = {};
-  pushToken: string | null = null;
-  bio = false;
-  digests = true;
-  /** Held digests wait for this promise. */
-  digestGate: Promise<void> | null = null;
-  topics: unknown = null;
-
-  listen(): void {}
-
-  async call(method: string, arg?: unknown): Promise<unknown> {
-    this.calls.push([method, arg]);
-    const a = (arg ?? {}) as Record<string, string>;
-    switch (method) {
-      case 'prefsGet':
-        return this.prefs.get(a.k!) ?? null;
-      case 'prefsSet':
-        this.prefs.set(a.k!, a.v!);
-        return null;
-      case 'prefsRemove':
-        this.prefs.delete(a.k!);
-        return null;
-      case 'info':
-        return this.info;
-      case 'sha256':
-        if (this.digestGate) await this.digestGate;
-        return this.digests ? createHash('sha256').update(a.text!).digest('hex') : '';
-      case 'pushToken':
-        return this.pushToken;
-      case 'bioAuth':
-        return this.bio;
-      case 'topics':
-        this.topics = arg;
-        return true;
-      default:
-        return null;
-    }
-  }
-
-  /** The storage operations in order, as "set token", "remove user_cache"... */
-  prefOps(): string[] {
-    const verb: Record<string, string> = { prefsGet: 'get', prefsSet: 'set', prefsRemove: 'remove' };
-    return this.calls.filter(([m]) => m in verb).map(([m, a]) => `${verb[m]} ${(a as { k: string }).k}`);
-  }
-}
+import { ScriptedHost } from './testing/harness.tsx';
 
 const ASSET = JSON.stringify({ base_url: 'http://demo.test' });
 
 let demo: Demo;
-let host: FakeHost;
+let host: ScriptedHost;
 
 function newState(asset: string | null = ASSET) {
   return new AppState({ readAsset: async () => (asset === null ? Promise.reject(new Error('missing')) : asset) });
@@ -85,7 +35,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   demo = createDemo();
   Api.fetch = async (input, init) => demo.app.fetch(new Request(input, init));
-  host = new FakeHost();
+  host = new ScriptedHost();
+  host.bioAccept = false;
   Native.reset();
   Native.init(host);
 });
@@ -452,7 +403,7 @@ describe('lock', () => {
     app.locked = true;
     expect(await app.unlockWithBio()).toBe(false);
     expect(app.locked).toBe(true);
-    host.bio = true;
+    host.bioAccept = true;
     expect(await app.unlockWithBio()).toBe(true);
     expect(app.locked).toBe(false);
     expect(host.calls.filter(([m]) => m === 'bioAuth').at(-1)![1]).toEqual({ title: 'Unlock Brevanti' });
