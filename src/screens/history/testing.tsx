@@ -1,11 +1,10 @@
 // Test harness of the history screens: a server whose answers the test hands out one by one.
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Api } from '../../api.ts';
-import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
-import { AppScope, AppState } from '../../state.ts';
+import { AppState } from '../../state.ts';
+import { showState } from '../../testing/harness.tsx';
 import { Palette } from '../../theme.ts';
-import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
 
 export interface Pending {
   path: string;
@@ -58,12 +57,5 @@ export function appState(config: Record<string, unknown> = { families: FAMILIES 
 }
 
 export function show(home: ReactNode, state: AppState = appState()) {
-  resetNavigator();
-  resetMessages();
-  return render(
-    <AppScope state={state}>
-      <Navigator home={home} />
-      <MessageHost />
-    </AppScope>,
-  );
+  return showState(state, home);
 }

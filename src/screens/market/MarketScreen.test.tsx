@@ -1,12 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemo, type Demo } from '../../../dev/server/app.ts';
 import { localIso } from '../../../dev/server/store.ts';
 import { Api, type Json } from '../../api.ts';
-import { Navigator, goBack, resetNavigator } from '../../platform/navigator.tsx';
-import { AppScope, AppState } from '../../state.ts';
-import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
+import { goBack, resetNavigator } from '../../platform/navigator.tsx';
+import { AppState } from '../../state.ts';
+import { showState } from '../../testing/harness.tsx';
+import { resetMessages } from '../../widgets/ui/messages.tsx';
 import { MarketScreen, left } from './MarketScreen.tsx';
 
 let demo: Demo;
@@ -51,12 +52,7 @@ function mount(given?: Json) {
   state = new AppState();
   state.config = { families: FAMILIES };
   state.user = { id: 1, balance: 5000 };
-  render(
-    <AppScope state={state}>
-      <Navigator home={<MarketScreen id={7} market={given} />} />
-      <MessageHost />
-    </AppScope>,
-  );
+  showState(state, <MarketScreen id={7} market={given} />);
   return userEvent.setup();
 }
 

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemo, type Demo } from '../../../dev/server/app.ts';
 import { Api, type Json } from '../../api.ts';
 import { hapticLog } from '../../platform/haptics.ts';
-import { Navigator, goBack, push, resetNavigator } from '../../platform/navigator.tsx';
-import { AppScope, AppState } from '../../state.ts';
-import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
+import { goBack, push, resetNavigator } from '../../platform/navigator.tsx';
+import { AppState } from '../../state.ts';
+import { showState } from '../../testing/harness.tsx';
+import { resetMessages } from '../../widgets/ui/messages.tsx';
 import { gamesFor } from '../market/catalogue.ts';
 import { PlayScreen } from './PlayScreen.tsx';
 
@@ -40,14 +41,7 @@ function open(title: string, opts: Opts = {}) {
   state.config = { families: [{ key: family, name: family === 'main' ? 'Satta Matka' : family }] };
   state.user = { id: 1, balance: user.balance };
   const market = { id: opts.marketId ?? 1, name: 'Kalyan Morning', type: family };
-  render(
-    <AppScope state={state}>
-      <Navigator
-        home={<PlayScreen market={market} game={game(family, title)} sessions={opts.sessions ?? ['open', 'close']} rates={opts.rates ?? RATES} />}
-      />
-      <MessageHost />
-    </AppScope>,
-  );
+  showState(state, <PlayScreen market={market} game={game(family, title)} sessions={opts.sessions ?? ['open', 'close']} rates={opts.rates ?? RATES} />);
   return userEvent.setup(opts.fake ? { advanceTimers: vi.advanceTimersByTime } : {});
 }
 
