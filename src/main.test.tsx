@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HostTransport } from './host/index.ts';
 import { Native } from './native.ts';
 import { depth, goBack, push, resetNavigator } from './platform/navigator.tsx';
 import { AppScope, AppState } from './state.ts';
+import { ScriptedHost } from './testing/harness.tsx';
 import { Brevanti, gateOf, type Gate } from './main.tsx';
 
 // The gate screens belong to their own areas; here each is a stand-in that names its gate.
@@ -56,25 +56,11 @@ vi.mock('./screens/home/HomeShell.tsx', async () => {
   };
 });
 
-class Host implements HostTransport {
-  initialLink: string | null = null;
-  calls: [string, unknown][] = [];
-  listen(): void {}
-  async call(method: string, arg?: unknown): Promise<unknown> {
-    this.calls.push([method, arg]);
-    if (method === 'initialLink') return this.initialLink;
-    if (method === 'open') return true;
-    return null;
-  }
-  count(method: string) {
-    return this.calls.filter(([m]) => m === method).length;
-  }
-}
-
-let host: Host;
+let host: ScriptedHost;
 
 beforeEach(() => {
-  host = new Host();
+  host = new ScriptedHost();
+  host.answers = { open: true, initialLink: null };
   Native.reset();
   Native.init(host);
 });
@@ -208,7 +194,7 @@ describe('root view', () => {
   });
 
   it('asks for the opening link once per sign-in, after the home shell shows, and routes only from the home', async () => {
-    host.initialLink = 'https://example.com/promo';
+    host.answers.initialLink = 'https://example.com/promo';
     const app = readyState();
     app.locked = true;
     mount(app);
