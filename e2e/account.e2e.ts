@@ -3,13 +3,8 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls } from './helpers/fakeHost.ts';
+import { shot } from './helpers/shots.ts';
 import { signedIn } from './helpers/session.ts';
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
 
 /** Ravi, signed in without a lock, on the home shell. */
 async function home(page: Page, demo: RunningDemo) {

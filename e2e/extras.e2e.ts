@@ -5,12 +5,7 @@ import { FEATURES_ON } from '../dev/server/seed.ts';
 import { extrasArea, QUIZ_TOPICS } from '../dev/server/routes/extras.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, installFakeHost, pushLink, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
+import { shot } from './helpers/shots.ts';
 
 /** Ravi, signed in without an MPIN lock, on the home shell with every extra switched on. */
 async function home(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}, host: FakeHostOptions = {}) {

@@ -1,12 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, installFakeHost } from './helpers/fakeHost.ts';
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
+import { shot } from './helpers/shots.ts';
 
 const STILL_BLOCKED = 'This phone has been blocked by the operator.';
 

@@ -2,27 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
-import { installFakeHost } from './helpers/fakeHost.ts';
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
+import { openSignedIn } from './helpers/session.ts';
+import { shot } from './helpers/shots.ts';
 
 /** Ravi, signed in without a lock, straight onto the home shell. */
 async function signedIn(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}) {
-  Object.assign(demo.store.config, { lock: false }, config);
-  const ravi = demo.store.userByMobile('9876543210')!;
-  const token = demo.store.signIn(ravi);
-  await installFakeHost(page, {
-    storage: {
-      token,
-      user_cache: JSON.stringify(demo.store.userView(ravi)),
-      config_cache: JSON.stringify({ ...demo.store.config, ok: true }),
-    },
-  });
-  await page.goto('/');
+  const { token } = await openSignedIn(page, demo, config);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   return token;
 }

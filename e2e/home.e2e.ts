@@ -1,27 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost } from './helpers/fakeHost.ts';
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-/** A signed-in player (Ravi) without an MPIN lock, straight onto the home shell. */
-async function signedIn(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}) {
-  Object.assign(demo.store.config, { lock: false }, config);
-  const ravi = demo.store.userByMobile('9876543210')!;
-  await installFakeHost(page, {
-    storage: {
-      token: demo.store.signIn(ravi),
-      user_cache: JSON.stringify(demo.store.userView(ravi)),
-      config_cache: JSON.stringify({ ...demo.store.config, ok: true }),
-    },
-  });
-  await page.goto('/');
-}
+import { openSignedIn } from './helpers/session.ts';
+import { shot } from './helpers/shots.ts';
 
 /** The home tab (the other tabs stay mounted beside it, hidden). */
 const home = (page: Page) => page.locator('[data-tab="Home"]');
@@ -71,7 +52,7 @@ test('signs in with the password and lands on the home board', async ({ page, de
 });
 
 test('switches families, and a star reorders the board', async ({ page, demoServer }) => {
-  await signedIn(page, demoServer);
+  await openSignedIn(page, demoServer);
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await shot(page, 'home-royal');
 
@@ -94,7 +75,7 @@ test('switches families, and a star reorders the board', async ({ page, demoServ
 });
 
 test('pull to refresh reloads the board, winners, user and configuration', async ({ page, demoServer }) => {
-  await signedIn(page, demoServer);
+  await openSignedIn(page, demoServer);
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Winners')).toBeVisible();
   const count = (p: string) => demoServer.controls.requests(p).length;
@@ -108,7 +89,7 @@ test('pull to refresh reloads the board, winners, user and configuration', async
 
 test('a failed first load shows the error, and a pull brings the board', async ({ page, demoServer }) => {
   demoServer.controls.fail('board', 500, { ok: false, error: 'Board is down' }, 1);
-  await signedIn(page, demoServer);
+  await openSignedIn(page, demoServer);
   await expect(home(page).getByText('Board is down')).toBeVisible();
   await pullDown(page, home(page));
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
@@ -117,7 +98,7 @@ test('a failed first load shows the error, and a pull brings the board', async (
 
 test('the board reloads quietly every 30 seconds and keeps its rows when that fails', async ({ page, demoServer }) => {
   await page.clock.install();
-  await signedIn(page, demoServer);
+  await openSignedIn(page, demoServer);
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   const boards = () => demoServer.controls.requests('board').length;
   const n = boards();
@@ -139,7 +120,7 @@ async function openFamily(page: Page, name: string) {
 }
 
 test('a family list opens from the games grid, with its markets and payouts', async ({ page, demoServer }) => {
-  await signedIn(page, demoServer, { rates: { teer: [{ name: 'Direct', bet: 10, win: 800 }, { name: 'House', bet: 10, win: 90 }] } });
+  await openSignedIn(page, demoServer, { rates: { teer: [{ name: 'Direct', bet: 10, win: 800 }, { name: 'House', bet: 10, win: 90 }] } });
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await openFamily(page, 'Teer');
   await expect(page.getByRole('heading', { name: 'Teer' })).toBeVisible();
@@ -158,7 +139,7 @@ test('a family list opens from the games grid, with its markets and payouts', as
 });
 
 test('looks right in a dark palette', async ({ page, demoServer }) => {
-  await signedIn(page, demoServer, { theme: 'midnight' });
+  await openSignedIn(page, demoServer, { theme: 'midnight' });
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await shot(page, 'home-midnight');
   await openFamily(page, 'Starline');
@@ -227,7 +208,7 @@ test.describe('a board of 300 markets', { tag: '@perf' }, () => {
     });
     // The board alone: no ticker, banners or winners line, whose own timers are not the countdown's.
     await page.route('**/app-api/winners', (route) => route.fulfill({ json: { ok: true, rows: [] } }));
-    await signedIn(page, demoServer, { ticker: '', banners: [] });
+    await openSignedIn(page, demoServer, { ticker: '', banners: [] });
     await expect(home(page).getByText('MAIN 1', { exact: true })).toBeVisible();
     await chip(page, 'Starline').click();
     await expect(home(page).getByText('STAR 1', { exact: true })).toBeVisible();
@@ -260,7 +241,7 @@ test.describe('a board of 300 markets', { tag: '@perf' }, () => {
 test('the other market layouts, for a person to look at', async ({ page, demoServer }) => {
   test.skip(!process.env.SHOTS_DIR, 'only when screenshots are asked for');
   for (const theme of ['emerald', 'sunset', 'neon', 'ocean']) {
-    await signedIn(page, demoServer, { theme });
+    await openSignedIn(page, demoServer, { theme });
     await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
     await page.getByRole('heading', { name: 'Markets' }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(600);

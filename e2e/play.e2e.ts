@@ -3,15 +3,10 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost } from './helpers/fakeHost.ts';
+import { shot } from './helpers/shots.ts';
 import { signedIn } from './helpers/session.ts';
 
 const RAVI = '9876543210';
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
 
 const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', { name, exact: typeof name === 'string' });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });

@@ -3,12 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost, type FakeHostOptions } from './helpers/fakeHost.ts';
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
+import { shot } from './helpers/shots.ts';
 
 const PIN = '4821';
 

@@ -3,28 +3,19 @@ import type { RunningDemo } from '../dev/server/serve.ts';
 import { walletConfig } from '../dev/server/routes/wallet.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, type FakeHostOptions } from './helpers/fakeHost.ts';
-import { signedIn } from './helpers/session.ts';
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
+import { shot } from './helpers/shots.ts';
+import { openSignedIn } from './helpers/session.ts';
 
 /** Asha (₹150) on the home shell, with every wallet way offered and no MPIN lock. */
 async function asha(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}, host: FakeHostOptions = {}) {
-  Object.assign(demo.store.config, { lock: false }, walletConfig(), config);
-  await signedIn(page, demo, { mobile: '9123456780', host: { ...host, storage: { config_cache: JSON.stringify({ ...demo.store.config, ok: true }) } } });
-  await page.goto('/');
+  await openSignedIn(page, demo, { ...walletConfig(), ...config }, { mobile: '9123456780', host });
 }
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
 
 /** Ravi (₹5,000, a saved UPI ID and past requests) at the funds hub, opened from a market's balance chip. */
 async function raviAtFunds(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}) {
-  Object.assign(demo.store.config, { lock: false }, walletConfig(), config);
-  await signedIn(page, demo, { host: { storage: { config_cache: JSON.stringify({ ...demo.store.config, ok: true }) } } });
-  await page.goto('/');
+  await openSignedIn(page, demo, { ...walletConfig(), ...config });
   await page.locator('[data-tab="Home"]').getByRole('button', { name: /^Play / }).first().click();
   await topPage(page).getByRole('button', { name: /^Wallet balance/ }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Funds' })).toBeVisible();
@@ -177,9 +168,7 @@ test('the withdrawal page in a dark palette, and a refused amount', async ({ pag
 });
 
 test('the passbook tab pages on scroll and filters by kind', async ({ page, demoServer }) => {
-  Object.assign(demoServer.store.config, { lock: false }, walletConfig());
-  await signedIn(page, demoServer, { host: { storage: { config_cache: JSON.stringify({ ...demoServer.store.config, ok: true }) } } });
-  await page.goto('/');
+  await openSignedIn(page, demoServer, walletConfig());
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Passbook' }).click();
   const tab = page.locator('[data-tab="Passbook"]');
   const rows = tab.getByRole('listitem');
@@ -199,9 +188,7 @@ test('the passbook tab pages on scroll and filters by kind', async ({ page, demo
 });
 
 test('the passbook and funds tabs in a dark palette', async ({ page, demoServer }) => {
-  Object.assign(demoServer.store.config, { lock: false, theme: 'midnight' }, walletConfig());
-  await signedIn(page, demoServer, { host: { storage: { config_cache: JSON.stringify({ ...demoServer.store.config, ok: true }) } } });
-  await page.goto('/');
+  await openSignedIn(page, demoServer, { theme: 'midnight', ...walletConfig() });
   const nav = page.getByRole('navigation', { name: 'Main' });
   await nav.getByRole('button', { name: 'Passbook' }).click();
   await expect(page.locator('[data-tab="Passbook"]').getByRole('listitem')).toHaveCount(20);

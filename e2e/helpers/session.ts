@@ -36,3 +36,20 @@ export async function signedIn(page: Page, demo: RunningDemo, opts: SignedInOpti
   await installFakeHost(page, { ...opts.host, storage });
   return { user, token };
 }
+
+/**
+ * Opens the app as a signed-in player without an MPIN lock: `config` patches the demo's
+ * configuration first, and the app starts from that configuration cached.
+ */
+export async function openSignedIn(
+  page: Page,
+  demo: RunningDemo,
+  config: Record<string, unknown> = {},
+  opts: SignedInOptions = {},
+): Promise<{ user: User; token: string }> {
+  Object.assign(demo.store.config, { lock: false }, config);
+  const storage = { ...opts.host?.storage, config_cache: JSON.stringify({ ...demo.store.config, ok: true }) };
+  const session = await signedIn(page, demo, { ...opts, host: { ...opts.host, storage } });
+  await page.goto('/');
+  return session;
+}
