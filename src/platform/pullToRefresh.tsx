@@ -204,7 +204,6 @@ export function PullToRefresh({
         data-pull-scroll=""
         // Focusable so the list can be scrolled from the keyboard.
         tabIndex={0}
-        role={label ? 'region' : undefined}
         style={{
           height: '100%',
           overflowY: 'auto',
