@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemo, type Demo } from '../app.ts';
+import { request } from '../testing.ts';
 
 let demo: Demo;
 let token: string;
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, auth = true) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (auth) headers.authorization = `Bearer ${token}`;
-  const init: RequestInit = { method, headers, body: body === undefined ? undefined : JSON.stringify(body) };
-  const res = await demo.app.fetch(new Request(`http://demo/app-api/${path}`, init));
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, auth = true) => request(demo, method, path, body, auth ? token : undefined);
 
 beforeEach(() => {
   demo = createDemo();

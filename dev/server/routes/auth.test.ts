@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemo, type Demo } from '../app.ts';
+import { request } from '../testing.ts';
 import { CODE_MISSES, CODE_TTL_MS, lastCode } from './auth.ts';
 
 let demo: Demo;
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await demo.app.fetch(
-    new Request(`http://demo/app-api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }),
-  );
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => request(demo, method, path, body, token);
 const post = (path: string, body: unknown = {}, token?: string) => call('POST', path, body, token);
 
 const RAVI = '9876543210';

@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemo, type Demo } from '../app.ts';
+import { request } from '../testing.ts';
 import { CHECKIN_DONE, CHECKIN_PRIZES, QUIZ_REWARD, QUIZ_TOPICS, SPIN_WHY, WHEEL, extrasArea } from './extras.ts';
 
 let demo: Demo;
 let token: string;
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, as = token) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (as) headers.authorization = `Bearer ${as}`;
-  const res = await demo.app.fetch(
-    new Request(`http://demo/app-api/${path}`, { method, headers, body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined }),
-  );
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, as = token) =>
+  request(demo, method, path, method === 'POST' ? (body ?? {}) : undefined, as);
 
 const user = (id = 1) => demo.store.users.get(id)!;
 const atDay = (d: number) => (demo.store.now = () => new Date(2026, 0, d, 10, 0, 0));

@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Matka } from '../../../src/matka.ts';
 import { createDemo, type Demo } from '../app.ts';
+import { request } from '../testing.ts';
 import { dayText } from '../store.ts';
 import { PAGE_SIZE } from './history.ts';
 
 let demo: Demo;
 let token: string;
 
-async function get(path: string, auth = true) {
-  const headers: Record<string, string> = {};
-  if (auth) headers.authorization = `Bearer ${token}`;
-  const res = await demo.app.fetch(new Request(`http://demo/app-api/${path}`, { headers }));
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
-}
+const get = (path: string, auth = true) => request(demo, 'GET', path, undefined, auth ? token : undefined);
 
 beforeEach(() => {
   demo = createDemo();

@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemo, type Demo } from '../app.ts';
+import { request } from '../testing.ts';
 
 let demo: Demo;
 let token: string;
 
-async function call(method: 'GET' | 'POST', path: string, auth = true) {
-  const headers: Record<string, string> = {};
-  if (auth) headers.authorization = `Bearer ${token}`;
-  const res = await demo.app.fetch(new Request(`http://demo/app-api/${path}`, { method, headers }));
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const call = (method: 'GET' | 'POST', path: string, auth = true) => request(demo, method, path, undefined, auth ? token : undefined);
 
 const favsOf = (json: Record<string, unknown>, family: string) =>
   ((json.markets as Record<string, Record<string, unknown>[]>)[family] ?? []).filter((m) => m.fav).map((m) => m.id);

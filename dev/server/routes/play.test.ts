@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemo, type Demo } from '../app.ts';
+import { request } from '../testing.ts';
 import { placedBets } from './play.ts';
 
 let demo: Demo;
 let token: string;
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, auth = true) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (auth) headers.authorization = `Bearer ${token}`;
-  const res = await demo.app.fetch(
-    new Request(`http://demo/app-api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }),
-  );
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, auth = true) => request(demo, method, path, body, auth ? token : undefined);
 
 const user = () => demo.store.users.get(1)!;
 const place = (market_id: unknown, slip: unknown) => call('POST', 'place', { market_id, slip });

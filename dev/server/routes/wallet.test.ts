@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemo, type Demo } from '../app.ts';
+import { request } from '../testing.ts';
 import { PAGE_SIZE, walletConfig } from './wallet.ts';
 
 let demo: Demo;
@@ -8,12 +9,8 @@ let as = 1;
 
 type J = Record<string, unknown>;
 
-async function call(method: 'GET' | 'POST', path: string, body?: J, auth = true) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (auth) headers.authorization = `Bearer ${tokens[as]}`;
-  const res = await demo.app.fetch(new Request(`http://demo/app-api/${path}`, { method, headers, body: method === 'POST' && body ? JSON.stringify(body) : undefined }));
-  return { status: res.status, json: (await res.json()) as J };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: J, auth = true) =>
+  request(demo, method, path, method === 'POST' ? body : undefined, auth ? tokens[as] : undefined);
 
 const balance = () => demo.store.users.get(as)!.balance;
 
