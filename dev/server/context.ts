@@ -40,10 +40,16 @@ export function fail(c: Context, error: string, status = 400, extra: Record<stri
   return c.json({ ok: false, error, ...extra }, status as ContentfulStatusCode);
 }
 
+/** A JSON object (not null, not an array). */
+export const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A body field as text: strings as sent, absent as '', anything else as its string form. */
+export const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
     const v: unknown = await c.req.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    return isMap(v) ? v : {};
   } catch {
     return {};
   }

@@ -1,4 +1,4 @@
-import type { DemoApp, RouteContext } from '../context.ts';
+import { text, type DemoApp, type RouteContext } from '../context.ts';
 import type { Store, User } from '../store.ts';
 import { SEED_RATES } from '../seed.ts';
 import { placedBets } from './play.ts';
@@ -82,8 +82,6 @@ const LEADERS: Record<string, LeaderRow[]> = {
     { rank: 6, name: 'Farhan', wins: 8, won: 7_600 },
   ],
 };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The user's referral code; a user without one gets one made from the name and id. */
 export function referralCode(user: User): string {

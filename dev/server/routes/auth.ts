@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
-import type { DemoApp, RouteContext } from '../context.ts';
+import { text, type DemoApp, type RouteContext } from '../context.ts';
 import type { Store, User } from '../store.ts';
 
 export type CodePurpose = 'login' | 'reset' | 'register';
@@ -44,8 +44,6 @@ export function lastCode(store: Store, mobile?: string): SentCode | undefined {
   for (let i = sent.length - 1; i >= 0; i--) if (mobile === undefined || sent[i]!.mobile === mobile) return sent[i];
   return undefined;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 function codeLength(store: Store): number {
   const otp = store.config.otp as Record<string, unknown> | undefined;

@@ -1,5 +1,5 @@
 import { Matka } from '../../../src/matka.ts';
-import type { DemoApp, RouteContext } from '../context.ts';
+import { isMap, type DemoApp, type RouteContext } from '../context.ts';
 import { localIso, type Store } from '../store.ts';
 
 /** One number of a placed slip, as the operator keeps it for the bet history. */
@@ -23,8 +23,6 @@ const MAX_NUMBERS = 100;
 export function placedBets(store: Store): PlacedBet[] {
   return store.area<PlacedBet[]>('bets', () => []);
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Demo routes for a market and placing bets. */
 export function register(api: DemoApp, ctx: RouteContext): void {
