@@ -45,7 +45,7 @@ describe('StatusPill', () => {
   it.each([
     ['WON', 'Won', royal.success],
     ['Rejected', 'Rejected', royal.danger],
-    ['pending', 'Pending', 0xfff59e0b],
+    ['pending', 'Pending', Palette.readable(0xfff59e0b, royal.backdrop, 3.0)],
     ['Cancelled by Admin', 'Cancelled by Admin', royal.muted],
     ['', '', royal.muted],
   ])('%j reads %j', (status, label, colour) => {
@@ -53,6 +53,19 @@ describe('StatusPill', () => {
     const pill = container.querySelector('span')!;
     expect(pill.textContent).toBe(label);
     expect(pill).toHaveStyle({ color: css(colour) });
+  });
+
+  it.each([...Palette.builtIn.keys()])('pending can be read on the cards of %s', (name) => {
+    const palette = Palette.builtIn.get(name)!;
+    const { container } = withPalette(<StatusPill status="pending" />, palette);
+    const [r, g, b] = getComputedStyle(container.querySelector('span')!).color.match(/\d+/g)!.map(Number) as [number, number, number];
+    const shown = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+    expect(Palette.contrast(shown, palette.backdrop)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('keeps the plain amber where it already reads well', () => {
+    const { container } = withPalette(<StatusPill status="pending" />, midnight);
+    expect(container.querySelector('span')).toHaveStyle({ color: css(0xfff59e0b) });
   });
 });
 

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { Palette, css, rem, withAlpha } from '../../theme.ts';
 
 type Spacing = number | string;
 
@@ -189,7 +189,8 @@ export function statusLook(status: string): [Tone, string] {
 export function StatusPill({ status }: { status: string }) {
   const p = usePal();
   const [tone, label] = statusLook(status);
-  const colour = tone === 'amber' ? AMBER : p[tone];
+  // Amber is too light to read on light cards; it gets the same minimum contrast as success and danger.
+  const colour = tone === 'amber' ? Palette.readable(AMBER, p.backdrop, 3.0) : p[tone];
   const look: CSSProperties = { color: css(colour), backgroundColor: css(withAlpha(colour, 0x24)) };
   return (
     <Box
