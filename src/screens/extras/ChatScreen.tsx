@@ -16,7 +16,6 @@ import { useAppState, usePal } from '../../state.ts';
 import { css, luminance, rem, withAlpha, WHITE } from '../../theme.ts';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
-import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { ExtrasPage, hexRgb } from './shared.tsx';
 

@@ -1,10 +1,10 @@
 // The daily check-in bonus: the streak as a grid of days and today's claim.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
-import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { Api, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
@@ -12,10 +12,9 @@ import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
 import { ELASTIC_OUT, ScaleDown } from '../../widgets/games/anim.tsx';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
-import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
-import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
+import { CRUMB_REWARDS, ExtrasPage, ScrollList, useLoaded } from './shared.tsx';
 
 /** The claim button's label for a GET "checkin" answer. */
 export function claimLabel(data: Json): string {
@@ -30,28 +29,9 @@ export function CheckinScreen() {
   const p = usePal();
   const mounted = useMounted();
   const top = useTopRef();
-  const [data, setData] = useState<Json | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const { data, error, load } = useLoaded('checkin');
   const [run, busy] = useBusy();
   const [claimedDay, setClaimedDay] = useState(0);
-
-  const load = async () => {
-    try {
-      const answer = await Api.get('checkin');
-      if (mounted.current) setData(answer);
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) setError(e.message);
-    }
-  };
-
-  // One load when the screen opens; later loads come from retries and claims.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, []);
 
   const claim = async () => {
     await run(async () => {

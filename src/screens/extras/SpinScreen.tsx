@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CasinoRounded from '@mui/icons-material/CasinoRounded';
-import { Api, ApiError, asBool, asInt, asList, asStr, inr, type Json } from '../../api.ts';
+import { Api, asBool, asInt, asList, asStr, inr, type Json } from '../../api.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMounted } from '../../platform/timers.ts';
@@ -15,10 +15,9 @@ import { easeOutCubic, useCountUp } from '../../widgets/games/anim.tsx';
 import { GoldShimmer } from '../../widgets/games/index.ts';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
-import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
-import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
+import { CRUMB_REWARDS, ExtrasPage, ScrollList, useLoaded } from './shared.tsx';
 import { LIGHTS_MS, SPIN_MS, _PinPainter, _RimPainter, _WheelPainter, prizes, spinCurve, spinTarget, wheelSize } from './wheel.ts';
 
 const HUB_INK: Color = 0xff3b2a05;
@@ -46,31 +45,12 @@ export function SpinScreen() {
   const mounted = useMounted();
   const top = useTopRef();
   const reduced = useReducedMotion();
-  const [data, setData] = useState<Json | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const { data, error, load } = useLoaded('spin');
   const [go, spinning, isSpinning] = useBusy();
   const [message, setMessage] = useState<string | null>(null);
   const [points, setPoints] = useState(0);
   const turns = useRef(0);
   const run = useRef<Run | null>(null);
-
-  const load = async () => {
-    try {
-      const answer = await Api.get('spin');
-      if (mounted.current) setData(answer);
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) setError(e.message);
-    }
-  };
-
-  // One load when the screen opens; later loads come from retries and claims.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, []);
 
   const wheel = useMemo(() => asList(data?.wheel), [data]);
   const canSpin = data !== null && asBool(data.can) && message === null;
