@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
-import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import { Api, asInt, asStr, inr } from '../../api.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
@@ -19,7 +16,7 @@ import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { PayScreen } from './PayScreen.tsx';
-import { InfoLine, WayTile, amountOf, chatName, depositWays, openChat } from './shared.tsx';
+import { AmountField, InfoLine, WayTile, amountOf, chatName, depositWays, openChat } from './shared.tsx';
 import type { ConfigSource } from '../misc/support.ts';
 
 const CHIPS = [500, 1000, 2000, 5000, 10000];
@@ -84,24 +81,7 @@ export function AddMoneyScreen() {
       {topBar('Add money', { wallet: true, crumb: 'Funds' })}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1, pb: 3 }}>
         {bonusLine !== '' ? <InfoLine icon={<CardGiftcardRounded />} text={bonusLine} color={p.success} /> : null}
-        <TextField
-          fullWidth
-          label={`Amount (minimum ${inr(min)})`}
-          value={text}
-          onChange={(e) => setText(e.target.value.replace(/\D/g, '').slice(0, 6))}
-          sx={{ mt: 1.5 }}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <CurrencyRupeeRounded style={{ color: css(p.title) }} />
-                </InputAdornment>
-              ),
-              sx: { fontSize: rem(24), fontWeight: 800 },
-            },
-            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', maxLength: 6 },
-          }}
-        />
+        <AmountField min={min} value={text} onChange={setText} digits={6} mt={1.5} />
         <Box role="group" aria-label="Amounts" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25, justifyContent: 'center', pt: 2, pb: 1 }}>
           {chips.map((value, i) => (
             <CasinoChip key={i} amount={value} size={56} selected={amount === value} onTap={() => setText(String(value))} />

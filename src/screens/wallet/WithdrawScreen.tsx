@@ -13,7 +13,6 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
@@ -26,7 +25,7 @@ import { useBusy } from '../../widgets/ui/busy.ts';
 import { confirm, toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { ConfigSource } from '../misc/support.ts';
-import { WayTile, amountOf, chatName, knownWays, openChat } from './shared.tsx';
+import { AmountField, WayTile, amountOf, chatName, knownWays, openChat } from './shared.tsx';
 
 const MAX_SAVED = 3;
 const UPI_ID = /^[a-zA-Z0-9.\-_]{1,60}@[a-zA-Z]{2,30}$/;
@@ -170,24 +169,7 @@ export function WithdrawScreen() {
             </Typography>
           </Box>
         </Panel>
-        <TextField
-          fullWidth
-          label={`Amount (minimum ${inr(min)})`}
-          value={text}
-          onChange={(e) => setText(e.target.value.replace(/\D/g, '').slice(0, 7))}
-          sx={{ mt: 2 }}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <CurrencyRupeeRounded style={{ color: css(p.title) }} />
-                </InputAdornment>
-              ),
-              sx: { fontSize: rem(24), fontWeight: 800 },
-            },
-            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', maxLength: 7 },
-          }}
-        />
+        <AmountField min={min} value={text} onChange={setText} digits={7} mt={2} />
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16), mt: 2.25, mb: 1 }} style={{ color: css(p.text) }}>
           Send it to
         </Typography>

@@ -1,9 +1,12 @@
-// Pieces the wallet screens share: deposit ways, the chat name and opener, way tiles and notices.
+// Pieces the wallet screens share: deposit ways, the chat name and opener, way tiles, notices and the amount field.
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import { asList, asMap, asStr, type Json } from '../../api.ts';
+import { asList, asMap, asStr, inr, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { usePal } from '../../state.ts';
 import { BLACK, WHITE, css, rem, withAlpha, type Color } from '../../theme.ts';
@@ -135,4 +138,29 @@ export function InfoLine({ icon, text, color }: { icon: ReactNode; text: string;
 export function amountOf(text: string): number {
   const t = text.trim();
   return /^\d+$/.test(t) ? Number(t) : 0;
+}
+
+/** The rupee amount of a wallet form: digits only, at most `digits` of them. */
+export function AmountField({ min, value, onChange, digits, mt }: { min: number; value: string; onChange: (text: string) => void; digits: number; mt: number }) {
+  const p = usePal();
+  return (
+    <TextField
+      fullWidth
+      label={`Amount (minimum ${inr(min)})`}
+      value={value}
+      onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, digits))}
+      sx={{ mt }}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <CurrencyRupeeRounded style={{ color: css(p.title) }} />
+            </InputAdornment>
+          ),
+          sx: { fontSize: rem(24), fontWeight: 800 },
+        },
+        htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', maxLength: digits },
+      }}
+    />
+  );
 }
