@@ -132,9 +132,44 @@ export function CodeEntry({ controller, hint, onResend, onComplete }: CodeEntryP
 }
 
 /** Sign-in with an SMS code instead of the password, or (reset) a new password set with such a code. */
+/** The mobile number a code goes to; once the code is sent it is fixed until "Change". */
+export function MobileField(props: {
+  label: string;
+  name?: string;
+  autoComplete: string;
+  controller: TextController;
+  codeSent: boolean;
+  onChange: () => void;
+}) {
+  const { label, name, autoComplete, controller, codeSent, onChange } = props;
+  const p = usePal();
+  return (
+    <TextField
+      label={label}
+      name={name}
+      value={controller.text}
+      onChange={(e) => controller.set(mobileInput(e.target.value))}
+      fullWidth
+      slotProps={{
+        input: {
+          readOnly: codeSent,
+          startAdornment: fieldIcon(<PhoneAndroidRounded />),
+          endAdornment: codeSent ? (
+            <InputAdornment position="end">
+              <Button variant="text" onClick={onChange} sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}>
+                Change
+              </Button>
+            </InputAdornment>
+          ) : undefined,
+        },
+        htmlInput: { inputMode: 'tel', autoComplete },
+      }}
+    />
+  );
+}
+
 export function CodeSignInScreen({ reset }: { reset: boolean }) {
   const state = useAppState();
-  const p = usePal();
   const mounted = useMounted();
   const mobile = useTextController();
   const code = useTextController();
@@ -193,27 +228,7 @@ export function CodeSignInScreen({ reset }: { reset: boolean }) {
         onSubmit={(e) => e.preventDefault()}
         sx={{ px: '20px', pt: '24px', pb: '30px', display: 'flex', flexDirection: 'column' }}
       >
-        <TextField
-          label="Mobile number of your account"
-          name="mobile"
-          value={mobile.text}
-          onChange={(e) => mobile.set(mobileInput(e.target.value))}
-          fullWidth
-          slotProps={{
-            input: {
-              readOnly: codeSent,
-              startAdornment: fieldIcon(<PhoneAndroidRounded />),
-              endAdornment: codeSent ? (
-                <InputAdornment position="end">
-                  <Button variant="text" onClick={change} sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}>
-                    Change
-                  </Button>
-                </InputAdornment>
-              ) : undefined,
-            },
-            htmlInput: { inputMode: 'tel', autoComplete: 'tel' },
-          }}
-        />
+        <MobileField label="Mobile number of your account" name="mobile" autoComplete="tel" controller={mobile} codeSent={codeSent} onChange={change} />
         {codeSent && (
           <Box sx={{ mt: '10px' }}>
             <CodeEntry controller={code} hint={message} onResend={resend} onComplete={reset ? undefined : () => go()} />

@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
@@ -9,7 +7,6 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import { asInt, asStr, inr, type Json } from '../../api.ts';
 import { useAppScope, useAppState } from '../../state.ts';
@@ -19,9 +16,9 @@ import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { CodeEntry } from './CodeSignInScreen.tsx';
+import { CodeEntry, MobileField } from './CodeSignInScreen.tsx';
 import { AuthPage, fieldIcon, HeroWithBack } from './LoginScreen.tsx';
-import { digitsOf, mobileInput, MOBILE, useTextController } from './controller.ts';
+import { digitsOf, MOBILE, useTextController } from './controller.ts';
 
 const CLOSED = 'New sign-ups are closed right now. Please try again later.';
 
@@ -130,26 +127,7 @@ function RegisterForm() {
           htmlInput: { autoCapitalize: 'words', autoComplete: 'off' },
         }}
       />
-      <TextField
-        label="Mobile number"
-        value={mobile.text}
-        onChange={(e) => mobile.set(mobileInput(e.target.value))}
-        fullWidth
-        slotProps={{
-          input: {
-            readOnly: codeSent,
-            startAdornment: fieldIcon(<PhoneAndroidRounded />),
-            endAdornment: codeSent ? (
-              <InputAdornment position="end">
-                <Button variant="text" onClick={change} sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}>
-                  Change
-                </Button>
-              </InputAdornment>
-            ) : undefined,
-          },
-          htmlInput: { inputMode: 'tel', autoComplete: 'off' },
-        }}
-      />
+      <MobileField label="Mobile number" autoComplete="off" controller={mobile} codeSent={codeSent} onChange={change} />
       <TextField
         label="Password (6+ characters)"
         type="password"
