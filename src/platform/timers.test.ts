@@ -1,5 +1,7 @@
+import { render } from '@testing-library/react';
+import { createElement, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFrame, sleep } from './timers.ts';
+import { afterFrame, sleep, useOnce } from './timers.ts';
 
 describe('timers', () => {
   afterEach(() => vi.useRealTimers());
@@ -27,5 +29,17 @@ describe('timers', () => {
     expect(ran).toEqual([]);
     await new Promise((r) => setTimeout(r, 50));
     expect(ran).toEqual(['a']);
+  });
+
+  it('useOnce runs once even when strict mode runs effects twice, and not again on a re-render', () => {
+    const fn = vi.fn();
+    function Probe({ n }: { n: number }) {
+      useOnce(fn);
+      return createElement('p', null, n);
+    }
+    const strict = (n: number) => createElement(StrictMode, null, createElement(Probe, { n }));
+    const view = render(strict(1));
+    view.rerender(strict(2));
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 });

@@ -62,3 +62,13 @@ export function useMounted(): RefObject<boolean> {
   }, []);
   return ref;
 }
+
+/** Runs `fn` once after the first render, also where effects run twice (strict mode). */
+export function useOnce(fn: () => void): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    fn();
+  }, []);
+}

@@ -13,7 +13,7 @@ import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import { Api, ApiError, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
-import { useMounted } from '../../platform/timers.ts';
+import { useMounted, useOnce } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
@@ -65,12 +65,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
   };
 
   // One load when the screen opens; later loads come from retries and claims.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, []);
+  useOnce(() => void load());
 
   const qs = asList(data?.questions);
   const count = qs.length;

@@ -1,9 +1,9 @@
 // Layout and small pieces shared by the extras screens.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { Api, ApiError, type Json } from '../../api.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
-import { useMounted } from '../../platform/timers.ts';
+import { useMounted, useOnce } from '../../platform/timers.ts';
 import { redOf, greenOf, blueOf, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
 import { SkinPage } from '../../widgets/ui/blocks.tsx';
@@ -27,12 +27,7 @@ export function useLoaded(path: string): { data: Json | null; error: string | nu
   };
 
   // One load when the screen opens; later loads come from retries and claims.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, []);
+  useOnce(() => void load());
 
   return { data, error, load };
 }

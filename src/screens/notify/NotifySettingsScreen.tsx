@@ -1,5 +1,5 @@
 // Which push messages the player gets: the server's choices as switches, saved at every change.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,7 +14,7 @@ import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalle
 import { Api, ApiError, asBool, asList, asMap, asStr, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
-import { useMounted } from '../../platform/timers.ts';
+import { useMounted, useOnce } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, type Color } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
@@ -124,7 +124,6 @@ export function NotifySettingsScreen() {
   const [loading, setLoading] = useState(true);
   const [run, saving, isSaving] = useBusy();
   const [error, setError] = useState<string | null>(null);
-  const started = useRef(false);
 
   const changed = () => setOffVersion((v) => v + 1);
 
@@ -147,11 +146,7 @@ export function NotifySettingsScreen() {
     }
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, []);
+  useOnce(() => void load());
 
   const save = async () => {
     // A refused save keeps the switches as the player set them; the next save sends them again.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -11,7 +11,7 @@ import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
 import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
-import { useMounted } from '../../platform/timers.ts';
+import { useMounted, useOnce } from '../../platform/timers.ts';
 import { useAppScope, useAppState } from '../../state.ts';
 import { css, rem, withAlpha, type Palette } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage, StatusPill } from '../../widgets/ui/blocks.tsx';
@@ -103,12 +103,7 @@ export function FundsTab() {
     }
   }, [mounted, reader]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+  useOnce(() => void load());
 
   const open = async (page: ReactNode) => {
     await push(page);

@@ -17,7 +17,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
-import { useMounted } from '../../platform/timers.ts';
+import { useMounted, useOnce } from '../../platform/timers.ts';
 import { useAppScope, useAppState } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { GradientButton, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
@@ -92,12 +92,7 @@ export function WithdrawScreen() {
     [mounted, reader],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+  useOnce(() => void load());
 
   const ways = withdrawWays(state);
   const name = chatName(state);
