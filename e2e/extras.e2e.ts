@@ -4,20 +4,17 @@ import type { RunningDemo } from '../dev/server/serve.ts';
 import { FEATURES_ON } from '../dev/server/seed.ts';
 import { extrasArea, QUIZ_TOPICS } from '../dev/server/routes/extras.ts';
 import { test, expect } from './fixtures.ts';
-import { hostCalls, installFakeHost, pushLink, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { hostCalls, pushLink, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { signedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
 /** Ravi, signed in without an MPIN lock, on the home shell with every extra switched on. */
 async function home(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}, host: FakeHostOptions = {}) {
   Object.assign(demo.store.config, { lock: false, features: { ...FEATURES_ON } }, config);
-  const ravi = demo.store.userByMobile('9876543210')!;
-  await installFakeHost(page, {
-    ...host,
-    storage: { token: demo.store.signIn(ravi), user_cache: JSON.stringify(demo.store.userView(ravi)), ...(host.storage ?? {}) },
-  });
+  const { user } = await signedIn(page, demo, { host });
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-  return ravi;
+  return user;
 }
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'App menu' });
