@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures.ts';
-import { hostCalls, installFakeHost, pushLink, stored } from './helpers/fakeHost.ts';
+import { hostCalls, pushLink, stored } from './helpers/fakeHost.ts';
 import { signedIn } from './helpers/session.ts';
 
 function deviceFacts(header: string | undefined): Record<string, unknown> {
@@ -24,11 +24,7 @@ test('in a plain browser the app starts against the demo server through the brow
 });
 
 test('with a WebView host object the app speaks the bridge: device facts, stored values, pushed links', async ({ page, demoServer }) => {
-  const ravi = demoServer.store.userByMobile('9876543210')!;
-  const token = demoServer.store.signIn(ravi);
-  await installFakeHost(page, {
-    storage: { token, user_cache: JSON.stringify(demoServer.store.userView(ravi)) },
-  });
+  const { token } = await signedIn(page, demoServer);
   await page.goto('/');
   await expect.poll(() => demoServer.controls.requests('me').length).toBeGreaterThan(0);
   const me = demoServer.controls.requests('me')[0]!;

@@ -1,8 +1,8 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { mpinRecord } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
 const PIN = '4821';
@@ -17,7 +17,7 @@ function returningPlayer(demo: RunningDemo, withMpin = true): Record<string, str
   };
   if (withMpin) {
     const salt = `1767225600000000${ravi.id}`;
-    values[`mpin_${ravi.id}`] = `${salt}:${createHash('sha256').update(`${salt}|${PIN}|${ravi.id}`).digest('hex')}`;
+    values[`mpin_${ravi.id}`] = mpinRecord(ravi.id, PIN, salt);
   }
   return values;
 }
