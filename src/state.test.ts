@@ -4,7 +4,7 @@ import { createDemo, deviceOf, type Demo } from '../dev/server/app.ts';
 import { Api } from './api.ts';
 import { Native } from './native.ts';
 import { AppState, DEFAULT_BASE_URL, failsKey } from './state.ts';
-import { ScriptedHost } from './testing/harness.tsx';
+import { mpinRecord, ScriptedHost } from './testing/harness.tsx';
 
 const ASSET = JSON.stringify({ base_url: 'http://demo.test' });
 
@@ -25,8 +25,7 @@ function storeSession(userId = 1): string {
 }
 
 async function storeMpin(uid: string, pin: string) {
-  const salt = `1700000000000000${uid}`;
-  host.prefs.set(`mpin_${uid}`, `${salt}:${createHash('sha256').update(`${salt}|${pin}|${uid}`).digest('hex')}`);
+  host.prefs.set(`mpin_${uid}`, mpinRecord(uid, pin).record);
 }
 
 const requests = (path: string) => demo.controls.requests(path);

@@ -153,12 +153,17 @@ export async function signedIn(h: Harness, mobile = '9876543210'): Promise<void>
   h.demo.controls.clear();
 }
 
+/** The stored MPIN record as the state writes it: salt, ":", hex digest of salt|pin|user id. */
+export function mpinRecord(uid: string, pin: string, salt = `1700000000000000${uid}`): { salt: string; digest: string; record: string } {
+  const digest = createHash('sha256').update(`${salt}|${pin}|${uid}`).digest('hex');
+  return { salt, digest, record: `${salt}:${digest}` };
+}
+
 /** Stores an MPIN for the signed-in user the way the state does. */
 export function storeMpin(h: Harness, pin: string): void {
   const uid = h.state._uid;
-  const salt = `1700000000000000${uid}`;
-  const digest = createHash('sha256').update(`${salt}|${pin}|${uid}`).digest('hex');
-  h.host.prefs.set(`mpin_${uid}`, `${salt}:${digest}`);
+  const { salt, digest, record } = mpinRecord(uid, pin);
+  h.host.prefs.set(`mpin_${uid}`, record);
   h.state.mpinSalt = salt;
   h.state.mpinHash = digest;
 }
