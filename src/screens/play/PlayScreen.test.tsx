@@ -336,6 +336,19 @@ describe('placing', () => {
     expect(screen.queryByText('Bets placed.')).not.toBeInTheDocument();
   });
 
+  it('places nothing on the repeated tap of a double tap on Submit', async () => {
+    const user = open('Single Digit', { balance: 500 });
+    await user.type(screen.getByLabelText('Amount on 3'), '50');
+    await user.click(submit());
+    const sheet = await screen.findByRole('dialog', { name: 'Confirm bets' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Place bets' }), { detail: 2 });
+    await act(async () => {});
+    expect(placeCalls()).toEqual([]);
+    await user.click(within(sheet).getByRole('button', { name: 'Place bets' }));
+    expect(await screen.findByText('Bets placed.')).toBeInTheDocument();
+    expect(placeCalls()).toHaveLength(1);
+  });
+
   it('sends nothing when the sheet is cancelled', async () => {
     const user = open('Single Digit', { balance: 500 });
     await user.type(screen.getByLabelText('Amount on 3'), '50');

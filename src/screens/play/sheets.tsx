@@ -13,6 +13,7 @@ import { useRoute } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import { ignoreRepeatTap } from '../../widgets/ui/messages.tsx';
 import type { GameDef } from '../market/catalogue.ts';
 import { payLine, rateHint, ruleText, type Slip } from './slip.ts';
 
@@ -70,7 +71,7 @@ export function ConfirmSheet({
           <Typography sx={{ fontWeight: 900, fontSize: rem(17) }}>{`Total ${inr(total)}`}</Typography>
         </Box>
         <Typography sx={{ color: css(p.muted), textAlign: 'right', fontSize: rem(13) }}>{`Balance after: ${inr(balance - total)}`}</Typography>
-        <Box sx={{ display: 'flex', gap: 1.25, mt: 1, alignItems: 'center' }}>
+        <Box sx={{ display: 'flex', gap: 1.25, mt: 1, alignItems: 'center' }} onClickCapture={ignoreRepeatTap}>
           <Box sx={{ flex: 1 }}>
             <Button variant="outlined" fullWidth sx={{ height: 52 }} onClick={() => route.pop(false)}>
               Cancel

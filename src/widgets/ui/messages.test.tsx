@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
@@ -91,6 +91,20 @@ describe('confirm', () => {
     ['yes', true],
   ])('closed by %s yields %s', async (way, expected) => {
     expect(await answer(way)).toBe(expected);
+  });
+
+  it('ignores the repeated tap of a double tap that opened it, then takes a plain tap', async () => {
+    mount();
+    let result: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      result = confirm('Withdraw ₹600?', 'The money will be sent to ravi@okhdfc.', 'Withdraw');
+    });
+    await screen.findByRole('dialog', { name: 'Withdraw ₹600?' });
+    for (const name of ['Withdraw', 'Cancel']) fireEvent.click(screen.getByRole('button', { name }), { detail: 2 });
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: 'Withdraw ₹600?' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }), { detail: 1 });
+    expect(await result).toBe(true);
   });
 
   it('names the refusing button when asked', async () => {

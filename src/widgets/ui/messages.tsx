@@ -80,6 +80,17 @@ export function MessageHost() {
   );
 }
 
+/**
+ * Capture handler for the buttons of a freshly opened dialog or sheet: the second tap of a double
+ * tap lands where its opener was and would answer it unread, so a repeated tap does nothing.
+ */
+export function ignoreRepeatTap(e: { detail: number; stopPropagation(): void; preventDefault(): void }): void {
+  if (e.detail > 1) {
+    e.stopPropagation();
+    e.preventDefault();
+  }
+}
+
 /** A yes/no dialog; true only when the accepting button was pressed. */
 export async function confirm(title: string, message: string, yes: string, opts: { no?: string } = {}): Promise<boolean> {
   const value = await push<boolean>(<ConfirmDialog title={title} message={message} yes={yes} no={opts.no ?? 'Cancel'} />, {
@@ -98,7 +109,7 @@ function ConfirmDialog({ title, message, yes, no }: { title: string; message: st
       <DialogContent>
         <DialogContentText id={`${id}m`}>{message}</DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }} onClickCapture={ignoreRepeatTap}>
         <Button variant="text" onClick={() => route.pop(false)}>
           {no}
         </Button>
