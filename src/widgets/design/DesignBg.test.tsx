@@ -26,6 +26,17 @@ describe('design kinds', () => {
     expect(DesignBg.ink(kind, royal)).toBe(ink);
   });
 
+  it.each([
+    // jsdom reads colours back as rgb()
+    ['theme', 'rgb(123,31,162)'],
+    ['dark', 'rgb(11,11,18)'],
+    ['stars', 'rgb(27,16,70)'],
+  ])('%j also lays its backdrop in CSS, so the ink reads before the canvas has drawn', (kind, colour) => {
+    const { container } = render(<DesignBg kind={kind} palette={royal}><h1>Brevanti</h1></DesignBg>);
+    const style = container.querySelector('[data-design]')!.getAttribute('style') ?? '';
+    expect(style.replace(/\s/g, '')).toContain(colour);
+  });
+
   it('gives felt and casino the same green backdrop', () => {
     expect(designOf('casino', false).backdrop).toEqual(designOf('felt', false).backdrop);
   });

@@ -91,6 +91,20 @@ export function paintDesign(ctx: CanvasRenderingContext2D, kind: string, photo: 
   else if (pattern === 'stars') paintStars(ctx, width, height);
 }
 
+/** The backdrop as CSS, under the canvas: it shows before the first paint and wherever a canvas cannot draw. */
+export function backdropCss(backdrop: Backdrop, palette: Palette): string {
+  switch (backdrop.type) {
+    case 'solid':
+      return backdrop.color;
+    case 'radial':
+      return `radial-gradient(circle at ${50 + backdrop.cx * 50}% ${50 + backdrop.cy * 50}%, ${backdrop.from}, ${backdrop.to})`;
+    case 'vertical':
+      return `linear-gradient(to bottom, ${backdrop.from}, ${backdrop.to})`;
+    case 'palette':
+      return `linear-gradient(to bottom right, ${css(palette.primary)}, ${css(palette.primary2)})`;
+  }
+}
+
 /** Only http(s) addresses are loaded from the web; asset paths stay inside the app. */
 export function photoSource(image: string, asset: boolean): string | null {
   if (!image) return null;
@@ -144,10 +158,11 @@ export function DesignBg({ kind, palette, children, image = '', asset = false, r
     return () => ro.disconnect();
   }, [kind, photo, palette]);
 
+  const { backdrop } = designOf(kind, photo);
   return (
     <div
-      data-design={designOf(kind, photo).backdrop.type === 'palette' ? 'palette' : kind}
-      style={{ position: 'relative', overflow: 'hidden', borderRadius: radius, isolation: 'isolate' }}
+      data-design={backdrop.type === 'palette' ? 'palette' : kind}
+      style={{ position: 'relative', overflow: 'hidden', borderRadius: radius, isolation: 'isolate', background: backdropCss(backdrop, palette) }}
     >
       <canvas ref={canvas} aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: -2 }} />
       {src !== null && (
