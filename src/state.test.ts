@@ -372,6 +372,15 @@ describe('lock', () => {
     expect(await app.unlockWithPin('4321')).toBe(false);
   });
 
+  it('a failed digest while changing the MPIN keeps the old one working', async () => {
+    const app = await signedInWithPin('4321');
+    host.digests = false;
+    await app.setMpin('5678');
+    host.digests = true;
+    app.locked = true;
+    expect(await app.unlockWithPin('4321')).toBe(true);
+  });
+
   it('an MPIN digest that comes back after a sign-out stores nothing and counts nothing', async () => {
     const app = await signedInWithPin();
     let release!: () => void;

@@ -424,10 +424,11 @@ export class AppState extends ChangeNotifier {
     const id = this._uid;
     const session = this.session;
     const salt = micros() + id;
-    this.mpinSalt = salt;
     const digest = await Native.sha256(`${salt}|${pin}|${id}`);
-    // a record for a session that ended meanwhile would survive the sign-out
+    // a record for a session that ended meanwhile would survive the sign-out; without a digest the
+    // old salt and hash stay together, so the MPIN set before still opens the app
     if (!digest || session !== this.session) return;
+    this.mpinSalt = salt;
     this.mpinHash = digest;
     await Native.set(`mpin_${id}`, `${salt}:${digest}`);
     this.locked = false;
