@@ -38,6 +38,11 @@ const GAME_NAMES: Record<string, string> = {
   kj_suit: 'Suit',
 };
 
+/** The name a player reads for a game code (the code itself when unknown). */
+export function gameName(code: string): string {
+  return Object.hasOwn(GAME_NAMES, code) ? GAME_NAMES[code]! : code;
+}
+
 // ---- deterministic past results ----------------------------------------------------------
 
 /** A small seeded generator, so a market's result for a day is the same on every ask. */
@@ -177,7 +182,7 @@ export function betRecord(b: PlacedBet, win: number): Record<string, unknown> {
   return {
     id: b.id,
     market: b.market,
-    game: GAME_NAMES[b.game] ?? b.game,
+    game: gameName(b.game),
     session: sessionText(b),
     slug: b.game,
     number: b.number,

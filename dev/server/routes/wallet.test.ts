@@ -156,4 +156,12 @@ describe('wallet routes', () => {
     const top = ((await call('GET', 'passbook?page=1')).json.rows as J[])[0]!;
     expect(top).toMatchObject({ type: 'withdraw', amount: -1000, balance: 4000 });
   });
+
+  it('names a placed slip’s game as the player reads it, not by its code', async () => {
+    const placed = await call('POST', 'place', { market_id: 1, slip: { single_patti: { session: 'open', items: { '128': 50, '137': 20 } } } });
+    expect(placed.status).toBe(200);
+    const top = ((await call('GET', 'passbook?page=1')).json.rows as J[])[0]!;
+    expect(top).toMatchObject({ type: 'bet', amount: -70, balance: 4930 });
+    expect(JSON.stringify(top)).toContain('Kalyan Morning · Single Pana · 2 numbers');
+  });
 });

@@ -1,5 +1,6 @@
 import type { DemoApp, DemoContext, RouteContext } from '../context.ts';
 import { clockText, dayText, localIso, type Store, type User } from '../store.ts';
+import { gameName } from './history.ts';
 import { placedBets } from './play.ts';
 
 /** The wallet keys of the server configuration, for a demo that offers every way. */
@@ -140,8 +141,8 @@ function seedWallet(store: Store): WalletArea {
   for (let i = 0; i < 36; i++) {
     const [market, family] = markets[i % markets.length]!;
     const at = 50 - i;
-    add(at, -(50 + (i % 4) * 50), 'bet', `${market} · Single digit`, family);
-    if (i % 5 === 2) add(at - 0.5, 450 + i * 10, 'win', `${market} · Single digit`, family);
+    add(at, -(50 + (i % 4) * 50), 'bet', `${market} · Single Digit`, family);
+    if (i % 5 === 2) add(at - 0.5, 450 + i * 10, 'win', `${market} · Single Digit`, family);
     if (i === 20) add(at - 0.6, -(450 + i * 10), 'win_reversal', `${market} · result corrected`, family);
     if (i === 27) add(at - 0.7, 100, 'refund', `${market} · market cancelled`, family);
   }
@@ -261,7 +262,7 @@ export function ledgerOf(store: Store, user: User): (Line & { balance: number })
       const [y, m, day] = (d ?? '').split('-').map(Number);
       const [hh, mm, ss] = (t ?? '').split(':').map(Number);
       const at = new Date(y ?? 0, (m ?? 1) - 1, day ?? 1, hh ?? 0, mm ?? 0, ss ?? 0);
-      slips.set(key, { amount: -b.amount, type: 'bet', note: `${b.market} · ${b.game}`, family: b.type, at, count: 1 });
+      slips.set(key, { amount: -b.amount, type: 'bet', note: `${b.market} · ${gameName(b.game)}`, family: b.type, at, count: 1 });
     }
   }
   for (const s of slips.values()) {
