@@ -3,13 +3,8 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { kjackpotDay } from '../dev/server/routes/kjackpot.ts';
 import { test, expect } from './fixtures.ts';
+import { shot } from './helpers/shots.ts';
 import { signedIn } from './helpers/session.ts';
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
 
 /** A day of draws with payouts configured, then the home tab of a signed-in player. */
 async function home(page: Page, demo: RunningDemo, day: { drawn: number; open: number }) {
