@@ -118,7 +118,8 @@ describe('PassbookTab', () => {
     await loaded();
     scrollToEnd();
     await waitFor(() => expect(rows()).toHaveLength(40));
-    h.demo.controls.delay('passbook', 200);
+    // Long enough that a loaded machine still checks while the old page is on its way.
+    h.demo.controls.delay('passbook', 700);
     scrollToEnd();
     await waitFor(() => expect(queries(h)).toHaveLength(3));
     expect(queries(h)[2]).toEqual({ page: '3' });
