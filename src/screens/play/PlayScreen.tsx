@@ -667,17 +667,17 @@ function TypedInputs({
   const picks = suggestionsFor(game, secondActive, first, second);
   const target = suggestionTarget(game, secondActive);
   const sangam = game.entry === Entry.sangamA || game.entry === Entry.sangamB || game.entry === Entry.sangamFull;
-  const field = (spec: { label: string; max: number }, value: string, ref: typeof firstRef, isSecond: boolean, set: (t: string) => void) => (
+  const field = (def: { label: string; max: number }, value: string, ref: typeof firstRef, isSecond: boolean, set: (t: string) => void) => (
     <TextField
-      label={spec.label}
+      label={def.label}
       value={value}
       inputRef={ref}
-      onChange={(e) => set(digitsOnly(e.target.value, spec.max))}
+      onChange={(e) => set(digitsOnly(e.target.value, def.max))}
       onClick={() => onActive(isSecond)}
       onFocus={() => onActive(isSecond)}
       size="small"
       fullWidth
-      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: spec.max, style: p.numStyle(18) } }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: def.max, style: p.numStyle(18) } }}
     />
   );
   return (
