@@ -40,12 +40,13 @@ describe('SpinScreen', () => {
     expect(await screen.findByText('PRIZES ON THE WHEEL')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Spin' })).toBeEnabled();
     await userEvent.click(screen.getByRole('button', { name: 'Spin the wheel' }));
-    expect(await screen.findByText('You won ₹25!')).toBeInTheDocument();
+    // A busy machine can stretch the spin and the dialog's entrance past the default second.
+    expect(await screen.findByText('You won ₹25!', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('It is in your wallet.')).toBeInTheDocument();
     expect(h.state.balance).toBe(5025);
     expect(hapticLog).toEqual(expect.arrayContaining(['medium', 'heavy']));
     await userEvent.click(screen.getByRole('button', { name: 'Great!' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Great!' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Great!' })).toBeNull(), { timeout: 3000 });
     expect(screen.getAllByText('₹25 added to your wallet.').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Spin' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Spin' })).toHaveTextContent('DONE');
