@@ -41,15 +41,17 @@ export function kjackpotDay(store: Store, opts: DayOptions = {}): number[] {
   if (opts.only) for (const [id, m] of store.markets) if (m.type === 'kjackpot') store.markets.delete(id);
   const step = every * 60_000;
   const t = store.now();
-  // The next draw sits on the next whole slot of the period, at least a minute away.
-  const next = new Date(t);
-  next.setSeconds(0, 0);
-  next.setMinutes(Math.floor(next.getMinutes() / every) * every);
-  while (next.getTime() - t.getTime() < 60_000) next.setTime(next.getTime() + step);
+  // The last drawn card sits on the last whole slot of the period; the next draw on the next slot at
+  // least a minute away. A slot less than a minute ahead is left out, so every drawn card lies in the past.
+  const last = new Date(t);
+  last.setSeconds(0, 0);
+  last.setMinutes(Math.floor(last.getMinutes() / every) * every);
+  const next = new Date(last.getTime() + step);
+  if (next.getTime() - t.getTime() < 60_000) next.setTime(next.getTime() + step);
   const ids: number[] = [];
   for (let i = -drawn; i < open; i++) {
     const id = firstId + drawn + i;
-    const at = new Date(next.getTime() + i * step);
+    const at = new Date(i < 0 ? last.getTime() + (i + 1) * step : next.getTime() + i * step);
     const market: Market = {
       id,
       name: `King Jackpot ${clockText(at)}`,
