@@ -62,10 +62,12 @@ test('switches families, and a star reorders the board', async ({ page, demoServ
   await chip(page, 'Satta Matka').click();
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
 
+  // The later cards are drawn a frame after the first ones; star the true last one.
+  await expect(board(page)).toHaveCount(5);
   const first = await board(page).first().getAttribute('data-market-card');
-  const last = board(page).last();
-  const id = await last.getAttribute('data-market-card');
+  const id = await board(page).last().getAttribute('data-market-card');
   expect(id).not.toBe(first);
+  const last = page.locator(`[data-board] [data-market-card="${id}"]`);
   await last.getByRole('button', { name: 'Add to favourites' }).click();
   await expect(board(page).first()).toHaveAttribute('data-market-card', id!);
   await expect(board(page).first().getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
