@@ -67,6 +67,23 @@ describe('the answer envelope', () => {
 });
 
 describe('server codes', () => {
+  it.each<[string, number, object | string, number, number | undefined]>([
+    ['a refusal with a body code', 200, { ok: false, code: 409, error: 'Taken' }, 200, 409],
+    ['a refusal by HTTP status alone', 403, { ok: false, error: 'No' }, 403, undefined],
+    ['an answer that is not the envelope', 502, '<html></html>', 502, undefined],
+  ])('%s carries the status and the code', async (_name, status, body, wantStatus, wantCode) => {
+    demo.controls.raw('probe', status, typeof body === 'string' ? body : JSON.stringify(body), 'application/json');
+    const e = await Api.get('probe').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ApiError);
+    expect([(e as ApiError).status, (e as ApiError).code]).toEqual([wantStatus, wantCode]);
+  });
+
+  it('gives status 0 when no answer came', async () => {
+    Api.fetch = () => Promise.reject(new TypeError('fetch failed'));
+    const e = (await Api.get('probe').catch((x: unknown) => x)) as ApiError;
+    expect([e.message, e.status, e.code]).toEqual([FAILURE_TEXTS.socket, 0, undefined]);
+  });
+
   it.each<[string, number, object, string, unknown[]]>([
     ['code 401 in a 200 answer', 200, { ok: false, code: 401, error: 'Signed out' }, 'Signed out', ['out']],
     ['HTTP 401 without a code', 401, { ok: false, error: 'Signed out' }, 'Signed out', ['out']],

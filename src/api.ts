@@ -4,10 +4,20 @@
 export type Json = Record<string, unknown>;
 
 /** The one error screens catch; its message is ready to show to the player. */
+/**
+ * The one error screens catch. `message` is ready to show; `status` is the HTTP status (0 when no
+ * answer came: no network, a time limit, a failed transport) and `code` the body's own code when it
+ * names one, so code can tell a refusal from a network failure without reading the text.
+ */
 export class ApiError extends Error {
-  constructor(message: string) {
+  readonly status: number;
+  readonly code: number | undefined;
+
+  constructor(message: string, status = 0, code?: number) {
     super(message);
     this.name = 'ApiError';
+    this.status = status;
+    this.code = code;
   }
 }
 
@@ -118,7 +128,7 @@ export class Api {
       try {
         text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
       } catch {
-        throw new ApiError(GENERIC);
+        throw new ApiError(GENERIC, res.status);
       }
       let data: unknown;
       try {
@@ -127,13 +137,14 @@ export class Api {
         data = undefined;
       }
       if (!isPlainObject(data)) {
-        throw new ApiError(`The server sent an unexpected answer (${res.status}). Try again in a minute.`);
+        throw new ApiError(`The server sent an unexpected answer (${res.status}). Try again in a minute.`, res.status);
       }
       if (data.ok === true) return data;
-      const code = typeof data.code === 'number' && Number.isInteger(data.code) ? data.code : res.status;
+      const bodyCode = typeof data.code === 'number' && Number.isInteger(data.code) ? data.code : undefined;
+      const code = bodyCode ?? res.status;
       const message = data.error == null ? GENERIC : asStr(data.error);
       runHook(code, asStr(data.error));
-      throw new ApiError(message);
+      throw new ApiError(message, res.status, bodyCode);
     } catch (e) {
       throw toApiError(e);
     }

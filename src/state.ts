@@ -1,6 +1,8 @@
-import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { createContext, createElement, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Api, ApiError, asBool, asInt, asList, asMap, asStr, type Json } from './api.ts';
 import { Native } from './native.ts';
+import { newQueryClient } from './data/query.ts';
 import { now } from './platform/dates.ts';
 import { Palette } from './theme.ts';
 
@@ -77,6 +79,8 @@ export class AppState extends ChangeNotifier {
   config: Json = {};
   user: Json | null = null;
   palette: Palette = Palette.builtIn.get('royal')!;
+  /** Server data the screens load; emptied when the session ends. */
+  readonly queries: QueryClient = newQueryClient();
   started = false;
   configError: string | null = null;
   versionCode = 0;
@@ -165,19 +169,20 @@ export class AppState extends ChangeNotifier {
 
   setBalance(amount: number): void {
     if (!this.user) return;
-    this.user.balance = asInt(amount);
+    // a new map, so views that select the user see the change
+    this.user = { ...this.user, balance: asInt(amount) };
     this.notify();
   }
 
   clearUnread(): void {
     if (!this.user) return;
-    this.user.unread = 0;
+    this.user = { ...this.user, unread: 0 };
     this.notify();
   }
 
   clearChatUnread(): void {
     if (!this.user || asInt(this.user.chat_unread) === 0) return;
-    this.user.chat_unread = 0;
+    this.user = { ...this.user, chat_unread: 0 };
     this.notify();
   }
 
@@ -391,6 +396,8 @@ export class AppState extends ChangeNotifier {
     this.bio = false;
     await Native.remove('token');
     await Native.remove('user_cache');
+    // nothing one player loaded may show to the next
+    this.queries.clear();
     this.notify();
   }
 
@@ -512,7 +519,7 @@ function reportFailure(e: unknown): void {
 const Scope = createContext<AppState | null>(null);
 
 export function AppScope({ state, children }: { state: AppState; children: ReactNode }) {
-  return createElement(Scope.Provider, { value: state }, children);
+  return createElement(Scope.Provider, { value: state }, createElement(QueryClientProvider, { client: state.queries }, children));
 }
 
 function useScopeState(): AppState {
@@ -521,7 +528,7 @@ function useScopeState(): AppState {
   return state;
 }
 
-/** The app state; the caller re-renders on every notify. */
+/** The app state; the caller re-renders on every notify. Prefer `useAppState(select)`. */
 export function useAppScope(): AppState {
   const state = useScopeState();
   useSyncExternalStore(
@@ -535,12 +542,63 @@ export function useAppScope(): AppState {
   return state;
 }
 
-/** The app state without a dependency (handlers, one-off reads). */
-export function useAppState(): AppState {
-  return useScopeState();
+/**
+ * Without a selector: the app state with no subscription (handlers, one-off reads).
+ * With one: what it picks, and the caller re-renders only when that changes (`Object.is`, or
+ * `equal` for picks that build a new object each time).
+ */
+export function useAppState(): AppState;
+export function useAppState<T>(select: (s: AppState) => T, equal?: (a: T, b: T) => boolean): T;
+export function useAppState<T>(select?: (s: AppState) => T, equal: (a: T, b: T) => boolean = Object.is): T | AppState {
+  const state = useScopeState();
+  const last = useRef<{ value: T } | null>(null);
+  const pick = useRef(select);
+  pick.current = select;
+  const subscribe = useCallback(
+    (l: () => void) => {
+      state.addListener(l);
+      return () => state.removeListener(l);
+    },
+    [state],
+  );
+  const snapshot = () => {
+    if (!pick.current) return undefined;
+    const next = pick.current(state);
+    if (last.current && equal(last.current.value, next)) return last.current.value;
+    last.current = { value: next };
+    return next;
+  };
+  const value = useSyncExternalStore(select ? subscribe : noSubscribe, snapshot, snapshot);
+  return select ? (value as T) : state;
+}
+
+const noSubscribe = () => () => undefined;
+
+/** Shallow equality of two plain objects or arrays, for selectors that pick several values. */
+export function shallowEqual<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
 
 /** The current palette; the caller re-renders when it changes. */
 export function usePal(): Palette {
-  return useAppScope().palette;
+  return useAppState((s) => s.palette);
+}
+
+/** The balance shown everywhere; re-renders on a balance change only. */
+export function useBalance(): number {
+  return useAppState((s) => s.balance);
+}
+
+/** The signed-in user's map (null when signed out); a new map after every change to it. */
+export function useUser(): Json | null {
+  return useAppState((s) => s.user);
+}
+
+/** The server configuration map; a new map after every refresh. */
+export function useConfig(): Json {
+  return useAppState((s) => s.config);
 }

@@ -1,0 +1,24 @@
+import { QueryClient } from '@tanstack/react-query';
+import { ApiError } from '../api.ts';
+
+/**
+ * The one cache of server data. The app asks the server exactly when a screen says so: no
+ * automatic retries, no refetch on focus or reconnect, nothing refetched just because a second
+ * view reads the same key. Data lives while a screen shows it (gcTime 0), as if the screen held it.
+ */
+export function newQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: Infinity,
+        gcTime: 0,
+        // only an ApiError is the screen's to show; anything else is a fault and passes on
+        throwOnError: (e) => !(e instanceof ApiError),
+      },
+      mutations: { retry: false },
+    },
+  });
+}
