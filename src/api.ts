@@ -91,7 +91,8 @@ export class Api {
   /** base64url device JSON; "" until built. */
   static deviceHeader = '';
   static onSignedOut: (() => void) | null = null;
-  static onUpdate: (() => void) | null = null;
+  /** Told which request was answered with 426, so a 426 to the configuration itself can be told apart. */
+  static onUpdate: ((method: 'GET' | 'POST', path: string) => void) | null = null;
   static onBlocked: ((message: string) => void) | null = null;
   /** Time limits in ms: opening the request, then waiting for the response head. */
   static limits = { open: 20_000, head: 30_000 };
@@ -143,7 +144,7 @@ export class Api {
       const bodyCode = typeof data.code === 'number' && Number.isInteger(data.code) ? data.code : undefined;
       const code = bodyCode ?? res.status;
       const message = data.error == null ? GENERIC : asStr(data.error);
-      runHook(code, asStr(data.error));
+      runHook(code, asStr(data.error), method, path);
       throw new ApiError(message, res.status, bodyCode);
     } catch (e) {
       throw toApiError(e);
@@ -172,11 +173,11 @@ export class Api {
   }
 }
 
-function runHook(code: number, error: string): void {
+function runHook(code: number, error: string, method: 'GET' | 'POST', path: string): void {
   // A failing hook must not hide the server's own text from the caller.
   try {
     if (code === 401) Api.onSignedOut?.();
-    else if (code === 426) Api.onUpdate?.();
+    else if (code === 426) Api.onUpdate?.(method, path);
     else if (code === 423) Api.onBlocked?.(error);
   } catch (e) {
     console.error('server code reaction failed', e);

@@ -97,6 +97,8 @@ export class AppState extends ChangeNotifier {
 
   /** Set once the first configuration fetch has ended, whatever its outcome. */
   private configSettled = false;
+  private updateRefresh: Promise<void> | null = null;
+  private updateAgain = false;
   /** Changes at every sign-in and sign-out, so late answers of an old session can be told apart. */
   private session = 0;
   private readonly readAsset: (path: string) => Promise<string>;
@@ -201,11 +203,15 @@ export class AppState extends ChangeNotifier {
     Api.baseUrl = base;
     // 3. server-code reactions
     Api.onSignedOut = () => this._signedOutByServer();
-    Api.onUpdate = () => {
-      // once forced, another 426 (even to this refresh) must not start another fetch
-      if (this.forceUpdate) return;
-      this.forceUpdate = true;
-      this.refreshConfig().catch(reportFailure);
+    Api.onUpdate = (method, path) => {
+      if (!this.forceUpdate) {
+        this.forceUpdate = true;
+        this.notify();
+      }
+      // every 426 refreshes (the operator may publish the download address later), except one
+      // answering the configuration itself, which would loop
+      if (method === 'GET' && path === 'config') return;
+      this._refreshForUpdate();
     };
     Api.onBlocked = (text) => {
       this.blockedMessage = text === '' ? BLOCKED_TEXT : text;
@@ -257,6 +263,21 @@ export class AppState extends ChangeNotifier {
       await this.refreshMe();
       void this.registerPush();
     }
+  }
+
+  /** One refresh at a time; a 426 that arrives during one asks for one more after it. */
+  private _refreshForUpdate(): void {
+    if (this.updateRefresh) {
+      this.updateAgain = true;
+      return;
+    }
+    this.updateRefresh = (async () => {
+      do {
+        this.updateAgain = false;
+        await this.refreshConfig().catch(reportFailure);
+      } while (this.updateAgain);
+      this.updateRefresh = null;
+    })();
   }
 
   async refreshConfig(): Promise<void> {
