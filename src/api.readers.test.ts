@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { asBool, asInt, asList, asMap, asStr, inr } from './api.ts';
+import { asBool, asInt, asList, asMap, asStr, digits, inr } from './api.ts';
 
 describe('asInt', () => {
   it.each<[unknown, number | undefined, number]>([
@@ -107,6 +107,35 @@ describe('inr', () => {
     [123456789, '₹12,34,56,789'],
   ])('inr(%d) is %s', (amount, want) => {
     expect(inr(amount)).toBe(want);
+  });
+});
+
+describe('amounts beyond the safe range', () => {
+  // a server sending 1e21 must not make "₹1e,+21" or "1e+21" appear anywhere
+  it.each<[unknown, string, string]>([
+    [1e21, '₹1,00,00,00,00,00,00,00,00,00,000', '1000000000000000000000'],
+    [-1e21, '-₹1,00,00,00,00,00,00,00,00,00,000', '-1000000000000000000000'],
+    [1e30, '₹10,00,00,00,00,00,00,00,00,00,00,00,00,00,000', '1000000000000000000000000000000'],
+    [2.5e21 + 0.5, '₹2,50,00,00,00,00,00,00,00,00,000', '2500000000000000000000'],
+    [123456789012345678901234, '₹1,23,45,67,89,01,23,45,69,00,00,000', '123456789012345690000000'],
+    [Number.MAX_SAFE_INTEGER + 1, '₹9,00,71,99,25,47,40,992', '9007199254740992'],
+    [Number.MAX_VALUE, inr(Number.MAX_VALUE), digits(Number.MAX_VALUE)],
+  ])('%d: inr %s, shown as %s', (value, money, text) => {
+    const n = asInt(value);
+    expect(inr(n)).toBe(money);
+    expect(digits(n)).toBe(text);
+    expect(asStr(n)).toBe(text);
+    expect(inr(n) + digits(n) + asStr(n)).not.toMatch(/e/i);
+  });
+
+  it('no finite amount is written in exponent form', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (x) => {
+        const n = asInt(x);
+        expect(inr(n)).toMatch(/^-?₹(\d{1,3}|\d{1,2}(,\d{2})*,\d{3})$/);
+        expect(digits(n)).toMatch(/^-?\d+$/);
+      }),
+    );
   });
 });
 

@@ -205,6 +205,7 @@ export function asStr(value: unknown, fallback = ''): string {
       return fallback;
     }
   }
+  if (typeof value === 'number' && Number.isInteger(value)) return digits(value);
   try {
     return String(value);
   } catch {
@@ -248,14 +249,28 @@ export function asMap(value: unknown): Json {
   return {};
 }
 
+/**
+ * The decimal digits of a whole number, never in exponent form (String(1e21) is "1e+21"); use it
+ * wherever a whole number read with `asInt` is shown as text.
+ */
+export function digits(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  const text = String(Number.isInteger(n) ? n : roundHalfAway(n));
+  // from 1e21 on String() gives the shortest digits and an exponent: write the zeros out
+  const m = /^(-?)(\d)(?:\.(\d+))?e\+(\d+)$/.exec(text);
+  if (!m) return text;
+  const tail = m[3] ?? '';
+  return m[1]! + m[2]! + tail + '0'.repeat(Number(m[4]) - tail.length);
+}
+
 /** Whole rupees with Indian digit grouping: -₹12,34,567. */
 export function inr(amount: number): string {
   const n = Number.isFinite(amount) ? roundHalfAway(amount) : 0;
-  const digits = String(Math.abs(n));
-  let text = digits;
-  if (digits.length > 3) {
-    let head = digits.slice(0, -3);
-    const groups = [digits.slice(-3)];
+  const all = digits(Math.abs(n));
+  let text = all;
+  if (all.length > 3) {
+    let head = all.slice(0, -3);
+    const groups = [all.slice(-3)];
     while (head.length >= 3) {
       groups.unshift(head.slice(-2));
       head = head.slice(0, -2);

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
-import { Api, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { Api, asBool, asInt, asList, asMap, asStr, digits, inr, type Json } from '../../api.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
@@ -20,7 +20,7 @@ import { CRUMB_REWARDS, ExtrasPage, ScrollList, useLoaded } from './shared.tsx';
 export function claimLabel(data: Json): string {
   if (asBool(data.claimed)) return 'Claimed today. See you tomorrow!';
   const prize = asInt(data.prize);
-  return `Claim day ${asInt(data.day)}${prize >= 1 ? `: ${inr(prize)}` : ''}`;
+  return `Claim day ${digits(asInt(data.day))}${prize >= 1 ? `: ${inr(prize)}` : ''}`;
 }
 
 /** The daily bonus. */

@@ -1,6 +1,6 @@
 // Today's lucky numbers per game, with the numbers that came most and least often in 30 days.
 import Box from '@mui/material/Box';
-import { Api, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { Api, asInt, asList, asMap, asStr, digits, type Json } from '../../api.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha, type Color } from '../../theme.ts';
@@ -17,7 +17,7 @@ const COLD: Color = 0xff1e88e5;
 export function chipText(item: unknown, times = false): string {
   if (!times) return asStr(item);
   const m = asMap(item);
-  return `${asStr(m.n)}  ${asInt(m.times)}x`;
+  return `${asStr(m.n)}  ${digits(asInt(m.times))}x`;
 }
 
 /** Lucky numbers. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { Api, ApiError, asBool, asInt, asList, asMap, asStr, digits, inr, type Json } from '../../api.ts';
 import { Matka } from '../../matka.ts';
 import { ymd } from '../../platform/dates.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
@@ -169,7 +169,7 @@ export function BetsTab({ status = '' }: { status?: string }) {
   if (Object.keys(m.totals).length > 0 && m.rows.length > 0) {
     const count = asInt(m.totals.count);
     totals.push(
-      { value: String(count), label: count === 1 ? 'bet' : 'bets', colour: p.text },
+      { value: digits(count), label: count === 1 ? 'bet' : 'bets', colour: p.text },
       { value: inr(asInt(m.totals.played)), label: 'played', colour: p.text },
       { value: inr(asInt(m.totals.won)), label: 'won', colour: p.success },
     );

@@ -5,7 +5,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
-import { Api, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { Api, asInt, asList, asMap, asStr, digits, inr, type Json } from '../../api.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, type Color, type Palette } from '../../theme.ts';
 import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
@@ -93,7 +93,7 @@ function WinnerRow({ row }: { row: Json }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ color: css(p.text), fontWeight: 600, overflowWrap: 'anywhere' }}>{asStr(row.name)}</Typography>
-          <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{asInt(row.wins) + ' wins'}</Typography>
+          <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{digits(asInt(row.wins)) + ' wins'}</Typography>
         </Box>
         <Typography sx={{ color: css(p.success), fontWeight: 800 }}>{inr(asInt(row.won))}</Typography>
       </Box>

@@ -17,7 +17,7 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
-import { Api, ApiError, asInt, asMap, asStr, inr, type Json } from '../../api.ts';
+import { Api, ApiError, asInt, asMap, asStr, digits, inr, type Json } from '../../api.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
@@ -140,8 +140,8 @@ function ProfileBody({ data, onEdit }: { data: Json; onEdit: () => void }) {
   const name = asStr(user.name);
   const letter = name === '' ? '?' : [...name][0]!.toUpperCase();
   const cells: [string, string][] = [
-    ['Bets placed', String(asInt(stats.bets))],
-    ['Wins', String(asInt(stats.wins))],
+    ['Bets placed', digits(asInt(stats.bets))],
+    ['Wins', digits(asInt(stats.wins))],
     ['Total played', inr(asInt(stats.staked))],
     ['Total won', inr(asInt(stats.won))],
   ];

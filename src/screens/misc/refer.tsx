@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { Api, asInt, asMap, asStr, inr, type Json } from '../../api.ts';
+import { Api, asInt, asMap, asStr, digits, inr, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { useAppScope, usePal, type AppState } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
@@ -87,7 +87,7 @@ function ReferBody({ data, code, bonus, share }: { data: Json; code: string; bon
       </Panel>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
         <Panel>
-          <Stat label="Friends joined" value={String(asInt(stats.referrals))} />
+          <Stat label="Friends joined" value={digits(asInt(stats.referrals))} />
         </Panel>
         <Panel>
           <Stat label="You earned" value={inr(asInt(stats.referral_earned))} />

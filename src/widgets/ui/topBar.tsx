@@ -10,7 +10,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneRounded';
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
-import { asInt, inr } from '../../api.ts';
+import { asInt, digits, inr } from '../../api.ts';
 import { useAppScope } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { goBack, push, useRouteId } from '../../platform/navigator.tsx';
@@ -138,7 +138,7 @@ function Bell({ unread, ink }: { unread: number; ink: string }) {
   return (
     <Tooltip title="Notifications">
       <IconButton aria-label="Notifications" onClick={() => void push(<InboxPage />)} sx={{ color: ink }}>
-        <Badge badgeContent={unread} invisible={unread < 1} max={Number.MAX_SAFE_INTEGER} color="error">
+        <Badge badgeContent={digits(unread)} invisible={unread < 1} max={Number.MAX_SAFE_INTEGER} color="error">
           <NotificationsNoneRoundedIcon />
         </Badge>
       </IconButton>
