@@ -1,5 +1,9 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
 import { ApiError } from '../api.ts';
+
+// Query changes reach the views in the task they happen in (a microtask later, still batched),
+// not a timer later: an answer draws in the frame it arrives, as a plain state update would.
+notifyManager.setScheduler((cb) => queueMicrotask(cb));
 
 /**
  * The one cache of server data. The app asks the server exactly when a screen says so: no
