@@ -56,6 +56,30 @@ describe('Native defaults', () => {
     });
   });
 
+  describe('when the host never answers', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      Native.init(scripted(() => new Promise(() => {})));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each(CALLS)('%s gives its default once its time limit has passed', async (method, run, want) => {
+      const limit = method === 'bioAuth' || method === 'pickImage' ? Native.limits.person : Native.limits.call;
+      expect(limit).toBeLessThanOrEqual(method === 'bioAuth' || method === 'pickImage' ? 300_000 : 10_000);
+      let done = false;
+      const result = run().then((v) => {
+        done = true;
+        return v;
+      });
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(done).toBe(false);
+      // openChat falls back to open, which has its own limit
+      await vi.advanceTimersByTimeAsync(method === 'openChat' ? limit + 1 : 1);
+      expect(done).toBe(true);
+      await expect(result).resolves.toEqual(want);
+    });
+  });
+
   it('holds when the host object is missing from the page (the browser host answers instead)', async () => {
     Native.init(chooseTransport(window));
     await expect(Native.bioAvailable()).resolves.toBe(false);

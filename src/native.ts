@@ -6,11 +6,20 @@ function text(v: unknown): string | null {
   return v === null || v === undefined ? null : asStr(v);
 }
 
+const PERSON_WAITS = new Set(['bioAuth', 'pickImage']);
+
 export class Native {
   /** Routes links the host pushes; set by the root view. */
   static onLink: ((link: string) => unknown) | null = null;
 
   private static transport: HostTransport | null = null;
+
+  /**
+   * How long a call may wait for the host before its default applies, in ms: a host that ignores a
+   * method must not hold the app up. Calls that wait for the person (the fingerprint prompt, the
+   * image picker) get much longer.
+   */
+  static limits = { call: 5_000, person: 300_000 };
 
   /** Picks the transport once and installs the handler for the host's calls. */
   static init(transport?: HostTransport): void {
@@ -36,15 +45,22 @@ export class Native {
     }
   }
 
-  /** The raw call: a host error, a missing host or method, or a null answer all give null. */
+  /** The raw call: a host error, a missing host or method, a null answer or no answer in time all give null. */
   private static async call(method: string, arg?: unknown): Promise<unknown> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       Native.transport ??= Native.pick();
       const t = Native.transport;
       if (!t) return null;
-      return (await t.call(method, arg)) ?? null;
+      const limit = PERSON_WAITS.has(method) ? Native.limits.person : Native.limits.call;
+      const late = new Promise<null>((resolve) => {
+        timer = setTimeout(() => resolve(null), limit);
+      });
+      return (await Promise.race([t.call(method, arg), late])) ?? null;
     } catch {
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -261,6 +261,24 @@ describe('server codes', () => {
   });
 });
 
+describe('a host that never answers', () => {
+  it('holds start-up up only for the time limits: the app starts with the defaults', async () => {
+    const limits = { ...Native.limits };
+    Native.reset();
+    Native.init({ call: () => new Promise(() => {}), listen: () => {} });
+    Native.limits.call = 20;
+    try {
+      const app = newState();
+      await app.start();
+      expect(app.started).toBe(true);
+      expect(app.user).toBeNull();
+      expect(app.config.ok).toBe(true);
+    } finally {
+      Object.assign(Native.limits, limits);
+    }
+  });
+});
+
 describe('sign-in and sign-out', () => {
   it('signs in: token, then the user cache, then the lock record; unlocked; push registered', async () => {
     host.pushToken = 'push-1';
