@@ -31,14 +31,13 @@ describe('browser host', () => {
     );
   });
 
-  it('says once and plainly when Web Crypto is missing, and fails the digest', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it('gives the same digests without Web Crypto (a plain-http page on the local network)', async () => {
     const win = Object.create(window, { crypto: { value: {} } }) as Window & typeof globalThis;
-    const host = new BrowserHost(win);
-    await expect(host.call('sha256', { text: '1' })).rejects.toThrow();
-    await expect(host.call('sha256', { text: '2' })).rejects.toThrow();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]![0])).toMatch(/MPIN/);
+    const plain = new BrowserHost(win);
+    for (const text of ['', 'abc', '1234', 'salt:४५६७']) {
+      expect(await plain.call('sha256', { text })).toBe(await new BrowserHost().call('sha256', { text }));
+    }
+    expect(await plain.call('sha256', { text: 'abc' })).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
 
   it.each(['javascript:alert(1)', 'JAVASCRIPT:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'blob:https://a.example/x', 'ftp://a.example/', 'not an address', ''])(

@@ -1,3 +1,4 @@
+import { sha256Hex } from './sha256.ts';
 import { MissingMethod, type HostTransport } from './transport.ts';
 
 /** Stored values live in localStorage under this prefix; the host's own under HOST_PREFIX. */
@@ -31,8 +32,6 @@ function hex(bytes: ArrayBuffer): string {
 
 /** The nearest honest answers a plain browser can give to the host's calls. */
 export class BrowserHost implements HostTransport {
-  private warnedNoCrypto = false;
-
   constructor(private readonly win: Window & typeof globalThis = window) {}
 
   listen(): void {
@@ -93,15 +92,8 @@ export class BrowserHost implements HostTransport {
 
   private async sha256(text: string): Promise<string> {
     const subtle = this.win.crypto?.subtle;
-    if (!subtle) {
-      if (!this.warnedNoCrypto) {
-        this.warnedNoCrypto = true;
-        console.warn(
-          'Web Crypto is not available on this page (it needs https or localhost): digests come back empty, so an MPIN cannot be set.',
-        );
-      }
-      throw new Error('no Web Crypto');
-    }
+    // Web Crypto exists only on https and localhost pages; elsewhere our own digest stands in
+    if (!subtle) return sha256Hex(text);
     return hex(await subtle.digest('SHA-256', new TextEncoder().encode(text)));
   }
 
