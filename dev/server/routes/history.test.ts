@@ -3,7 +3,7 @@ import { Matka } from '../../../src/matka.ts';
 import { createDemo, type Demo } from '../app.ts';
 import { request } from '../testing.ts';
 import { dayText } from '../store.ts';
-import { PAGE_SIZE } from './history.ts';
+import { fillHistory, PAGE_SIZE } from './history.ts';
 
 let demo: Demo;
 let token: string;
@@ -56,6 +56,20 @@ describe('bets', () => {
     const teer = (await get('bets?status=&page=1&game=teer')).json.bets as Record<string, unknown>[];
     expect(teer.length).toBeGreaterThan(0);
     expect(teer.every((b) => b.market === 'Juwai Teer')).toBe(true);
+  });
+
+  it('holds a filled history of 1,000 bets until the next reset', async () => {
+    fillHistory(demo.store, 1000);
+    const last = (await get('bets?status=&page=50')).json;
+    expect(last.totals.count).toBe(1000);
+    expect(last.bets).toHaveLength(PAGE_SIZE);
+    expect(last.more).toBe(false);
+    const ids = new Set<unknown>();
+    for (const page of [1, 25, 50]) for (const b of (await get(`bets?status=&page=${page}`)).json.bets) ids.add(b.id);
+    expect(ids.size).toBe(3 * PAGE_SIZE);
+    demo.reset();
+    token = demo.store.signIn(demo.store.users.get(1)!);
+    expect((await get('bets?status=&page=1')).json.totals.count).toBe(34);
   });
 
   it('shows another player none of these bets', async () => {

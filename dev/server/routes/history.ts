@@ -215,10 +215,10 @@ const SEED_LINES: readonly [number, string, string, string][] = [
 const SEED_STATUS: readonly PlacedBet['status'][] = ['won', 'lost', 'lost', 'refunded', 'lost', 'won', 'lost', 'lost'];
 
 /** Past settled bets of the first demo player (Ravi), newest first, so his history has more than a page. */
-export function seedBets(store: Store): PlacedBet[] {
+export function seedBets(store: Store, count = 34): PlacedBet[] {
   const base = store.seededAt;
   const out: PlacedBet[] = [];
-  for (let i = 0; i < 34; i++) {
+  for (let i = 0; i < count; i++) {
     const [marketId, game, session, number] = SEED_LINES[i % SEED_LINES.length]!;
     const m = store.market(marketId);
     if (!m) continue;
@@ -238,6 +238,11 @@ export function seedBets(store: Store): PlacedBet[] {
     });
   }
   return out;
+}
+
+/** Gives the first demo player `count` past bets instead of the seeded few, until the next reset (the benchmark's long history). */
+export function fillHistory(store: Store, count: number): void {
+  store.area('history', () => ({ bets: seedBets(store) })).bets = seedBets(store, count);
 }
 
 /** A user's bets, newest first: those placed since the reset, then the seeded history. */
