@@ -9,7 +9,8 @@ import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import LockOpenRounded from '@mui/icons-material/LockOpenRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import PinRounded from '@mui/icons-material/PinRounded';
-import { Api, ApiError, asStr } from '../../api.ts';
+import { ApiError } from '../../api.ts';
+import { logoutOthers } from '../../data/account.ts';
 import { Native } from '../../native.ts';
 import { useAppScope, useAppState, usePal } from '../../state.ts';
 import { css, withAlpha } from '../../theme.ts';
@@ -218,8 +219,8 @@ export function SecurityScreen() {
     if (!(await confirm('Sign out other phones?', 'Only this phone stays signed in.', 'Sign out others'))) return;
     if (!mounted.current) return;
     try {
-      const answer = await Api.post('logout_others', {});
-      if (mounted.current) toast(answer.message === undefined || answer.message === null ? 'Done.' : asStr(answer.message));
+      const message = await logoutOthers();
+      if (mounted.current) toast(message);
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
       if (mounted.current) toast(e.message, { error: true });

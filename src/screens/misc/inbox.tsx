@@ -7,7 +7,7 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
-import { Api, asBool, asList, asMap, asStr, type Json } from '../../api.ts';
+import { accountKeys, loadInbox, type InboxMessage } from '../../data/account.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
@@ -35,20 +35,19 @@ export function InboxScreen() {
   const state = useAppState();
   const mounted = useMounted();
   const load = async () => {
-    const answer = await Api.get('inbox');
+    const rows = await loadInbox();
     // Only an answer that reached a screen still shown counts the messages as seen.
     if (mounted.current) state.clearUnread();
-    return answer;
+    return rows;
   };
   return (
     <AccountPage bar={topBar('Notifications', { crumb: 'Menu › My account' })}>
-      <Fetch load={load} builder={(data, reload) => <InboxList data={data} reload={reload} />} />
+      <Fetch queryKey={accountKeys.inbox} load={load} builder={(rows, reload) => <InboxList rows={rows} reload={reload} />} />
     </AccountPage>
   );
 }
 
-function InboxList({ data, reload }: { data: Json; reload: () => Promise<void> }) {
-  const rows = asList(data.rows).map((r) => asMap(r));
+function InboxList({ rows, reload }: { rows: readonly InboxMessage[]; reload: () => Promise<void> }) {
   if (rows.length === 0) return <EmptyView icon={<NotificationsOffOutlined />} message="No messages yet." />;
   return (
     <PullToRefresh onRefresh={reload}>
@@ -63,11 +62,10 @@ function InboxList({ data, reload }: { data: Json; reload: () => Promise<void> }
   );
 }
 
-function InboxRow({ row }: { row: Json }) {
+function InboxRow({ row }: { row: InboxMessage }) {
   const p = usePal();
-  const RowIcon = kindIcon(asStr(row.kind));
-  const link = asStr(row.link);
-  const body = asStr(row.body);
+  const RowIcon = kindIcon(row.kind);
+  const { link, body } = row;
   return (
     <Panel padding={14} onTap={link !== '' ? () => openLink(link) : undefined}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
@@ -80,8 +78,8 @@ function InboxRow({ row }: { row: Json }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, minWidth: 0, color: css(p.text), fontWeight: 800, overflowWrap: 'anywhere' }}>{asStr(row.title)}</Typography>
-            {asBool(row.new) && (
+            <Typography sx={{ flex: 1, minWidth: 0, color: css(p.text), fontWeight: 800, overflowWrap: 'anywhere' }}>{row.title}</Typography>
+            {row.isNew && (
               <Box
                 role="img"
                 aria-label="New"
@@ -91,7 +89,7 @@ function InboxRow({ row }: { row: Json }) {
             )}
           </Box>
           {body !== '' && <Typography sx={{ mt: '3px', color: css(p.muted), overflowWrap: 'anywhere' }}>{body}</Typography>}
-          <Typography sx={{ mt: '4px', color: css(p.muted), fontSize: rem(11.5) }}>{asStr(row.at)}</Typography>
+          <Typography sx={{ mt: '4px', color: css(p.muted), fontSize: rem(11.5) }}>{row.at}</Typography>
         </Box>
       </Box>
     </Panel>

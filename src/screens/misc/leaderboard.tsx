@@ -5,7 +5,8 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
-import { Api, asInt, asList, asMap, asStr, digits, inr, type Json } from '../../api.ts';
+import { digits, inr } from '../../api.ts';
+import { leaderboardQuery, type Winner } from '../../data/account.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, type Color, type Palette } from '../../theme.ts';
 import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
@@ -56,14 +57,14 @@ export function LeaderboardScreen() {
         </ToggleButtonGroup>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Fetch key={period} load={() => Api.get('leaderboard', { period })} builder={(data) => <Winners data={data} />} />
+        {/* a new period is a new answer: loading, then its rows */}
+        <Fetch query={leaderboardQuery(period)} builder={(rows) => <Winners rows={rows} />} />
       </Box>
     </AccountPage>
   );
 }
 
-function Winners({ data }: { data: Json }) {
-  const rows = asList(data.rows).map((r) => asMap(r));
+function Winners({ rows }: { rows: readonly Winner[] }) {
   if (rows.length === 0) return <EmptyView icon={<EmojiEventsOutlined />} message="No winners yet in this period." />;
   return (
     <Box component="ol" sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px' }}>
@@ -76,9 +77,9 @@ function Winners({ data }: { data: Json }) {
   );
 }
 
-function WinnerRow({ row }: { row: Json }) {
+function WinnerRow({ row }: { row: Winner }) {
   const p = usePal();
-  const rank = asInt(row.rank);
+  const rank = row.rank;
   const { fill, ink } = badgeColors(rank, p);
   return (
     <Panel>
@@ -92,10 +93,10 @@ function WinnerRow({ row }: { row: Json }) {
           {rank >= 1 ? rank : '–'}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color: css(p.text), fontWeight: 600, overflowWrap: 'anywhere' }}>{asStr(row.name)}</Typography>
-          <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{digits(asInt(row.wins)) + ' wins'}</Typography>
+          <Typography sx={{ color: css(p.text), fontWeight: 600, overflowWrap: 'anywhere' }}>{row.name}</Typography>
+          <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{digits(row.wins) + ' wins'}</Typography>
         </Box>
-        <Typography sx={{ color: css(p.success), fontWeight: 800 }}>{inr(asInt(row.won))}</Typography>
+        <Typography sx={{ color: css(p.success), fontWeight: 800 }}>{inr(row.won)}</Typography>
       </Box>
     </Panel>
   );

@@ -12,7 +12,7 @@ import HelpRounded from '@mui/icons-material/HelpRounded';
 import PriceChangeRounded from '@mui/icons-material/PriceChangeRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
-import { Api, asMap, asStr, type Json } from '../../api.ts';
+import { asMap, asStr } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
@@ -26,6 +26,7 @@ import { featureOn } from '../extras/features.ts';
 import { GuideScreen } from '../extras/GuideScreen.tsx';
 import { QuizScreen } from '../extras/QuizScreen.tsx';
 import { Fetch } from './fetch.tsx';
+import { pagePath, pageQuery } from '../../data/account.ts';
 import { AccountPage } from './profile.tsx';
 import { RatesScreen } from './rates.tsx';
 import { openWhatsApp } from './support.ts';
@@ -108,21 +109,18 @@ function HelpRow({ entry }: { entry: HelpEntry }): ReactNode {
   );
 }
 
-/** The server path of a page; the name travels as one path segment whatever it holds. */
-export function pagePath(slug: string): string {
-  return 'page/' + encodeURIComponent(slug);
-}
+export { pagePath };
 
 /** One text page, e.g. slug "terms" titled "Terms and conditions". */
 export function PageScreen({ slug, title }: { slug: string; title: string }) {
   return (
     <AccountPage bar={topBar(title)}>
-      <Fetch load={() => Api.get(pagePath(slug))} builder={(data) => <PageText data={data} />} />
+      <Fetch query={pageQuery(slug)} builder={(text) => <PageText text={text} />} />
     </AccountPage>
   );
 }
 
-function PageText({ data }: { data: Json }) {
+function PageText({ text }: { text: string }) {
   const p = usePal();
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
@@ -130,7 +128,7 @@ function PageText({ data }: { data: Json }) {
         <Typography
           sx={{ color: css(p.text), fontSize: rem(15), lineHeight: 1.55, whiteSpace: 'pre-wrap', userSelect: 'text', overflowWrap: 'anywhere' }}
         >
-          {asStr(data.text, 'Nothing here yet.')}
+          {text}
         </Typography>
       </Panel>
     </Box>

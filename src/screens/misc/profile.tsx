@@ -17,7 +17,8 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
-import { Api, ApiError, asInt, asMap, asStr, digits, inr, type Json } from '../../api.ts';
+import { ApiError, digits, inr } from '../../api.ts';
+import { changePassword, profileQuery, saveName, type Profile } from '../../data/account.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
@@ -113,11 +114,11 @@ export function ProfileScreen() {
   const state = useAppState();
   const mounted = useMounted();
 
-  const changeName = async (data: Json, reload: () => Promise<void>) => {
-    const name = await askName(asStr(asMap(data.user).name));
+  const changeName = async (profile: Profile, reload: () => Promise<void>) => {
+    const name = await askName(profile.name);
     if (name === undefined) return;
     try {
-      await Api.post('profile', { name });
+      await saveName(name);
       await state.refreshMe();
       await reload();
     } catch (e) {
@@ -128,22 +129,20 @@ export function ProfileScreen() {
 
   return (
     <AccountPage bar={topBar('My profile', { crumb: 'Menu › My account' })}>
-      <Fetch load={() => Api.get('profile')} builder={(data, reload) => <ProfileBody data={data} onEdit={() => void changeName(data, reload)} />} />
+      <Fetch query={profileQuery()} builder={(profile, reload) => <ProfileBody profile={profile} onEdit={() => void changeName(profile, reload)} />} />
     </AccountPage>
   );
 }
 
-function ProfileBody({ data, onEdit }: { data: Json; onEdit: () => void }) {
+function ProfileBody({ profile, onEdit }: { profile: Profile; onEdit: () => void }) {
   const p = usePal();
-  const user = asMap(data.user);
-  const stats = asMap(data.stats);
-  const name = asStr(user.name);
+  const name = profile.name;
   const letter = name === '' ? '?' : [...name][0]!.toUpperCase();
   const cells: [string, string][] = [
-    ['Bets placed', digits(asInt(stats.bets))],
-    ['Wins', digits(asInt(stats.wins))],
-    ['Total played', inr(asInt(stats.staked))],
-    ['Total won', inr(asInt(stats.won))],
+    ['Bets placed', digits(profile.bets)],
+    ['Wins', digits(profile.wins)],
+    ['Total played', inr(profile.staked)],
+    ['Total won', inr(profile.won)],
   ];
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
@@ -169,9 +168,9 @@ function ProfileBody({ data, onEdit }: { data: Json; onEdit: () => void }) {
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ color: css(p.text), fontWeight: 800, fontSize: rem(18), overflowWrap: 'anywhere' }}>{name}</Typography>
-            <Typography sx={{ color: css(p.muted) }}>{'+91 ' + asStr(user.mobile)}</Typography>
+            <Typography sx={{ color: css(p.muted) }}>{'+91 ' + profile.mobile}</Typography>
             <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>
-              {asStr(stats.level) + ' player · since ' + asStr(user.since)}
+              {profile.level + ' player · since ' + profile.since}
             </Typography>
           </Box>
           <Tooltip title="Change name">
@@ -218,9 +217,9 @@ export function PasswordScreen() {
       return;
     }
     await run(async () => {
-      const answer = await Api.post('password', { current, new: next });
+      const message = await changePassword(current, next);
       if (!mounted.current) return;
-      toast(asStr(answer.message, 'Password changed.'));
+      toast(message);
       route.pop();
     });
   };

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { Api, asInt, asMap, asStr, digits, inr, type Json } from '../../api.ts';
+import { asInt, asMap, asStr, digits, inr } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { useAppScope, usePal, type AppState } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
@@ -14,6 +14,7 @@ import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { Fetch } from './fetch.tsx';
+import { profileQuery, type Profile } from '../../data/account.ts';
 import { AccountPage, Stat } from './profile.tsx';
 
 /** What the screen takes from the app state: the code, the bonus, the download link and the invitation. */
@@ -40,14 +41,13 @@ export function ReferScreen() {
   const values = referValues(state);
   return (
     <AccountPage bar={topBar('Refer and earn', { crumb: 'Menu › Rewards' })}>
-      <Fetch load={() => Api.get('profile')} builder={(data) => <ReferBody data={data} {...values} />} />
+      <Fetch query={profileQuery()} builder={(profile) => <ReferBody profile={profile} {...values} />} />
     </AccountPage>
   );
 }
 
-function ReferBody({ data, code, bonus, share }: { data: Json; code: string; bonus: number; share: string }) {
+function ReferBody({ profile, code, bonus, share }: { profile: Profile; code: string; bonus: number; share: string }) {
   const p = usePal();
-  const stats = asMap(data.stats);
   const ink = css(p.onPrimary);
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
@@ -87,10 +87,10 @@ function ReferBody({ data, code, bonus, share }: { data: Json; code: string; bon
       </Panel>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
         <Panel>
-          <Stat label="Friends joined" value={digits(asInt(stats.referrals))} />
+          <Stat label="Friends joined" value={digits(profile.referrals)} />
         </Panel>
         <Panel>
-          <Stat label="You earned" value={inr(asInt(stats.referral_earned))} />
+          <Stat label="You earned" value={inr(profile.referralEarned)} />
         </Panel>
       </Box>
       <GradientButton label="Share with friends" icon={<ShareRounded />} onPressed={() => void Native.share(share)} />

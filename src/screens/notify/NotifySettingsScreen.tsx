@@ -11,10 +11,11 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import { Api, ApiError, asBool, asList, asMap, asStr, type Json } from '../../api.ts';
+import { useQueryClient } from '@tanstack/react-query';
+import { accountKeys, saveNotify, useNotifySettings, type NotifyChoice, type NotifySettings } from '../../data/account.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
-import { useMounted, useOnce } from '../../platform/timers.ts';
+import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, type Color } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
@@ -101,12 +102,11 @@ function rowIcon(key: string, family: string): Icon {
 }
 
 /** The groups in the order each first occurs, with their choices. */
-export function groupChoices(choices: readonly Json[]): [string, Json[]][] {
-  const groups = new Map<string, Json[]>();
+export function groupChoices(choices: readonly NotifyChoice[]): [string, NotifyChoice[]][] {
+  const groups = new Map<string, NotifyChoice[]>();
   for (const ch of choices) {
-    const g = asStr(ch.group);
-    let list = groups.get(g);
-    if (!list) groups.set(g, (list = []));
+    let list = groups.get(ch.group);
+    if (!list) groups.set(ch.group, (list = []));
     list.push(ch);
   }
   return [...groups];
@@ -116,46 +116,26 @@ export function groupChoices(choices: readonly Json[]): [string, Json[]][] {
 export function NotifySettingsScreen() {
   const p = usePal();
   const mounted = useMounted();
-  const [choices, setChoices] = useState<Json[]>([]);
+  const client = useQueryClient();
+  const settings = useNotifySettings();
   // Insertion order is the order sent; the ref lets a save started in the same handler see the change.
   const off = useRef(new Set<string>());
+  // the switches start as each answer has them
+  const seeded = useRef<NotifySettings | null>(null);
+  if (settings.data && seeded.current !== settings.data) {
+    seeded.current = settings.data;
+    off.current = new Set(settings.data.choices.filter((ch) => !ch.on).map((ch) => ch.key));
+  }
   const [, setOffVersion] = useState(0);
-  const [push, setPush] = useState(true);
-  const [loading, setLoading] = useState(true);
   const [run, saving, isSaving] = useBusy();
-  const [error, setError] = useState<string | null>(null);
 
   const changed = () => setOffVersion((v) => v + 1);
-
-  const load = async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await Api.get('notify');
-      if (!mounted.current) return;
-      const list = asList(answer.choices).map((e) => asMap(e));
-      off.current = new Set(list.filter((ch) => !asBool(ch.on)).map((ch) => asStr(ch.key)));
-      setChoices(list);
-      setPush(asBool(answer.push));
-      changed();
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) setError(e.message);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
-
-  useOnce(() => void load());
 
   const save = async () => {
     // A refused save keeps the switches as the player set them; the next save sends them again.
     await run(async () => {
-      const answer = await Api.post('notify', { off: [...off.current] });
-      const topics = asMap(answer.topics);
-      const sub = asList(topics.sub).map((t) => asStr(t));
-      const unsub = asList(topics.unsub).map((t) => asStr(t));
-      await Native.topics(sub, unsub);
+      const topics = await saveNotify([...off.current]);
+      await Native.topics(topics.sub, topics.unsub);
       if (mounted.current) toast('Saved. You will get only what is switched on.');
     });
   };
@@ -169,10 +149,9 @@ export function NotifySettingsScreen() {
     void save();
   };
 
-  const all = (group: readonly Json[], anyOff: boolean) => {
+  const all = (group: readonly NotifyChoice[], anyOff: boolean) => {
     if (isSaving()) return;
-    for (const ch of group) {
-      const key = asStr(ch.key);
+    for (const { key } of group) {
       if (anyOff) off.current.delete(key);
       else off.current.add(key);
     }
@@ -181,15 +160,18 @@ export function NotifySettingsScreen() {
   };
 
   let body: ReactNode;
-  if (loading) body = <Loading />;
-  else if (error !== null) body = <ErrorView message={error} onRetry={() => void load()} />;
-  else if (choices.length === 0) {
+  const choices = settings.data?.choices ?? [];
+  if (settings.isPending) body = <Loading />;
+  else if (settings.isError) {
+    // retry: back to the loading view, then one load
+    body = <ErrorView message={settings.error.message} onRetry={() => void client.resetQueries({ queryKey: accountKeys.notify, exact: true })} />;
+  } else if (choices.length === 0) {
     body = <EmptyView icon={<NotificationsOffOutlined />} message="This app does not send notifications right now." />;
   } else {
     let index = 0;
     body = (
       <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        {!push && (
+        {!settings.data.push && (
           <Panel>
             <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
               <InfoOutlined sx={{ color: css(p.muted) }} />
@@ -200,7 +182,7 @@ export function NotifySettingsScreen() {
           </Panel>
         )}
         {groupChoices(choices).map(([name, group]) => {
-          const anyOff = group.some((ch) => off.current.has(asStr(ch.key)));
+          const anyOff = group.some((ch) => off.current.has(ch.key));
           return (
             <Box key={name} component="section" aria-label={name || undefined} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
               <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 36, mt: 0.5 }}>
@@ -215,16 +197,15 @@ export function NotifySettingsScreen() {
               </Box>
               <Panel padding={0}>
                 {group.map((ch, i) => {
-                  const key = asStr(ch.key);
-                  const family = asStr(ch.family);
+                  const { key, family } = ch;
                   const row = (
                     <Row
                       key={key + ':' + i}
                       index={index++}
                       icon={rowIcon(key, family)}
                       colors={family !== '' ? familyColors(family) : [p.primary, p.primary2]}
-                      label={asStr(ch.label)}
-                      note={asStr(ch.note)}
+                      label={ch.label}
+                      note={ch.note}
                       on={!off.current.has(key)}
                       onChanged={saving ? undefined : (v) => toggle(key, v)}
                     />
