@@ -29,6 +29,12 @@ export function rangeParams(family: string, range: DateRange | null | undefined)
   return out;
 }
 
+/** True when both are no range, or ranges of the same days. */
+export function sameRange(a: DateRange | null, b: DateRange | null): boolean {
+  if (!a || !b) return a === b;
+  return ymd(a.start) === ymd(b.start) && ymd(a.end) === ymd(b.end);
+}
+
 /** True when the range is the last `n` days, today included. */
 export function isLastDays(range: DateRange | null | undefined, n: number, today: Date): boolean {
   return !!range && sameDay(range.end, today) && sameDay(range.start, addDays(today, -(n - 1)));

@@ -1,0 +1,126 @@
+// Bets and results: the player's bet history, the results of a day and a market's chart.
+// None of these answers is read for the balance.
+import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
+import { ymd } from '../platform/dates.ts';
+import { usePagedList, type Page } from './paged.ts';
+
+/** One bet as the history lists it. */
+export interface Bet {
+  market: string;
+  game: string;
+  session: string;
+  slug: string;
+  number: string;
+  amount: number;
+  at: string;
+  status: string;
+  win: number;
+}
+
+export function readBet(j: unknown): Bet {
+  const m = asMap(j);
+  return {
+    market: asStr(m.market),
+    game: asStr(m.game),
+    session: asStr(m.session),
+    slug: asStr(m.slug),
+    number: asStr(m.number),
+    amount: asInt(m.amount),
+    at: asStr(m.at),
+    status: asStr(m.status),
+    win: asInt(m.win),
+  };
+}
+
+/** The totals of the first page; null when the answer sent none (an empty map). */
+export interface BetTotals {
+  count: number;
+  played: number;
+  won: number;
+}
+
+export function readBetPage(j: unknown): Page<Bet, BetTotals | null> {
+  const m = asMap(j);
+  const t = asMap(m.totals);
+  return {
+    rows: asList(m.bets).map(readBet),
+    more: asBool(m.more),
+    totals: Object.keys(t).length > 0 ? { count: asInt(t.count), played: asInt(t.played), won: asInt(t.won) } : null,
+  };
+}
+
+/** The filters of the bet history: status, family key ("" = all) and the `rangeParams` entries. */
+export interface BetFilters {
+  status: string;
+  /** Query entries of the chosen family and days (`rangeParams`). */
+  range: Record<string, string>;
+}
+
+export const betKeys = {
+  all: ['bets'] as const,
+  list: (f: BetFilters) => ['bets', f.status, f.range.game ?? '', f.range.from ?? '', f.range.to ?? ''] as const,
+  results: (date: string) => ['results', date] as const,
+  chart: (id: number) => ['chart', id] as const,
+};
+
+/** The bet history for these filters, page by page. */
+export function useBets(filters: BetFilters) {
+  return usePagedList(betKeys.list(filters), async (page) =>
+    readBetPage(await Api.get('bets', { status: filters.status, page: String(page), ...filters.range })),
+  );
+}
+
+/** One result of a day. */
+export interface DayResult {
+  /** Family key of the market ("" when missing, so it matches no family). */
+  type: string;
+  id: number;
+  name: string;
+  time: string;
+  result: string;
+  /** Card code of a card jackpot draw; "" while not drawn. */
+  value: string;
+}
+
+export function readDayResult(j: unknown): DayResult {
+  const m = asMap(j);
+  return { type: asStr(m.type), id: asInt(m.id), name: asStr(m.name), time: asStr(m.time), result: asStr(m.result), value: asStr(m.value) };
+}
+
+/** Every family's results of one day, in answer order. */
+export async function loadResults(day: Date): Promise<DayResult[]> {
+  return asList((await Api.get('results', { date: ymd(day) })).results).map(readDayResult);
+}
+
+/** One row of a market chart; a missing pana (absent or null) is null, an empty text stays "". */
+export interface ChartRow {
+  date: string;
+  openPatti: string | null;
+  jodi: string;
+  closePatti: string | null;
+  result: string;
+}
+
+export interface Chart {
+  /** Family key of the market. */
+  type: string;
+  rows: ChartRow[];
+}
+
+const pana = (v: unknown): string | null => (v === undefined || v === null ? null : asStr(v));
+
+export function readChart(j: unknown): Chart {
+  const m = asMap(j);
+  return {
+    type: asStr(asMap(m.market).type),
+    rows: asList(m.rows).map((r) => {
+      const row = asMap(r);
+      return { date: asStr(row.date), openPatti: pana(row.open_patti), jodi: asStr(row.jodi), closePatti: pana(row.close_patti), result: asStr(row.result) };
+    }),
+  };
+}
+
+/** The result chart of one market. */
+export async function loadChart(marketId: number): Promise<Chart> {
+  return readChart(await Api.get(`chart/${asInt(marketId)}`));
+}

@@ -1,0 +1,104 @@
+// One way to load a paged list: page counted from 1, a `more` flag, totals from page 1.
+import { useCallback, useId, useRef } from 'react';
+import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { ApiError } from '../api.ts';
+
+/** One page of a list as its reader made it. */
+export interface Page<Row, Totals> {
+  rows: Row[];
+  more: boolean;
+  /** Only page 1's totals are ever shown. */
+  totals: Totals;
+}
+
+export interface PagedList<Row, Totals> {
+  /** Every row loaded so far, in answer order. */
+  rows: Row[];
+  /** Page 1's totals; null until page 1 has arrived. */
+  totals: Totals | null;
+  /** The last page said there are further pages (true until page 1 arrives). */
+  more: boolean;
+  /** No rows yet and page 1 on its way (or about to be asked). */
+  loading: boolean;
+  /** A later page is on its way. */
+  loadingMore: boolean;
+  /** Message of the last failed page; cleared by the next answer. */
+  error: string | null;
+  /** Starts again from page 1 with no rows (pull-down, retry of a failed first page, same-filter reloads). */
+  reload: () => Promise<void>;
+  /** Asks the next page; does nothing while a page is on its way or when there is none. */
+  loadMore: () => void;
+}
+
+function frame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * The pages of one list. `key` holds the list's name and every filter, so changing a filter starts
+ * a new list and an answer for the old filters is never shown. Each mounted list owns its pages:
+ * the home tab and a pushed page with the same filters do not share rows.
+ *
+ * At most one request of a list is on the network at a time. A new page 1 (new filters or a
+ * reload) waits for the request still on its way to settle, then for the next frame, and only then
+ * asks; the first page after mounting also waits one frame, so the list is on screen first.
+ *
+ * Returns `{ rows, totals, more, loading, loadingMore, error, reload, loadMore }` (see `PagedList`).
+ */
+export function usePagedList<Row, Totals>(key: QueryKey, load: (page: number) => Promise<Page<Row, Totals>>): PagedList<Row, Totals> {
+  const qc = useQueryClient();
+  const id = useId();
+  const queryKey = [...key, { list: id }];
+  const inflight = useRef<Promise<unknown> | null>(null);
+  const started = useRef(false);
+
+  const query = useInfiniteQuery<Page<Row, Totals>, ApiError, InfiniteData<Page<Row, Totals>, number>, QueryKey, number>({
+    queryKey,
+    initialPageParam: 1,
+    getNextPageParam: (last, all) => (last.more ? all.length + 1 : undefined),
+    queryFn: async ({ pageParam, signal }) => {
+      const before = inflight.current;
+      const firstAsk = !started.current;
+      started.current = true;
+      if (before) await before.catch(() => undefined);
+      if (before || firstAsk) await frame();
+      // A list that changed filters or unmounted meanwhile asks nothing.
+      if (signal.aborted) throw new ApiError('cancelled');
+      const request = load(pageParam);
+      inflight.current = request;
+      try {
+        return await request;
+      } finally {
+        if (inflight.current === request) inflight.current = null;
+      }
+    },
+  });
+
+  const pages = query.data?.pages;
+  const rows = pages ? pages.flatMap((p) => p.rows) : [];
+  const first = pages?.[0];
+  const error = query.error ? query.error.message : null;
+
+  const state = useRef({ query, queryKey });
+  state.current = { query, queryKey };
+  const reload = useCallback(() => qc.resetQueries({ queryKey: state.current.queryKey, exact: true }), [qc]);
+  const loadMore = useCallback(() => {
+    const q = state.current.query;
+    if (q.isFetching || !q.hasNextPage) return;
+    void q.fetchNextPage({ cancelRefetch: false });
+  }, []);
+
+  return {
+    rows,
+    totals: first ? first.totals : null,
+    more: pages ? (pages.at(-1)?.more ?? false) : true,
+    loading: !pages && error === null,
+    loadingMore: query.isFetchingNextPage,
+    error,
+    reload,
+    loadMore,
+  };
+}
