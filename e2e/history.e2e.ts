@@ -27,14 +27,23 @@ test('the Bets tab pages through the history and filters by status', async ({ pa
   await signedIn(page, demoServer);
   const view = await openTab(page, 'Bets', '[data-filter-bar]');
   const cards = view.locator('[data-bet]');
-  await expect(cards).toHaveCount(20);
+  // Only the rows near the viewport are drawn; each says where it stands in the list.
+  const items = view.getByRole('list', { name: 'Bet list' }).getByRole('listitem');
+  await expect(items.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(items.first()).toHaveAttribute('aria-setsize', '-1');
   const totals = view.locator('[data-totals]');
   await expect(totals).toContainText('34');
   await expect(totals).toContainText('bets');
+  expect(demoServer.controls.requests('bets').map((r) => r.query.page)).toEqual(['1']);
 
   // Near the end the next page comes in, and the strip keeps page 1's totals.
-  await view.getByLabel('Bets').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards).toHaveCount(34);
+  const toEnd = () => view.getByLabel('Bets').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await toEnd();
+  await expect(items.last()).toHaveAttribute('aria-setsize', '34');
+  await toEnd();
+  await expect(items.last()).toHaveAttribute('aria-posinset', '34');
+  await expect(cards.last()).toBeInViewport();
+  expect(await cards.count()).toBeLessThan(34);
   await expect(totals).toContainText('34');
   expect(demoServer.controls.requests('bets').map((r) => r.query.page)).toEqual(['1', '2']);
 

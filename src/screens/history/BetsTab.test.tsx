@@ -160,6 +160,36 @@ describe('BetsTab', () => {
     expect(last().query.page).toBe('2');
   });
 
+  it('asks the next page by itself while the rows do not fill the list, and retries a failed page only when asked', async () => {
+    const user = userEvent.setup();
+    show(<BetsTab />);
+    await waitFor(() => expect(bets()).toHaveLength(1));
+    const el = screen.getByLabelText('Bets');
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
+    Object.defineProperty(el, 'scrollHeight', { value: 800, configurable: true });
+    await last().reply(page(['Short'], true));
+    await waitFor(() => expect(bets()).toHaveLength(2));
+    expect(last().query).toEqual({ status: '', page: '2' });
+
+    await last().fail('Lost the line.');
+    expect(shownMarkets()).toEqual(['SHORT']);
+    expect(trailingLoader()).toBeNull();
+    expect(screen.getByText('Lost the line.')).toBeInTheDocument();
+    await tick();
+    await tick();
+    expect(bets()).toHaveLength(2);
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(bets()).toHaveLength(3);
+    expect(last().query).toEqual({ status: '', page: '2' });
+    await last().reply(page(['Last'], false));
+    expect(shownMarkets()).toEqual(['SHORT', 'LAST']);
+    expect(screen.queryByText('Lost the line.')).toBeNull();
+    expect(trailingLoader()).toBeNull();
+    await tick();
+    expect(bets()).toHaveLength(3);
+  });
+
   it.each([
     ['no filter', <BetsTab />, false, 'No bets here yet.'],
     ['a status', <BetsScreen status="won" />, false, 'No bets match these filters.'],
