@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { asBool, asInt, asList, asMap, asStr, digits, inr } from './api.ts';
+import { asBool, asInt, asList, asMap, asStr, digits, inr, rupeesOf, rupeeText } from './api.ts';
 
 describe('asInt', () => {
   it.each<[unknown, number | undefined, number]>([
@@ -136,6 +136,35 @@ describe('amounts beyond the safe range', () => {
         expect(digits(n)).toMatch(/^-?\d+$/);
       }),
     );
+  });
+});
+
+describe('whole-rupee fields', () => {
+  // a decimal point must never multiply the amount ("12.50" once became 1250)
+  it.each<[string, number, string, number | null]>([
+    ['12.50', 6, '12.', 12],
+    ['₹2,500.75', 6, '2500.', 2500],
+    ['250.75', 6, '250.', 250],
+    ['12.', 6, '12.', 12],
+    ['12.5', 6, '12.', 12],
+    [' 1 000 ', 6, '1000', 1000],
+    ['1,00,000', 7, '100000', 100000],
+    ['₹ 500', 6, '500', 500],
+    ['7a5-0', 6, '750', 750],
+    ['1234567', 6, '123456', 123456],
+    ['.50', 6, '', null],
+    ['', 6, '', null],
+    ['1.2.3', 6, '1.', 1],
+  ])('%j in a %d-digit field shows %j, worth %j', (raw, max, shown, rupees) => {
+    expect(rupeeText(raw, max)).toBe(shown);
+    expect(rupeesOf(shown)).toBe(rupees);
+    expect(rupeesOf(raw)).toBe(raw === '1234567' ? 1234567 : rupees);
+  });
+
+  it('typing after the point changes nothing', () => {
+    let text = '';
+    for (const ch of '12.50') text = rupeeText(text + ch, 6);
+    expect([text, rupeesOf(text)]).toEqual(['12.', 12]);
   });
 });
 

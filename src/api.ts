@@ -280,3 +280,24 @@ export function inr(amount: number): string {
   }
   return (n < 0 ? '-' : '') + '₹' + text;
 }
+
+/**
+ * What a whole-rupee field keeps of typed or pasted text: the digits before a decimal point (at
+ * most `max`), ignoring grouping commas, spaces, the rupee sign and anything else not a digit. A
+ * point stays shown after them, so digits typed after it are refused rather than multiplying the
+ * amount ("12.50" gives "12.", "₹2,500.75" gives "2500.", "1,000" gives "1000").
+ */
+export function rupeeText(raw: string, max: number): string {
+  const point = raw.indexOf('.');
+  const whole = (point < 0 ? raw : raw.slice(0, point)).replace(/\D/g, '').slice(0, max);
+  return point >= 0 && whole !== '' ? whole + '.' : whole;
+}
+
+/** The whole rupees of a field's text (its digits before any point); null when it has none. */
+export function rupeesOf(text: string): number | null {
+  const whole = rupeeText(text, Infinity).replace('.', '');
+  return whole === '' ? null : Number(whole);
+}
+
+/** A whole-rupee field's text once the player has left it: the point goes. */
+export const rupeeTextDone = (text: string): string => text.replace(/\.$/, '');

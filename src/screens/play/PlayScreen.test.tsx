@@ -77,6 +77,32 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('stake fields take whole rupees', () => {
+  it.each([
+    ['typed', '12.50'],
+    ['pasted', '12.50'],
+    ['pasted', '₹1,2.75'],
+  ])('%s %j stakes ₹12, not 100 times that', async (how, text) => {
+    const user = open('Jodi Digit Bulk');
+    const field = screen.getByLabelText(/^Amount/);
+    await user.click(field);
+    if (how === 'typed') await user.type(field, text);
+    else await user.paste(text);
+    await user.click(screen.getByRole('button', { name: '47' }));
+    expect(screen.getByRole('button', { name: '47' })).toHaveTextContent('₹12');
+    expect(screen.getByTestId('count-total')).toHaveTextContent(/^₹12$/);
+  });
+
+  it('keeps the grid amounts whole as well, and drops the point once the field is left', async () => {
+    const user = open('Single Digit');
+    await user.click(screen.getByLabelText('Amount on 3'));
+    await user.paste('₹2,500.75');
+    expect(screen.getByTestId('count-total')).toHaveTextContent(/^₹2,500$/);
+    await user.tab();
+    expect(screen.getByLabelText('Amount on 3')).toHaveValue('2500');
+  });
+});
+
 describe('bet slip entry kinds', () => {
   it('adds the 12 single panas of ank 0, and doubles them on a second tap', async () => {
     const user = open('Single Pana Bulk');

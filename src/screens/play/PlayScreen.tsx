@@ -13,7 +13,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Api, asInt, asStr, inr, type Json } from '../../api.ts';
+import { Api, asInt, asStr, inr, rupeeText, rupeeTextDone, type Json } from '../../api.ts';
 import { Bid, Matka } from '../../matka.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
@@ -199,7 +199,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
         p={p}
         label={`${fieldLabel} (₹)`}
         value={amount}
-        onChange={(t) => setAmount(digitsOnly(t, 6))}
+        onChange={(t) => setAmount(rupeeText(t, 6))}
         icon
       />
       <Box sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', pt: 1.75, pb: 1.25, px: 1, mx: -1 }}>
@@ -264,7 +264,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
           p={p}
           game={game}
           grid={grid}
-          onChange={(key, text) => setGrid((old) => new Map(old).set(key, digitsOnly(text, 6)))}
+          onChange={(key, text) => setGrid((old) => new Map(old).set(key, rupeeText(text, 6)))}
         />
       );
       break;
@@ -394,11 +394,15 @@ function RupeeField({
       placeholder={placeholder}
       onChange={(e) => onChange(e.target.value)}
       onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onBlur={() => {
+        setFocused(false);
+        if (value.endsWith('.')) onChange(rupeeTextDone(value));
+      }}
       size="small"
       fullWidth
       slotProps={{
-        htmlInput: { inputMode: 'numeric', maxLength: 6, 'aria-label': ariaLabel, style: p.numStyle(size, { color: p.text }) },
+        // no maxLength: the browser would cut a pasted "₹2,500.75" before the parser sees the point
+        htmlInput: { inputMode: 'numeric', 'aria-label': ariaLabel, style: p.numStyle(size, { color: p.text }) },
         input: {
           startAdornment:
             icon || prefix ? (

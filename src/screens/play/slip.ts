@@ -1,5 +1,5 @@
 // The bet slip's rules, kept apart from the views so they can be tested without a screen.
-import { asInt, asStr } from '../../api.ts';
+import { asInt, asStr, rupeesOf } from '../../api.ts';
 import { Bid, Matka } from '../../matka.ts';
 import { Entry, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 
@@ -66,12 +66,6 @@ export function tapKeys(game: GameDef): string[] {
   return [...DIGITS];
 }
 
-/** A field's text as a whole number; null when it is not one. */
-export function wholeNumber(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : null;
-}
-
 /** Adds to what the slip already holds for the number. */
 function add(slip: Slip, number: string, amount: number) {
   slip.set(number, (slip.get(number) ?? 0) + amount);
@@ -87,7 +81,7 @@ export function buildSlip(
   const slip: Slip = new Map();
   if (entry === Entry.digits) {
     for (const [key, text] of grid) {
-      const amount = wholeNumber(text) ?? 0;
+      const amount = rupeesOf(text) ?? 0;
       if (amount > 0) add(slip, key, amount);
     }
   } else if (entry === Entry.tapBulk) {
@@ -106,7 +100,7 @@ export function slipTotal(slip: Slip): number {
 
 /** The stake typed in the amount field, checked against the limits. */
 export function readPoints(text: string, min: number, max: number): Checked<number> {
-  const n = wholeNumber(text);
+  const n = rupeesOf(text);
   if (n === null || n <= 0) return { error: 'Enter the amount first.' };
   if (n < min) return { error: `The smallest bet is ${min}.` };
   if (max >= 1 && n > max) return { error: `The biggest bet is ${max}.` };

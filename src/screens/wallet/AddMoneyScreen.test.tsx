@@ -64,6 +64,20 @@ describe('AddMoneyScreen', () => {
   });
 
   it.each([
+    ['pasted', '₹2,500.75', 'Continue to pay ₹2,500'],
+    ['pasted', '250.75', 'Continue to pay ₹250'],
+    ['typed', '250.75', 'Continue to pay ₹250'],
+    ['pasted', ' 1,000 ', 'Continue to pay ₹1,000'],
+  ])('%s %j adds whole rupees only', async (how, text, button) => {
+    const user = userEvent.setup();
+    await pushed(harness({ deposit_ways: ['pay'] }), <AddMoneyScreen />);
+    await user.click(field());
+    if (how === 'typed') await user.type(field(), text);
+    else await user.paste(text);
+    expect(mainButton().textContent).toBe(button);
+  });
+
+  it.each([
     ['', 'Add between ₹100 and ₹1,00,000.'],
     ['99', 'Add between ₹100 and ₹1,00,000.'],
     ['100001', 'Add between ₹100 and ₹1,00,000.'],

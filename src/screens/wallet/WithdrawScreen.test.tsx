@@ -48,6 +48,16 @@ describe('WithdrawScreen', () => {
     else expect((await dialog()).getByText(`Withdraw ₹${Number(typed).toLocaleString('en-IN')}?`)).toBeInTheDocument();
   });
 
+  it.each([['typed'], ['pasted']])('%s "₹600.75" asks to withdraw ₹600', async (how) => {
+    const user = userEvent.setup();
+    await open(harness());
+    await user.click(field());
+    if (how === 'typed') await user.type(field(), '₹600.75');
+    else await user.paste('₹600.75');
+    await user.click(submit());
+    expect((await dialog()).getByText('Withdraw ₹600?')).toBeInTheDocument();
+  });
+
   it('asks where the money goes when nothing can be chosen', async () => {
     const user = userEvent.setup();
     // Ravi's saved UPI ID is not allowed while only bank payouts are.

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import { asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { asList, asMap, asStr, inr, rupeesOf, rupeeText, rupeeTextDone, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { usePal } from '../../state.ts';
 import { BLACK, WHITE, css, rem, withAlpha, type Color } from '../../theme.ts';
@@ -134,10 +134,9 @@ export function InfoLine({ icon, text, color }: { icon: ReactNode; text: string;
   );
 }
 
-/** The amount field's text as a whole number; 0 when it is not one. */
+/** The amount field's text as whole rupees; 0 when it holds none. */
 export function amountOf(text: string): number {
-  const t = text.trim();
-  return /^\d+$/.test(t) ? Number(t) : 0;
+  return rupeesOf(text) ?? 0;
 }
 
 /** The rupee amount of a wallet form: digits only, at most `digits` of them. */
@@ -148,7 +147,10 @@ export function AmountField({ min, value, onChange, digits, mt }: { min: number;
       fullWidth
       label={`Amount (minimum ${inr(min)})`}
       value={value}
-      onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, digits))}
+      onChange={(e) => onChange(rupeeText(e.target.value, digits))}
+      onBlur={() => {
+        if (value.endsWith('.')) onChange(rupeeTextDone(value));
+      }}
       sx={{ mt }}
       slotProps={{
         input: {
@@ -159,7 +161,8 @@ export function AmountField({ min, value, onChange, digits, mt }: { min: number;
           ),
           sx: { fontSize: rem(24), fontWeight: 800 },
         },
-        htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', maxLength: digits },
+        // no maxLength: the browser would cut a pasted "₹2,500.75" before the parser sees the point
+        htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
       }}
     />
   );
