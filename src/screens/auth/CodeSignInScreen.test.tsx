@@ -65,6 +65,16 @@ describe('CodeSignInScreen checks', () => {
 });
 
 describe('CodeSignInScreen', () => {
+  it('a pasted "+91 98765 43210" sends the code to the ten digits of the number', async () => {
+    const h = await open(false);
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('Mobile number of your account'));
+    await user.paste('+91 98765 43210');
+    await user.click(screen.getByRole('button', { name: 'Send code' }));
+    await screen.findByLabelText('Code from the SMS');
+    expect(lastCode(h.demo.store, RAVI)).toBeDefined();
+  });
+
   it('sends the code for its purpose, fixes the mobile, and "Change" goes back', async () => {
     const h = await open(true);
     const user = userEvent.setup();

@@ -31,8 +31,28 @@ describe('LoginScreen checks', () => {
   it('keeps digits only, at most ten, in the mobile field', async () => {
     const h = await startedHarness();
     show(h, <LoginScreen />);
-    await fill('+91 98765-432109', '');
-    expect(screen.getByLabelText('Mobile number')).toHaveValue('9198765432');
+    await fill('98765-432109x', '');
+    expect(screen.getByLabelText('Mobile number')).toHaveValue('9876543210');
+  });
+
+  it.each([
+    ['pasted', '+91 98765 43210'],
+    ['pasted', '098765 43210'],
+    ['pasted', '0091-98765-43210'],
+    ['typed', '+91 98765 43210'],
+    ['typed', '098765 43210'],
+  ])('%s %j keeps the ten digits of the number and signs in', async (how, text) => {
+    const h = await startedHarness();
+    show(h, <LoginScreen />);
+    const user = userEvent.setup();
+    const field = screen.getByLabelText('Mobile number');
+    await user.click(field);
+    if (how === 'typed') await user.type(field, text);
+    else await user.paste(text);
+    expect(field).toHaveValue('9876543210');
+    await user.type(screen.getByLabelText('Password'), 'demo1234');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(h.state.user).not.toBeNull());
   });
 
   it('sends the password exactly as typed and shows the server refusal', async () => {

@@ -23,8 +23,15 @@ export function useTextController(initial = ''): TextController {
   );
 }
 
-/** Mobile fields accept digits only, at most ten. */
-export const mobileInput = (raw: string) => raw.replace(/\D/g, '').slice(0, 10);
+/**
+ * Mobile fields accept digits only, at most ten. A pasted "+91 98765 43210" or "098765 43210"
+ * brings more than ten: the country code or trunk zero in front goes, so the number itself stays.
+ */
+export function mobileInput(raw: string): string {
+  let d = raw.replace(/\D/g, '');
+  while (d.length > 10 && (d.startsWith('91') || d.startsWith('0'))) d = d.slice(d.startsWith('0') ? 1 : 2);
+  return d.slice(0, 10);
+}
 
 /** The mobile number with every non-digit removed. */
 export const digitsOf = (text: string) => text.replace(/\D/g, '');
