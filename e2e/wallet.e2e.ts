@@ -171,15 +171,18 @@ test('the passbook tab pages on scroll and filters by kind', async ({ page, demo
   await openSignedIn(page, demoServer, walletConfig());
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Passbook' }).click();
   const tab = page.locator('[data-tab="Passbook"]');
-  const rows = tab.getByRole('listitem');
-  await expect(rows).toHaveCount(20);
+  // Only the rows near the viewport are drawn; each says where it stands in the list.
+  const list = tab.getByRole('list', { name: 'Passbook' });
+  const rows = list.getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
   await expect(tab.locator('[data-total]')).toHaveCount(2);
   await expect(tab.locator('[data-total]').first()).toContainText('money in');
   await shot(page, 'passbook');
   const pages = () => demoServer.controls.requests('passbook').map((r) => r.query.page);
   expect(pages()).toEqual(['1']);
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(40);
+  expect(await rows.count()).toBeLessThan(20);
+  await tab.locator('[data-pull-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.locator('[aria-posinset="21"]')).toBeAttached();
   expect(pages()).toEqual(['1', '2']);
   await tab.getByRole('toolbar', { name: 'Filters' }).getByRole('button', { name: 'Wins', exact: true }).click();
   await expect(rows.first()).toContainText(/^Win/);
@@ -191,7 +194,7 @@ test('the passbook and funds tabs in a dark palette', async ({ page, demoServer 
   await openSignedIn(page, demoServer, { theme: 'midnight', ...walletConfig() });
   const nav = page.getByRole('navigation', { name: 'Main' });
   await nav.getByRole('button', { name: 'Passbook' }).click();
-  await expect(page.locator('[data-tab="Passbook"]').getByRole('listitem')).toHaveCount(20);
+  await expect(page.locator('[data-tab="Passbook"]').getByRole('listitem').first()).toBeVisible();
   await shot(page, 'passbook-dark');
   await nav.getByRole('button', { name: 'Funds' }).click();
   await expect(page.locator('[data-tab="Funds"]').getByText('UTR 412300001111')).toBeVisible();

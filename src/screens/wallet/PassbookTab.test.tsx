@@ -147,8 +147,10 @@ describe('PassbookTab', () => {
     await waitFor(() => expect(queries(h)).toHaveLength(3));
     await settle();
     expect(rows()).toHaveLength(20);
-    expect(screen.queryByText('Server is busy.')).toBeNull();
-    // The trailing loader stays, so scrolling to the end tries the same page again.
+    // The failure stands at the end of the kept rows, not as the first load's error view.
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Server is busy.');
+    // Scrolling to the end tries the same page again.
     scrollToEnd();
     await waitFor(() => expect(rows()).toHaveLength(40));
     expect(queries(h).map((q) => q.page)).toEqual(['1', '1', '2', '2']);
