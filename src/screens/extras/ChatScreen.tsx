@@ -8,7 +8,8 @@ import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import ForumRounded from '@mui/icons-material/ForumRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
-import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { asMap, asStr } from '../../api.ts';
+import { POLL_MS, sendChat, useChat } from '../../data/extras.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { afterFrame, useMounted } from '../../platform/timers.ts';
@@ -19,7 +20,7 @@ import { useBusy } from '../../widgets/ui/busy.ts';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { ExtrasPage, hexRgb } from './shared.tsx';
 
-export const POLL_MS = 4000;
+export { POLL_MS };
 export const MAX_MESSAGE = 1000;
 const NEAR_BLACK = 0xff111111;
 
@@ -55,14 +56,8 @@ function PolledChat() {
   const app = useAppState();
   const p = usePal();
   const mounted = useMounted();
-  const held = useRef<Json[]>([]);
-  const [messages, setMessages] = useState<Json[]>([]);
-  const [welcome, setWelcome] = useState('');
-  const [hours, setHours] = useState('');
-  const [quick, setQuick] = useState<string[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const loaded = useRef(false);
-  const [shownLoaded, setShownLoaded] = useState(false);
+  const chat = useChat();
+  const log = chat.data;
   const [input, setInput] = useState('');
   const inputRef = useRef('');
   inputRef.current = input;
@@ -76,51 +71,22 @@ function PolledChat() {
     });
   }, []);
 
-  const poll = useCallback(async () => {
-    const last = held.current.at(-1);
-    const after = last ? asInt(last.id) : 0;
-    try {
-      const answer = await Api.get('chat', { after: String(after) });
-      if (!mounted.current) return;
-      const received = asList(answer.messages);
-      loaded.current = true;
-      setShownLoaded(true);
-      setError(null);
-      setWelcome(asStr(answer.welcome));
-      setHours(asStr(answer.hours));
-      setQuick(asList(answer.quick).map((q) => asStr(q)).filter((q) => q !== ''));
-      // Two polls may ask with the same cursor: each message is kept once.
-      const next = [...held.current];
-      for (const item of received) {
-        const m = asMap(item);
-        if (next.some((h) => h.id === m.id)) continue;
-        next.push(m);
-      }
-      held.current = next;
-      setMessages(next);
-      if (received.length > 0) toEnd();
-      app.clearChatUnread();
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current && !loaded.current) setError(e.message);
-    }
-  }, [app, mounted, toEnd]);
-
+  // after every answer: new messages scroll into view, and the chat counts as read
   useEffect(() => {
-    void poll();
-    const timer = setInterval(() => void poll(), POLL_MS);
-    return () => clearInterval(timer);
-  }, [poll]);
+    if (chat.dataUpdatedAt === 0) return;
+    if (log && log.received > 0) toEnd();
+    app.clearChatUnread();
+  }, [chat.dataUpdatedAt, log, app, toEnd]);
 
   const send = async (reply?: string) => {
     const text = (reply ?? inputRef.current).trim();
     if (reply !== undefined) setInput(reply);
     if (!text || isBusy()) return;
     await run(async () => {
-      await Api.post('chat_send', { text });
+      await sendChat(text);
       if (mounted.current) setInput('');
       haptic('selection');
-      await poll();
+      await chat.refetch();
     });
   };
 
@@ -129,15 +95,19 @@ function PolledChat() {
     void send();
   };
 
+  // a failed poll shows only while nothing has arrived yet
+  const error = log === undefined && chat.isError ? chat.error.message : null;
+  const shownLoaded = log !== undefined;
+  const { welcome = '', hours = '', quick = [], messages = [] } = log ?? {};
   let main;
-  if (error !== null) main = <ErrorView message={error} onRetry={() => void poll()} />;
+  if (error !== null) main = <ErrorView message={error} onRetry={() => void chat.refetch()} />;
   else if (!shownLoaded) main = <Loading />;
   else
     main = (
       <Box ref={list} role="log" aria-label="Messages" sx={{ height: '100%', overflowY: 'auto', p: '12px 12px 16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {welcome ? <Bubble text={welcome} meta="Support" mine={false} /> : null}
         {messages.map((m, i) => (
-          <Bubble key={i} text={asStr(m.text)} meta={asStr(m.at)} mine={m.from === 'player'} />
+          <Bubble key={i} text={m.text} meta={m.at} mine={m.mine} />
         ))}
       </Box>
     );

@@ -5,6 +5,7 @@ import { depth, push } from '../../platform/navigator.tsx';
 import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
 import { CHECKIN_DONE, extrasArea } from '../../../dev/server/routes/extras.ts';
 import { dayText } from '../../../dev/server/store.ts';
+import { readCheckin } from '../../data/extras.ts';
 import { CheckinScreen, claimLabel } from './CheckinScreen.tsx';
 
 let h: Harness;
@@ -86,5 +87,5 @@ describe('CheckinScreen', () => {
     [{ claimed: true, day: 3, prize: 20 }, 'Claimed today. See you tomorrow!'],
     [{ day: 3, prize: 0 }, 'Claim day 3'],
     [{ day: 3, prize: 20 }, 'Claim day 3: ₹20'],
-  ])('labels %j as %s', (data, label) => expect(claimLabel(data)).toBe(label));
+  ])('labels %j as %s', (data, label) => expect(claimLabel(readCheckin(data))).toBe(label));
 });

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
-import { Api, asBool, asInt, asList, asMap, asStr, digits, inr, type Json } from '../../api.ts';
+import { digits, inr } from '../../api.ts';
+import { claimCheckin, useCheckin, type Checkin, type CheckinDay } from '../../data/extras.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
@@ -14,13 +15,13 @@ import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx'
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
-import { CRUMB_REWARDS, ExtrasPage, ScrollList, useLoaded } from './shared.tsx';
+import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
 
 /** The claim button's label for a GET "checkin" answer. */
-export function claimLabel(data: Json): string {
-  if (asBool(data.claimed)) return 'Claimed today. See you tomorrow!';
-  const prize = asInt(data.prize);
-  return `Claim day ${digits(asInt(data.day))}${prize >= 1 ? `: ${inr(prize)}` : ''}`;
+export function claimLabel(data: Pick<Checkin, 'claimed' | 'day' | 'prize'>): string {
+  if (data.claimed) return 'Claimed today. See you tomorrow!';
+  const prize = data.prize;
+  return `Claim day ${digits(data.day)}${prize >= 1 ? `: ${inr(prize)}` : ''}`;
 }
 
 /** The daily bonus. */
@@ -29,28 +30,29 @@ export function CheckinScreen() {
   const p = usePal();
   const mounted = useMounted();
   const top = useTopRef();
-  const { data, error, load } = useLoaded('checkin');
+  const checkin = useCheckin();
+  const data = checkin.data ?? null;
   const [run, busy] = useBusy();
   const [claimedDay, setClaimedDay] = useState(0);
 
   const claim = async () => {
     await run(async () => {
-      const answer = await Api.post('checkin', {});
-      app.setBalance(asInt(answer.balance));
+      const answer = await claimCheckin();
+      app.setBalance(answer.balance);
       haptic('heavy');
       if (!mounted.current) return;
-      const day = asInt(answer.day);
+      const day = answer.day;
       setClaimedDay(day);
-      await load();
-      if (mounted.current && top.current && asInt(answer.prize) > 0) await showCelebration(`Day ${day} claimed!`, asStr(answer.msg));
+      await checkin.refetch();
+      if (mounted.current && top.current && answer.prize > 0) await showCelebration(`Day ${day} claimed!`, answer.msg);
     });
   };
 
   const bar = topBar('Daily bonus', { crumb: CRUMB_REWARDS });
   if (data === null) {
-    return <ExtrasPage bar={bar}>{error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />}</ExtrasPage>;
+    return <ExtrasPage bar={bar}>{!checkin.isError ? <Loading /> : <ErrorView message={checkin.error.message} onRetry={() => void checkin.refetch()} />}</ExtrasPage>;
   }
-  const claimed = asBool(data.claimed);
+  const claimed = data.claimed;
   return (
     <ExtrasPage bar={bar}>
       <ScrollList gap={16}>
@@ -58,8 +60,8 @@ export function CheckinScreen() {
           Come back every day. Each day in a row pays more and day 7 pays the most. Miss a day and it starts again from day 1.
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '10px' }} role="list" aria-label="Days">
-          {asList(data.days).map((d, i) => (
-            <DayTile key={i} p={p} record={asMap(d)} claimedDay={claimedDay} />
+          {data.days.map((d, i) => (
+            <DayTile key={i} p={p} record={d} claimedDay={claimedDay} />
           ))}
         </Box>
         <GradientButton
@@ -73,11 +75,8 @@ export function CheckinScreen() {
   );
 }
 
-function DayTile({ p, record, claimedDay }: { p: Palette; record: Json; claimedDay: number }) {
-  const done = asBool(record.done);
-  const today = asBool(record.today);
-  const d = asInt(record.day);
-  const prize = asInt(record.prize);
+function DayTile({ p, record, claimedDay }: { p: Palette; record: CheckinDay; claimedDay: number }) {
+  const { done, today, day: d, prize } = record;
   const big = d === 7;
   const circle = big ? 44 : 34;
   const pop = d === claimedDay && claimedDay > 0;

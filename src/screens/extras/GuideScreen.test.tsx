@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { push } from '../../platform/navigator.tsx';
 import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
+import { readGuide } from '../../data/extras.ts';
 import { GuideScreen, paysFor, presentFamilies } from './GuideScreen.tsx';
 
 let h: Harness;
@@ -59,6 +60,6 @@ describe('GuideScreen', () => {
   ])('a stake of %i winning %i pays %s on ₹10', (bet, win, pays) => expect(paysFor(bet, win)).toBe(pays));
 
   it('lists present families in order of first appearance', () => {
-    expect(presentFamilies([{ family: 'starline' }, { family: 'main' }, { family: 'starline' }, {}])).toEqual(['starline', 'main', '']);
+    expect(presentFamilies(readGuide({ games: [{ family: 'starline' }, { family: 'main' }, { family: 'starline' }, {}] }).games)).toEqual(['starline', 'main', '']);
   });
 });

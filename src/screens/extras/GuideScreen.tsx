@@ -12,9 +12,10 @@ import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { Api, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { asStr, inr } from '../../api.ts';
+import { guideQuery, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
 import { push } from '../../platform/navigator.tsx';
-import { useAppScope, usePal } from '../../state.ts';
+import { useConfig, usePal } from '../../state.ts';
 import { BLACK, css, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs, familyColors } from '../../widgets/games/index.ts';
@@ -44,10 +45,9 @@ export function paysFor(bet: number, win: number): string {
 }
 
 /** The families present in the games, in order of first appearance ("" for games without one). */
-export function presentFamilies(games: Json[]): string[] {
+export function presentFamilies(games: readonly Pick<GuideGame, 'family'>[]): string[] {
   const out: string[] = [];
-  for (const g of games) {
-    const key = asStr(g.family);
+  for (const { family: key } of games) {
     if (!out.includes(key)) out.push(key);
   }
   return out;
@@ -59,17 +59,16 @@ export function GuideScreen({ family = '' }: { family?: string }) {
   return (
     <ExtrasPage bar={topBar('How to play', { crumb: 'Menu › Results and rates' })}>
       <Fetch
-        load={() => Api.get('guide')}
+        query={guideQuery()}
         builder={(data) => <Guide data={data} family={family} selected={selected} onSelect={setSelected} />}
       />
     </ExtrasPage>
   );
 }
 
-function Guide({ data, family, selected, onSelect }: { data: Json; family: string; selected: string; onSelect: (key: string) => void }) {
+function Guide({ data, family, selected, onSelect }: { data: GuideData; family: string; selected: string; onSelect: (key: string) => void }) {
   const p = usePal();
-  const steps = asList(data.steps).map((s) => asMap(s));
-  const text = asStr(data.text).trim();
+  const { steps, text } = data;
   return (
     <ScrollList gap={10}>
       <SectionTitle text="Six steps" />
@@ -81,12 +80,12 @@ function Guide({ data, family, selected, onSelect }: { data: Json; family: strin
                 sx={{ width: 44, height: 44, borderRadius: '12px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 style={{ background: p.gradient, color: css(p.onPrimary) }}
               >
-                {STEP_ICONS[asStr(s.icon)] ?? <CircleOutlined />}
+                {STEP_ICONS[s.icon] ?? <CircleOutlined />}
               </Box>
               <Box sx={{ minWidth: 0 }}>
-                <Box sx={{ fontWeight: 800, fontSize: rem(15) }} style={{ color: css(p.text) }}>{`${i + 1}. ${asStr(s.title)}`}</Box>
+                <Box sx={{ fontWeight: 800, fontSize: rem(15) }} style={{ color: css(p.text) }}>{`${i + 1}. ${s.title}`}</Box>
                 <Box sx={{ fontSize: rem(13.5), lineHeight: 1.45 }} style={{ color: css(p.muted) }}>
-                  {asStr(s.text)}
+                  {s.text}
                 </Box>
               </Box>
             </Box>
@@ -94,7 +93,7 @@ function Guide({ data, family, selected, onSelect }: { data: Json; family: strin
         </Appear>
       ))}
       <SectionTitle text="Every game" />
-      <Games games={asList(data.games).map((g) => asMap(g))} family={family} selected={selected} onSelect={onSelect} />
+      <Games games={data.games} family={family} selected={selected} onSelect={onSelect} />
       {text ? (
         <>
           <SectionTitle text="More rules" />
@@ -109,20 +108,20 @@ function Guide({ data, family, selected, onSelect }: { data: Json; family: strin
   );
 }
 
-function Games({ games, family, selected, onSelect }: { games: Json[]; family: string; selected: string; onSelect: (key: string) => void }) {
-  const state = useAppScope();
+function Games({ games, family, selected, onSelect }: { games: readonly GuideGame[]; family: string; selected: string; onSelect: (key: string) => void }) {
+  const config = useConfig();
   const p = usePal();
   const present = presentFamilies(games);
   if (present.length === 0) return null;
   const key = present.includes(selected) ? selected : present.includes(family) ? family : present[0]!;
-  const name = familyName(state.config, key);
-  const about = asStr(families(state.config).find((f) => asStr(f.key) === key)?.about);
+  const name = familyName(config, key);
+  const about = asStr(families(config).find((f) => asStr(f.key) === key)?.about);
   const [c1 = BLACK, c2 = BLACK] = familyColors(key);
   return (
     <>
       {present.length > 1 ? (
         <Box sx={{ mx: '-16px' }}>
-          <FamilyTabs families={present.map((k) => [k, familyName(state.config, k)] as const)} selected={key} onPick={onSelect} iconOf={familyIcon} />
+          <FamilyTabs families={present.map((k) => [k, familyName(config, k)] as const)} selected={key} onPick={onSelect} iconOf={familyIcon} />
         </Box>
       ) : null}
       <Box
@@ -134,14 +133,14 @@ function Games({ games, family, selected, onSelect }: { games: Json[]; family: s
         <FamilyHeader family={key} name={name} about={about} colors={[c1, c2]} />
         {key === 'main' ? <ReadResult /> : null}
         {games
-          .filter((g) => asStr(g.family) === key)
+          .filter((g) => g.family === key)
           .map((g, i) => (
             <Appear key={i} delay={i * 50}>
               <GameCard game={g} />
             </Appear>
           ))}
         <GradientButton label={`Play ${name}`} icon={<PlayArrowRounded />} onPressed={() => void push(familyPage(key, name))} />
-        {featureOn(state, 'quiz') ? (
+        {featureOn({ config }, 'quiz') ? (
           <Button
             variant="outlined"
             startIcon={<QuizRounded />}
@@ -228,16 +227,15 @@ function ReadResult() {
   );
 }
 
-function GameCard({ game }: { game: Json }) {
+function GameCard({ game }: { game: GuideGame }) {
   const p = usePal();
-  const bet = asInt(game.bet);
-  const win = asInt(game.win);
+  const { bet, win } = game;
   return (
     <Panel>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: rem(15.5) }} style={{ color: css(p.text) }}>
-            {asStr(game.name)}
+            {game.name}
           </Box>
           <Box
             component="span"
@@ -248,25 +246,25 @@ function GameCard({ game }: { game: Json }) {
           </Box>
         </Box>
         <Box sx={{ fontSize: rem(13.5) }} style={{ color: css(p.muted) }}>
-          {asStr(game.pick)}
+          {game.pick}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 12px', borderRadius: '12px' }} style={{ background: css(p.box) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontSize: rem(11) }} style={{ color: css(p.muted) }}>
               Result
             </Box>
-            <span style={p.numStyle(18, { color: p.text })}>{asStr(game.result)}</span>
+            <span style={p.numStyle(18, { color: p.text })}>{game.result}</span>
           </Box>
           <ArrowForwardRounded style={{ color: css(p.muted) }} />
           <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
             <Box sx={{ fontSize: rem(11) }} style={{ color: css(p.muted) }}>
               Winning number
             </Box>
-            <span style={p.numStyle(18, { color: p.accentInk })}>{asStr(game.number)}</span>
+            <span style={p.numStyle(18, { color: p.accentInk })}>{game.number}</span>
           </Box>
         </Box>
         <Box sx={{ fontSize: rem(13), lineHeight: 1.45 }} style={{ color: css(p.muted) }}>
-          {`${asStr(game.why)} A ₹10 bet pays ${paysFor(bet, win)}.`}
+          {`${game.why} A ₹10 bet pays ${paysFor(bet, win)}.`}
         </Box>
       </Box>
     </Panel>

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { push } from '../../platform/navigator.tsx';
 import { harness, settle, show } from '../../testing/harness.tsx';
+import { readLuckyCount } from '../../data/extras.ts';
 import { chipText, LuckyScreen } from './LuckyScreen.tsx';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -44,5 +45,5 @@ describe('LuckyScreen', () => {
     [{ n: 47, times: '6' }, '47  6x'],
     [{ n: 47, times: 6.4 }, '47  6x'],
     [{}, '  0x'],
-  ])('count record %j reads %j', (item, text) => expect(chipText(item, true)).toBe(text));
+  ])('count record %j reads %j', (item, text) => expect(chipText(readLuckyCount(item))).toBe(text));
 });

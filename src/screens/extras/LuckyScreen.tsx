@@ -1,6 +1,7 @@
 // Today's lucky numbers per game, with the numbers that came most and least often in 30 days.
 import Box from '@mui/material/Box';
-import { Api, asInt, asList, asMap, asStr, digits, type Json } from '../../api.ts';
+import { digits } from '../../api.ts';
+import { luckyQuery, type Lucky, type LuckyCount, type LuckyGame } from '../../data/extras.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha, type Color } from '../../theme.ts';
@@ -14,32 +15,30 @@ const HOT: Color = 0xffe53935;
 const COLD: Color = 0xff1e88e5;
 
 /** The text of one chip: the item itself, or with `times` its number, two spaces and its count. */
-export function chipText(item: unknown, times = false): string {
-  if (!times) return asStr(item);
-  const m = asMap(item);
-  return `${asStr(m.n)}  ${digits(asInt(m.times))}x`;
+export function chipText(item: string | LuckyCount): string {
+  return typeof item === 'string' ? item : `${item.n}  ${digits(item.times)}x`;
 }
 
 /** Lucky numbers. */
 export function LuckyScreen() {
   return (
     <ExtrasPage bar={topBar('Lucky numbers', { crumb: CRUMB_REWARDS })}>
-      <Fetch load={() => Api.get('lucky')} builder={(data, reload) => <Lucky data={data} reload={reload} />} />
+      <Fetch query={luckyQuery()} builder={(data, reload) => <LuckyView data={data} reload={reload} />} />
     </ExtrasPage>
   );
 }
 
-function Lucky({ data, reload }: { data: Json; reload: () => Promise<void> }) {
+function LuckyView({ data, reload }: { data: Lucky; reload: () => Promise<void> }) {
   const p = usePal();
   return (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ p: '14px 16px 28px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <Box sx={{ fontSize: rem(13.5), lineHeight: 1.5 }} style={{ color: css(p.muted) }}>
-          {asStr(data.note)}
+          {data.note}
         </Box>
-        {asList(data.games).map((g, i) => (
+        {data.games.map((g, i) => (
           <Appear key={i} delay={i * 80}>
-            <GameCard game={asMap(g)} />
+            <GameCard game={g} />
           </Appear>
         ))}
       </Box>
@@ -47,10 +46,10 @@ function Lucky({ data, reload }: { data: Json; reload: () => Promise<void> }) {
   );
 }
 
-function GameCard({ game }: { game: Json }) {
+function GameCard({ game }: { game: LuckyGame }) {
   const p = usePal();
-  const Icon = familyIcon(asStr(game.family));
-  const hot = asList(game.hot);
+  const Icon = familyIcon(game.family);
+  const hot = game.hot;
   const label = (text: string) => (
     <Box sx={{ fontSize: rem(12.5), mt: 0.5 }} style={{ color: css(p.muted) }}>
       {text}
@@ -62,17 +61,17 @@ function GameCard({ game }: { game: Json }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Icon style={{ color: css(p.title) }} />
           <Box sx={{ fontWeight: 800, fontSize: rem(16) }} style={{ color: css(p.text) }}>
-            {asStr(game.name)}
+            {game.name}
           </Box>
         </Box>
-        {label(`Today's lucky ${asStr(game.what)}s`)}
-        <Chips items={asList(game.lucky)} fill={p.accent} ink={p.onAccent} />
+        {label(`Today's lucky ${game.what}s`)}
+        <Chips items={game.lucky} fill={p.accent} ink={p.onAccent} />
         {hot.length > 0 ? (
           <>
             {label('Came most (30 days)')}
-            <Chips items={hot} fill={withAlpha(HOT, 36)} ink={HOT} times />
+            <Chips items={hot} fill={withAlpha(HOT, 36)} ink={HOT} />
             {label('Came least (30 days)')}
-            <Chips items={asList(game.cold)} fill={withAlpha(COLD, 36)} ink={COLD} times />
+            <Chips items={game.cold} fill={withAlpha(COLD, 36)} ink={COLD} />
           </>
         ) : null}
       </Box>
@@ -80,7 +79,7 @@ function GameCard({ game }: { game: Json }) {
   );
 }
 
-function Chips({ items, fill, ink, times = false }: { items: unknown[]; fill: Color; ink: Color; times?: boolean }) {
+function Chips({ items, fill, ink }: { items: readonly (string | LuckyCount)[]; fill: Color; ink: Color }) {
   const p = usePal();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: '8px' }}>
@@ -92,7 +91,7 @@ function Chips({ items, fill, ink, times = false }: { items: unknown[]; fill: Co
           sx={{ px: 1.5, py: 0.5, borderRadius: '10px', fontWeight: 800, fontSize: rem(15), whiteSpace: 'pre' }}
           style={{ background: css(fill), color: css(ink), fontFamily: p.displayFont }}
         >
-          {chipText(item, times)}
+          {chipText(item)}
         </Box>
       ))}
     </Box>

@@ -5,6 +5,7 @@ import { hapticLog } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
 import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
 import { QUIZ_TOPICS } from '../../../dev/server/routes/extras.ts';
+import { readQuiz } from '../../data/extras.ts';
 import { QuizScreen, quizTitle } from './QuizScreen.tsx';
 
 let h: Harness;
@@ -122,5 +123,5 @@ describe('QuizScreen', () => {
     [null, 'Quiz: learn the games'],
     [{ reward: 0 }, 'Quiz: learn the games'],
     [{ reward: 25 }, 'Quiz · win ₹25'],
-  ])('titles %j as %s', (data, title) => expect(quizTitle(data)).toBe(title));
+  ])('titles %j as %s', (data, title) => expect(quizTitle(data && readQuiz(data, ''))).toBe(title));
 });

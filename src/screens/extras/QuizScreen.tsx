@@ -10,10 +10,11 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
-import { Api, ApiError, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { ApiError, inr } from '../../api.ts';
+import { submitQuiz, useQuiz, type Quiz } from '../../data/extras.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
-import { useMounted, useOnce } from '../../platform/timers.ts';
+import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
@@ -26,8 +27,8 @@ import { GuideScreen } from './GuideScreen.tsx';
 import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
 
 /** The title of the quiz: the reward it offers, when there is one. */
-export function quizTitle(data: Json | null): string {
-  const reward = asInt(data?.reward);
+export function quizTitle(data: Pick<Quiz, 'reward'> | null): string {
+  const reward = data?.reward ?? 0;
   return reward < 1 ? 'Quiz: learn the games' : `Quiz · win ${inr(reward)}`;
 }
 
@@ -37,57 +38,37 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
   const p = usePal();
   const mounted = useMounted();
   const top = useTopRef();
-  const [data, setData] = useState<Json | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // the family asked for, which keys the answer; the server may answer with another topic
+  const [asked, setAsked] = useState(topic);
+  const quiz = useQuiz(asked);
+  const data = quiz.data ?? null;
   const [index, setIndex] = useState(0);
   const [score, setScore] = useState(0);
   const [picked, setPicked] = useState<number | null>(null);
   const answers = useRef<Record<string, string>>({});
   const [msg, setMsg] = useState<string | null>(null);
-  const topicRef = useRef(topic);
-  const [shownTopic, setShownTopic] = useState(topic);
-  const loadSeq = useRef(0);
+  const shownTopic = data ? data.topic : asked;
 
-  const load = async () => {
-    const seq = ++loadSeq.current;
-    const asked = topicRef.current;
-    try {
-      const answer = await Api.get('quiz', asked ? { game: asked } : undefined);
-      // An answer for a topic the player has left is dropped.
-      if (!mounted.current || seq !== loadSeq.current) return;
-      topicRef.current = asStr(answer.topic, asked);
-      setShownTopic(topicRef.current);
-      setData(answer);
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current && seq === loadSeq.current) setError(e.message);
-    }
-  };
-
-  // One load when the screen opens; later loads come from retries and claims.
-  useOnce(() => void load());
-
-  const qs = asList(data?.questions);
+  const qs = data?.questions ?? [];
   const count = qs.length;
 
   const changeTopic = (key: string) => {
-    if (key === topicRef.current) return;
-    topicRef.current = key;
-    setShownTopic(key);
-    setData(null);
-    setError(null);
+    if (key === shownTopic) return;
     setIndex(0);
     setScore(0);
     setPicked(null);
     answers.current = {};
-    void load();
+    // a topic already asked for loads again; any other is a new answer (loading, then it)
+    if (key === asked) void quiz.refetch();
+    else setAsked(key);
   };
 
   const pick = (i: number) => {
     if (picked !== null) return;
-    const q = asMap(qs[index]);
-    answers.current[String(asInt(q.id))] = asStr(asList(q.options)[i]);
-    const right = i === asInt(q.answer);
+    const q = qs[index];
+    if (!q) return;
+    answers.current[String(q.id)] = q.options[i] ?? '';
+    const right = i === q.answer;
     haptic(right ? 'light' : 'heavy');
     setPicked(i);
     if (right) setScore((s) => s + 1);
@@ -103,10 +84,10 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
     if (sending.current) return;
     sending.current = true;
     try {
-      const answer = await Api.post('quiz_submit', { answers: { ...answers.current }, game: topicRef.current });
-      app.setBalance(asInt(answer.balance));
-      if (mounted.current) setMsg(asStr(answer.msg));
-      const reward = asInt(answer.reward);
+      const answer = await submitQuiz(answers.current, shownTopic);
+      app.setBalance(answer.balance);
+      if (mounted.current) setMsg(answer.msg);
+      const reward = answer.reward;
       if (reward > 0 && mounted.current && top.current) await showCelebration('Quiz passed!', `${inr(reward)} added to your wallet.`);
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
@@ -126,7 +107,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
 
   const bar = topBar(quizTitle(data), { crumb: CRUMB_REWARDS });
   if (data === null) {
-    return <ExtrasPage bar={bar}>{error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />}</ExtrasPage>;
+    return <ExtrasPage bar={bar}>{!quiz.isError ? <Loading /> : <ErrorView message={quiz.error.message} onRetry={() => void quiz.refetch()} />}</ExtrasPage>;
   }
 
   if (msg !== null) {
@@ -152,10 +133,10 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
     );
   }
 
-  const topics = asList(data.topics).map((t) => asMap(t));
-  const q = asMap(qs[index]);
-  const options = asList(q.options);
-  const answerAt = asInt(q.answer);
+  const topics = data.topics;
+  const q = qs[index];
+  const options = q?.options ?? [];
+  const answerAt = q?.answer ?? 0;
   const right = picked !== null && picked === answerAt;
   return (
     <ExtrasPage bar={bar}>
@@ -163,7 +144,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
         {topics.length > 1 ? (
           <Box sx={{ mx: '-16px' }}>
             <FamilyTabs
-              families={topics.map((t) => [asStr(t.key), asStr(t.name)] as const)}
+              families={topics.map((t) => [t.key, t.name] as const)}
               selected={shownTopic}
               onPick={changeTopic}
               iconOf={familyIcon}
@@ -190,14 +171,14 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           sx={{ m: 0, fontSize: rem(19), fontWeight: 800, lineHeight: 1.35, '@keyframes quiz-in': { from: { opacity: 0 }, to: { opacity: 1 } } }}
           style={{ color: css(p.text), animation: 'quiz-in 260ms linear' }}
         >
-          {asStr(q.q)}
+          {q?.q ?? ''}
         </Box>
         {count === 0 ? <EmptyView icon={<MenuBookRounded />} message="No questions for this topic yet." /> : null}
         {options.map((o, i) => (
           <Option
             key={`${index}-${i}`}
             letter={'ABCD'[i % 4]!}
-            text={asStr(o)}
+            text={o}
             state={picked === null ? 0 : i === answerAt ? 1 : i === picked ? 2 : 0}
             onTap={picked === null ? () => pick(i) : undefined}
           />
@@ -212,7 +193,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
                   <LightbulbRounded style={{ color: css(p.accentInk) }} />
                 )}
                 <Box sx={{ fontSize: rem(14.5), lineHeight: 1.45 }} style={{ color: css(p.text) }}>
-                  {(right ? 'Right! ' : 'Not quite. ') + asStr(q.explain)}
+                  {(right ? 'Right! ' : 'Not quite. ') + (q?.explain ?? '')}
                 </Box>
               </Box>
             </Panel>

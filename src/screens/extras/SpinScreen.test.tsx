@@ -6,6 +6,7 @@ import { depth, push } from '../../platform/navigator.tsx';
 import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
 import { extrasArea, SPIN_WHY, WHEEL } from '../../../dev/server/routes/extras.ts';
 import { dayText } from '../../../dev/server/store.ts';
+import { readSegment } from '../../data/extras.ts';
 import { SpinScreen } from './SpinScreen.tsx';
 import { litBulbs, prizes, segmentAtPointer, segmentLabel, spinTarget, wheelSize } from './wheel.ts';
 
@@ -125,8 +126,8 @@ describe('wheel rules', () => {
   ])('a list %i wide gives a wheel of %i', (w, s) => expect(wheelSize(w)).toBe(s));
 
   it('prize chips: distinct prizes above 0 in order of first appearance', () => {
-    expect(prizes([{ points: 50 }, { points: 0 }, { points: 50 }, { points: 100 }, 'x'])).toEqual([50, 100]);
-    expect(prizes(WHEEL)).toEqual([10, 25, 5, 50, 100]);
+    expect(prizes([{ points: 50 }, { points: 0 }, { points: 50 }, { points: 100 }, 'x'].map(readSegment))).toEqual([50, 100]);
+    expect(prizes(WHEEL.map(readSegment))).toEqual([10, 25, 5, 50, 100]);
   });
 
   it.each([
@@ -134,7 +135,7 @@ describe('wheel rules', () => {
     [{ points: -5, label: 'Oops' }, 'Oops', false],
     [{ points: 20 }, '₹20', true],
     [7, 'Try again', false],
-  ])('segment %j reads %s', (seg, text, prize) => expect(segmentLabel(seg)).toEqual({ text, prize }));
+  ])('segment %j reads %s', (seg, text, prize) => expect(segmentLabel(readSegment(seg))).toEqual({ text, prize }));
 
   it('lights every third bulb and steps with the phase', () => {
     expect(litBulbs(0).filter(Boolean)).toHaveLength(8);

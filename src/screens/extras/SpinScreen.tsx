@@ -5,7 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CasinoRounded from '@mui/icons-material/CasinoRounded';
-import { Api, asBool, asInt, asList, asStr, inr, type Json } from '../../api.ts';
+import { inr } from '../../api.ts';
+import { spinWheel, useSpinOffer, type WheelSegment } from '../../data/extras.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMounted } from '../../platform/timers.ts';
@@ -17,7 +18,7 @@ import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx'
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
-import { CRUMB_REWARDS, ExtrasPage, ScrollList, useLoaded } from './shared.tsx';
+import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
 import { LIGHTS_MS, SPIN_MS, _PinPainter, _RimPainter, _WheelPainter, prizes, spinCurve, spinTarget, wheelSize } from './wheel.ts';
 
 const HUB_INK: Color = 0xff3b2a05;
@@ -45,15 +46,16 @@ export function SpinScreen() {
   const mounted = useMounted();
   const top = useTopRef();
   const reduced = useReducedMotion();
-  const { data, error, load } = useLoaded('spin');
+  const offer = useSpinOffer();
+  const data = offer.data ?? null;
   const [go, spinning, isSpinning] = useBusy();
   const [message, setMessage] = useState<string | null>(null);
   const [points, setPoints] = useState(0);
   const turns = useRef(0);
   const run = useRef<Run | null>(null);
 
-  const wheel = useMemo(() => asList(data?.wheel), [data]);
-  const canSpin = data !== null && asBool(data.can) && message === null;
+  const wheel = useMemo(() => data?.wheel ?? [], [data]);
+  const canSpin = data !== null && data.can && message === null;
 
   const turn = (from: number, to: number, ms: number) =>
     new Promise<void>((resolve) => {
@@ -65,17 +67,17 @@ export function SpinScreen() {
   const spin = async () => {
     if (isSpinning() || !canSpin) return;
     await go(async () => {
-      const answer = await Api.post('spin', {});
+      const answer = await spinWheel();
       const n = wheel.length;
-      const target = spinTarget(turns.current, asInt(answer.segment), n, Math.random());
+      const target = spinTarget(turns.current, answer.segment, n, Math.random());
       haptic('medium');
       if (mounted.current) await turn(turns.current, target, reduced ? 1 : SPIN_MS);
       turns.current = target;
       if (!mounted.current) return;
-      app.setBalance(asInt(answer.balance));
-      const won = asInt(answer.points);
+      app.setBalance(answer.balance);
+      const won = answer.points;
       setPoints(won);
-      setMessage(asStr(answer.message ?? answer.msg));
+      setMessage(answer.message);
       haptic('heavy');
       if (won > 0 && top.current) await showCelebration(`You won ${inr(won)}!`, 'It is in your wallet.');
     });
@@ -83,7 +85,7 @@ export function SpinScreen() {
 
   const bar = topBar('Daily lucky spin', { wallet: true, crumb: CRUMB_REWARDS });
   let body;
-  if (data === null) body = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />;
+  if (data === null) body = !offer.isError ? <Loading /> : <ErrorView message={offer.error.message} onRetry={() => void offer.refetch()} />;
   else
     body = (
       <ScrollList gap={14}>
@@ -103,7 +105,7 @@ export function SpinScreen() {
               style={{ background: css(BOX), border: `1px solid ${css(withAlpha(GOLD, 70))}`, color: css(WHITE) }}
             >
               <AccessTimeRounded style={{ color: css(GOLD) }} />
-              <Box sx={{ fontSize: rem(14) }}>{asStr(data.why)}</Box>
+              <Box sx={{ fontSize: rem(14) }}>{data.why}</Box>
             </Box>
           )
         ) : (
@@ -191,7 +193,7 @@ function FitText({ text }: { text: string }) {
 }
 
 interface AssemblyProps {
-  wheel: unknown[];
+  wheel: readonly WheelSegment[];
   run: RefObject<Run | null>;
   turns: RefObject<number>;
   enabled: boolean;

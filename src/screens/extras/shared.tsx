@@ -1,36 +1,12 @@
 // Layout and small pieces shared by the extras screens.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Api, ApiError, type Json } from '../../api.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
-import { useMounted, useOnce } from '../../platform/timers.ts';
 import { redOf, greenOf, blueOf, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
 import { SkinPage } from '../../widgets/ui/blocks.tsx';
 
 export const CRUMB_REWARDS = 'Menu › Rewards';
-
-/** The answer of GET `path`, fetched when the screen opens; `load` fetches it again. */
-export function useLoaded(path: string): { data: Json | null; error: string | null; load: () => Promise<void> } {
-  const mounted = useMounted();
-  const [data, setData] = useState<Json | null>(null);
-  const [error, setError] = useState<string | null>(null);
-
-  const load = async () => {
-    try {
-      const answer = await Api.get(path);
-      if (mounted.current) setData(answer);
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) setError(e.message);
-    }
-  };
-
-  // One load when the screen opens; later loads come from retries and claims.
-  useOnce(() => void load());
-
-  return { data, error, load };
-}
 
 /** A page: its app bar over a column that fills the rest (`body` styles that column). */
 export function ExtrasPage({ bar, children, body }: { bar: ReactNode; children: ReactNode; body?: CSSProperties }) {

@@ -1,5 +1,6 @@
 // Canvas painters of the lucky spin wheel and the pure rules of where it stops.
-import { asInt, asMap, asStr, inr } from '../../api.ts';
+import { inr } from '../../api.ts';
+import type { WheelSegment } from '../../data/extras.ts';
 import type { Palette } from '../../theme.ts';
 import { WHITE, css, type Color } from '../../theme.ts';
 import { cubic } from '../../widgets/games/anim.tsx';
@@ -41,27 +42,24 @@ export function wheelSize(width: number): number {
 }
 
 /** Distinct prizes above 0, in the wheel's order of first appearance. */
-export function prizes(wheel: unknown[]): number[] {
+export function prizes(wheel: readonly WheelSegment[]): number[] {
   const out: number[] = [];
-  for (const seg of wheel) {
-    const points = asInt(asMap(seg).points);
+  for (const { points } of wheel) {
     if (points > 0 && !out.includes(points)) out.push(points);
   }
   return out;
 }
 
 /** The label of a segment and whether it is a prize. */
-export function segmentLabel(seg: unknown): { text: string; prize: boolean } {
-  const m = asMap(seg);
-  const points = asInt(m.points);
-  if (points >= 1) return { text: inr(points), prize: true };
-  return { text: 'label' in m && m.label !== null && m.label !== undefined ? asStr(m.label) : 'Try again', prize: false };
+export function segmentLabel(seg: WheelSegment): { text: string; prize: boolean } {
+  if (seg.points >= 1) return { text: inr(seg.points), prize: true };
+  return { text: seg.label ?? 'Try again', prize: false };
 }
 
 /** The wheel face; repaints only for another wheel list or palette. */
 export class _WheelPainter {
   constructor(
-    readonly wheel: unknown[],
+    readonly wheel: readonly WheelSegment[],
     readonly palette: Palette,
   ) {}
 
@@ -76,7 +74,7 @@ export class _WheelPainter {
     if (r <= 0) return;
     const sweep = TAU / n;
     for (let i = 0; i < this.wheel.length; i++) {
-      const seg = segmentLabel(this.wheel[i]);
+      const seg = segmentLabel(this.wheel[i]!);
       const [a, b] = seg.prize ? SEGMENT_COLORS[i % 6]! : NO_PRIZE;
       const start = i * sweep - Math.PI / 2;
       const fill = ctx.createRadialGradient(c, c, 0, c, c, r);
@@ -99,7 +97,7 @@ export class _WheelPainter {
       ctx.stroke();
     }
     for (let i = 0; i < this.wheel.length; i++) {
-      const seg = segmentLabel(this.wheel[i]);
+      const seg = segmentLabel(this.wheel[i]!);
       const mid = i * sweep - Math.PI / 2 + sweep / 2;
       ctx.save();
       ctx.translate(c, c);

@@ -1,0 +1,337 @@
+// The extras: support chat, lucky spin, quiz, daily check-in, lucky numbers and the guide.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
+
+// ---- chat ----
+
+export interface ChatMessage {
+  id: number;
+  text: string;
+  at: string;
+  /** Sent by the player (shown on the right). */
+  mine: boolean;
+}
+
+/** The chat as held on the phone: every message once, in the order received. */
+export interface ChatLog {
+  messages: ChatMessage[];
+  welcome: string;
+  hours: string;
+  /** Quick replies; empty ones are dropped. */
+  quick: string[];
+  /** How many messages the last answer brought. */
+  received: number;
+}
+
+export function readChatMessage(j: unknown): ChatMessage {
+  const m = asMap(j);
+  return { id: asInt(m.id), text: asStr(m.text), at: asStr(m.at), mine: m.from === 'player' };
+}
+
+/** A chat answer added to what the phone holds; two polls with one cursor keep each message once. */
+export function mergeChat(held: readonly ChatMessage[], answer: unknown): ChatLog {
+  const a = asMap(answer);
+  const received = asList(a.messages).map(readChatMessage);
+  const messages = [...held];
+  for (const m of received) if (!messages.some((h) => h.id === m.id)) messages.push(m);
+  return {
+    messages,
+    welcome: asStr(a.welcome),
+    hours: asStr(a.hours),
+    quick: asList(a.quick)
+      .map((q) => asStr(q))
+      .filter((q) => q !== ''),
+    received: received.length,
+  };
+}
+
+export const POLL_MS = 4000;
+
+// ---- spin ----
+
+export interface WheelSegment {
+  /** Rupees won; below 1 is no prize. */
+  points: number;
+  /** The text of a segment without a prize; null when the server sends none. */
+  label: string | null;
+}
+
+export interface SpinOffer {
+  /** A spin is available now. */
+  can: boolean;
+  /** Why not, when it is not. */
+  why: string;
+  wheel: WheelSegment[];
+}
+
+export function readSegment(j: unknown): WheelSegment {
+  const m = asMap(j);
+  return { points: asInt(m.points), label: m.label === null || m.label === undefined ? null : asStr(m.label) };
+}
+
+export function readSpin(j: unknown): SpinOffer {
+  const m = asMap(j);
+  return { can: asBool(m.can), why: asStr(m.why), wheel: asList(m.wheel).map(readSegment) };
+}
+
+export interface SpinResult {
+  segment: number;
+  balance: number;
+  points: number;
+  message: string;
+}
+
+export function readSpinResult(j: unknown): SpinResult {
+  const m = asMap(j);
+  return { segment: asInt(m.segment), balance: asInt(m.balance), points: asInt(m.points), message: asStr(m.message ?? m.msg) };
+}
+
+// ---- quiz ----
+
+export interface QuizQuestion {
+  id: number;
+  q: string;
+  options: string[];
+  /** Index of the right option. */
+  answer: number;
+  explain: string;
+}
+
+export interface Quiz {
+  /** The family the server chose; the one asked for when it names none. */
+  topic: string;
+  reward: number;
+  topics: { key: string; name: string }[];
+  questions: QuizQuestion[];
+}
+
+export function readQuiz(j: unknown, asked: string): Quiz {
+  const m = asMap(j);
+  return {
+    topic: asStr(m.topic, asked),
+    reward: asInt(m.reward),
+    topics: asList(m.topics).map((t) => {
+      const tm = asMap(t);
+      return { key: asStr(tm.key), name: asStr(tm.name) };
+    }),
+    questions: asList(m.questions).map((e) => {
+      const q = asMap(e);
+      return { id: asInt(q.id), q: asStr(q.q), options: asList(q.options).map((o) => asStr(o)), answer: asInt(q.answer), explain: asStr(q.explain) };
+    }),
+  };
+}
+
+export interface QuizOutcome {
+  balance: number;
+  msg: string;
+  reward: number;
+}
+
+// ---- check-in ----
+
+export interface CheckinDay {
+  day: number;
+  prize: number;
+  done: boolean;
+  today: boolean;
+}
+
+export interface Checkin {
+  claimed: boolean;
+  /** The day today's claim counts as. */
+  day: number;
+  prize: number;
+  days: CheckinDay[];
+}
+
+export function readCheckin(j: unknown): Checkin {
+  const m = asMap(j);
+  return {
+    claimed: asBool(m.claimed),
+    day: asInt(m.day),
+    prize: asInt(m.prize),
+    days: asList(m.days).map((d) => {
+      const r = asMap(d);
+      return { day: asInt(r.day), prize: asInt(r.prize), done: asBool(r.done), today: asBool(r.today) };
+    }),
+  };
+}
+
+export interface CheckinClaim {
+  balance: number;
+  day: number;
+  prize: number;
+  msg: string;
+}
+
+// ---- lucky numbers ----
+
+/** A number and how often it came. */
+export interface LuckyCount {
+  n: string;
+  times: number;
+}
+
+export interface LuckyGame {
+  family: string;
+  name: string;
+  /** What the numbers are ("single", "jodi", ...). */
+  what: string;
+  lucky: string[];
+  hot: LuckyCount[];
+  cold: LuckyCount[];
+}
+
+export interface Lucky {
+  note: string;
+  games: LuckyGame[];
+}
+
+export function readLuckyCount(j: unknown): LuckyCount {
+  const m = asMap(j);
+  return { n: asStr(m.n), times: asInt(m.times) };
+}
+
+export function readLucky(j: unknown): Lucky {
+  const m = asMap(j);
+  return {
+    note: asStr(m.note),
+    games: asList(m.games).map((e) => {
+      const g = asMap(e);
+      return {
+        family: asStr(g.family),
+        name: asStr(g.name),
+        what: asStr(g.what),
+        lucky: asList(g.lucky).map((x) => asStr(x)),
+        hot: asList(g.hot).map(readLuckyCount),
+        cold: asList(g.cold).map(readLuckyCount),
+      };
+    }),
+  };
+}
+
+// ---- guide ----
+
+export interface GuideStep {
+  icon: string;
+  title: string;
+  text: string;
+}
+
+export interface GuideGame {
+  family: string;
+  name: string;
+  pick: string;
+  result: string;
+  number: string;
+  why: string;
+  bet: number;
+  win: number;
+}
+
+export interface Guide {
+  /** Trimmed; empty when there is none. */
+  text: string;
+  steps: GuideStep[];
+  games: GuideGame[];
+}
+
+export function readGuide(j: unknown): Guide {
+  const m = asMap(j);
+  return {
+    text: asStr(m.text).trim(),
+    steps: asList(m.steps).map((e) => {
+      const s = asMap(e);
+      return { icon: asStr(s.icon), title: asStr(s.title), text: asStr(s.text) };
+    }),
+    games: asList(m.games).map((e) => {
+      const g = asMap(e);
+      return {
+        family: asStr(g.family),
+        name: asStr(g.name),
+        pick: asStr(g.pick),
+        result: asStr(g.result),
+        number: asStr(g.number),
+        why: asStr(g.why),
+        bet: asInt(g.bet),
+        win: asInt(g.win),
+      };
+    }),
+  };
+}
+
+// ---- keys, queries and actions ----
+
+export const extrasKeys = {
+  all: ['extras'] as const,
+  chat: ['extras', 'chat'] as const,
+  spin: ['extras', 'spin'] as const,
+  quiz: (asked: string) => ['extras', 'quiz', asked] as const,
+  checkin: ['extras', 'checkin'] as const,
+  lucky: ['extras', 'lucky'] as const,
+  guide: ['extras', 'guide'] as const,
+};
+
+/**
+ * The support chat, polled every 4 s while the screen is open (also when covered or hidden, as
+ * the chat's own timer): each poll asks for what came after the last message held and adds it.
+ */
+export function useChat() {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: extrasKeys.chat,
+    queryFn: async () => {
+      const held = client.getQueryData<ChatLog>(extrasKeys.chat)?.messages ?? [];
+      const after = held.at(-1)?.id ?? 0;
+      const answer = await Api.get('chat', { after: String(after) });
+      // a poll that ended while a newer one was on its way adds to what that one brought
+      return mergeChat(client.getQueryData<ChatLog>(extrasKeys.chat)?.messages ?? held, answer);
+    },
+    refetchOnMount: 'always',
+    refetchInterval: POLL_MS,
+    refetchIntervalInBackground: true,
+  });
+}
+
+/** POST `chat_send`. */
+export async function sendChat(text: string): Promise<void> {
+  await Api.post('chat_send', { text });
+}
+
+export function useSpinOffer() {
+  return useQuery({ queryKey: extrasKeys.spin, queryFn: async () => readSpin(await Api.get('spin')), refetchOnMount: 'always' });
+}
+
+/** POST `spin`. */
+export async function spinWheel(): Promise<SpinResult> {
+  return readSpinResult(await Api.post('spin', {}));
+}
+
+/** The quiz of the family asked for ("" lets the server choose). */
+export function useQuiz(asked: string) {
+  return useQuery({
+    queryKey: extrasKeys.quiz(asked),
+    queryFn: async () => readQuiz(await Api.get('quiz', asked ? { game: asked } : undefined), asked),
+    refetchOnMount: 'always',
+  });
+}
+
+/** POST `quiz_submit` with the picked option text by question id. */
+export async function submitQuiz(answers: Record<string, string>, game: string): Promise<QuizOutcome> {
+  const m = asMap(await Api.post('quiz_submit', { answers: { ...answers }, game }));
+  return { balance: asInt(m.balance), msg: asStr(m.msg), reward: asInt(m.reward) };
+}
+
+export function useCheckin() {
+  return useQuery({ queryKey: extrasKeys.checkin, queryFn: async () => readCheckin(await Api.get('checkin')), refetchOnMount: 'always' });
+}
+
+/** POST `checkin`: today's claim. */
+export async function claimCheckin(): Promise<CheckinClaim> {
+  const m = asMap(await Api.post('checkin', {}));
+  return { balance: asInt(m.balance), day: asInt(m.day), prize: asInt(m.prize), msg: asStr(m.msg) };
+}
+
+export const luckyQuery = () => ({ queryKey: extrasKeys.lucky, queryFn: async () => readLucky(await Api.get('lucky')) });
+
+export const guideQuery = () => ({ queryKey: extrasKeys.guide, queryFn: async () => readGuide(await Api.get('guide')) });
