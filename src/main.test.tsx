@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Native } from './native.ts';
 import { depth, goBack, push, resetNavigator } from './platform/navigator.tsx';
 import { AppScope, AppState } from './state.ts';
 import { ScriptedHost } from './testing/harness.tsx';
 import { Brevanti, gateOf, type Gate } from './main.tsx';
+import { loadAllChunks } from './platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 // The gate screens belong to their own areas; here each is a stand-in that names its gate.
 vi.mock('./screens/misc/gates.tsx', () => ({

@@ -1,18 +1,28 @@
-import { StrictMode, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Native } from './native.ts';
 import { useLifecycle } from './platform/lifecycle.ts';
+import { chunk, lazyView, prefetchChunks } from './platform/lazy.tsx';
 import { Navigator, canPop, popUntilFirst } from './platform/navigator.tsx';
 import { afterFrame } from './platform/timers.ts';
-import { HomeShell } from './screens/home/HomeShell.tsx';
 import { LoginScreen } from './screens/auth/LoginScreen.tsx';
-import { openLink } from './screens/links/links.ts';
 import { LockScreen } from './screens/lock/LockScreen.tsx';
 import { MpinSetupScreen } from './screens/lock/MpinSetupScreen.tsx';
 import { BlockedScreen, MaintenanceScreen, SplashScreen, StartErrorScreen, UpdateScreen } from './screens/misc/gates.tsx';
 import { AppScope, AppState, useAppScope } from './state.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
+import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
 import { MessageHost } from './widgets/ui/messages.tsx';
+
+// The gates are in this bundle; the home shell and the link router (with every screen they open) are not.
+const homeChunk = chunk(() => import('./screens/home/HomeShell.tsx'));
+const HomeShell = lazyView(homeChunk, (m) => m.HomeShell);
+const linksChunk = chunk(() => import('./screens/links/links.ts'));
+const pageLoading = (
+  <SkinPage>
+    <Loading />
+  </SkinPage>
+);
 
 /** The screens of the gate chain, in the order they are tested. */
 export type Gate = 'splash' | 'maintenance' | 'update' | 'blocked' | 'startError' | 'login' | 'mpinSetup' | 'lock' | 'home';
@@ -53,6 +63,28 @@ function gateScreen(gate: Gate, app: AppState): ReactNode {
   }
 }
 
+/** Routes a link while `allowed` holds, also once the router's code has arrived. */
+function routeLink(link: string, allowed: () => boolean): void {
+  if (!allowed()) return;
+  const links = linksChunk.loaded();
+  if (links) {
+    links.openLink(link);
+    return;
+  }
+  void linksChunk.load().then((m) => {
+    if (allowed()) m.openLink(link);
+  });
+}
+
+/** Tells whether it is mounted: placed beside a lazy screen, it mounts only once that screen has. */
+function Shown({ onChange }: { onChange: (shown: boolean) => void }) {
+  useEffect(() => {
+    onChange(true);
+    return () => onChange(false);
+  }, [onChange]);
+  return null;
+}
+
 function reportFailure(e: unknown): void {
   console.error('background refresh failed', e);
 }
@@ -74,7 +106,17 @@ export function Brevanti() {
   // Under a covering gate the last home shown stays mounted while it still fits the session.
   const base = gate === 'login' || gate === 'home' ? gate : lastBase.current === (signedIn ? 'home' : 'login') ? lastBase.current : null;
   const overlay = gate === 'login' || gate === 'home' ? null : gateScreen(gate, app);
-  const home = base === null ? null : gateScreen(base, app);
+  // The home shell's code may still be on its way: the opening link waits until the shell is really shown.
+  const [homeShown, setHomeShown] = useState(false);
+  const home =
+    base === 'home' ? (
+      <>
+        {gateScreen(base, app)}
+        <Shown onChange={setHomeShown} />
+      </>
+    ) : base === null ? null : (
+      gateScreen(base, app)
+    );
 
   useLifecycle((event) => {
     if (event === 'paused') {
@@ -92,9 +134,7 @@ export function Brevanti() {
   const gateRef = useRef(gate);
   gateRef.current = gate;
   useEffect(() => {
-    const open = (link: string) => {
-      if (gateRef.current === 'home' && app.user && !app.locked) openLink(link);
-    };
+    const open = (link: string) => routeLink(link, () => gateRef.current === 'home' && app.user !== null && !app.locked);
     Native.onLink = open;
     return () => {
       if (Native.onLink === open) Native.onLink = null;
@@ -115,23 +155,27 @@ export function Brevanti() {
 
   useEffect(() => {
     if (gate === 'login') linkChecked.current = false;
-    if (gate !== 'home' || linkChecked.current) return undefined;
+    if (gate !== 'home' || !homeShown || linkChecked.current) return undefined;
     // marked when the frame has passed, so a cancelled wait (the gate moved on) asks again later
     return afterFrame(() => {
       linkChecked.current = true;
       void Native.initialLink().then((link) => {
-        if (link && gateRef.current === 'home' && app.user && !app.locked) openLink(link);
+        if (link) routeLink(link, () => gateRef.current === 'home' && app.user !== null && !app.locked);
       });
     });
-  }, [gate, app]);
+  }, [gate, homeShown, app]);
 
   useEffect(() => {
     document.title = app.appName;
   });
 
+  // Once the first real gate has been drawn, fetch the code of everything else while the player reads it.
+  const firstGateShown = gate !== 'splash';
+  useEffect(() => (firstGateShown ? afterFrame(prefetchChunks) : undefined), [firstGateShown]);
+
   return (
     <AppTheme>
-      <Navigator home={home} overlay={overlay} />
+      <Navigator home={home} overlay={overlay} fallback={pageLoading} />
       <MessageHost />
     </AppTheme>
   );

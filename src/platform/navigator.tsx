@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 /**
  * The app's one page stack. The home (whatever the gate chain shows) sits below the stack;
@@ -268,8 +268,11 @@ const layer = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: '
  * Renders the home and the pushed routes above it, and, when given, an overlay that covers them
  * all. Dialogs and sheets covered by a page or by the overlay are not rendered (their portals
  * would otherwise show above what covers them); they come back when uncovered.
+ *
+ * Each layer is its own Suspense boundary: a page whose code is still loading shows `fallback`
+ * in its own layer while every other page stays mounted as it was.
  */
-export function Navigator({ home, overlay = null }: { home: ReactNode; overlay?: ReactNode }) {
+export function Navigator({ home, overlay = null, fallback = null }: { home: ReactNode; overlay?: ReactNode; fallback?: ReactNode }) {
   const list = useRoutes();
   const covering = overlay !== null && overlay !== undefined && overlay !== false;
   const from = covering ? (coverFrom ?? seq) : null;
@@ -288,14 +291,16 @@ export function Navigator({ home, overlay = null }: { home: ReactNode; overlay?:
   return (
     <>
       <div style={{ ...layer, visibility: shown(-1) ? 'visible' : 'hidden' }} inert={!shown(-1)} data-route={HOME_ROUTE}>
-        <RouteScope id={HOME_ROUTE}>{home}</RouteScope>
+        <RouteScope id={HOME_ROUTE}>
+          <Suspense fallback={fallback}>{home}</Suspense>
+        </RouteScope>
       </div>
       {list.map((r, i) => {
         if (r.kind !== 'page') {
           if (!shown(i)) return null;
           return (
             <RouteScope key={r.id} id={r.id}>
-              {r.node}
+              <Suspense fallback={null}>{r.node}</Suspense>
             </RouteScope>
           );
         }
@@ -307,13 +312,17 @@ export function Navigator({ home, overlay = null }: { home: ReactNode; overlay?:
             inert={!shown(i)}
             data-route={r.id}
           >
-            <RouteScope id={r.id}>{r.node}</RouteScope>
+            <RouteScope id={r.id}>
+              <Suspense fallback={fallback}>{r.node}</Suspense>
+            </RouteScope>
           </div>
         );
       })}
       {covering && (
         <div style={{ ...layer, zIndex: 1, visibility: pageAbove ? 'hidden' : 'visible' }} inert={pageAbove} data-route={OVERLAY_ROUTE}>
-          <RouteScope id={OVERLAY_ROUTE}>{overlay}</RouteScope>
+          <RouteScope id={OVERLAY_ROUTE}>
+            <Suspense fallback={fallback}>{overlay}</Suspense>
+          </RouteScope>
         </div>
       )}
     </>

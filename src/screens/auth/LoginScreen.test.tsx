@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { depth } from '../../platform/navigator.tsx';
 import { Hero, LoginScreen } from './LoginScreen.tsx';
 import { cleanupHarness, startedHarness, show } from '../../testing/harness.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 afterEach(cleanupHarness);
 

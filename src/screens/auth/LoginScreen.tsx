@@ -24,9 +24,18 @@ import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { hasSupportChat, openWhatsApp, supportTarget } from '../misc/support.ts';
-import { CodeSignInScreen } from './CodeSignInScreen.tsx';
-import { RegisterScreen } from './RegisterScreen.tsx';
+import { chunk, lazyView } from '../../platform/lazy.tsx';
 import { digitsOf, mobileInput, useTextController } from './controller.ts';
+
+// Registration and code sign-in come in their own chunks, fetched while the sign-in screen shows.
+const RegisterScreen = lazyView(
+  chunk(() => import('./RegisterScreen.tsx')),
+  (m) => m.RegisterScreen,
+);
+const CodeSignInScreen = lazyView(
+  chunk(() => import('./CodeSignInScreen.tsx')),
+  (m) => m.CodeSignInScreen,
+);
 
 /** The header's chips: texts of the configured list, empties dropped, at most four. */
 export function heroChips(value: unknown): string[] {

@@ -1,10 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { goBack, push } from '../../platform/navigator.tsx';
 import { resetInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeShell } from './HomeShell.tsx';
 import { harness, settle, show, type Harness } from './testkit.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 const nav = () => screen.getByRole('navigation', { name: 'Main' });
 const selected = () => within(nav()).getAllByRole('button').find((b) => b.classList.contains('Mui-selected'))?.textContent;

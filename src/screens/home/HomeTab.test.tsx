@@ -1,10 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, push } from '../../platform/navigator.tsx';
 import { gridColumns, tileSubtitle } from './GamesGrid.tsx';
 import { HomeTab, POPUP_DELAY_MS, REFRESH_MS } from './HomeTab.tsx';
 import { harness, settle, show, type Harness } from './testkit.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 let h: Harness;
 const onWallet = vi.fn();

@@ -1,8 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
 import { AppDrawer, entranceMs } from './drawer.tsx';
 import { harness, settle, show } from './testkit.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 const REWARDS = ['Daily bonus', 'Daily lucky spin', 'Lucky numbers', 'Quiz: learn the games', 'Refer and earn'];
 

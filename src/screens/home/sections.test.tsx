@@ -1,7 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Header, NoticeCard, QuickRow, bellLabel, greetingOf } from './sections.tsx';
 import { harness, settle, show } from './testkit.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 afterEach(() => vi.unstubAllGlobals());
 

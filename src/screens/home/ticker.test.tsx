@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import { AppScope } from '../../state.ts';
 import { BannerCarousel, BANNER_MS, Marquee, marqueeStep, MARQUEE_MS, SLIDE_MS } from './ticker.tsx';
 import { harness, show } from './testkit.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 /** Gives elements matching `selector` a layout: jsdom has none. */
 function layout(selector: string, box: { client: number; scroll?: number }) {

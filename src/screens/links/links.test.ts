@@ -1,10 +1,14 @@
 import { createElement } from 'react';
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
 import { resetNavigator } from '../../platform/navigator.tsx';
 import { harness, settle, show } from '../home/testkit.tsx';
 import { linkRoute, openLink, type LinkRoute } from './links.ts';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 describe('openLink', () => {
   afterEach(() => {

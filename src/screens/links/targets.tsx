@@ -1,24 +1,49 @@
-// The screens that links, the drawer and the home sections open, in one place.
+// The screens that links, the drawer and the home sections open, in one place. Each comes in its
+// own chunk, fetched in the background once the first gate shows.
 import type { ReactNode } from 'react';
-import { BetsScreen } from '../history/BetsTab.tsx';
-import { InboxScreen } from '../misc/inbox.tsx';
-import { LeaderboardScreen } from '../misc/leaderboard.tsx';
-import { HelpScreen, PageScreen } from '../misc/pages.tsx';
-import { PasswordScreen, ProfileScreen } from '../misc/profile.tsx';
-import { RatesScreen } from '../misc/rates.tsx';
-import { ReferScreen } from '../misc/refer.tsx';
-import { NotifySettingsScreen } from '../notify/NotifySettingsScreen.tsx';
-import { SecurityScreen } from '../lock/MpinSetupScreen.tsx';
-import { AddMoneyScreen } from '../wallet/AddMoneyScreen.tsx';
-import { FundsScreen } from '../wallet/FundsTab.tsx';
-import { WithdrawScreen } from '../wallet/WithdrawScreen.tsx';
-import { ChatScreen } from '../extras/ChatScreen.tsx';
-import { CheckinScreen } from '../extras/CheckinScreen.tsx';
-import { GuideScreen } from '../extras/GuideScreen.tsx';
-import { LuckyScreen } from '../extras/LuckyScreen.tsx';
-import { QuizScreen } from '../extras/QuizScreen.tsx';
-import { SpinScreen } from '../extras/SpinScreen.tsx';
-import { MarketScreen } from '../market/MarketScreen.tsx';
+import { chunk, lazyView } from '../../platform/lazy.tsx';
+
+const history = chunk(() => import('../history/BetsTab.tsx'));
+const inbox = chunk(() => import('../misc/inbox.tsx'));
+const leaderboard = chunk(() => import('../misc/leaderboard.tsx'));
+const pages = chunk(() => import('../misc/pages.tsx'));
+const profile = chunk(() => import('../misc/profile.tsx'));
+const rates = chunk(() => import('../misc/rates.tsx'));
+const refer = chunk(() => import('../misc/refer.tsx'));
+const notify = chunk(() => import('../notify/NotifySettingsScreen.tsx'));
+const mpin = chunk(() => import('../lock/MpinSetupScreen.tsx'));
+const addMoney = chunk(() => import('../wallet/AddMoneyScreen.tsx'));
+const funds = chunk(() => import('../wallet/FundsTab.tsx'));
+const withdraw = chunk(() => import('../wallet/WithdrawScreen.tsx'));
+const chat = chunk(() => import('../extras/ChatScreen.tsx'));
+const checkin = chunk(() => import('../extras/CheckinScreen.tsx'));
+const guide = chunk(() => import('../extras/GuideScreen.tsx'));
+const lucky = chunk(() => import('../extras/LuckyScreen.tsx'));
+const quiz = chunk(() => import('../extras/QuizScreen.tsx'));
+const spin = chunk(() => import('../extras/SpinScreen.tsx'));
+const market = chunk(() => import('../market/MarketScreen.tsx'));
+
+const BetsScreen = lazyView(history, (m) => m.BetsScreen);
+const InboxScreen = lazyView(inbox, (m) => m.InboxScreen);
+const LeaderboardScreen = lazyView(leaderboard, (m) => m.LeaderboardScreen);
+const HelpScreen = lazyView(pages, (m) => m.HelpScreen);
+const PageScreen = lazyView(pages, (m) => m.PageScreen);
+const PasswordScreen = lazyView(profile, (m) => m.PasswordScreen);
+const ProfileScreen = lazyView(profile, (m) => m.ProfileScreen);
+const RatesScreen = lazyView(rates, (m) => m.RatesScreen);
+const ReferScreen = lazyView(refer, (m) => m.ReferScreen);
+const NotifySettingsScreen = lazyView(notify, (m) => m.NotifySettingsScreen);
+const SecurityScreen = lazyView(mpin, (m) => m.SecurityScreen);
+const AddMoneyScreen = lazyView(addMoney, (m) => m.AddMoneyScreen);
+const FundsScreen = lazyView(funds, (m) => m.FundsScreen);
+const WithdrawScreen = lazyView(withdraw, (m) => m.WithdrawScreen);
+const ChatScreen = lazyView(chat, (m) => m.ChatScreen);
+const CheckinScreen = lazyView(checkin, (m) => m.CheckinScreen);
+const GuideScreen = lazyView(guide, (m) => m.GuideScreen);
+const LuckyScreen = lazyView(lucky, (m) => m.LuckyScreen);
+const QuizScreen = lazyView(quiz, (m) => m.QuizScreen);
+const SpinScreen = lazyView(spin, (m) => m.SpinScreen);
+const MarketScreen = lazyView(market, (m) => m.MarketScreen);
 
 export const screens = {
   market: (id: number): ReactNode => <MarketScreen id={id} />,
