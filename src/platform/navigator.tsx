@@ -39,6 +39,20 @@ function emit() {
   for (const l of [...listeners]) l();
 }
 
+const routeChangeListeners = new Set<() => void>();
+
+/** Runs `fn` whenever a route (page, dialog or sheet) is pushed or popped; returns the unsubscribe. */
+export function onRouteChange(fn: () => void): () => void {
+  routeChangeListeners.add(fn);
+  return () => {
+    routeChangeListeners.delete(fn);
+  };
+}
+
+function routesChanged() {
+  for (const l of [...routeChangeListeners]) l();
+}
+
 function subscribe(l: () => void) {
   listeners.add(l);
   return () => {
@@ -136,6 +150,7 @@ function backAction(): 'consumed' | 'popped' | 'none' {
   const top = routes.at(-1);
   if (!top) return 'none';
   routes = routes.slice(0, -1);
+  routesChanged();
   emit();
   top.resolve(undefined);
   return 'popped';
@@ -146,6 +161,7 @@ export function push<T = unknown>(node: ReactNode, opts: { kind?: RouteKind } = 
   ensureHistory();
   return new Promise<T | undefined>((resolve) => {
     routes = [...routes, { id: ++seq, node, kind: opts.kind ?? 'page', resolve: resolve as (v: unknown) => void }];
+    routesChanged();
     emit();
     syncHistory();
   });
@@ -162,6 +178,7 @@ export function popRoute(id: number, value?: unknown): void {
   const route = routes.find((r) => r.id === id);
   if (!route) return;
   routes = routes.filter((r) => r !== route);
+  routesChanged();
   emit();
   route.resolve(value);
   syncHistory();
@@ -172,6 +189,7 @@ export function popUntilFirst(): void {
   if (!routes.length) return;
   const gone = routes;
   routes = [];
+  routesChanged();
   emit();
   for (const r of [...gone].reverse()) r.resolve(undefined);
   syncHistory();

@@ -94,8 +94,8 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
       if (yes && shown() && (await Native.bioAuth(FINGERPRINT_PROMPT)) && shown()) await state.setBio(true);
     }
     if (!shown()) return;
-    toast('MPIN set.');
     if (!forced && mounted.current) route.pop();
+    toast('MPIN set.');
   };
 
   const firstStep = first === null;

@@ -219,8 +219,8 @@ export function PasswordScreen() {
     await run(async () => {
       const message = await changePassword(current, next);
       if (!mounted.current) return;
-      toast(message);
       route.pop();
+      toast(message);
     });
   };
 

@@ -126,8 +126,8 @@ export function WithdrawScreen() {
       if (!mounted.current) return;
       await openChat(answer, () => mounted.current);
       if (!mounted.current) return;
-      toast(asStr(answer.message));
       route.pop();
+      toast(asStr(answer.message));
     });
   };
 

@@ -45,8 +45,9 @@ afterEach(() => {
 describe('AppTheme', () => {
   it.each([...Palette.builtIn.keys()])('%s: the kit, a message bar and a dialog render under it', async (key) => {
     mount(Palette.builtIn.get(key)!, kit);
-    act(() => toast('Saved', { error: true }));
+    // (opening a dialog takes a bar away, so the bar comes second)
     act(() => void confirm('Sign out?', 'Sure?', 'Sign out'));
+    act(() => toast('Saved', { error: true }));
     expect(await screen.findByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
     expect(screen.getByRole('alert', { hidden: true })).toHaveTextContent('Saved');
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
-import { Navigator, goBack, resetNavigator } from '../../platform/navigator.tsx';
+import { Navigator, goBack, pop, push, resetNavigator } from '../../platform/navigator.tsx';
 import { MessageHost, confirm, resetMessages, toast } from './messages.tsx';
 
 function mount() {
@@ -27,6 +27,25 @@ afterEach(() => {
 describe('toast', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+
+  it.each<[string, () => void]>([
+    ['a page is pushed', () => void push(<p>next page</p>)],
+    ['a dialog opens', () => void confirm('Sure?', 'Really?', 'Yes')],
+    ['a sheet opens', () => void push(<p>sheet</p>, { kind: 'sheet' })],
+    ['a page is popped', () => pop()],
+    ['the back button pops', () => void goBack()],
+  ])('goes when %s, and a bar shown after it stays its full time', async (_name, change) => {
+    mount();
+    act(() => void push(<p>first page</p>));
+    act(() => toast('Add between ₹100 and ₹1,00,000.', { error: true }));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    act(change);
+    await waitFor(() => expect(screen.queryByText('Add between ₹100 and ₹1,00,000.')).not.toBeInTheDocument());
+    act(() => toast('Bets placed.'));
+    act(() => vi.advanceTimersByTime(2199));
+    // (a modal dialog hides the rest of the page from the accessibility tree)
+    expect(screen.getByText('Bets placed.')).toBeVisible();
   });
 
   it('keeps one bar: a second quick toast replaces the first at once and runs its own full time', async () => {

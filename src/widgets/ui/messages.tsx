@@ -9,7 +9,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { usePal } from '../../state.ts';
 import { css, WHITE } from '../../theme.ts';
-import { push, useRoute } from '../../platform/navigator.tsx';
+import { onRouteChange, push, useRoute } from '../../platform/navigator.tsx';
 
 const TOAST_GREY = 0xff222222;
 export const TOAST_MS = 2200;
@@ -50,6 +50,14 @@ export function toast(text: string, opts: { error?: boolean } = {}): void {
     if (current?.id === id) set({ ...current, open: false });
   }, error ? ERROR_TOAST_MS : TOAST_MS);
 }
+
+// A bar belongs to the page it was shown on: a page pushed or popped, or a dialog or sheet
+// opening, takes it away (a message for the page beneath is shown after the pop).
+onRouteChange(() => {
+  if (!current?.open) return;
+  clearTimeout(timer);
+  set({ ...current, open: false });
+});
 
 /** For tests: drop the bar and its timer. */
 export function resetMessages(): void {
