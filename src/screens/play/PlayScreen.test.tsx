@@ -278,6 +278,31 @@ describe('bet slip checks', () => {
 });
 
 describe('placing', () => {
+  it('says the bets were placed when the answer comes after the player went back', async () => {
+    const user = demo.store.users.get(1)!;
+    user.balance = 5000;
+    Api.token = demo.store.signIn(user);
+    state = new AppState();
+    state.config = { families: [{ key: 'main', name: 'Satta Matka' }] };
+    state.user = { id: 1, balance: user.balance };
+    showState(state, <p>market screen</p>);
+    const market = { id: 1, name: 'Kalyan Morning', type: 'main' };
+    act(() => void push(<PlayScreen market={market} game={game('main', 'Jodi Digit')} sessions={['open']} rates={RATES} />));
+    const u = userEvent.setup();
+    await stake(u, '100');
+    await typed(u, ['Jodi (2 digits)', '47']);
+    demo.controls.delay('place', 200);
+    await u.click(submit());
+    const sheet = await screen.findByRole('dialog', { name: 'Confirm bets' });
+    await u.click(within(sheet).getByRole('button', { name: 'Place bets' }));
+    act(() => void goBack());
+    expect(screen.getByText('market screen')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screen.findByRole('alert', {}, { timeout: 2000 })).toHaveTextContent('Bets placed.');
+    expect(state.balance).toBe(4900);
+    expect(placeCalls()).toHaveLength(1);
+  });
+
   it('sends the slip in entry order, then clears it, keeps the stake and shows the server message', async () => {
     const user = open('Jodi Digit', { balance: 5000, sessions: ['open'] });
     await stake(user, '100');

@@ -183,10 +183,15 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
       const answer = await Api.post('place', placeBody(asInt(market['id']), game, session, slip));
       // The money has moved even when the slip was closed meanwhile: the wallet must show it.
       state.setBalance(asInt(answer['balance']));
-      if (!mounted.current) return;
+      const message = asStr(answer['message'], 'Bets placed.');
+      if (!mounted.current) {
+        // the player went back meanwhile: without a word they would see only the balance drop
+        toast(message);
+        return;
+      }
       haptic('heavy');
       clear();
-      const mine = await push<boolean>(<DoneDialog message={asStr(answer['message'], 'Bets placed.')} />, { kind: 'dialog' });
+      const mine = await push<boolean>(<DoneDialog message={message} />, { kind: 'dialog' });
       if (mine === true && mounted.current) void push(<BetsScreen status="pending" />);
     });
   };
