@@ -25,6 +25,8 @@ const scenarios = SCENARIOS.filter((s) => s.rows.some(wanted));
 const distDir = 'dist-bench';
 
 const log = (text: string) => process.stderr.write(text + '\n');
+// Taken before the build, so the table names the code that was measured.
+const measured = commit();
 
 if (!args['no-build']) {
   log(`building into ${distDir}/ ...`);
@@ -92,16 +94,19 @@ function format(value: number, unit: Row['unit']): string {
 
 function printTable(rows: Row[], samples: Samples): void {
   const load = loadavg().map((l) => l.toFixed(1)).join(' ');
-  console.log(`\nbench at ${commit()}, ${new Date().toISOString()}, ${runs} run(s), ${cpus().length} CPUs, load average ${load}`);
+  console.log(`\nbench at ${measured}, ${new Date().toISOString()}, ${runs} run(s), ${cpus().length} CPUs, load average ${load}`);
   const lines = rows.map((r) => {
     const values = samples[r.id] ?? [];
     const m = median(values);
     const met = r.goal === undefined || values.length === 0 ? '' : m <= r.goal ? 'yes' : 'NO';
-    return [r.id, r.label, format(m, r.unit), r.goal === undefined ? '' : `≤ ${format(r.goal, r.unit)}`, met, String(values.length)];
+    // The spread shows how much a shared, busy machine moved the samples.
+    const spread = values.length ? `${format(Math.min(...values), r.unit)} - ${format(Math.max(...values), r.unit)}` : '';
+    return [r.id, r.label, format(m, r.unit), r.goal === undefined ? '' : `≤ ${format(r.goal, r.unit)}`, met, String(values.length), spread];
   });
-  const head = ['#', 'figure', 'median', 'goal', 'met?', 'n'];
+  const head = ['#', 'figure', 'median', 'goal', 'met?', 'n', 'min - max'];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
-  const line = (cells: string[]) => cells.map((c, i) => (i >= 2 && i !== 4 ? c.padStart(widths[i]!) : c.padEnd(widths[i]!))).join('  ').trimEnd();
+  const right = new Set([2, 3, 5, 6]);
+  const line = (cells: string[]) => cells.map((c, i) => (right.has(i) ? c.padStart(widths[i]!) : c.padEnd(widths[i]!))).join('  ').trimEnd();
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const l of lines) console.log(line(l));
