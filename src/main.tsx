@@ -9,7 +9,7 @@ import { LoginScreen } from './screens/auth/LoginScreen.tsx';
 import { LockScreen } from './screens/lock/LockScreen.tsx';
 import { MpinSetupScreen } from './screens/lock/MpinSetupScreen.tsx';
 import { BlockedScreen, MaintenanceScreen, SplashScreen, StartErrorScreen, UpdateScreen } from './screens/misc/gates.tsx';
-import { AppScope, AppState, useAppScope } from './state.ts';
+import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
 import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
 import { MessageHost } from './widgets/ui/messages.tsx';
@@ -85,6 +85,17 @@ function Shown({ onChange }: { onChange: (shown: boolean) => void }) {
   return null;
 }
 
+/** The gate and every value the root draws or hands to a gate screen: a change to any rebuilds the chain. */
+function pickRoot(app: AppState) {
+  return {
+    gate: gateOf(app),
+    signedIn: app.user !== null,
+    blocked: app.blockedMessage,
+    configError: app.configError,
+    appName: app.appName,
+  };
+}
+
 function reportFailure(e: unknown): void {
   console.error('background refresh failed', e);
 }
@@ -95,9 +106,8 @@ function reportFailure(e: unknown): void {
  * it (the player is back where they were after unlocking) and the back button cannot reveal them.
  */
 export function Brevanti() {
-  const app = useAppScope();
-  const gate = gateOf(app);
-  const signedIn = app.user !== null;
+  const app = useAppState();
+  const { gate, signedIn } = useAppState(pickRoot, shallowEqual);
   const linkChecked = useRef(false);
   const lastBase = useRef<'login' | 'home' | null>(null);
   const wasSignedIn = useRef(false);

@@ -153,6 +153,11 @@ export class AppState extends ChangeNotifier {
     return this.user ? asInt(this.user.balance) : 0;
   }
 
+  /** Unread inbox messages of the signed-in player. */
+  get unread(): number {
+    return this.user ? asInt(this.user.unread) : 0;
+  }
+
   /**
    * No configuration yet and the first fetch still on its way: the splash stays, so the player
    * never sees a screen that would be replaced by the start error a moment later.

@@ -8,7 +8,7 @@ import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
 import { ApiError, asInt, asMap, type Json } from '../../api.ts';
-import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { popUntilFirst } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
@@ -44,10 +44,9 @@ export interface CodeEntryProps {
 
 /** The SMS code field with its resend countdown. */
 export function CodeEntry({ controller, hint, onResend, onComplete }: CodeEntryProps) {
-  const state = useAppScope();
   const reader = useAppState();
-  const p = state.palette;
-  const length = codeLength(state.config);
+  const p = usePal();
+  const length = codeLength(useConfig());
   const mounted = useMounted();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [wait, setWait] = useState(() => codeWait(reader.config));

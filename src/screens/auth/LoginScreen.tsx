@@ -15,7 +15,7 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { asList, asMap, asStr } from '../../api.ts';
-import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css, withAlpha, WHITE } from '../../theme.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
@@ -47,14 +47,15 @@ export function heroChips(value: unknown): string[] {
 
 /** The branded header of the sign-in, registration and code screens. */
 export function Hero({ subtitle, useDesign }: { subtitle: string; useDesign: boolean }) {
-  const state = useAppScope();
-  const p = state.palette;
-  const login = asMap(asMap(state.config.design).login);
+  const p = usePal();
+  const config = useConfig();
+  const appName = useAppState((s) => s.appName);
+  const login = asMap(asMap(config.design).login);
   const kind = asStr(login.bg, 'theme');
   const ink = DesignBg.ink(kind, p);
   const designTitle = asStr(login.title);
   const designSubtitle = asStr(login.subtitle);
-  const title = useDesign && designTitle ? designTitle : state.appName;
+  const title = useDesign && designTitle ? designTitle : appName;
   const sub = useDesign && designSubtitle ? designSubtitle : subtitle;
   const chips = useDesign ? heroChips(login.chips) : [];
   return (
@@ -169,8 +170,9 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () 
 
 /** The signed-out player's screen; a successful sign-in is followed by the gate chain, not by this screen. */
 export function LoginScreen() {
-  const state = useAppScope();
-  const p = state.palette;
+  const state = useAppState();
+  const p = usePal();
+  const loginByCode = useAppState((s) => s.otpFor('login'));
   const mobile = useTextController();
   const password = useTextController();
   const [showPassword, setShowPassword] = useState(false);
@@ -239,7 +241,7 @@ export function LoginScreen() {
             Create an account
           </Button>
         </Box>
-        {state.otpFor('login') && (
+        {loginByCode && (
           <Button variant="text" sx={linkSx} startIcon={<SmsOutlined />} onClick={() => void push(<CodeSignInScreen reset={false} />)}>
             Sign in with an SMS code
           </Button>
@@ -251,10 +253,11 @@ export function LoginScreen() {
 }
 
 function ForgotEntry() {
-  const state = useAppScope();
-  const p = state.palette;
+  const config = useConfig();
+  const p = usePal();
+  const resetByCode = useAppState((s) => s.otpFor('reset'));
   const sx = { textTransform: 'none', fontWeight: 700, color: css(p.title) } as const;
-  if (state.otpFor('reset')) {
+  if (resetByCode) {
     return (
       <Button variant="text" sx={sx} startIcon={<LockResetRounded />} onClick={() => void push(<CodeSignInScreen reset />)}>
         Forgot password?
@@ -262,8 +265,8 @@ function ForgotEntry() {
     );
   }
   // Only offered when a tap can really open a chat.
-  if (!hasSupportChat(state) || !supportTarget(state.config, SUPPORT_TEXT)) return null;
-  const name = asStr(asMap(state.config.support).name, 'WhatsApp');
+  if (!hasSupportChat({ config }) || !supportTarget(config, SUPPORT_TEXT)) return null;
+  const name = asStr(asMap(config.support).name, 'WhatsApp');
   return <SupportLine name={name} />;
 }
 

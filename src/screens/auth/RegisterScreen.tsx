@@ -9,7 +9,7 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import { asInt, asStr, inr, type Json } from '../../api.ts';
-import { useAppScope, useAppState } from '../../state.ts';
+import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { popUntilFirst, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
@@ -29,18 +29,18 @@ export function registerSubtitle(config: Json): string {
 
 /** Creates an account (confirming the mobile by SMS code when the operator asks) and signs the player in. */
 export function RegisterScreen() {
-  const state = useAppScope();
-  const p = state.palette;
+  const config = useConfig();
+  const p = usePal();
   const route = useRoute();
-  const closed = state.config.reg_open === false;
+  const closed = config.reg_open === false;
   return (
     <AuthPage>
-      <HeroWithBack subtitle={registerSubtitle(state.config)} />
+      <HeroWithBack subtitle={registerSubtitle(config)} />
       {closed ? (
         <Box sx={{ px: '20px', pt: '32px', pb: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '18px' }}>
           <HowToRegRounded sx={{ fontSize: 72, color: css(p.muted) }} />
           <Box component="p" sx={{ m: 0, color: css(p.text), textAlign: 'center' }}>
-            {asStr(state.config.reg_closed, CLOSED)}
+            {asStr(config.reg_closed, CLOSED)}
           </Box>
           <Box sx={{ width: '100%' }}>
             <GradientButton label="Back to sign in" icon={<LoginRounded />} onPressed={() => route.pop()} />
@@ -54,9 +54,8 @@ export function RegisterScreen() {
 }
 
 function RegisterForm() {
-  const state = useAppScope();
   const reader = useAppState();
-  const p = state.palette;
+  const p = usePal();
   const mounted = useMounted();
   const name = useTextController();
   const mobile = useTextController();
@@ -67,7 +66,7 @@ function RegisterForm() {
   const codeSentRef = useRef(false);
   const [message, setMessage] = useState('');
   const [run, busy] = useBusy();
-  const withSms = state.otpFor('register');
+  const withSms = useAppState((s) => s.otpFor('register'));
 
   const sent = (on: boolean) => {
     codeSentRef.current = on;

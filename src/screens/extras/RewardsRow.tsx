@@ -10,7 +10,7 @@ import { haptic } from '../../platform/haptics.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useTextScale } from '../../platform/textScale.ts';
-import { useAppScope } from '../../state.ts';
+import { useConfig } from '../../state.ts';
 import { BLACK, css, lerpColor, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { EASE_OUT_BACK } from '../../widgets/games/anim.tsx';
 import { ChatScreen } from './ChatScreen.tsx';
@@ -59,9 +59,9 @@ export function stripScale(textScale: number): number {
 
 /** The home tab's rewards strip; nothing at all when no extra is on. */
 export function RewardsRow() {
-  const state = useAppScope();
+  const config = useConfig();
   const scale = stripScale(useTextScale());
-  const tiles = REWARD_TILES.filter((t) => featureOn(state, t.key));
+  const tiles = REWARD_TILES.filter((t) => featureOn({ config }, t.key));
   if (tiles.length === 0) return null;
   return (
     <Box

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { asMap, asStr } from '../../api.ts';
 import { Native } from '../../native.ts';
-import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { useAppState, usePal, useUser } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useBackHandler } from '../../platform/navigator.tsx';
@@ -22,8 +22,9 @@ export function greeting(user: unknown): string {
 
 /** The gate shown while the session is locked; unlocking or signing out replaces it. */
 export function LockScreen() {
-  const state = useAppScope();
-  const p = state.palette;
+  const state = useAppState();
+  const p = usePal();
+  const user = useUser();
   const mounted = useMounted();
   const [pin, setPin] = useState('');
   const [error, setError] = useState(false);
@@ -83,7 +84,7 @@ export function LockScreen() {
         >
           <Box component="img" src="assets/logo.png" alt="" sx={{ width: 64, height: 64, borderRadius: '18px', objectFit: 'cover' }} />
           <Box component="h1" sx={{ m: 0, mt: '18px', ...p.numStyle(24, { color: p.title, spacing: 0 }) }}>
-            {greeting(state.user)}
+            {greeting(user)}
           </Box>
           <Box component="p" sx={{ m: 0, mt: '8px', mb: '28px', color: css(p.muted) }}>
             {bioShown ? 'Enter your MPIN or use your fingerprint' : 'Enter your 4-digit MPIN'}

@@ -12,7 +12,7 @@ import PinRounded from '@mui/icons-material/PinRounded';
 import { ApiError } from '../../api.ts';
 import { logoutOthers } from '../../data/account.ts';
 import { Native } from '../../native.ts';
-import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
 import { css, withAlpha } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push, useBackHandler, useRoute } from '../../platform/navigator.tsx';
@@ -31,8 +31,8 @@ export function weakPin(pin: string): boolean {
 
 /** Choosing a four-digit MPIN in two steps. The forced form is the gate shown until one is set. */
 export function MpinSetupScreen({ forced }: { forced: boolean }) {
-  const state = useAppScope();
-  const p = state.palette;
+  const state = useAppState();
+  const p = usePal();
   const mounted = useMounted();
   const route = useRoute();
   const [pin, setPin] = useState('');
@@ -188,11 +188,13 @@ function Divider() {
   return <Box sx={{ height: '1px', mx: '16px', background: css(withAlpha(p.muted, 50)) }} />;
 }
 
+const pickLock = (s: AppState) => ({ hasMpin: s.hasMpin, bio: s.bio, lockRequired: s.lockRequired });
+
 /** MPIN, fingerprint unlock, removing the lock and signing out the account's other phones. */
 export function SecurityScreen() {
-  const state = useAppScope();
   const reader = useAppState();
-  const p = state.palette;
+  const { hasMpin, bio, lockRequired } = useAppState(pickLock, shallowEqual);
+  const p = usePal();
   const mounted = useMounted();
   const [bioAvailable, setBioAvailable] = useState(false);
 
@@ -227,7 +229,6 @@ export function SecurityScreen() {
     }
   };
 
-  const hasMpin = state.hasMpin;
   return (
     <SkinPage>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -250,7 +251,7 @@ export function SecurityScreen() {
                   subtitle={bioAvailable ? 'Faster than typing the MPIN' : 'No fingerprint is set up on this phone'}
                   trailing={
                     <Switch
-                      checked={state.bio}
+                      checked={bio}
                       disabled={!bioAvailable}
                       onChange={(_, on) => void switchBio(on)}
                       slotProps={{ input: { 'aria-label': 'Unlock with fingerprint', role: 'switch' } }}
@@ -259,7 +260,7 @@ export function SecurityScreen() {
                 />
               </>
             )}
-            {hasMpin && !state.lockRequired && (
+            {hasMpin && !lockRequired && (
               <>
                 <Divider />
                 <Row icon={<LockOpenRounded />} title="Remove the app lock" danger onTap={() => void removeLock()} />

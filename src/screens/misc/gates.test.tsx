@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Api, ApiError, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
-import { AppScope, AppState, useAppScope } from '../../state.ts';
+import { AppScope, AppState, shallowEqual, useAppState } from '../../state.ts';
 import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
 import { BlockedScreen, MaintenanceScreen, SplashScreen, StartErrorScreen, UpdateScreen, splashDesign } from './gates.tsx';
 import { CHAT_LINK_BASE } from './support.ts';
@@ -28,8 +28,8 @@ function mount(ui: ReactNode, setup: Partial<AppState> = {}) {
 
 /** Stands in for the root's start-error gate: the screen shows while no configuration is known. */
 function ConfigGate() {
-  const s = useAppScope();
-  return Object.keys(s.config).length === 0 && s.configError !== null ? <StartErrorScreen message={s.configError} /> : <p>app</p>;
+  const { empty, error } = useAppState((s) => ({ empty: Object.keys(s.config).length === 0, error: s.configError }), shallowEqual);
+  return empty && error !== null ? <StartErrorScreen message={error} /> : <p>app</p>;
 }
 
 describe('StartErrorScreen', () => {

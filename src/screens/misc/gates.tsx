@@ -15,7 +15,7 @@ import { asBool, asInt, asMap, asStr } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMounted } from '../../platform/timers.ts';
-import { useAppScope } from '../../state.ts';
+import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css, rem, withAlpha, type Color } from '../../theme.ts';
 import { DesignBg } from '../../widgets/design/DesignBg.tsx';
 import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
@@ -101,21 +101,21 @@ function Pulse({ anim, size }: { anim: Anim; size: number }) {
 }
 
 export function SplashScreen() {
-  const state = useAppScope();
-  const p = state.palette;
-  const d = splashDesign(state.assets);
+  const p = usePal();
+  const d = splashDesign(useAppState((s) => s.assets));
+  const appName = useAppState((s) => s.appName);
   const ink: Color = DesignBg.ink(d.bg, p);
   return (
     <Box sx={{ position: 'absolute', inset: 0, '& > div': { height: '100%' } }}>
       <DesignBg kind={d.bg} palette={p} image={d.image ? SPLASH_ASSET : ''} asset>
         <Box
           role="status"
-          aria-label={state.appName}
+          aria-label={appName}
           sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}
         >
           <Pulse anim={d.anim} size={d.logoSize} />
           <Box component="h1" sx={{ m: 0, textAlign: 'center' }} style={p.numStyle(30, { color: ink })}>
-            {state.appName}
+            {appName}
           </Box>
           {d.tagline !== '' && (
             <Typography sx={{ textAlign: 'center', fontSize: rem(15), mt: -1 }} style={{ color: css(withAlpha(ink, 0xd0)) }}>
@@ -131,7 +131,7 @@ export function SplashScreen() {
 
 /** A centred column on the page background colour. */
 function GatePage({ children, bar }: { children: ReactNode; bar?: ReactNode }) {
-  const p = useAppScope().palette;
+  const p = usePal();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }} style={{ background: css(p.bg) }}>
       {bar}
@@ -157,7 +157,7 @@ function GatePage({ children, bar }: { children: ReactNode; bar?: ReactNode }) {
 }
 
 function Heading({ text }: { text: string }) {
-  const p = useAppScope().palette;
+  const p = usePal();
   return (
     <Typography component="h1" sx={{ fontWeight: 800, fontSize: rem(22), lineHeight: 1.25 }} style={{ color: css(p.text) }}>
       {text}
@@ -167,7 +167,7 @@ function Heading({ text }: { text: string }) {
 
 /** "Try again" that refetches the configuration; one refresh at a time. */
 function RetryConfig() {
-  const state = useAppScope();
+  const state = useAppState();
   const mounted = useMounted();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -190,7 +190,7 @@ function RetryConfig() {
 }
 
 export function StartErrorScreen({ message }: { message: string }) {
-  const p = useAppScope().palette;
+  const p = usePal();
   return (
     <GatePage>
       <WifiOffRounded sx={{ fontSize: 88 }} style={{ color: css(p.muted) }} />
@@ -203,9 +203,8 @@ export function StartErrorScreen({ message }: { message: string }) {
 }
 
 export function MaintenanceScreen() {
-  const state = useAppScope();
-  const p = state.palette;
-  const text = asStr(state.config.maintenance, DEFAULT_MAINTENANCE);
+  const p = usePal();
+  const text = asStr(useConfig().maintenance, DEFAULT_MAINTENANCE);
   return (
     <GatePage>
       <BuildCircleRounded sx={{ fontSize: 88 }} style={{ color: css(p.title) }} />
@@ -220,9 +219,9 @@ export function MaintenanceScreen() {
 }
 
 export function UpdateScreen({ forced }: { forced: boolean }) {
-  const state = useAppScope();
-  const p = state.palette;
-  const version = state.versionInfo;
+  const p = usePal();
+  const version = asMap(useConfig().version);
+  const versionName = useAppState((s) => s.versionName);
   const notes = asStr(version.notes);
   const muted = { color: css(p.muted) };
   return (
@@ -230,7 +229,7 @@ export function UpdateScreen({ forced }: { forced: boolean }) {
       <SystemUpdateRounded sx={{ fontSize: 88 }} style={{ color: css(p.title) }} />
       <Heading text={'Version ' + asStr(version.name) + ' is ready'} />
       <Typography sx={{ fontSize: rem(15) }} style={muted}>
-        {forced ? 'Please install the new version to keep playing.' : 'You have version ' + state.versionName + '.'}
+        {forced ? 'Please install the new version to keep playing.' : 'You have version ' + versionName + '.'}
       </Typography>
       {notes !== '' && (
         <Box sx={{ width: '100%', textAlign: 'start' }}>
@@ -252,8 +251,8 @@ export function UpdateScreen({ forced }: { forced: boolean }) {
 }
 
 export function BlockedScreen({ message }: { message: string }) {
-  const state = useAppScope();
-  const p = state.palette;
+  const state = useAppState();
+  const p = usePal();
   const mounted = useMounted();
   return (
     <GatePage>

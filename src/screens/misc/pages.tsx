@@ -16,7 +16,7 @@ import { asMap, asStr } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
-import { useAppScope, usePal, type AppState } from '../../state.ts';
+import { useConfig, usePal, useUser, type AppState } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -44,7 +44,7 @@ export interface HelpEntry {
 }
 
 /** The help entries the configuration offers, in order. */
-export function helpEntries(state: AppState, isMounted: () => boolean): HelpEntry[] {
+export function helpEntries(state: Pick<AppState, 'config' | 'user'>, isMounted: () => boolean): HelpEntry[] {
   const config = state.config;
   const message = supportMessage(state);
   const support = asMap(config.support);
@@ -76,10 +76,11 @@ export function helpEntries(state: AppState, isMounted: () => boolean): HelpEntr
 
 /** Every way to get help the operator configured, and the guides. */
 export function HelpScreen() {
-  const state = useAppScope();
+  const config = useConfig();
+  const user = useUser();
   const p = usePal();
   const mounted = useMounted();
-  const entries = helpEntries(state, () => mounted.current);
+  const entries = helpEntries({ config, user }, () => mounted.current);
   return (
     <AccountPage bar={topBar('Help and support', { crumb: 'Menu › Help' })}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>

@@ -3,9 +3,10 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import PriceChangeRounded from '@mui/icons-material/PriceChangeRounded';
-import { asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import type { Json } from '../../api.ts';
 import { useTextScale } from '../../platform/textScale.ts';
-import { useAppScope } from '../../state.ts';
+import { useAppState } from '../../state.ts';
+import { rateFamilies, sameReading } from '../../data/config.ts';
 import { EmptyView, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { FamilyTabs, GameRateCard, familyColors } from '../../widgets/games/index.ts';
@@ -23,13 +24,7 @@ export function rateCellHeight(scale: number): number {
 
 /** The families that have rates, as (key, name) pairs in the configured order. */
 export function rateTabs(config: Json): [string, string][] {
-  const rates = asMap(config.rates);
-  const tabs: [string, string][] = [];
-  for (const f of families(config)) {
-    const key = asStr(f.key);
-    if (asList(rates[key]).length > 0) tabs.push([key, asStr(f.name)]);
-  }
-  return tabs;
+  return rateFamilies(config, families(config)).map((f) => [f.key, f.name]);
 }
 
 /** The family to show: the kept one while it is offered, else the asked-for one, else the first. */
@@ -101,16 +96,17 @@ function useWidth(): [RefObject<HTMLDivElement | null>, number] {
 
 /** The game rates; `initialFamily` is shown first when it has rates. */
 export function RatesScreen({ initialFamily = '' }: { initialFamily?: string }) {
-  const state = useAppScope();
+  // the configuration's rates as this screen shows them; a refresh that changes none draws nothing
+  const rated = useAppState((s) => rateFamilies(s.config, families(s.config)), sameReading);
   const scale = useTextScale();
   const [, setPicked] = useState(0);
   const selected = useRef('');
   const [box, width] = useWidth();
 
-  const tabs = rateTabs(state.config);
+  const tabs = rated.map((f) => [f.key, f.name] as const);
   selected.current = chooseFamily(tabs, selected.current, initialFamily);
   const key = selected.current;
-  const games = asList(asMap(state.config.rates)[key]).map((g) => asMap(g));
+  const games = rated.find((f) => f.key === key)?.games ?? [];
   const cols = rateColumns(width);
   const cellHeight = rateCellHeight(scale);
 
@@ -139,10 +135,10 @@ export function RatesScreen({ initialFamily = '' }: { initialFamily?: string }) 
                     <GameRateCard
                       key={i}
                       icon={familyIcon(key)}
-                      name={asStr(g.name)}
-                      hint={asStr(g.hint)}
-                      bet={asInt(g.bet)}
-                      win={asInt(g.win)}
+                      name={g.name}
+                      hint={g.hint}
+                      bet={g.bet}
+                      win={g.win}
                       colors={familyColors(key)}
                       delay={45 * i}
                     />

@@ -8,7 +8,7 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { asInt, asMap, asStr, digits, inr } from '../../api.ts';
 import { Native } from '../../native.ts';
-import { useAppScope, usePal, type AppState } from '../../state.ts';
+import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
@@ -37,8 +37,7 @@ async function copyText(text: string): Promise<void> {
 
 /** Refer and earn. */
 export function ReferScreen() {
-  const state = useAppScope();
-  const values = referValues(state);
+  const values = useAppState(referValues, shallowEqual);
   return (
     <AccountPage bar={topBar('Refer and earn', { crumb: 'Menu › Rewards' })}>
       <Fetch query={profileQuery()} builder={(profile) => <ReferBody profile={profile} {...values} />} />

@@ -10,8 +10,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneRounded';
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
-import { asInt, digits, inr } from '../../api.ts';
-import { useAppScope } from '../../state.ts';
+import { digits, inr } from '../../api.ts';
+import { useAppState, useBalance, usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { goBack, push, useRouteId } from '../../platform/navigator.tsx';
 import { ScrollingText } from './text.tsx';
@@ -66,11 +66,10 @@ export function topBar(title: string, opts: TopBarOptions = {}): ReactNode {
 }
 
 export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, leading }: TopBarOptions & { title: string }) {
-  const state = useAppScope();
-  const pal = state.palette;
+  const pal = usePal();
   const hook = useInboxHook();
   const routeId = useRouteId();
-  const unread = asInt((state.user ?? {}).unread);
+  const unread = useAppState((s) => s.unread);
   const ink = css(pal.onPrimary);
 
   // Longhands, so nothing of the toolkit's own app bar colour shows through.
@@ -148,9 +147,8 @@ function Bell({ unread, ink }: { unread: number; ink: string }) {
 
 /** The wallet balance; a button only when it has something to do. */
 export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
-  const state = useAppScope();
-  const pal = state.palette;
-  const amount = inr(state.balance);
+  const pal = usePal();
+  const amount = inr(useBalance());
   const ink = css(pal.onPrimary);
   const content = (
     <>
