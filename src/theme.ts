@@ -463,7 +463,8 @@ export class Palette implements PaletteFields {
 
   /** The app-wide MUI theme of this palette (built once per distinct palette). */
   theme(): Theme {
-    const sig = this.signature;
+    // the tooltips' listeners follow the screen (touch or mouse)
+    const sig = this.signature + (hoverless() ? ' touch' : '');
     let t = themes.get(sig);
     if (!t) {
       t = buildTheme(this);
@@ -472,6 +473,11 @@ export class Palette implements PaletteFields {
     }
     return t;
   }
+}
+
+/** Whether the phone's main pointer cannot hover (a touch screen). */
+function hoverless(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(hover: none)').matches;
 }
 
 function buildTheme(p: Palette): Theme {
@@ -504,6 +510,9 @@ function buildTheme(p: Palette): Theme {
         styleOverrides: { root: { backgroundColor: css(p.glass ? p.box : p.surface), margin: 0, borderRadius: p.radius } },
       },
       MuiTextField: { defaultProps: { variant: 'outlined', size: 'small' } },
+      // On a touch screen a tap leaves an emulated hover behind that no pointer ever ends: tooltips
+      // there come from a long press only.
+      MuiTooltip: { defaultProps: { disableHoverListener: hoverless(), enterTouchDelay: 700 } },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

@@ -162,7 +162,7 @@ export interface TotalItem {
 export function TotalsStrip({ items }: { items: readonly TotalItem[] }) {
   const p = usePal();
   return (
-    <Box sx={{ display: 'flex', gap: 1, px: 1.5, pb: 1, flexShrink: 0 }} data-totals="">
+    <Box sx={{ userSelect: 'none', display: 'flex', gap: 1, px: 1.5, pb: 1, flexShrink: 0 }} data-totals="">
       {items.map((item, i) => (
         <Box
           key={i}

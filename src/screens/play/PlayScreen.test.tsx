@@ -93,6 +93,11 @@ describe('stake fields take whole rupees', () => {
     expect(screen.getByTestId('count-total')).toHaveTextContent(/^₹12$/);
   });
 
+  it('keeps the bottom bar\'s counters and total from being selected by a double tap', () => {
+    open('Single Digit');
+    expect(screen.getByTestId('bottom-bar')).toHaveStyle({ userSelect: 'none' });
+  });
+
   it('keeps the grid amounts whole as well, and drops the point once the field is left', async () => {
     const user = open('Single Digit');
     await user.click(screen.getByLabelText('Amount on 3'));
@@ -384,7 +389,10 @@ describe('placing', () => {
     await waitFor(() => expect(placeCalls()).toHaveLength(1));
     act(() => void goBack());
     await waitFor(() => expect(state.balance).toBe(450));
-    expect(screen.queryByText('Bets placed.')).not.toBeInTheDocument();
+    // no result dialog over a closed slip: a message bar says it instead
+    expect(await screen.findByRole('alert')).toHaveTextContent('Bets placed.');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Play more' })).toBeNull();
   });
 
   it('places nothing on the repeated tap of a double tap on Submit', async () => {

@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
 import { Palette } from '../../theme.ts';
 import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
@@ -111,5 +113,43 @@ describe('AppTheme', () => {
     expect(meta()).toBe('#111116');
     expect(strip()).toHaveStyle({ backgroundColor: 'rgb(23, 23, 31)' });
     expect(document.documentElement).toHaveClass('theme-changing');
+  });
+});
+
+describe('tooltips', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const sendButton = (
+    <Tooltip title="Send">
+      <IconButton aria-label="Send">›</IconButton>
+    </Tooltip>
+  );
+  const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+  it.each([
+    ['a touch screen', true, false],
+    ['a screen with a mouse', false, true],
+  ])('on %s a hover shows the tip: %s', async (_name, touch, hoverShows) => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: touch && q === '(hover: none)', media: q, addEventListener() {}, removeEventListener() {} }));
+    mount(Palette.builtIn.get('royal')!, sendButton);
+    fireEvent.mouseOver(screen.getByRole('button', { name: 'Send' }));
+    await wait(300);
+    expect(screen.queryByRole('tooltip') !== null).toBe(hoverShows);
+  });
+
+  it('on a touch screen a tap leaves no tip, a long press shows it', async () => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(hover: none)', media: q, addEventListener() {}, removeEventListener() {} }));
+    mount(Palette.builtIn.get('royal')!, sendButton);
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.touchStart(button);
+    await wait(100);
+    fireEvent.touchEnd(button);
+    fireEvent.mouseOver(button);
+    fireEvent.click(button);
+    await wait(900);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    fireEvent.touchStart(button);
+    await wait(800);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Send');
   });
 });

@@ -70,7 +70,7 @@ describe('toast', () => {
     mount();
     act(() => toast('Saved', { error }));
     const bar = screen.getByRole('alert');
-    expect(bar).toHaveStyle({ backgroundColor: colour, color: 'rgb(255, 255, 255)' });
+    expect(bar).toHaveStyle({ backgroundColor: colour, color: 'rgb(255, 255, 255)', userSelect: 'none' });
     act(() => {
       window.dispatchEvent(new Event('blur'));
       vi.advanceTimersByTime(ms - 1);

@@ -81,6 +81,8 @@ export function MessageHost() {
           fontWeight: 600,
           overflow: 'hidden',
           flexWrap: 'nowrap',
+          // a double tap on a bar must not select its text
+          userSelect: 'none',
           '& .MuiSnackbarContent-message': { overflow: 'hidden', fontWeight: 600 },
         }}
       />

@@ -90,7 +90,7 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
       position="static"
       color="transparent"
       elevation={0}
-      sx={{ backgroundColor, backgroundImage, borderBottom, color: ink, boxShadow: 'none', pt: 'env(safe-area-inset-top, 0px)' }}
+      sx={{ backgroundColor, backgroundImage, borderBottom, color: ink, boxShadow: 'none', pt: 'env(safe-area-inset-top, 0px)', userSelect: 'none' }}
     >
       <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }} disableGutters>
         {leading ? (
