@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -31,6 +31,11 @@ export interface VirtualListProps<T> {
 
 const nearEnd = (el: HTMLElement) => el.scrollTop > el.scrollHeight - el.clientHeight - NEAR_END;
 
+/** A row's content, drawn again only when its row changes (not on every scroll step). */
+const RowContent = memo(function RowContent({ row, index, render }: { row: unknown; index: number; render: (row: never, index: number) => ReactNode }) {
+  return <>{render(row as never, index)}</>;
+});
+
 /** The box a list scrolls in: its pull-to-refresh box, else the nearest scrolling ancestor. */
 function scrollBoxOf(el: HTMLElement): HTMLElement | null {
   const pull = el.closest<HTMLElement>('[data-pull-scroll]');
@@ -54,31 +59,26 @@ export function VirtualList<T>({ rows, renderRow, rowKey, estimate, label, gap =
   const list = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // measured heights by row, so a row scrolled back into view starts at its real height
+  const sizes = useRef(new WeakMap<object, number>());
 
-  // Found before the virtualizer's own layout effect reads it.
+  // Found before the virtualizer's own layout effect reads it; the offset is measured again only
+  // when rows come or go, not on every scroll step.
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
     const box = scroller.current ?? (scroller.current = scrollBoxOf(el));
     if (!box) return;
     const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    if (Math.abs(top - margin) >= 1) setMargin(top);
-  });
-
-  const v = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimate + gap,
-    getItemKey: rowKey ? (i) => rowKey(rows[i]!, i) : undefined,
-    scrollMargin: margin,
-    overscan: 4,
-  });
+    setMargin((m) => (Math.abs(top - m) >= 1 ? top : m));
+  }, [rows.length]);
 
   const latest = useRef({ more, error, onMore });
   latest.current = { more, error, onMore };
 
   // A scroll near the end asks, also after a failed page (that is how the player tries again).
-  useEffect(() => {
+  // Installed before the virtualizer's own listener, so it reads the box before rows change.
+  useLayoutEffect(() => {
     const box = scroller.current;
     if (!box) return undefined;
     const onScroll = () => {
@@ -89,14 +89,40 @@ export function VirtualList<T>({ rows, renderRow, rowKey, estimate, label, gap =
     return () => box.removeEventListener('scroll', onScroll);
   }, []);
 
+  const v = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate + gap,
+    getItemKey: rowKey ? (i) => rowKey(rows[i]!, i) : undefined,
+    scrollMargin: margin,
+    overscan: 4,
+    // new rows are drawn in the next task, not inside the scroll event
+    useFlushSync: false,
+    // Heights come from the resize observer after layout; reading one when a row mounts would
+    // force a layout on every scroll step. Until then a row keeps its last height or the estimate.
+    measureElement: (el, entry) => {
+      const row: unknown = rows[Number(el.getAttribute('data-index'))];
+      const known = typeof row === 'object' && row !== null ? row : null;
+      const box = entry?.borderBoxSize?.[0];
+      if (!box) return (known && sizes.current.get(known)) ?? estimate + gap;
+      const size = Math.round(box.blockSize);
+      if (known) sizes.current.set(known, size);
+      return size;
+    },
+  });
+
   // Rows that do not reach the end of the box ask for more by themselves, but never retry a failure.
+  const height = v.scrollRect?.height ?? 0;
+  const total = v.getTotalSize();
   useEffect(() => {
     const box = scroller.current;
     if (!box || !more || error !== null || !onMore) return;
-    if (box.clientHeight > 0 && nearEnd(box)) onMore();
-  });
+    // with a height the virtualizer knows where the list ends, without reading the box again
+    const near = height > 0 ? (v.scrollOffset ?? 0) + height > margin + total - NEAR_END : box.clientHeight > 0 && nearEnd(box);
+    if (near) onMore();
+  }, [rows.length, more, error, onMore, height, total, margin, v]);
 
-  const windowed = (v.scrollRect?.height ?? 0) > 0;
+  const windowed = height > 0;
   const item = (i: number, key: Key, extra?: { ref: (el: HTMLDivElement | null) => void; start: number }) => (
     <div
       key={key}
@@ -111,13 +137,13 @@ export function VirtualList<T>({ rows, renderRow, rowKey, estimate, label, gap =
           : { paddingBottom: gap }
       }
     >
-      {renderRow(rows[i]!, i)}
+      <RowContent row={rows[i]} index={i} render={renderRow as (row: never, index: number) => ReactNode} />
     </div>
   );
 
   return (
     <>
-      <div ref={list} role="list" aria-label={label} style={windowed ? { position: 'relative', height: v.getTotalSize() } : undefined}>
+      <div ref={list} role="list" aria-label={label} style={windowed ? { position: 'relative', height: total } : undefined}>
         {windowed
           ? v.getVirtualItems().map((r) => item(r.index, r.key as Key, { ref: v.measureElement, start: r.start }))
           : rows.map((row, i) => item(i, rowKey ? rowKey(row, i) : i))}
