@@ -1,8 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fontSubsets } from './scripts/fonts.ts';
+import { precompress } from './scripts/precompress.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The rupee sign is in the latin-ext subset of the two families that have one.
+    fontSubsets({ poppins: ['latin', 'latin-ext'], rajdhani: ['latin', 'latin-ext'] }),
+    precompress(),
+  ],
   base: './',
   build: { outDir: process.env.DIST_DIR ?? 'dist', emptyOutDir: true },
   test: {

@@ -1,10 +1,10 @@
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { createDemo, type DemoOptions } from './app.ts';
+import { REVALIDATE, staticFiles } from './static.ts';
 
 export interface RunningDemo {
   url: string;
@@ -24,9 +24,10 @@ export async function startDemo(opts: DemoOptions & { port?: number; host?: stri
   let origin = '';
   // The built start configuration, pointed at this same origin.
   const startConfig = readStartConfig(opts.distDir);
-  root.get('/assets/config.json', (c) => c.json({ ...startConfig, base_url: origin + '/' }));
+  // Read afresh at every start, so never cached without asking.
+  root.get('/assets/config.json', (c) => c.json({ ...startConfig, base_url: origin + '/' }, 200, { 'Cache-Control': REVALIDATE }));
   root.route('/', demo.app);
-  if (opts.distDir) root.use('/*', serveStatic({ root: opts.distDir }));
+  if (opts.distDir) root.use('/*', staticFiles(opts.distDir));
   const host = opts.host ?? '127.0.0.1';
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: root.fetch, port: opts.port ?? 0, hostname: host }, () => resolve(s));
