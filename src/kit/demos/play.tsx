@@ -1,6 +1,7 @@
 // Bet slip without a server: ?demo=play&family=main&game=Jodi%20Digit%20Bulk&sessions=open,close&balance=5000
 // The market page of that family: add &view=market (its refresh fails quietly without a server).
 import { useAppState } from '../../state.ts';
+import { readMarket, readRate } from '../../data/board.ts';
 import { gamesFor } from '../../screens/market/catalogue.ts';
 import { PlayScreen } from '../../screens/play/PlayScreen.tsx';
 import { MarketScreen } from '../../screens/market/MarketScreen.tsx';
@@ -37,13 +38,13 @@ export default function PlayDemo() {
     };
     return (
       <div style={{ height: '100%' }}>
-        <MarketScreen id={1} market={shown} />
+        <MarketScreen id={1} market={readMarket(shown)} />
       </div>
     );
   }
   return (
     <div style={{ height: '100%' }}>
-      <PlayScreen market={market} game={game} sessions={sessions} rates={rates} />
+      <PlayScreen market={readMarket(market)} game={game} sessions={sessions} rates={readRate(rates)} />
     </div>
   );
 }

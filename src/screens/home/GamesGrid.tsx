@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { asList, asStr, type Json } from '../../api.ts';
-import { useAppScope } from '../../state.ts';
+import { asStr } from '../../api.ts';
+import type { Market } from '../../data/board.ts';
+import { useConfig, usePal } from '../../state.ts';
 import { GameTile, familyColors } from '../../widgets/games/index.ts';
 import { families, familyIcon } from '../market/catalogue.ts';
 import { openCount } from './board.ts';
@@ -14,16 +15,16 @@ export function gridColumns(width: number): number {
 }
 
 /** The subtitle of a family's tile: nothing before the first board answer, then its open count. */
-export function tileSubtitle(markets: Json, key: string): string {
+export function tileSubtitle(markets: Readonly<Record<string, readonly Market[]>>, key: string): string {
   if (Object.keys(markets).length === 0) return '';
-  const n = openCount(asList(markets[key]));
+  const n = openCount(Object.hasOwn(markets, key) ? markets[key]! : []);
   return n < 1 ? 'Closed now' : `${n} open`;
 }
 
 /** One tile per configured family, opening that family's page. */
-export function GamesGrid({ markets, onOpen }: { markets: Json; onOpen: (key: string, name: string) => void }) {
-  const state = useAppScope();
-  const p = state.palette;
+export function GamesGrid({ markets, onOpen }: { markets: Readonly<Record<string, readonly Market[]>>; onOpen: (key: string, name: string) => void }) {
+  const p = usePal();
+  const config = useConfig();
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
 
@@ -40,7 +41,7 @@ export function GamesGrid({ markets, onOpen }: { markets: Json; onOpen: (key: st
 
   const columns = gridColumns(width);
   const tile = width > 0 ? (width - GAP * (columns - 1)) / columns : 64;
-  const list = families(state.config);
+  const list = families(config);
   return (
     <Box component="section" aria-label="Games">
       <Box component="h2" sx={{ m: 0, mb: 1 }} style={p.numStyle(18)}>

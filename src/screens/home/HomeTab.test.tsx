@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readBoard } from '../../data/board.ts';
 import { goBack, push } from '../../platform/navigator.tsx';
 import { gridColumns, tileSubtitle } from './GamesGrid.tsx';
 import { HomeTab, POPUP_DELAY_MS, REFRESH_MS } from './HomeTab.tsx';
@@ -145,7 +146,7 @@ describe('games grid', () => {
   });
 
   it('counts open markets per family once the board has answered', () => {
-    const markets = { main: [{ games: { single: [] } }, { games: {} }], teer: [{ games: {} }] };
+    const markets = readBoard({ markets: { main: [{ games: { single: [] } }, { games: {} }], teer: [{ games: {} }] } }).markets;
     expect([tileSubtitle({}, 'main'), tileSubtitle(markets, 'main'), tileSubtitle(markets, 'teer'), tileSubtitle(markets, 'kolkata')]).toEqual([
       '',
       '1 open',

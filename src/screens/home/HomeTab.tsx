@@ -3,13 +3,14 @@ import Box from '@mui/material/Box';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
-import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { ApiError, asList, asMap, asStr, type Json } from '../../api.ts';
+import { BOARD_REFRESH_MS, useHomeBoard, useToggleFav, useWinners, type Market } from '../../data/board.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push, useIsTopRoute } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { afterFrame, sleep } from '../../platform/timers.ts';
-import { useAppScope, useAppState } from '../../state.ts';
+import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
@@ -26,7 +27,7 @@ import { Header, NoticeCard, QuickRow } from './sections.tsx';
 import { BannerCarousel, Marquee } from './ticker.tsx';
 
 /** Quiet board reload and win check period. */
-export const REFRESH_MS = 30_000;
+export const REFRESH_MS = BOARD_REFRESH_MS;
 /** The daily popup waits this long after the first frame. */
 export const POPUP_DELAY_MS = 900;
 
@@ -37,161 +38,130 @@ export interface HomeTabProps {
   onWallet: () => void;
 }
 
+/** When a chip was tapped: the board's answer and failure stamps then, so only later ones show. */
+interface Held {
+  dataAt: number;
+  errorAt: number;
+}
+
+const NO_MARKETS: Record<string, Market[]> = {};
+
 /** The board of markets by family, with the home sections around it. */
 export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
-  const state = useAppScope();
   const app = useAppState();
-  const p = state.palette;
+  const p = usePal();
+  const config = useConfig();
   const top = useIsTopRoute();
   const topRef = useRef(top);
   topRef.current = top;
   const walletRef = useRef(onWallet);
   walletRef.current = onWallet;
 
-  const [rows, setRows] = useState<unknown[] | null>(null);
-  const [markets, setMarkets] = useState<Json>({});
-  const [family, setFamilyState] = useState('');
-  const familyRef = useRef('');
-  const [winners, setWinners] = useState<unknown[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  // One token per mount, checked after every wait: a tab that has gone changes nothing.
-  const live = useRef({ alive: false });
+  const boardQuery = useHomeBoard();
+  const winners = useWinners();
+  const { mutateAsync: flipFav } = useToggleFav();
+  const [family, setFamily] = useState('');
+  const [held, setHeld] = useState<Held | null>(null);
+  // Set while the tab is mounted: waits that end after it has gone change nothing.
+  const live = useRef(false);
 
-  const choose = (key: string) => {
-    familyRef.current = key;
-    setFamilyState(key);
-  };
-
-  const load = useCallback(
-    async (quiet = false) => {
-      const run = live.current;
-      const first = pickFamily(familyRef.current, homeGames(app.config));
-      if (first !== familyRef.current) choose(first);
-      try {
-        const answer = await Api.get('board');
-        if (!run.alive) return;
-        const markets = asMap(answer.markets);
-        // The answer carries every family: show the one chosen now, not the one chosen when it was asked.
-        const now = pickFamily(familyRef.current, homeGames(app.config));
-        if (now !== familyRef.current) choose(now);
-        setMarkets(markets);
-        setRows(boardRows(markets, now));
-        setError(null);
-        // Every screen re-renders on a notify; an unchanged balance has nothing to show.
-        if (answer.balance != null && asInt(answer.balance) !== app.balance) app.setBalance(asInt(answer.balance));
-      } catch (e) {
-        if (!(e instanceof ApiError)) throw e;
-        if (run.alive && !quiet) setError(e.message);
-      }
-    },
-    [app],
-  );
-
-  const loadWinners = useCallback(async () => {
-    const run = live.current;
-    try {
-      const answer = await Api.get('winners');
-      if (run.alive) setWinners(asList(answer.rows));
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-    }
-  }, []);
+  const { refetch: refetchBoard } = boardQuery;
+  const load = useCallback(() => refetchBoard(), [refetchBoard]);
+  const { refetch: refetchWinners } = winners;
 
   const toggleFav = useCallback(
-    async (market: Json) => {
-      const run = live.current;
+    async (market: Market) => {
       try {
-        await Api.post(`fav/${asInt(market.id)}`);
-        await load(true);
+        await flipFav(market.id);
       } catch (e) {
         if (!(e instanceof ApiError)) throw e;
-        if (run.alive) toast(e.message, { error: true });
+        if (live.current) toast(e.message, { error: true });
       }
     },
-    [load],
+    [flipFav],
   );
 
   const checkWin = useCallback(async () => {
-    const run = live.current;
     await app.refreshMe();
-    if (!run.alive || !topRef.current) return;
-    await celebrateNewWin(app.user, () => run.alive && topRef.current);
+    if (!live.current || !topRef.current) return;
+    await celebrateNewWin(app.user, () => live.current && topRef.current);
   }, [app]);
 
   const popup = useCallback(async () => {
-    const run = live.current;
     await sleep(POPUP_DELAY_MS);
-    if (!run.alive) return;
+    if (!live.current) return;
     const data = asMap(app.config.popup);
     if (!asStr(data.text)) return;
     const key = popupMark(asStr(data.id), new Date());
     if ((await Native.get(key)) === '1') return;
-    if (!run.alive) return;
+    if (!live.current) return;
     // The mark goes first: a popup shows at most once a day even if the app closes while it is open.
     await Native.set(key, '1');
-    if (!run.alive) return;
+    if (!live.current) return;
     void push(<HomePopup popup={data} onWallet={() => walletRef.current()} />, { kind: 'dialog' });
   }, [app]);
 
+  // The board reloads itself every 30 s; the win check keeps the same beat.
   useEffect(() => {
-    const run = { alive: true };
-    live.current = run;
-    void load();
-    void loadWinners();
-    const t = setInterval(() => {
-      void load(true);
-      void checkWin();
-    }, REFRESH_MS);
+    live.current = true;
+    const t = setInterval(() => void checkWin(), REFRESH_MS);
     const cancel = afterFrame(() => {
-      if (!run.alive) return;
+      if (!live.current) return;
       void checkWin();
       void popup();
     });
     return () => {
-      run.alive = false;
+      live.current = false;
       clearInterval(t);
       cancel();
     };
-  }, [load, loadWinners, checkWin, popup]);
-
-  const reload = useCallback(() => load(), [load]);
+  }, [checkWin, popup]);
 
   const openFamily = useCallback(
     (key: string, name: string) => {
-      void push(familyPage(key, name)).then(() => load(true));
+      void push(familyPage(key, name)).then(() => load());
     },
     [load],
   );
 
   const refresh = useCallback(async () => {
     await load();
-    await loadWinners();
+    await refetchWinners();
     await app.refreshMe();
     await app.refreshConfig();
-  }, [app, load, loadWinners]);
+  }, [app, load, refetchWinners]);
+
+  const games = homeGames(config);
+  const shownFamily = pickFamily(family, games);
 
   const pick = (key: string) => {
-    if (key === familyRef.current) return;
+    if (key === shownFamily) return;
     haptic('selection');
-    choose(key);
-    setRows(null);
-    // A stale error would otherwise stand in for the new family's loading view.
-    setError(null);
-    void load();
+    setFamily(key);
+    // The loading view shows until the next answer (or failure), whichever family it was asked for.
+    setHeld({ dataAt: boardQuery.dataUpdatedAt, errorAt: boardQuery.errorUpdatedAt });
+    // one answer carries every family: a load already on its way serves the new chip too
+    void refetchBoard({ cancelRefetch: false });
   };
 
-  const games = homeGames(state.config);
-  const shownFamily = pickFamily(family, games);
-  const line = winnersLine(winners);
+  const answered = boardQuery.data !== undefined && (held === null || boardQuery.dataUpdatedAt !== held.dataAt);
+  const rows = answered ? boardRows(boardQuery.data!, shownFamily) : null;
+  const failed = boardQuery.error !== null && (held === null || boardQuery.errorUpdatedAt !== held.errorAt);
+  const error = rows === null && failed ? boardQuery.error!.message : null;
+  // The games grid keeps the last counts while a new chip loads.
+  const lastMarkets = useRef(NO_MARKETS);
+  if (boardQuery.data) lastMarkets.current = boardQuery.data.markets;
+  const line = winnersLine(winners.data ?? []);
 
   let board: ReactNode;
   if (rows === null) board = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />;
   else if (rows.length === 0) board = <EmptyView icon={<EventBusyRounded />} message="No markets today." />;
-  else board = <MarketSliver rows={rows} onChanged={reload} onFav={toggleFav} />;
+  else board = <MarketSliver rows={rows} onChanged={load} onFav={toggleFav} />;
 
-  const banners = asList(state.config.banners);
-  const ticker = asStr(state.config.ticker);
-  const notice = asStr(state.config.notice);
+  const banners = asList(config.banners);
+  const ticker = asStr(config.ticker);
+  const notice = asStr(config.notice);
+
 
   return (
     <PullToRefresh onRefresh={refresh} color={css(p.title)} label="Home">
@@ -201,7 +171,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
         {ticker ? <Marquee text={ticker} icon={<CampaignRounded />} label="News" /> : null}
         {notice ? <NoticeCard notice={notice} /> : null}
         <QuickRow />
-        {families(state.config).length > 1 ? <GamesGrid markets={markets} onOpen={openFamily} /> : null}
+        {families(config).length > 1 ? <GamesGrid markets={lastMarkets.current} onOpen={openFamily} /> : null}
         {/* full width for its own side space; gone, gap and all, when no extra is on */}
         <Box sx={{ mx: '-14px', '&:empty': { display: 'none' } }}>
           <RewardsRow />
@@ -209,7 +179,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
         {line ? <Marquee text={line} icon={<EmojiEventsRounded />} label="Winners" /> : null}
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
           <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }} style={p.numStyle(20)}>
-            {games.length > 1 ? 'Markets' : familyName(state.config, shownFamily)}
+            {games.length > 1 ? 'Markets' : familyName(config, shownFamily)}
           </Box>
           {rows !== null ? (
             <Box component="span" sx={{ fontWeight: 700, fontSize: rem(13) }} style={{ color: css(p.success) }}>
@@ -217,14 +187,14 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
             </Box>
           ) : null}
         </Box>
-        {games.length > 1 ? <FamilyChips p={p} config={state.config} keys={games} selected={shownFamily} onPick={pick} /> : null}
+        {games.length > 1 ? <FamilyChips p={p} config={config} keys={games} selected={shownFamily} onPick={pick} /> : null}
         {board}
       </Box>
     </PullToRefresh>
   );
 }
 
-function MarketSliver(props: { rows: unknown[]; onChanged: () => Promise<unknown>; onFav: (m: Json) => unknown }) {
+function MarketSliver(props: { rows: Market[]; onChanged: () => Promise<unknown>; onFav: (m: Market) => unknown }) {
   return <MarketCards rows={props.rows} onChanged={props.onChanged} onFav={props.onFav} />;
 }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import { localIso } from '../../../dev/server/store.ts';
+import { readMarket, type Market } from '../../data/board.ts';
 import { CARD_GROUP, MarketCard, MarketCards } from './MarketCard.tsx';
 import { useDeadlineClock } from './deadlineClock.ts';
 import { harness, settle, show } from './testkit.tsx';
@@ -10,8 +11,9 @@ import { harness, settle, show } from './testkit.tsx';
 const NOW = new Date(2026, 0, 5, 12, 0, 0);
 const at = (min: number) => localIso(new Date(NOW.getTime() + min * 60_000));
 
-function market(more: Record<string, unknown> = {}) {
-  return {
+/** A market record as the server sends it, read as the board reads it. */
+function market(more: Record<string, unknown> = {}): Market {
+  return readMarket({
     id: 7,
     name: 'Milan Day',
     type: 'main',
@@ -24,11 +26,11 @@ function market(more: Record<string, unknown> = {}) {
     close_deadline: at(90),
     games: { single: ['open', 'close'] },
     ...more,
-  };
+  });
 }
 
 /** A list as the board draws it: one deadline clock for all cards. */
-function ListProbe({ rows }: { rows: Record<string, unknown>[] }) {
+function ListProbe({ rows }: { rows: Market[] }) {
   const clock = useDeadlineClock(rows);
   return (
     <>
@@ -39,7 +41,7 @@ function ListProbe({ rows }: { rows: Record<string, unknown>[] }) {
   );
 }
 
-function card(m: Record<string, unknown>, opts: { palette?: string; onFav?: () => void; onChanged?: () => Promise<unknown> } = {}) {
+function card(m: Market, opts: { palette?: string; onFav?: () => void; onChanged?: () => Promise<unknown> } = {}) {
   const h = harness({ palette: opts.palette });
   show(h, <MarketCard market={m} onChanged={opts.onChanged ?? (async () => {})} onFav={opts.onFav} />);
   return [...document.querySelectorAll<HTMLElement>('[data-market-card]')].at(-1)!;

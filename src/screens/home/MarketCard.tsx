@@ -5,7 +5,6 @@ import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import LockClockRounded from '@mui/icons-material/LockClockRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { asBool, asInt, asMap, asStr, type Json } from '../../api.ts';
 import { push } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
@@ -13,18 +12,19 @@ import { Panel } from '../../widgets/ui/blocks.tsx';
 import { Countdown, ScrollingText } from '../../widgets/ui/text.tsx';
 import { NextDayTag } from '../../widgets/games/chips.tsx';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
-import { marketOpen, twoDraw } from '../market/catalogue.ts';
+import { marketOpen, type Market } from '../../data/board.ts';
+import { twoDraw } from '../market/catalogue.ts';
 import { MarketScreen } from '../market/MarketScreen.tsx';
 import { nextDeadline } from './board.ts';
 import { useDeadlineClock } from './deadlineClock.ts';
 import { ChartScreen } from '../history/ChartScreen.tsx';
 
 export interface MarketCardProps {
-  market: Json;
+  market: Market;
   /** Run (and waited for) after the market screen opened from this card closes. */
   onChanged: () => Promise<unknown>;
   /** When given, the card shows the favourite star and calls this on a tap. */
-  onFav?: (market: Json) => unknown;
+  onFav?: (market: Market) => unknown;
   /**
    * Changes whenever a deadline of the list passes, so the card picks its next countdown target;
    * the list keeps one timer for that, whatever the number of cards.
@@ -74,20 +74,15 @@ function ensureStyles() {
 export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }: MarketCardProps) {
   const p = usePal();
   ensureStyles();
-  const id = asInt(market.id);
-  const name = asStr(market.name);
-  const type = asStr(market.type);
-  const state = asStr(market.state);
+  const { id, name, type, state, betsFor } = market;
   const open = marketOpen(market);
   const single = !twoDraw(type);
   const style = layoutOf(p);
   const status = state === 'closed' || state === 'off' ? p.danger : open ? p.success : p.muted;
-  const openTime = asStr(market.open_time);
-  const closeTime = asStr(market.close_time);
+  const { openTime, closeTime } = market;
   const times = single ? `Draw ${openTime}` : `${openTime} – ${closeTime}`;
-  const fav = asBool(market.fav);
+  const fav = market.fav;
   const deadline = open ? nextDeadline(market, Date.now()) : null;
-  const betsFor = asStr(market.bets_for);
 
   const play = async () => {
     await push(<MarketScreen id={id} market={market} />);
@@ -137,7 +132,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   const result: ReactNode =
     type === 'kjackpot' ? (
       <div style={{ margin: '6px 0' }}>
-        <PlayingCard code={asStr(market.value) || undefined} width={style === 'compact' ? 30 : 40} />
+        <PlayingCard code={market.value || undefined} width={style === 'compact' ? 30 : 40} />
       </div>
     ) : (
       <div
@@ -147,16 +142,16 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
           whiteSpace: 'nowrap',
           margin: '4px 0',
           // The grid cell scales a long result down to its width.
-          ...(style === 'grid' ? { fontSize: `min(${rem(24)}, ${Math.floor(160 / Math.max(asStr(market.result).length, 6))}cqw)` } : null),
+          ...(style === 'grid' ? { fontSize: `min(${rem(24)}, ${Math.floor(160 / Math.max(market.result.length, 6))}cqw)` } : null),
         }}
       >
-        {asStr(market.result)}
+        {market.result}
       </div>
     );
 
   const statusLine = (
     <div style={{ display: 'flex', alignItems: 'baseline', gap: 4, minWidth: 0, fontSize: rem(13) }}>
-      <span style={{ ...oneLine, color: css(status), fontWeight: 600 }}>{asStr(market.label)}</span>
+      <span style={{ ...oneLine, color: css(status), fontWeight: 600 }}>{market.label}</span>
       {deadline ? (
         <Countdown
           key={deadline.text}
@@ -317,9 +312,9 @@ export const CARD_GROUP = 4;
 const ESTIMATE: Record<Layout, number> = { list: 250, compact: 118, grid: 208 };
 
 export interface MarketCardsProps {
-  rows: readonly unknown[];
+  rows: readonly Market[];
   onChanged: () => Promise<unknown>;
-  onFav?: (market: Json) => unknown;
+  onFav?: (market: Market) => unknown;
   /** Grid cells grow with their content instead of keeping 196. */
   grow?: boolean;
 }
@@ -334,7 +329,7 @@ export function MarketCards({ rows, onChanged, onFav, grow = false }: MarketCard
   const clock = useDeadlineClock(rows);
   const style = layoutOf(p);
   const gap = style === 'compact' ? 8 : 12;
-  const groups: unknown[][] = [];
+  const groups: Market[][] = [];
   for (let i = 0; i < rows.length; i += CARD_GROUP) groups.push(rows.slice(i, i + CARD_GROUP));
   const estimate = (n: number) => (style === 'grid' ? Math.ceil(n / 2) * ESTIMATE.grid - gap : n * (ESTIMATE[style] + gap) - gap);
   return (
@@ -342,10 +337,10 @@ export function MarketCards({ rows, onChanged, onFav, grow = false }: MarketCard
       {groups.map((group, g) => (
         <LazyGroup key={g} eager={g === 0} estimate={estimate(group.length)} grid={style === 'grid'} grow={grow} gap={gap}>
           {() =>
-            group.map((r, i) => {
-              const m = asMap(r);
-              return <MarketCard key={asInt(m.id, -1 - g * CARD_GROUP - i)} market={m} onChanged={onChanged} onFav={onFav} clock={clock} />;
-            })
+            group.map((m, i) => (
+              // a record without an id still gets a key of its own
+              <MarketCard key={m.id || -1 - g * CARD_GROUP - i} market={m} onChanged={onChanged} onFav={onFav} clock={clock} />
+            ))
           }
         </LazyGroup>
       ))}

@@ -1,25 +1,27 @@
 import { describe, expect, it } from 'vitest';
+import { readBoard, readMarket, readWinners } from '../../data/board.ts';
 import { boardRows, favouritesFirst, nextDeadline, pickFamily, popupAction, popupMark, winnersLine } from './board.ts';
 
 const m = (id: number, more: Record<string, unknown> = {}) => ({ id, games: { single: ['open'] }, ...more });
-const ids = (rows: unknown[]) => rows.map((r) => (r as { id: number }).id);
+const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
+const board = (markets: unknown) => readBoard({ markets });
 
 describe('board rows', () => {
   it('puts favourites first and keeps the server order inside both groups', () => {
     const list = [m(1), m(2, { fav: true }), m(3), m(4, { fav: 1 }), m(5, { fav: 'true' }), m(6, { fav: 'yes' })];
-    expect(ids(favouritesFirst(list))).toEqual([2, 4, 5, 1, 3, 6]);
+    expect(ids(favouritesFirst(list.map(readMarket)))).toEqual([2, 4, 5, 1, 3, 6]);
   });
 
   it('shows only the first six open card jackpot markets, favourites first among them', () => {
     const list = [m(1, { games: {} }), ...[2, 3, 4, 5, 6, 7, 8].map((id) => m(id, { fav: id === 7 })), m(9, { games: [] })];
-    expect(ids(boardRows({ kjackpot: list }, 'kjackpot'))).toEqual([7, 2, 3, 4, 5, 6]);
+    expect(ids(boardRows(board({ kjackpot: list }), 'kjackpot'))).toEqual([7, 2, 3, 4, 5, 6]);
     // Other families keep closed markets and have no limit.
-    expect(boardRows({ main: list }, 'main')).toHaveLength(9);
+    expect(boardRows(board({ main: list }), 'main')).toHaveLength(9);
   });
 
   it('reads a missing or ill-typed family as no rows', () => {
-    expect(boardRows({ main: 'x' }, 'main')).toEqual([]);
-    expect(boardRows({}, 'teer')).toEqual([]);
+    expect(boardRows(board({ main: 'x' }), 'main')).toEqual([]);
+    expect(boardRows(board({}), 'teer')).toEqual([]);
   });
 
   it.each([
@@ -42,7 +44,7 @@ describe('countdown target', () => {
     ['none', null, '', null],
     ['exactly now counts as passed', '2026-01-05T12:00:00', null, null],
   ])('%s', (_name, open, close, want) => {
-    expect(nextDeadline({ open_deadline: open, close_deadline: close }, now)?.text ?? null).toBe(want);
+    expect(nextDeadline(readMarket({ open_deadline: open, close_deadline: close }), now)?.text ?? null).toBe(want);
   });
 });
 
@@ -65,7 +67,7 @@ describe('daily popup mark', () => {
 });
 
 it('joins winners with spaced bullets and rupee amounts', () => {
-  expect(winnersLine([{ name: 'Asha', won: 12500, market: 'KALYAN' }, { name: 'Ravi', won: '90', market: 'MILAN' }])).toBe(
+  expect(winnersLine(readWinners({ rows: [{ name: 'Asha', won: 12500, market: 'KALYAN' }, { name: 'Ravi', won: '90', market: 'MILAN' }] }))).toBe(
     'Asha won ₹12,500 on KALYAN     •     Ravi won ₹90 on MILAN',
   );
   expect(winnersLine([])).toBe('');

@@ -1,7 +1,7 @@
 // Pure rules of the home board: which rows show, in what order, and the small derived texts.
-import { asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { inr } from '../../api.ts';
+import { familyMarkets, marketOpen, type Board, type Market, type Winner } from '../../data/board.ts';
 import { parseLocal } from '../../platform/dates.ts';
-import { marketOpen } from '../market/catalogue.ts';
 
 /** The card jackpot family shows at most this many markets on the home board, all open. */
 export const KJACKPOT_BOARD_LIMIT = 6;
@@ -12,21 +12,21 @@ export function pickFamily(chosen: string, offered: readonly string[]): string {
 }
 
 /** Favourites first, then the rest; each group keeps the server's order. */
-export function favouritesFirst<T>(list: readonly T[]): T[] {
+export function favouritesFirst<T extends { fav: boolean }>(list: readonly T[]): T[] {
   const fav: T[] = [];
   const rest: T[] = [];
-  for (const m of list) (asBool(asMap(m).fav) ? fav : rest).push(m);
+  for (const m of list) (m.fav ? fav : rest).push(m);
   return fav.concat(rest);
 }
 
-/** The board rows of one family from a board answer's `markets` map. */
-export function boardRows(markets: Json, family: string): unknown[] {
-  let list = asList(markets[family]);
+/** The board rows of one family of a board answer. */
+export function boardRows(board: Board, family: string): Market[] {
+  let list = familyMarkets(board, family);
   if (family === 'kjackpot') list = list.filter(marketOpen).slice(0, KJACKPOT_BOARD_LIMIT);
   return favouritesFirst(list);
 }
 
-export function openCount(rows: readonly unknown[]): number {
+export function openCount(rows: readonly Market[]): number {
   let n = 0;
   for (const m of rows) if (marketOpen(m)) n++;
   return n;
@@ -36,9 +36,8 @@ export function openCount(rows: readonly unknown[]): number {
  * The deadline a card counts down to: the open deadline while it is ahead, else the close
  * deadline while that is ahead; null when neither is ahead (or readable).
  */
-export function nextDeadline(market: Json, nowMs: number): { text: string; at: number } | null {
-  for (const key of ['open_deadline', 'close_deadline'] as const) {
-    const text = asStr(market[key]);
+export function nextDeadline(market: Pick<Market, 'openDeadline' | 'closeDeadline'>, nowMs: number): { text: string; at: number } | null {
+  for (const text of [market.openDeadline, market.closeDeadline]) {
     const at = parseLocal(text)?.getTime();
     if (at !== undefined && at > nowMs) return { text, at };
   }
@@ -64,11 +63,6 @@ export function popupAction(link: string): PopupAction {
 }
 
 /** The winners ticker: "<name> won <amount> on <market>", five spaces, a bullet, five spaces between. */
-export function winnersLine(rows: readonly unknown[]): string {
-  return rows
-    .map((r) => {
-      const w = asMap(r);
-      return `${asStr(w.name)} won ${inr(asInt(w.won))} on ${asStr(w.market)}`;
-    })
-    .join('     •     ');
+export function winnersLine(rows: readonly Winner[]): string {
+  return rows.map((w) => `${w.name} won ${inr(w.won)} on ${w.market}`).join('     •     ');
 }

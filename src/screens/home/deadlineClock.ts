@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { asMap, asStr } from '../../api.ts';
 import { parseLocal } from '../../platform/dates.ts';
-import { marketOpen } from '../market/catalogue.ts';
+import { marketOpen, type Market } from '../../data/board.ts';
 
 /** The soonest open deadline still ahead among the open markets of a list, or null. */
-export function soonestOpenDeadline(rows: readonly unknown[], nowMs: number): number | null {
+export function soonestOpenDeadline(rows: readonly Market[], nowMs: number): number | null {
   let soonest = Infinity;
   for (const r of rows) {
     if (!marketOpen(r)) continue;
-    const at = parseLocal(asStr(asMap(r).open_deadline))?.getTime();
+    const at = parseLocal(r.openDeadline)?.getTime();
     if (at !== undefined && at > nowMs && at < soonest) soonest = at;
   }
   return soonest === Infinity ? null : soonest;
@@ -18,7 +17,7 @@ export function soonestOpenDeadline(rows: readonly unknown[], nowMs: number): nu
  * A number that changes when an open deadline of the list passes, so the cards move their
  * countdown on to the close deadline. One timer per list, whatever the number of cards.
  */
-export function useDeadlineClock(rows: readonly unknown[] | null): number {
+export function useDeadlineClock(rows: readonly Market[] | null): number {
   const [n, setN] = useState(0);
   useEffect(() => {
     if (!rows) return undefined;

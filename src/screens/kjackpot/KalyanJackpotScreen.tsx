@@ -6,12 +6,14 @@ import CasinoRounded from '@mui/icons-material/CasinoRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import NightsStayRounded from '@mui/icons-material/NightsStayRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { ApiError } from '../../api.ts';
+import { gameSessions, rateOf, type Market } from '../../data/board.ts';
+import { fetchDrawMarket, useCardTable } from '../../data/market.ts';
 import { now } from '../../platform/dates.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
-import { useAppScope } from '../../state.ts';
+import { useConfig } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { cubic, EASE_OUT_BACK } from '../../widgets/games/anim.tsx';
 import { ErrorView, Loading, SkinPage } from '../../widgets/ui/blocks.tsx';
@@ -43,10 +45,8 @@ import {
   TimeChip,
   useEntranceAnimation,
 } from './art.tsx';
-import { cardGrid, drawnDraws, latestCard, msLeft, openDraws, periodSeconds, ratesBySlug, readDraws, tallies, targetDraw } from './draws.ts';
+import { cardGrid, drawnDraws, latestCard, msLeft, openDraws, periodSeconds, ratesBySlug, tallies, targetDraw } from './draws.ts';
 
-/** Quiet reload of the board. */
-const POLL_MS = 12_000;
 const FLIP_MS = 1100;
 const GLOW_MS = 1800;
 const PICKER_MAX = 10;
@@ -83,88 +83,75 @@ function gameOf(code: string): GameDef | undefined {
 
 /** The page of the card jackpot family. */
 export function KalyanJackpotScreen({ name }: { name: string }) {
-  const scope = useAppScope();
-  const [draws, setDraws] = useState<Json[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const config = useConfig();
+  const query = useCardTable();
+  const draws = query.data ?? null;
+  const error = draws === null ? (query.error?.message ?? null) : null;
   const [chosenId, setChosenId] = useState(0);
   const [shown, setShown] = useState('');
   const [flips, setFlips] = useState(0);
   const [, setTick] = useState(0);
-  // Read by the loaders and the bet spots between renders.
+  // Read by the bet spots between renders.
   const shownRef = useRef('');
-  const drawsRef = useRef<Json[] | null>(null);
+  const drawsRef = useRef<Market[] | null>(null);
+  drawsRef.current = draws;
   const chosenRef = useRef(0);
   const opening = useRef(false);
-  // One token per mount: answers that arrive after the page has gone are dropped.
-  const live = useRef({ alive: false });
+  // Set while the page is mounted: answers that arrive after it has gone change nothing.
+  const live = useRef(false);
 
-  const load = useCallback(async (quiet = false) => {
-    const run = live.current;
-    try {
-      const answer = await Api.get('board', { type: 'kjackpot' });
-      if (!run.alive) return;
-      const next = readDraws(answer);
-      const card = latestCard(next);
-      drawsRef.current = next;
-      setDraws(next);
-      setError(null);
-      if (card !== shownRef.current) {
-        const had = shownRef.current !== '';
-        shownRef.current = card;
-        setShown(card);
-        if (card !== '') {
-          if (had) haptic('medium');
-          setFlips((n) => n + 1);
-        }
-      }
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (run.alive && !quiet) setError(e.message);
+  const { refetch } = query;
+  const load = useCallback(() => refetch(), [refetch]);
+
+  // Each answer turns the table's card when the latest drawn card changed.
+  const card = draws ? latestCard(draws) : null;
+  useEffect(() => {
+    if (card === null || card === shownRef.current) return;
+    const had = shownRef.current !== '';
+    shownRef.current = card;
+    setShown(card);
+    if (card !== '') {
+      if (had) haptic('medium');
+      setFlips((n) => n + 1);
     }
-  }, []);
+  }, [card]);
 
   useEffect(() => {
-    const run = { alive: true };
-    live.current = run;
-    void load();
+    live.current = true;
     const ticker = setInterval(() => {
-      if (run.alive) setTick((t) => t + 1);
+      if (live.current) setTick((t) => t + 1);
     }, 1000);
-    const poller = setInterval(() => void load(true), POLL_MS);
     return () => {
-      run.alive = false;
+      live.current = false;
       clearInterval(ticker);
-      clearInterval(poller);
     };
-  }, [load]);
+  }, []);
 
   const play = useCallback(
     async (game: GameDef) => {
       const target = targetDraw(drawsRef.current, chosenRef.current);
       // A second tap while the draw's market is on its way would open a second slip.
       if (!target || opening.current) return;
-      const run = live.current;
       opening.current = true;
-      let market: Json;
+      let market: Market;
       try {
-        const answer = await Api.get(`market/${asInt(target['id'])}`);
-        if (!run.alive) return;
-        market = asMap(answer['market']);
+        market = await fetchDrawMarket(target.id);
+        if (!live.current) return;
       } catch (e) {
         if (!(e instanceof ApiError)) throw e;
-        if (run.alive) toast(e.message, { error: true });
+        if (live.current) toast(e.message, { error: true });
         return;
       } finally {
         opening.current = false;
       }
-      const sessions = asList(asMap(market['games'])[game.code]).map((s) => asStr(s));
+      const sessions = gameSessions(market, game.code);
       if (sessions.length === 0) {
-        toast(`Betting for the ${asStr(target['open_time'])} draw has just closed. Pick the next draw.`, { error: true });
-        void load(true);
+        toast(`Betting for the ${target.openTime} draw has just closed. Pick the next draw.`, { error: true });
+        void load();
         return;
       }
-      await push(<PlayScreen market={market} game={game} sessions={sessions} rates={asMap(asMap(market['rates'])[game.code])} />);
-      if (run.alive) void load(true);
+      await push(<PlayScreen market={market} game={game} sessions={sessions} rates={rateOf(market, game.code)} />);
+      if (live.current) void load();
     },
     [load],
   );
@@ -182,8 +169,8 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
     const open = openDraws(draws);
     const drawn = drawnDraws(draws);
     const target = targetDraw(draws, chosenId);
-    const rates = ratesBySlug(scope.config);
-    const lastTime = drawn[0] ? asStr(drawn[0]['open_time']) : '';
+    const rates = ratesBySlug(config);
+    const lastTime = drawn[0] ? drawn[0].openTime : '';
     body = (
       <PullToRefresh onRefresh={() => load()} color={css(GOLD)} label={name}>
         <Box sx={{ p: '14px 14px 32px', display: 'flex', flexDirection: 'column' }}>
@@ -211,8 +198,8 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
               </Box>
               <Countdown
                 left={open.length > 0 ? msLeft(open, now()) : 0}
-                period={periodSeconds(scope.config) * 1000}
-                label={open[0] ? asStr(open[0]['open_time']) : 'No more draws'}
+                period={periodSeconds(config) * 1000}
+                label={open[0] ? open[0].openTime : 'No more draws'}
               />
             </Box>
             {drawn.length > 0 ? <Tallies drawn={drawn} /> : null}
@@ -223,7 +210,7 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
           </Box>
 
           <Box sx={{ mt: '18px' }}>
-            <Heading icon={<CasinoRounded />}>{target ? `Place your bet · ${asStr(target['open_time'])} draw` : 'Place your bet'}</Heading>
+            <Heading icon={<CasinoRounded />}>{target ? `Place your bet · ${target.openTime} draw` : 'Place your bet'}</Heading>
             <Box sx={{ mt: '10px', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '8px', alignItems: 'stretch' }}>
               {SPOTS.map((s) => (
                 <BetSpot
@@ -354,7 +341,7 @@ function FlipCard({ shown, flips }: { shown: string; flips: number }) {
   );
 }
 
-function Tallies({ drawn }: { drawn: readonly Json[] }) {
+function Tallies({ drawn }: { drawn: readonly Market[] }) {
   return (
     <Box data-testid="tallies" sx={{ mt: '14px', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: '10px', rowGap: '8px' }}>
       {tallies(drawn).map((t) => (
@@ -375,7 +362,7 @@ function Heading({ icon, children }: { icon: ReactNode; children: string }) {
   );
 }
 
-function Picker({ open, target, onPick }: { open: readonly Json[]; target: Json | null; onPick: (id: number) => void }) {
+function Picker({ open, target, onPick }: { open: readonly Market[]; target: Market | null; onPick: (id: number) => void }) {
   const row = open.slice(0, PICKER_MAX);
   if (row.length === 0) {
     return (
@@ -388,7 +375,7 @@ function Picker({ open, target, onPick }: { open: readonly Json[]; target: Json 
       </Box>
     );
   }
-  const targetId = target ? asInt(target['id']) : null;
+  const targetId = target ? target.id : null;
   return (
     <>
       <Heading icon={<ScheduleRounded />}>Bet on the draw at</Heading>
@@ -413,15 +400,15 @@ function Picker({ open, target, onPick }: { open: readonly Json[]; target: Json 
         }}
       >
         {row.map((d, i) => {
-          const id = asInt(d['id']);
-          return <TimeChip key={id} time={asStr(d['open_time'])} selected={targetId === id} first={i === 0} onTap={() => onPick(id)} />;
+          const id = d.id;
+          return <TimeChip key={id} time={d.openTime} selected={targetId === id} first={i === 0} onTap={() => onPick(id)} />;
         })}
       </Box>
     </>
   );
 }
 
-function TodaysCards({ drawn }: { drawn: readonly Json[] }) {
+function TodaysCards({ drawn }: { drawn: readonly Market[] }) {
   const box = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -452,7 +439,7 @@ function TodaysCards({ drawn }: { drawn: readonly Json[] }) {
           style={{ background: css(withAlpha(0xff000000, 51)), border: `1px solid ${css(withAlpha(GOLD, 51))}` }}
         >
           {drawn.map((d, i) => (
-            <CardTile key={`${asInt(d['id'])}-${asStr(d['value'])}`} draw={d} index={i} width={grid.tile} card={grid.card} />
+            <CardTile key={`${d.id}-${d.value}`} draw={d} index={i} width={grid.tile} card={grid.card} />
           ))}
         </Box>
       )}
@@ -460,7 +447,7 @@ function TodaysCards({ drawn }: { drawn: readonly Json[] }) {
   );
 }
 
-function CardTile({ draw, index, width, card }: { draw: Json; index: number; width: number; card: number }) {
+function CardTile({ draw, index, width, card }: { draw: Market; index: number; width: number; card: number }) {
   const latest = index === 0;
   const enter = useEntranceAnimation<HTMLDivElement>(
     [
@@ -473,14 +460,14 @@ function CardTile({ draw, index, width, card }: { draw: Json; index: number; wid
   return (
     <Box ref={enter} data-card-tile sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }} style={{ width }}>
       <Box sx={{ borderRadius: '8px' }} style={latest ? { boxShadow: `0 0 14px ${css(GLOW_GOLD)}` } : undefined}>
-        <PlayingCard code={asStr(draw['value'])} width={Math.max(1, card)} />
+        <PlayingCard code={draw.value} width={Math.max(1, card)} />
       </Box>
       <Box
         component="span"
         sx={{ fontSize: rem(latest ? 10 : 10.5), fontWeight: latest ? 900 : 500, letterSpacing: latest ? '0.6px' : 0, whiteSpace: 'nowrap', lineHeight: 1.2 }}
         style={{ color: css(latest ? GOLD : LIGHT_GREY) }}
       >
-        {latest ? 'LATEST' : asStr(draw['open_time'])}
+        {latest ? 'LATEST' : draw.openTime}
       </Box>
     </Box>
   );

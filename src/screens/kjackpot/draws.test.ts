@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { cardGrid, countdownText, feltDiamonds, latestCard, periodSeconds, ratesBySlug, readDraws, tallies, targetDraw } from './draws.ts';
+import { familyMarkets, readBoard, readMarket } from '../../data/board.ts';
+import { cardGrid, countdownText, feltDiamonds, latestCard, periodSeconds, ratesBySlug, tallies, targetDraw } from './draws.ts';
 
-const d = (id: number, value = '', games: unknown = {}) => ({ id, value, games });
+const raw = (id: number, value = '', games: unknown = {}) => ({ id, value, games });
+const d = (id: number, value = '', games: unknown = {}) => readMarket(raw(id, value, games));
+/** The draws of a board answer, as the table reads them. */
+const readDraws = (answer: unknown) => familyMarkets(readBoard(answer), 'kjackpot');
 
 describe('table draws', () => {
   it('reads the family list leniently and takes the card of the last drawn draw in answer order', () => {
-    const draws = readDraws({ markets: { kjackpot: [d(1, 'QH'), 'junk', d(3, '10S'), d(4)], main: [d(9, 'KS')] } });
-    expect(draws.map((x) => x['id'])).toEqual([1, undefined, 3, 4]);
+    const draws = readDraws({ markets: { kjackpot: [raw(1, 'QH'), 'junk', raw(3, '10S'), raw(4)], main: [raw(9, 'KS')] } });
+    expect(draws.map((x) => x.id)).toEqual([1, 0, 3, 4]);
     expect(latestCard(draws)).toBe('10S');
     expect(latestCard([d(1), d(2)])).toBe('');
     expect(readDraws({ markets: [] })).toEqual([]);
@@ -18,7 +22,7 @@ describe('table draws', () => {
     ['the first open draw when nothing was chosen', 0, 2],
   ])('targets %s', (_, chosen, want) => {
     const draws = [d(1, 'QH'), d(2, '', { kj_card: ['open'] }), d(3, '', { kj_suit: ['open'] }), d(4, '', [])];
-    expect(targetDraw(draws, chosen)?.['id']).toBe(want);
+    expect(targetDraw(draws, chosen)?.id).toBe(want);
   });
 
   it('has no target without an open draw', () => {

@@ -1,35 +1,31 @@
 // The card jackpot table's reading of the board: which draws take bets, which cards fell, the tallies.
 import { asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { marketOpen, type Market } from '../../data/board.ts';
 import { parseLocal } from '../../platform/dates.ts';
 
 /** Minutes between draws when the configuration names none (or nothing usable). */
 export const DEFAULT_EVERY_MIN = 15;
 
 /** The draws that still take bets, in answer order. */
-export function openDraws(draws: readonly Json[] | null): Json[] {
-  return (draws ?? []).filter((d) => Object.keys(asMap(d['games'])).length > 0);
+export function openDraws(draws: readonly Market[] | null): Market[] {
+  return (draws ?? []).filter(marketOpen);
 }
 
 /** The drawn cards' draws, newest first. */
-export function drawnDraws(draws: readonly Json[] | null): Json[] {
-  return (draws ?? []).filter((d) => asStr(d['value']) !== '').reverse();
+export function drawnDraws(draws: readonly Market[] | null): Market[] {
+  return (draws ?? []).filter((d) => d.value !== '').reverse();
 }
 
 /** The draw the bet spots play: the chosen one while it is open, else the first open draw. */
-export function targetDraw(draws: readonly Json[] | null, chosenId: number): Json | null {
+export function targetDraw(draws: readonly Market[] | null, chosenId: number): Market | null {
   const open = openDraws(draws);
-  return open.find((d) => asInt(d['id']) === chosenId) ?? open[0] ?? null;
-}
-
-/** The draws of a board answer, each as a map. */
-export function readDraws(answer: Json): Json[] {
-  return asList(asMap(answer['markets'])['kjackpot']).map((d) => asMap(d));
+  return open.find((d) => d.id === chosenId) ?? open[0] ?? null;
 }
 
 /** The card on the table: that of the last draw in answer order that has one. */
-export function latestCard(draws: readonly Json[]): string {
+export function latestCard(draws: readonly Market[]): string {
   for (let i = draws.length - 1; i >= 0; i--) {
-    const v = asStr(draws[i]?.['value']);
+    const v = draws[i]!.value;
     if (v !== '') return v;
   }
   return '';
@@ -42,8 +38,8 @@ export function periodSeconds(config: Json): number {
 }
 
 /** Milliseconds left to the first open draw's deadline; 0 when none is open or it does not parse. */
-export function msLeft(open: readonly Json[], at: Date): number {
-  const when = parseLocal(open[0]?.['open_deadline']);
+export function msLeft(open: readonly Market[], at: Date): number {
+  const when = parseLocal(open[0]?.openDeadline);
   return when ? when.getTime() - at.getTime() : 0;
 }
 
@@ -72,10 +68,10 @@ const SUITS: readonly [string, string, boolean][] = [
 ];
 
 /** The suit chips for the drawn cards: the four suits always, the joker only once one fell. */
-export function tallies(drawn: readonly Json[]): Tally[] {
+export function tallies(drawn: readonly Market[]): Tally[] {
   const counts = new Map<string, number>([['S', 0], ['H', 0], ['D', 0], ['C', 0], ['JK', 0]]);
   for (const d of drawn) {
-    const v = asStr(d['value']);
+    const v = d.value;
     const key = v === 'JK' ? 'JK' : v.slice(-1);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemo, type Demo } from '../../../dev/server/app.ts';
 import { localIso } from '../../../dev/server/store.ts';
 import { Api, type Json } from '../../api.ts';
+import { readMarket } from '../../data/board.ts';
 import { goBack, resetNavigator } from '../../platform/navigator.tsx';
 import { AppState } from '../../state.ts';
 import { showState } from '../../testing/harness.tsx';
@@ -52,7 +53,7 @@ function mount(given?: Json) {
   state = new AppState();
   state.config = { families: FAMILIES };
   state.user = { id: 1, balance: 5000 };
-  showState(state, <MarketScreen id={7} market={given} />);
+  showState(state, <MarketScreen id={7} market={given && readMarket(given)} />);
   return userEvent.setup();
 }
 

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
 import LockClockRounded from '@mui/icons-material/LockClockRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { gameSessions, NO_RATE, rateOf, type Market } from '../../data/board.ts';
+import { useMarket } from '../../data/market.ts';
 import { parseLocal, now } from '../../platform/dates.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useTextScale } from '../../platform/textScale.ts';
-import { useInterval, useMounted } from '../../platform/timers.ts';
-import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { useInterval } from '../../platform/timers.ts';
+import { useConfig, usePal } from '../../state.ts';
 import { css, rem, withAlpha, type Palette } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -27,7 +28,7 @@ export interface MarketScreenProps {
   /** The market's id. */
   id: number;
   /** The market map the opener already holds (the page shows at once and refreshes). */
-  market?: Json;
+  market?: Market;
 }
 
 /** Time left to a deadline: "2h 5m", "4m 07s", "closed", or "" when there is no readable deadline. */
@@ -53,9 +54,8 @@ function chipLabels(family: string): [string, string] {
 }
 
 /** The open games of a market: the family's games whose code the market's `games` holds, in the family's order. */
-export function openGames(market: Json): GameDef[] {
-  const games = asMap(market['games']);
-  return gamesFor(asStr(market['type'])).filter((g) => Object.hasOwn(games, g.code));
+export function openGames(market: Market): GameDef[] {
+  return gamesFor(market.type).filter((g) => Object.hasOwn(market.games, g.code));
 }
 
 function Timer({ label, left: time }: { label: string; left: string }) {
@@ -102,16 +102,12 @@ function GamesGrid({ children }: { children: ReactNode }) {
   );
 }
 
-function Body({ p, market, onOpen }: { p: Palette; market: Json; onOpen: (g: GameDef) => void }) {
-  const family = asStr(market['type']);
+function Body({ p, market, onOpen }: { p: Palette; market: Market; onOpen: (g: GameDef) => void }) {
+  const { type: family, value, resultDay, betsFor } = market;
   const games = openGames(market);
-  const rates = asMap(market['rates']);
-  const value = asStr(market['value']);
-  const resultDay = asStr(market['result_day']);
-  const betsFor = asStr(market['bets_for']);
   const [openLabel, closeLabel] = chipLabels(family);
-  const openLeft = left(market['open_deadline']);
-  const closeLeft = left(market['close_deadline']);
+  const openLeft = left(market.openDeadline);
+  const closeLeft = left(market.closeDeadline);
   const colors = familyColors(family);
   const ticking = (t: string) => t !== '' && t !== 'closed';
   return (
@@ -124,22 +120,22 @@ function Body({ p, market, onOpen }: { p: Palette; market: Json; onOpen: (g: Gam
                 <PlayingCard code={value} width={56} />
               ) : (
                 <Typography data-testid="result" sx={{ fontSize: rem(28), fontWeight: 900, color: css(p.text), letterSpacing: 1 }}>
-                  {asStr(market['result'])}
+                  {market.result}
                 </Typography>
               )}
             </Box>
             <Button
               startIcon={<ShowChartRounded />}
-              onClick={() => void push(<ChartScreen marketId={asInt(market['id'])} name={asStr(market['name'])} />)}
+              onClick={() => void push(<ChartScreen marketId={market.id} name={market.name} />)}
             >
               Chart
             </Button>
           </Box>
-          <Typography sx={{ fontWeight: 700, color: css(games.length > 0 ? p.success : p.danger) }}>{asStr(market['label'])}</Typography>
+          <Typography sx={{ fontWeight: 700, color: css(games.length > 0 ? p.success : p.danger) }}>{market.label}</Typography>
           {resultDay !== '' && <Typography sx={{ color: css(p.muted), fontSize: rem(13) }}>{`Result shown: ${resultDay}`}</Typography>}
           {betsFor !== '' && (
             <Box>
-              <NextDayTag day={`${betsFor}, ${asStr(market['open_time'])}`} />
+              <NextDayTag day={`${betsFor}, ${market.openTime}`} />
             </Box>
           )}
           {(ticking(openLeft) || ticking(closeLeft)) && (
@@ -162,15 +158,15 @@ function Body({ p, market, onOpen }: { p: Palette; market: Json; onOpen: (g: Gam
           </Box>
           <GamesGrid>
             {games.map((g, i) => {
-              const rate = asMap(rates[g.code]);
+              const rate = rateOf(market, g.code) ?? NO_RATE;
               return (
                 <GameRateCard
                   key={g.title}
                   icon={g.icon}
                   name={g.title}
-                  hint={asStr(rate['hint'])}
-                  bet={asInt(rate['bet'])}
-                  win={asInt(rate['win'])}
+                  hint={rate.hint}
+                  bet={rate.bet}
+                  win={rate.win}
                   colors={colors}
                   delay={i * 55}
                   onTap={() => onOpen(g)}
@@ -186,45 +182,28 @@ function Body({ p, market, onOpen }: { p: Palette; market: Json; onOpen: (g: Gam
 
 /** The page of one market: result, deadlines and the games that take bets. */
 export function MarketScreen({ id, market: given }: MarketScreenProps) {
-  const scope = useAppScope();
-  const state = useAppState();
   const p = usePal();
-  const mounted = useMounted();
-  const [market, setMarket] = useState<Json | null>(given ?? null);
-  const [error, setError] = useState<string | null>(null);
+  const config = useConfig();
+  const query = useMarket(id, given);
+  const market = query.data ?? null;
+  // a failed reload keeps the market shown, without a word
+  const error = market ? null : (query.error?.message ?? null);
   const [, setTick] = useState(0);
 
-  const load = useCallback(async () => {
-    try {
-      const answer = await Api.get(`market/${asInt(id)}`);
-      if (!mounted.current) return;
-      setMarket(asMap(answer['market']));
-      setError(null);
-      state.setBalance(asInt(answer['balance']));
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) setError(e.message);
-    }
-  }, [id, mounted, state]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { refetch } = query;
+  const load = useCallback(async () => void (await refetch()), [refetch]);
 
   useInterval(() => setTick((t) => t + 1), 1000);
 
   const open = (game: GameDef) => {
     if (!market) return;
-    const sessions = asList(asMap(market['games'])[game.code]).map((s) => asStr(s));
-    const rates = asMap(asMap(market['rates'])[game.code]);
-    void push(<PlayScreen market={market} game={game} sessions={sessions} rates={rates} />).then(() => {
+    void push(<PlayScreen market={market} game={game} sessions={gameSessions(market, game.code)} rates={rateOf(market, game.code)} />).then(() => {
       void load();
     });
   };
 
-  const type = market ? asStr(market['type'], 'main') : '';
-  const title = market ? asStr(market['name']).toUpperCase() : 'Market';
-  const crumb = market ? `Games › ${familyName(scope.config, type)}` : 'Games';
+  const title = market ? market.name.toUpperCase() : 'Market';
+  const crumb = market ? `Games › ${familyName(config, market.typeOrMain)}` : 'Games';
 
   let body: ReactNode;
   if (market) {

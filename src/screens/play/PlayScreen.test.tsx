@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemo, type Demo } from '../../../dev/server/app.ts';
 import { Api, type Json } from '../../api.ts';
+import { rateOf, readMarket } from '../../data/board.ts';
 import { hapticLog } from '../../platform/haptics.ts';
 import { goBack, push, resetNavigator } from '../../platform/navigator.tsx';
 import { AppState } from '../../state.ts';
@@ -15,6 +16,8 @@ let demo: Demo;
 let state: AppState;
 
 const RATES = { hint: 'Two digits, 00 to 99', bet: 10, win: 950, min: 10, max: 5000 };
+/** A game's rate as the market screen hands it on: read from the market record. */
+const rate = (raw: Json) => rateOf(readMarket({ rates: { g: raw } }), 'g');
 
 function game(family: string, title: string) {
   const g = gamesFor(family).find((x) => x.title === title);
@@ -40,8 +43,8 @@ function open(title: string, opts: Opts = {}) {
   state = new AppState();
   state.config = { families: [{ key: family, name: family === 'main' ? 'Satta Matka' : family }] };
   state.user = { id: 1, balance: user.balance };
-  const market = { id: opts.marketId ?? 1, name: 'Kalyan Morning', type: family };
-  showState(state, <PlayScreen market={market} game={game(family, title)} sessions={opts.sessions ?? ['open', 'close']} rates={opts.rates ?? RATES} />);
+  const market = readMarket({ id: opts.marketId ?? 1, name: 'Kalyan Morning', type: family });
+  showState(state, <PlayScreen market={market} game={game(family, title)} sessions={opts.sessions ?? ['open', 'close']} rates={rate(opts.rates ?? RATES)} />);
   return userEvent.setup(opts.fake ? { advanceTimers: vi.advanceTimersByTime } : {});
 }
 
@@ -380,8 +383,8 @@ describe('placing', () => {
   it('hands the new balance on even when the slip is closed while placing', async () => {
     demo.controls.delay('place', 300);
     const user = open('Single Digit', { balance: 500 });
-    const market = { id: 1, name: 'Kalyan Morning', type: 'main' };
-    act(() => void push(<PlayScreen market={market} game={game('main', 'Single Digit')} sessions={['open']} rates={RATES} />));
+    const market = readMarket({ id: 1, name: 'Kalyan Morning', type: 'main' });
+    act(() => void push(<PlayScreen market={market} game={game('main', 'Single Digit')} sessions={['open']} rates={rate(RATES)} />));
     const fields = await screen.findAllByLabelText('Amount on 3');
     await user.type(fields.at(-1)!, '50');
     await user.click(screen.getAllByRole('button', { name: 'Submit' }).at(-1)!);

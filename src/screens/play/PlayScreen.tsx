@@ -13,12 +13,14 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Api, asInt, asStr, inr, rupeeText, rupeeTextDone, type Json } from '../../api.ts';
+import { inr, rupeeText, rupeeTextDone } from '../../api.ts';
+import type { Market, Rate } from '../../data/board.ts';
+import { usePlaceBets } from '../../data/market.ts';
 import { Bid, Matka } from '../../matka.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
-import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { useAppState, useConfig, usePal } from '../../state.ts';
 import { BLACK, css, rem, withAlpha, type Palette } from '../../theme.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -52,12 +54,12 @@ import {
 } from './slip.ts';
 
 export interface PlayScreenProps {
-  market: Json;
+  market: Market;
   game: GameDef;
   /** The open sessions of the game on this market, in the server's order. */
   sessions: string[];
-  /** The market's rates entry for the game: hint, bet, win, min, max; may be empty. */
-  rates: Json;
+  /** The market's rate for the game; null when the market gives none. */
+  rates: Rate | null;
 }
 
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
@@ -65,13 +67,13 @@ const LONG_PRESS_MS = 500;
 
 /** The bet slip of one game of one market. */
 export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
-  const scope = useAppScope();
   const state = useAppState();
   const p = usePal();
+  const config = useConfig();
   const mounted = useMounted();
+  const { mutateAsync: place } = usePlaceBets();
 
-  const type = asStr(market['type']);
-  const name = asStr(market['name']);
+  const { type, name } = market;
   const min = stakeMin(rates);
   const max = stakeMax(rates);
 
@@ -180,10 +182,8 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
     );
     if (placed !== true || !mounted.current) return;
     await run(async () => {
-      const answer = await Api.post('place', placeBody(asInt(market['id']), game, session, slip));
-      // The money has moved even when the slip was closed meanwhile: the wallet must show it.
-      state.setBalance(asInt(answer['balance']));
-      const message = asStr(answer['message'], 'Bets placed.');
+      // The balance follows the answer even when the slip was closed meanwhile.
+      const { message } = await place(placeBody(market.id, game, session, slip));
       if (!mounted.current) {
         // the player went back meanwhile: without a word they would see only the balance drop
         toast(message);
@@ -242,9 +242,9 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
             )}
           </Box>
         )}
-        {Object.keys(rates).length > 0 && (
+        {rates && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-            <RateBadge bet={asInt(rates['bet'])} win={asInt(rates['win'])} colors={familyColors(type)} />
+            <RateBadge bet={rates.bet} win={rates.win} colors={familyColors(type)} />
             <Pill p={p} text={`Bet ₹${min} to ${limitText(max)}`} tint={p.muted} />
           </Box>
         )}
@@ -347,7 +347,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
   return (
     <SkinPage>
       {topBar(`${name} · ${game.title}`, {
-        crumb: `Games › ${familyName(scope.config, type)} › ${name}`,
+        crumb: `Games › ${familyName(config, type)} › ${name}`,
         actions: [info],
         wallet: true,
       })}

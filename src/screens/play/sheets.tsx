@@ -7,7 +7,8 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import { inr, type Json } from '../../api.ts';
+import { inr } from '../../api.ts';
+import type { Rate } from '../../data/board.ts';
 import { Matka } from '../../matka.ts';
 import { useRoute } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
@@ -112,7 +113,7 @@ export function DoneDialog({ message }: { message: string }) {
 }
 
 /** How the game is played and what it pays. */
-export function RulesSheet({ game, rates }: { game: GameDef; rates: Json }) {
+export function RulesSheet({ game, rates }: { game: GameDef; rates: Rate | null }) {
   const p = usePal();
   const route = useRoute();
   const paper = useSheetPaper();

@@ -1,3 +1,4 @@
+import { readRate } from '../../data/board.ts';
 import { describe, expect, it } from 'vitest';
 import { Bid } from '../../matka.ts';
 import { Entry, gamesFor, type GameDef } from '../market/catalogue.ts';
@@ -56,7 +57,9 @@ describe('slip checks', () => {
     [{ min: 0, max: -5 }, 1, -5, [10, 20, 50, 100, 500, 1000]],
     [{ min: 25, max: 500 }, 25, 500, [50, 100, 500]],
   ])('limits of %j', (rates, min, max, chips) => {
-    expect([stakeMin(rates), stakeMax(rates)]).toEqual([min, max]);
+    // a market without a rate entry for the game has the same limits as an empty one
+    expect([stakeMin(readRate(rates)), stakeMax(readRate(rates))]).toEqual([min, max]);
+    if (Object.keys(rates).length === 0) expect([stakeMin(null), stakeMax(null)]).toEqual([min, max]);
     expect(quickChips(min, max)).toEqual(chips);
   });
 });

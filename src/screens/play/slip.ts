@@ -1,5 +1,6 @@
 // The bet slip's rules, kept apart from the views so they can be tested without a screen.
-import { asInt, asStr, rupeesOf } from '../../api.ts';
+import { rupeesOf } from '../../api.ts';
+import type { Rate } from '../../data/board.ts';
 import { Bid, Matka } from '../../matka.ts';
 import { Entry, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 
@@ -17,13 +18,13 @@ export function twoDigit(game: GameDef): boolean {
 }
 
 /** The smallest stake of one number; anything below 1 counts as 1. */
-export function stakeMin(rates: Record<string, unknown>): number {
-  return Math.max(1, asInt(rates['min'], 1));
+export function stakeMin(rate: Rate | null): number {
+  return Math.max(1, rate?.min ?? 1);
 }
 
 /** The biggest stake of one number; below 1 means no upper limit. */
-export function stakeMax(rates: Record<string, unknown>): number {
-  return asInt(rates['max']);
+export function stakeMax(rate: Rate | null): number {
+  return rate?.max ?? 0;
 }
 
 export function limitText(max: number): string {
@@ -241,14 +242,13 @@ export function ruleText(game: GameDef): string {
   return '';
 }
 
-/** The rate line of the rules sheet; "" without rates. */
-export function payLine(rates: Record<string, unknown>): string {
-  if (Object.keys(rates).length === 0) return '';
-  const min = stakeMin(rates);
-  return `Pays ₹${asInt(rates['win'])} for every ₹${asInt(rates['bet'])}. Bet between ₹${min} and ${limitText(stakeMax(rates))}.`;
+/** The rate line of the rules sheet; "" without a rate. */
+export function payLine(rate: Rate | null): string {
+  if (!rate) return '';
+  return `Pays ₹${rate.win} for every ₹${rate.bet}. Bet between ₹${stakeMin(rate)} and ${limitText(stakeMax(rate))}.`;
 }
 
-/** The hint of the rates map, "" when absent. */
-export function rateHint(rates: Record<string, unknown>): string {
-  return asStr(rates['hint']);
+/** The hint of the rate, "" when absent. */
+export function rateHint(rate: Rate | null): string {
+  return rate?.hint ?? '';
 }
