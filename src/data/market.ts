@@ -1,5 +1,6 @@
 // One market with its rates and games, the card jackpot table's draws, and placing bets.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Api, asInt, asMap, asStr, type Json } from '../api.ts';
 import { useAppState } from '../state.ts';
 import { familyMarkets, readBoard, readMarket, type Market } from './board.ts';
@@ -73,13 +74,14 @@ export async function fetchDrawMarket(id: number): Promise<Market> {
  * Places a slip (the body of POST "place"). The balance is handed on as soon as the answer is in,
  * even when the slip has closed meanwhile: the money has moved.
  */
-export function usePlaceBets() {
+export function usePlaceBets(): (body: Json) => Promise<Placed> {
   const app = useAppState();
-  return useMutation({
-    mutationFn: async (body: Json): Promise<Placed> => {
+  return useCallback(
+    async (body: Json) => {
       const placed = readPlaced(await Api.post('place', body));
       app.setBalance(placed.balance);
       return placed;
     },
-  });
+    [app],
+  );
 }

@@ -294,8 +294,8 @@ describe('placing', () => {
     state.config = { families: [{ key: 'main', name: 'Satta Matka' }] };
     state.user = { id: 1, balance: user.balance };
     showState(state, <p>market screen</p>);
-    const market = { id: 1, name: 'Kalyan Morning', type: 'main' };
-    act(() => void push(<PlayScreen market={market} game={game('main', 'Jodi Digit')} sessions={['open']} rates={RATES} />));
+    const market = readMarket({ id: 1, name: 'Kalyan Morning', type: 'main' });
+    act(() => void push(<PlayScreen market={market} game={game('main', 'Jodi Digit')} sessions={['open']} rates={rate(RATES)} />));
     const u = userEvent.setup();
     await stake(u, '100');
     await typed(u, ['Jodi (2 digits)', '47']);

@@ -71,7 +71,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
   const p = usePal();
   const config = useConfig();
   const mounted = useMounted();
-  const { mutateAsync: place } = usePlaceBets();
+  const place = usePlaceBets();
 
   const { type, name } = market;
   const min = stakeMin(rates);
