@@ -7,11 +7,16 @@ const arg = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
+const port = Number(arg('--port') ?? process.env.PORT ?? 5180);
 const running = await startDemo({
-  port: Number(arg('--port') ?? process.env.PORT ?? 5180),
+  port,
   distDir: arg('--dist') ?? 'dist',
   controls: args.includes('--controls'),
   showcase: true,
+}).catch((e: unknown) => {
+  if ((e as { code?: unknown }).code !== 'EADDRINUSE') throw e;
+  console.error(`Port ${port} is already in use. Choose another one: npm start -- --port 5181, or PORT=5181 npm start`);
+  process.exit(1);
 });
 console.log(`Demo operator server with the app: ${running.url}/`);
 console.log(`Demo sign-ins (password ${SEED_USERS[0]!.password}): ${SEED_USERS.map((u) => `${u.mobile} ${u.name}`).join(', ')}`);

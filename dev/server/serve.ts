@@ -29,8 +29,10 @@ export async function startDemo(opts: DemoOptions & { port?: number; host?: stri
   root.route('/', demo.app);
   if (opts.distDir) root.use('/*', staticFiles(opts.distDir));
   const host = opts.host ?? '127.0.0.1';
-  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+  // a port in use (EADDRINUSE) rejects instead of crashing the process
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const s = serve({ fetch: root.fetch, port: opts.port ?? 0, hostname: host }, () => resolve(s));
+    s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
