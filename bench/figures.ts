@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
-import { fillHistory } from '../dev/server/routes/history.ts';
+import { fillHistory, PAGE_SIZE } from '../dev/server/routes/history.ts';
 import {
   busyPerSecond,
   coldPhone,
@@ -66,6 +66,8 @@ export interface BenchContext {
 /** How long idle main-thread cost is measured. */
 const IDLE_MS = 5000;
 const RAVI_MARKET = 'Kalyan Morning';
+/** The long history of the list figures. */
+const HISTORY = 1000;
 
 const playButton = (page: Page, market: string) => homeTab(page).getByRole('button', { name: `Play ${market}`, exact: true });
 
@@ -192,22 +194,23 @@ export const SCENARIOS: Scenario[] = [
     rows: ['9', '9s'],
     async run(tab, { demo }) {
       const { page } = tab;
-      fillHistory(demo.store, 1000);
+      fillHistory(demo.store, HISTORY);
       await signedInHome(tab, demo);
       await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Bets' }).tap();
       const view = page.locator('[data-tab="Bets"]');
       await view.locator('[data-bet]').first().waitFor();
       const list = view.getByLabel('Bets');
-      // Every page in: keep going to the end until the last page has come and the list stops growing.
-      const pages = () => demo.controls.requests('bets').length;
+      // Every page in: keep going to the end until the last page was asked for and the list stops growing.
+      const lastPage = String(Math.ceil(HISTORY / PAGE_SIZE));
+      const allAsked = () => demo.controls.requests('bets').some((r) => r.query.page === lastPage);
       let height = -1;
       for (let tries = 0; tries < 200; tries++) {
         const h = await list.evaluate((el) => (el.scrollTo(0, el.scrollHeight), el.scrollHeight));
-        if (pages() >= 50 && h === height) break;
+        if (allAsked() && h === height) break;
         height = h;
         await page.waitForTimeout(250);
       }
-      if (pages() < 50) throw new Error(`only ${pages()} pages of bets loaded`);
+      if (!allAsked()) throw new Error(`page ${lastPage} of the bets was never asked for`);
       await settle(page);
       const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
 
