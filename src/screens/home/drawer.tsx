@@ -34,7 +34,7 @@ import { asInt, asStr, inr } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { push } from '../../platform/navigator.tsx';
-import { useAppScope, usePal, type AppState } from '../../state.ts';
+import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
 import { BLACK, css, lerpColor, luminance, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { confirm } from '../../widgets/ui/messages.tsx';
 import { GameTile, GoldShimmer, familyColors } from '../../widgets/games/index.ts';
@@ -151,7 +151,8 @@ export interface AppDrawerProps {
 
 /** The side drawer: the player, the game families and every screen that is not a tab. */
 export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
-  const state = useAppScope();
+  const app = useAppState();
+  const state = useAppState((s) => ({ user: s.user, config: s.config, palette: s.palette }), shallowEqual);
   const p = state.palette;
   const reduced = useReducedMotion();
   const close = () => onClose?.();
@@ -174,7 +175,7 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
   const signOut = async () => {
     close();
     const yes = await confirm('Sign out?', 'You can sign in again with your mobile number and password.', 'Sign out');
-    if (yes) await state.logout();
+    if (yes) await app.logout();
   };
 
   const groups = drawerGroups(state);
@@ -223,7 +224,7 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
         </Button>
       </Box>
       <Box sx={{ textAlign: 'center', py: '14px', fontSize: rem(12) }} style={{ color: css(p.muted) }}>
-        Version {state.versionName}
+        Version {app.versionName}
       </Box>
     </Box>
   );
@@ -231,7 +232,7 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
 
 /** The drawer's top: avatar, name, mobile, balance and "Add money". */
 function DrawerTop({ onAddMoney }: { onAddMoney: () => void }) {
-  const state = useAppScope();
+  const state = useAppState((s) => ({ user: s.user, palette: s.palette, balance: s.balance }), shallowEqual);
   const p = state.palette;
   const user = state.user ?? {};
   const name = asStr(user.name);

@@ -15,7 +15,7 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { asInt, asStr } from '../../api.ts';
 import { push } from '../../platform/navigator.tsx';
-import { useAppScope, usePal } from '../../state.ts';
+import { shallowEqual, useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { FestivalFx, festivalOf, hexColor } from '../../widgets/design/festival.tsx';
 import { Panel } from '../../widgets/ui/blocks.tsx';
@@ -43,7 +43,10 @@ function accentOf(text: string): Color | null {
 
 /** The home tab's header: menu, app name, bell, balance, greeting, and the update and festival strips. */
 export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () => void }) {
-  const state = useAppScope();
+  const state = useAppState(
+    (s) => ({ user: s.user, config: s.config, palette: s.palette, appName: s.appName, updateAvailable: s.updateAvailable }),
+    shallowEqual,
+  );
   const p = state.palette;
   const ink = css(p.onPrimary);
   const user = state.user ?? {};

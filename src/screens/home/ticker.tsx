@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { asMap, asStr, type Json } from '../../api.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useReducedMotion } from '../../platform/motion.ts';
-import { useAppScope, useAppState, usePal } from '../../state.ts';
+import { useAppState, usePal } from '../../state.ts';
 import { css, withAlpha } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { families } from '../market/catalogue.ts';
@@ -124,9 +124,8 @@ const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 /** The configuration's banners as swipeable pages that advance every 5 seconds, with page dots. */
 export function BannerCarousel({ banners }: { banners: readonly unknown[] }) {
-  const state = useAppScope();
   const app = useAppState();
-  const p = state.palette;
+  const p = usePal();
   const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);

@@ -8,14 +8,9 @@ import {
   familyIcon,
   familyKeys,
   familyName,
-  gameOpen,
-  gameRate,
-  gameSessions,
   gamesFor,
   homeFamily,
   homeGames,
-  marketId,
-  marketOpen,
   sessionName,
   twoDraw,
 } from './catalogue.ts';
@@ -129,36 +124,5 @@ describe('games', () => {
     expect(sessionName('starline', 'open')).toBe('OPEN');
     expect(familyIcon('bogus')).toBe(familyIcon('main'));
     expect(new Set(familyKeys.map(familyIcon)).size).toBe(7);
-  });
-});
-
-describe('market record', () => {
-  it.each([
-    [{}, false],
-    [{ games: null }, false],
-    [{ games: ['single'] }, false],
-    [{ games: {} }, false],
-    [{ games: 'single' }, false],
-    [{ games: { single: ['open'] } }, true],
-    [{ games: { single: [] } }, true],
-  ])('%j open: %s', (market, open) => {
-    expect(marketOpen(market)).toBe(open);
-  });
-
-  it('reads games, sessions, rates and id leniently', () => {
-    const m = {
-      id: '42',
-      games: { single: ['open', 'close'], jodi: 'open' },
-      rates: { single: { hint: 'x', bet: 10, win: '95', min: 5.5 }, jodi: 3 },
-    };
-    expect(marketId(m)).toBe(42);
-    expect(marketId(null)).toBe(0);
-    expect(gameOpen(m, 'single')).toBe(true);
-    expect(gameOpen(m, 'toString')).toBe(false);
-    expect(gameSessions(m, 'single')).toEqual(['open', 'close']);
-    expect(gameSessions(m, 'jodi')).toEqual([]);
-    expect(gameSessions(m, 'triple_patti')).toEqual([]);
-    expect(gameRate(m, 'single')).toEqual({ hint: 'x', bet: 10, win: 95, min: 6, max: 0 });
-    expect(gameRate(m, 'jodi')).toEqual({ hint: '', bet: 0, win: 0, min: 0, max: 0 });
   });
 });

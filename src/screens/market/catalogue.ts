@@ -1,4 +1,4 @@
-// The one catalogue of market families and their games, and the readers of a market record.
+// The one catalogue of market families and their games.
 // Functions that depend on configuration take the configuration map, so they stay pure.
 import type SvgIcon from '@mui/material/SvgIcon';
 import AppsRounded from '@mui/icons-material/AppsRounded';
@@ -24,7 +24,7 @@ import StyleRounded from '@mui/icons-material/StyleRounded';
 import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
 import ViewComfyRounded from '@mui/icons-material/ViewComfyRounded';
 import ViewModuleRounded from '@mui/icons-material/ViewModuleRounded';
-import { asBool, asList, asMap, asStr, asInt, type Json } from '../../api.ts';
+import { asBool, asList, asMap, asStr, type Json } from '../../api.ts';
 
 /** An icon component of the icon set. */
 export type Icon = typeof SvgIcon;
@@ -212,45 +212,4 @@ export function twoDraw(key: string): boolean {
 export function sessionName(key: string, session: string): string {
   if (key === 'teer') return session === 'open' ? 'FR' : 'SR';
   return session.toUpperCase();
-}
-
-// Market records stay JSON maps; these read the parts every screen agrees on.
-
-export function marketId(market: unknown): number {
-  return asInt(asMap(market).id);
-}
-
-function gamesOf(market: unknown): Json {
-  return asMap(asMap(market).games);
-}
-
-/** A market takes bets while its `games` map has any game. */
-export function marketOpen(market: unknown): boolean {
-  return Object.keys(gamesOf(market)).length > 0;
-}
-
-export function gameOpen(market: unknown, code: string): boolean {
-  return Object.hasOwn(gamesOf(market), code);
-}
-
-/** The open sessions of a game ("open", "close"), in the server's order. */
-export function gameSessions(market: unknown, code: string): string[] {
-  const games = gamesOf(market);
-  return Object.hasOwn(games, code) ? asList(games[code]).map((s) => asStr(s)) : [];
-}
-
-export interface Rate {
-  hint: string;
-  bet: number;
-  win: number;
-  min: number;
-  /** 0 or less means no upper limit. */
-  max: number;
-}
-
-/** The rate of one game of a market: `win` is paid for every `bet`. */
-export function gameRate(market: unknown, code: string): Rate {
-  const rates = asMap(asMap(market).rates);
-  const r = asMap(Object.hasOwn(rates, code) ? rates[code] : undefined);
-  return { hint: asStr(r.hint), bet: asInt(r.bet), win: asInt(r.win), min: asInt(r.min), max: asInt(r.max) };
 }
