@@ -1,6 +1,7 @@
 // Wallet: the funds hub and its requests, deposits, payout accounts, withdrawals and the passbook.
 import { useQuery } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
+import { useAppState } from '../state.ts';
 import { usePagedList, type Page } from './paged.ts';
 
 export const walletKeys = {
@@ -52,4 +53,209 @@ export function usePassbook(kind: string, range: Record<string, string>) {
     if (kind !== '') query.kind = kind;
     return readPassbookPage(await Api.get('passbook', { ...query, ...range }));
   });
+}
+
+// ---- funds hub ----
+
+/** A deposit or withdrawal request as the funds hub lists it. */
+export interface FundsRequest {
+  amount: number;
+  at: string;
+  /** Made by staff. */
+  byAdmin: boolean;
+  /** Payment reference, payout target, or the chat's name ("WhatsApp", "Telegram"). */
+  ref: string;
+  bonus: number;
+  paidRef: string;
+  note: string;
+  /** A screenshot was sent with the deposit. */
+  proof: boolean;
+  /** Shown by `StatusPill`; not a closed set. */
+  status: string;
+}
+
+export function readFundsRequest(j: unknown): FundsRequest {
+  const m = asMap(j);
+  return {
+    amount: asInt(m.amount),
+    at: asStr(m.at),
+    byAdmin: asBool(m.by_admin),
+    ref: asStr(m.ref),
+    bonus: asInt(m.bonus),
+    paidRef: asStr(m.paid_ref),
+    note: asStr(m.note),
+    proof: asBool(m.proof),
+    status: asStr(m.status),
+  };
+}
+
+export interface Funds {
+  /** 0 when the answer has none. */
+  balance: number;
+  deposits: FundsRequest[];
+  withdrawals: FundsRequest[];
+}
+
+export function readFunds(j: unknown): Funds {
+  const m = asMap(j);
+  return { balance: asInt(m.balance), deposits: asList(m.deposits).map(readFundsRequest), withdrawals: asList(m.withdrawals).map(readFundsRequest) };
+}
+
+/**
+ * The funds hub's answer; every answer that arrives while the hub is shown hands its balance to
+ * the app state. Each hub that opens asks again, also when another one is still shown.
+ */
+export function useFunds() {
+  const app = useAppState();
+  return useQuery({
+    queryKey: walletKeys.funds,
+    queryFn: async ({ signal }) => {
+      const funds = readFunds(await Api.get('funds'));
+      if (!signal.aborted) app.setBalance(funds.balance);
+      return funds;
+    },
+    refetchOnMount: 'always',
+  });
+}
+
+// ---- deposits ----
+
+/** What a chat answer asks to open: its own address, or a number and text to build one from. */
+export interface ChatLink {
+  chatUrl: string;
+  whatsapp: string;
+  whatsappText: string;
+  /** "telegram" names the app Telegram; anything else WhatsApp. */
+  channel: string;
+}
+
+export function readChatLink(j: unknown): ChatLink {
+  const m = asMap(j);
+  return { chatUrl: asStr(m.chat_url), whatsapp: asStr(m.whatsapp), whatsappText: asStr(m.whatsapp_text), channel: asStr(m.channel) };
+}
+
+/** The operator's account a deposit is paid to. */
+export interface PayAccount {
+  id: number;
+  /** "upi" for a UPI account; anything else is a bank account. */
+  kind: string;
+  upiId: string;
+  upiLink: string;
+  qr: string;
+  payee: string;
+  holder: string;
+  accountNo: string;
+  ifsc: string;
+  bankName: string;
+}
+
+/** Where and how to pay a deposit, from `deposit_info`. */
+export interface DepositInfo {
+  amount: number;
+  /** Proof wanted: "utr" (the default), "both", "either" or anything else for none. */
+  proof: string;
+  bonus: number;
+  bonusLabel: string;
+  note: string;
+  account: PayAccount;
+}
+
+export function readDepositInfo(j: unknown): DepositInfo {
+  const m = asMap(j);
+  const a = asMap(m.account);
+  return {
+    amount: asInt(m.amount),
+    proof: asStr(m.proof, 'utr'),
+    bonus: asInt(m.bonus),
+    bonusLabel: asStr(m.bonus_label, 'Bonus'),
+    note: asStr(m.note),
+    account: {
+      id: asInt(a.id),
+      kind: asStr(a.kind),
+      upiId: asStr(a.upi_id),
+      upiLink: asStr(a.upi_link),
+      qr: asStr(a.qr),
+      payee: asStr(a.payee),
+      holder: asStr(a.holder),
+      accountNo: asStr(a.account_no),
+      ifsc: asStr(a.ifsc),
+      bankName: asStr(a.bank_name),
+    },
+  };
+}
+
+/** The payment details for a deposit of `amount`. */
+export async function loadDepositInfo(amount: number): Promise<DepositInfo> {
+  return readDepositInfo(await Api.post('deposit_info', { amount }));
+}
+
+/** A deposit request through the operator's chat; the answer says which chat to open. */
+export async function depositByChat(amount: number): Promise<ChatLink> {
+  return readChatLink(await Api.post('deposit', { amount, way: 'chat' }));
+}
+
+/** The answer to a paid deposit's proof. */
+export interface DepositSent {
+  /** The wallet balance; 0 when the answer has none. */
+  balance: number;
+  message: string;
+}
+
+export async function sendDepositProof(body: { amount: number; accountId: number; utr: string; screenshot: string | null }): Promise<DepositSent> {
+  const sent: Record<string, unknown> = { way: 'pay', amount: body.amount, account_id: body.accountId, utr: body.utr };
+  if (body.screenshot !== null) sent.screenshot = body.screenshot;
+  const m = await Api.post('deposit', sent);
+  return { balance: asInt(m.balance), message: asStr(m.message) };
+}
+
+// ---- payout accounts and withdrawals ----
+
+/** A saved account to receive withdrawals. */
+export interface PayoutAccount {
+  id: number;
+  /** "upi" or "bank". */
+  kind: string;
+  title: string;
+  sub: string;
+  /** The configuration allows this kind now. */
+  allowed: boolean;
+}
+
+export function readPayoutAccount(j: unknown): PayoutAccount {
+  const m = asMap(j);
+  return { id: asInt(m.id), kind: asStr(m.kind), title: asStr(m.title), sub: asStr(m.sub), allowed: asBool(m.allowed) };
+}
+
+/** The saved payout accounts, as the withdrawal screen lists them. */
+export function usePayouts() {
+  return useQuery({
+    queryKey: walletKeys.payouts,
+    queryFn: async () => asList((await Api.get('payouts')).rows).map(readPayoutAccount),
+    refetchOnMount: 'always',
+  });
+}
+
+/** Removes a saved payout account. */
+export async function removePayout(id: number): Promise<void> {
+  await Api.post('payouts', { remove: id });
+}
+
+/** Saves a new payout account; gives its id (0 when the answer names none). */
+export async function addPayout(body: Record<string, string>): Promise<number> {
+  return asInt((await Api.post('payouts', body)).id);
+}
+
+/** The answer to a withdrawal request. */
+export interface Withdrawal {
+  /** The wallet balance with the amount held; 0 when the answer has none. */
+  balance: number;
+  message: string;
+  chat: ChatLink;
+}
+
+export async function requestWithdrawal(amount: number, method: string, payoutId: number | null): Promise<Withdrawal> {
+  const body: Record<string, unknown> = { amount, method };
+  if (payoutId !== null) body.payout_id = payoutId;
+  const m = await Api.post('withdraw', body);
+  return { balance: asInt(m.balance), message: asStr(m.message), chat: readChatLink(m) };
 }

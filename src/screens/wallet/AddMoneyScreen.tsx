@@ -5,10 +5,11 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
-import { Api, asInt, asStr, inr } from '../../api.ts';
+import { asInt, asStr, inr } from '../../api.ts';
+import { depositByChat, loadDepositInfo } from '../../data/wallet.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
-import { useAppScope, useAppState } from '../../state.ts';
+import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { CasinoChip } from '../../widgets/games/index.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
@@ -31,9 +32,9 @@ function selectedWay(ways: string[], tapped: string): string {
 
 /** Starts a deposit: an amount, then the chat request or the payment page. */
 export function AddMoneyScreen() {
-  const state = useAppScope();
-  const reader = useAppState();
-  const p = state.palette;
+  const app = useAppState();
+  const p = usePal();
+  const state = { config: useConfig() };
   const route = useRoute();
   const mounted = useMounted();
   const [text, setText] = useState('');
@@ -49,9 +50,9 @@ export function AddMoneyScreen() {
 
   const go = async () => {
     if (isBusy()) return;
-    const ways = depositWays(reader);
+    const ways = depositWays(app);
     const way = selectedWay(ways, tapped);
-    const { min, max } = limits(reader);
+    const { min, max } = limits(app);
     const amount = amountOf(text);
     if (amount < min || amount > max) {
       toast(`Add between ${inr(min)} and ${inr(max)}.`, { error: true });
@@ -59,12 +60,12 @@ export function AddMoneyScreen() {
     }
     await run(async () => {
       if (way === 'chat') {
-        const answer = await Api.post('deposit', { amount, way: 'chat' });
+        const answer = await depositByChat(amount);
         if (!mounted.current) return;
         await openChat(answer, () => mounted.current);
         if (mounted.current) route.pop();
       } else {
-        const info = await Api.post('deposit_info', { amount });
+        const info = await loadDepositInfo(amount);
         if (!mounted.current) return;
         const sent = await push<boolean>(<PayScreen info={info} />);
         if (sent === true && mounted.current) route.pop();

@@ -8,44 +8,43 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
-import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { inr } from '../../api.ts';
+import { useFunds, type FundsRequest } from '../../data/wallet.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
-import { useMounted, useOnce } from '../../platform/timers.ts';
-import { useAppScope, useAppState } from '../../state.ts';
+import { useBalance, usePal } from '../../state.ts';
 import { css, rem, withAlpha, type Palette } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
+import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { AddMoneyScreen } from './AddMoneyScreen.tsx';
 import { WithdrawScreen } from './WithdrawScreen.tsx';
 
 const CHAT_REFS = new Set(['WhatsApp', 'Telegram']);
 
 /** The reference line of a request, or null when it has none. */
-export function refLine(record: Json, deposits: boolean): string | null {
-  const ref = asStr(record.ref);
-  if (asBool(record.by_admin)) return `${deposits ? 'Added' : 'Deducted'} by admin · ${ref}`;
+export function refLine(record: FundsRequest, deposits: boolean): string | null {
+  const { ref } = record;
+  if (record.byAdmin) return `${deposits ? 'Added' : 'Deducted'} by admin · ${ref}`;
   if (ref !== '' && !CHAT_REFS.has(ref)) return `${deposits ? 'UTR ' : 'To '}${ref}`;
   if (CHAT_REFS.has(ref)) return `Via ${ref}`;
   return null;
 }
 
-function RequestPanel({ record, deposits, p }: { record: Json; deposits: boolean; p: Palette }) {
+function RequestPanel({ record, deposits, p }: { record: FundsRequest; deposits: boolean; p: Palette }) {
   const small = { fontSize: rem(12.5), mt: 0.25 };
   const ref = refLine(record, deposits);
-  const bonus = asInt(record.bonus);
-  const paidRef = asStr(record.paid_ref);
-  const note = asStr(record.note);
+  const { bonus, paidRef, note } = record;
   return (
     <Box sx={{ mb: 1.25 }} data-request="">
       <Panel>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
             <Box sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: css(p.text) }}>
-              {inr(asInt(record.amount))}
+              {inr(record.amount)}
             </Box>
             <Box sx={small} style={{ color: css(p.muted) }}>
-              {asStr(record.at)}
+              {record.at}
             </Box>
             {ref !== null ? (
               <Box sx={small} style={{ color: css(p.muted) }}>
@@ -67,13 +66,13 @@ function RequestPanel({ record, deposits, p }: { record: Json; deposits: boolean
                 {note}
               </Box>
             ) : null}
-            {deposits && asBool(record.proof) ? (
+            {deposits && record.proof ? (
               <Box sx={small} style={{ color: css(p.muted) }}>
                 Screenshot sent
               </Box>
             ) : null}
           </Box>
-          <StatusPill status={asStr(record.status)} />
+          <StatusPill status={record.status} />
         </Box>
       </Panel>
     </Box>
@@ -82,45 +81,41 @@ function RequestPanel({ record, deposits, p }: { record: Json; deposits: boolean
 
 /** The wallet balance, add money and withdraw, and the player's requests. */
 export function FundsTab() {
-  const state = useAppScope();
-  const reader = useAppState();
-  const p = state.palette;
-  const mounted = useMounted();
-  const [answer, setAnswer] = useState<Json | null>(null);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const p = usePal();
+  const balance = useBalance();
+  const funds = useFunds();
   const [segment, setSegment] = useState(0);
 
+  // a failed reload keeps what is shown; the query keeps its data and the hub shows no message
+  const { refetch } = funds;
   const load = useCallback(async () => {
-    try {
-      const data = await Api.get('funds');
-      if (!mounted.current) return;
-      setAnswer(data);
-      setErrorText(null);
-      reader.setBalance(asInt(data.balance));
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) setErrorText(e.message);
-    }
-  }, [mounted, reader]);
+    await refetch();
+  }, [refetch]);
 
-  useOnce(() => void load());
-
+  // the hub asks again whenever a page it opened closes, whatever that page did
   const open = async (page: ReactNode) => {
     await push(page);
     await load();
   };
 
   const deposits = segment === 0;
+  const answer = funds.data;
   let body: ReactNode;
   if (!answer) {
-    body = errorText === null ? <Loading /> : <ErrorView message={errorText} onRetry={() => void load()} />;
+    body = funds.error === null ? <Loading /> : <ErrorView message={funds.error.message} onRetry={() => void load()} />;
   } else {
-    const list = asList(deposits ? answer.deposits : answer.withdrawals);
+    const list = deposits ? answer.deposits : answer.withdrawals;
     body =
       list.length === 0 ? (
         <EmptyView icon={<ReceiptLongRounded />} message={deposits ? 'No deposits yet.' : 'No withdrawals yet.'} />
       ) : (
-        list.map((r, i) => <RequestPanel key={i} record={asMap(r)} deposits={deposits} p={p} />)
+        <VirtualList
+          key={segment}
+          rows={list}
+          renderRow={(r) => <RequestPanel record={r} deposits={deposits} p={p} />}
+          estimate={104}
+          label={deposits ? 'Deposits' : 'Withdrawals'}
+        />
       );
   }
   const ink = css(p.onPrimary);
@@ -133,7 +128,7 @@ export function FundsTab() {
             Wallet balance
           </Typography>
           <Typography sx={{ fontSize: rem(34), fontWeight: 900, lineHeight: 1.2, my: 0.5 }} style={{ color: ink }}>
-            {inr(state.balance)}
+            {inr(balance)}
           </Typography>
           <Box sx={{ display: 'flex', gap: 1.25, mt: 1.5 }}>
             <Button

@@ -4,17 +4,19 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import type { Json } from '../../api.ts';
+import { readDepositInfo, type DepositInfo } from '../../data/wallet.ts';
 import { PayScreen, imageBytes } from './PayScreen.tsx';
 import { harness, message, pushed, settle } from './testkit.tsx';
 
 const PNG = 'iVBORw0KGgo=';
 
-function info(extra: Json = {}, account: Json = {}): Json {
-  return {
+/** The page reads `deposit_info` answers through the wallet module's reader. */
+function info(extra: Json = {}, account: Json = {}): DepositInfo {
+  return readDepositInfo({
     amount: 500,
     account: { id: 1, kind: 'upi', upi_id: 'brevanti.pay@okicici', payee: 'Brevanti Games', qr: 'https://demo/qr.svg', upi_link: 'upi://pay?pa=x', ...account },
     ...extra,
-  };
+  });
 }
 
 const utrField = () => screen.getByRole('textbox', { name: /^UTR number/ });

@@ -18,11 +18,12 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import TagRounded from '@mui/icons-material/TagRounded';
-import { Api, asInt, asMap, asStr, inr, type Json } from '../../api.ts';
+import { inr } from '../../api.ts';
+import { sendDepositProof, type DepositInfo } from '../../data/wallet.ts';
 import { Native } from '../../native.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
-import { useAppScope, useAppState } from '../../state.ts';
+import { useAppState, usePal } from '../../state.ts';
 import { WHITE, css, rem, type Palette } from '../../theme.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -84,7 +85,7 @@ function CopyRow({ p, label, value }: { p: Palette; label: string; value: string
 }
 
 function SentDialog({ message }: { message: string }) {
-  const p = useAppScope().palette;
+  const p = usePal();
   const route = useRoute();
   return (
     <Dialog open onClose={() => route.pop()} aria-labelledby="sent-title">
@@ -120,22 +121,14 @@ export function proofProblem(proof: string, utr: string, hasShot: boolean): stri
 }
 
 /** Where to pay a deposit and how to send its proof; pops with true once the proof was accepted. */
-export function PayScreen({ info }: { info: Json }) {
-  const state = useAppScope();
-  const reader = useAppState();
-  const p = state.palette;
+export function PayScreen({ info }: { info: DepositInfo }) {
+  const app = useAppState();
+  const p = usePal();
   const route = useRoute();
   const mounted = useMounted();
-  const acc = asMap(info.account);
-  const amount = asInt(info.amount);
-  const proof = asStr(info.proof, 'utr');
-  const bonus = asInt(info.bonus);
-  const bonusLabel = asStr(info.bonus_label, 'Bonus');
-  const note = asStr(info.note);
-  const upi = asStr(acc.kind) === 'upi';
-  const qr = asStr(acc.qr);
-  const payee = asStr(acc.payee);
-  const bankName = asStr(acc.bank_name);
+  const { account: acc, amount, proof, bonus, bonusLabel, note } = info;
+  const upi = acc.kind === 'upi';
+  const { qr, payee, bankName } = acc;
 
   const [utr, setUtr] = useState('');
   const [screenshot, setScreenshot] = useState<string | null>(null);
@@ -152,7 +145,7 @@ export function PayScreen({ info }: { info: Json }) {
   );
 
   const payWithApp = async () => {
-    const opened = await Native.open(asStr(acc.upi_link));
+    const opened = await Native.open(acc.upiLink);
     if (!opened && mounted.current) toast('No UPI app found. Pay to the UPI ID shown.', { error: true });
   };
 
@@ -182,12 +175,10 @@ export function PayScreen({ info }: { info: Json }) {
       return;
     }
     await run(async () => {
-      const body: Json = { way: 'pay', amount, account_id: asInt(acc.id), utr: code };
-      if (screenshot !== null) body.screenshot = screenshot;
-      const answer = await Api.post('deposit', body);
+      const answer = await sendDepositProof({ amount, accountId: acc.id, utr: code, screenshot });
       if (!mounted.current) return;
-      reader.setBalance(asInt(answer.balance));
-      await push(<SentDialog message={asStr(answer.message)} />, { kind: 'dialog' });
+      app.setBalance(answer.balance);
+      await push(<SentDialog message={answer.message} />, { kind: 'dialog' });
       if (mounted.current) route.pop(true);
     });
   };
@@ -232,7 +223,7 @@ export function PayScreen({ info }: { info: Json }) {
                     </Typography>
                   </>
                 ) : null}
-                <CopyRow p={p} label="UPI ID" value={asStr(acc.upi_id)} />
+                <CopyRow p={p} label="UPI ID" value={acc.upiId} />
                 {payee !== '' ? (
                   <Typography sx={{ fontSize: rem(13), mb: 1 }} style={muted}>
                     {`Name: ${payee}`}
@@ -244,9 +235,9 @@ export function PayScreen({ info }: { info: Json }) {
               </>
             ) : (
               <>
-                <CopyRow p={p} label="Account holder" value={asStr(acc.holder)} />
-                <CopyRow p={p} label="Account number" value={asStr(acc.account_no)} />
-                <CopyRow p={p} label="IFSC" value={asStr(acc.ifsc)} />
+                <CopyRow p={p} label="Account holder" value={acc.holder} />
+                <CopyRow p={p} label="Account number" value={acc.accountNo} />
+                <CopyRow p={p} label="IFSC" value={acc.ifsc} />
                 {bankName !== '' ? <CopyRow p={p} label="Bank" value={bankName} /> : null}
               </>
             )}

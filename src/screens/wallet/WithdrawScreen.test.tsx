@@ -3,6 +3,7 @@ import { goBack } from '../../platform/navigator.tsx';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../api.ts';
+import { readPayoutAccount } from '../../data/wallet.ts';
 import { WithdrawScreen, nextSelection } from './WithdrawScreen.tsx';
 import { harness, message, pushed, settle, type Harness } from './testkit.tsx';
 
@@ -244,6 +245,6 @@ describe('WithdrawScreen', () => {
     [[{ id: 3, allowed: true }, { id: 4, allowed: true }], '4', 0, ['upi'], '4'],
     [['junk', { id: 4, allowed: true }], '9', 0, [], '4'],
   ])('choice after a load: rows %j, chosen %j, select %d → %j', (list, current, select, ways, result) => {
-    expect(nextSelection(list, current, select, ways)).toBe(result);
+    expect(nextSelection(list.map(readPayoutAccount), current, select, ways)).toBe(result);
   });
 });

@@ -15,10 +15,11 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
-import { Api, ApiError, asBool, asInt, asList, asMap, asStr, inr, type Json } from '../../api.ts';
+import { ApiError, asInt, asStr, inr } from '../../api.ts';
+import { addPayout, removePayout, requestWithdrawal, usePayouts, type PayoutAccount } from '../../data/wallet.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
-import { useMounted, useOnce } from '../../platform/timers.ts';
-import { useAppScope, useAppState } from '../../state.ts';
+import { useMounted } from '../../platform/timers.ts';
+import { useAppState, useBalance, useConfig, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { GradientButton, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -38,12 +39,12 @@ export function withdrawWays(state: ConfigSource): string[] {
   return [asStr(state.config.withdraw_mode) === 'request' ? 'upi' : 'chat'];
 }
 
-const idText = (row: Json) => String(asInt(row.id));
+const idText = (row: PayoutAccount) => String(row.id);
 
 /** The choice after a load: a new account when asked, else the kept one while it still counts, else the first that does. */
-export function nextSelection(rows: unknown[], current: string, select: number, ways: string[]): string {
-  let selected = select > 0 ? String(select) : current;
-  const allowed = rows.map(asMap).filter((r) => asBool(r.allowed));
+export function nextSelection(rows: readonly PayoutAccount[], current: string, select: number, ways: string[]): string {
+  const selected = select > 0 ? String(select) : current;
+  const allowed = rows.filter((r) => r.allowed);
   if (selected === 'chat' || allowed.some((r) => idText(r) === selected)) return selected;
   const first = allowed[0];
   if (first) return idText(first);
@@ -52,90 +53,91 @@ export function nextSelection(rows: unknown[], current: string, select: number, 
 
 /** Moves money out of the wallet to a saved account or through the operator's chat. */
 export function WithdrawScreen() {
-  const state = useAppScope();
-  const reader = useAppState();
-  const p = state.palette;
+  const app = useAppState();
+  const p = usePal();
+  const state = { config: useConfig() };
+  const balance = useBalance();
   const route = useRoute();
   const mounted = useMounted();
   const [text, setText] = useState('');
-  const [rows, setRows] = useState<unknown[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const payouts = usePayouts();
+  const rows = payouts.data ?? [];
+  // a failed first load still shows the add buttons
+  const loaded = payouts.data !== undefined || payouts.isError;
   const [run, busy, isBusy] = useBusy();
   const [selected, setSelected] = useState('');
   const selectedRef = useRef('');
-  const rowsRef = useRef<unknown[]>([]);
+  const rowsRef = useRef<readonly PayoutAccount[]>([]);
+  rowsRef.current = rows;
+  // the account a reload should choose (a new one from the form), 0 for none
+  const selectNext = useRef(0);
 
   const choose = (value: string) => {
     selectedRef.current = value;
     setSelected(value);
   };
 
+  // after every answer: keep the choice while it still counts, or choose again
+  useEffect(() => {
+    if (!payouts.data) return;
+    choose(nextSelection(payouts.data, selectedRef.current, selectNext.current, withdrawWays(app)));
+    selectNext.current = 0;
+  }, [payouts.data, payouts.dataUpdatedAt, app]);
+
+  // this screen shows a failed load as an error message, never as an error view
+  useEffect(() => {
+    if (payouts.error) toast(payouts.error.message, { error: true });
+  }, [payouts.error, payouts.errorUpdatedAt]);
+
+  const { refetch } = payouts;
   const load = useCallback(
     async (select = 0) => {
-      try {
-        const answer = await Api.get('payouts');
-        if (!mounted.current) return;
-        const list = asList(answer.rows);
-        rowsRef.current = list;
-        setRows(list);
-        setLoaded(true);
-        const next = nextSelection(list, selectedRef.current, select, withdrawWays(reader));
-        selectedRef.current = next;
-        setSelected(next);
-      } catch (e) {
-        if (!(e instanceof ApiError)) throw e;
-        if (!mounted.current) return;
-        setLoaded(true);
-        toast(e.message, { error: true });
-      }
+      selectNext.current = select;
+      await refetch();
     },
-    [mounted, reader],
+    [refetch],
   );
-
-  useOnce(() => void load());
 
   const ways = withdrawWays(state);
   const name = chatName(state);
   const min = asInt(state.config.min_withdraw, 500);
   const hours = asStr(state.config.withdraw_hours);
-  const allowedRows = rows.map(asMap).filter((r) => asBool(r.allowed));
+  const allowedRows = rows.filter((r) => r.allowed);
 
   const submit = async () => {
     if (isBusy()) return;
-    const min = asInt(reader.config.min_withdraw, 500);
-    const balance = reader.balance;
+    const min = asInt(app.config.min_withdraw, 500);
+    const balance = app.balance;
     const amount = amountOf(text);
     const sel = selectedRef.current;
     if (amount < min) return toast(`The smallest withdrawal is ${inr(min)}.`, { error: true });
     if (amount > balance) return toast(`You have ${inr(balance)} in your wallet.`, { error: true });
     if (sel === '') return toast('Add where to receive the money.', { error: true });
     const chat = sel === 'chat';
-    const row = chat ? {} : (rowsRef.current.map(asMap).find((r) => idText(r) === sel) ?? {});
-    const name = chatName(reader);
+    const row = chat ? null : (rowsRef.current.find((r) => idText(r) === sel) ?? null);
+    const name = chatName(app);
     const message = chat
       ? `The amount is held from your wallet and ${name} opens to finish the request.`
-      : `The money will be sent to ${asStr(row.title)}.`;
+      : `The money will be sent to ${row?.title ?? ''}.`;
     const yes = await confirm(`Withdraw ${inr(amount)}?`, message, 'Withdraw');
     if (!yes || !mounted.current) return;
     await run(async () => {
-      const body: Json = { amount, method: chat ? 'chat' : asStr(row.kind) };
-      if (!chat) body.payout_id = asInt(row.id);
-      const answer = await Api.post('withdraw', body);
+      const answer = await requestWithdrawal(amount, chat ? 'chat' : (row?.kind ?? ''), chat ? null : (row?.id ?? 0));
       // The amount is held even when the screen was closed meanwhile: the wallet must show it.
-      reader.setBalance(asInt(answer.balance));
+      app.setBalance(answer.balance);
       if (!mounted.current) return;
-      await openChat(answer, () => mounted.current);
+      await openChat(answer.chat, () => mounted.current);
       if (!mounted.current) return;
       route.pop();
-      toast(asStr(answer.message));
+      toast(answer.message);
     });
   };
 
-  const remove = async (row: Json) => {
-    const yes = await confirm(`Remove ${asStr(row.title)}?`, 'You can add it again any time.', 'Remove');
+  const remove = async (row: PayoutAccount) => {
+    const yes = await confirm(`Remove ${row.title}?`, 'You can add it again any time.', 'Remove');
     if (!yes || !mounted.current) return;
     try {
-      await Api.post('payouts', { remove: asInt(row.id) });
+      await removePayout(row.id);
       if (selectedRef.current === idText(row)) choose('');
       await load();
     } catch (e) {
@@ -160,7 +162,7 @@ export function WithdrawScreen() {
               Available
             </Typography>
             <Typography sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: css(p.text) }}>
-              {inr(state.balance)}
+              {inr(balance)}
             </Typography>
           </Box>
         </Panel>
@@ -172,9 +174,9 @@ export function WithdrawScreen() {
         {allowedRows.map((row) => (
           <WayTile
             key={idText(row)}
-            icon={asStr(row.kind) === 'upi' ? <AlternateEmailRounded /> : <AccountBalanceRounded />}
-            title={asStr(row.title)}
-            subtitle={asStr(row.sub)}
+            icon={row.kind === 'upi' ? <AlternateEmailRounded /> : <AccountBalanceRounded />}
+            title={row.title}
+            subtitle={row.sub}
             selected={selected === idText(row)}
             onTap={() => choose(idText(row))}
             trailing={
@@ -247,7 +249,7 @@ function useKeyboardInset(): number {
 
 /** The bottom-sheet form of a new payout account; pops with the new account's id. */
 export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
-  const p = useAppScope().palette;
+  const p = usePal();
   const route = useRoute();
   const mounted = useMounted();
   const keyboard = useKeyboardInset();
@@ -260,7 +262,7 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
 
   const save = async () => {
     if (isBusy()) return;
-    let body: Json;
+    let body: Record<string, string>;
     if (kind === 'upi') {
       const id = upi.trim();
       if (!UPI_ID.test(id)) return toast('Enter a valid UPI ID, like name@okaxis.', { error: true });
@@ -271,8 +273,8 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
       body = { kind: 'bank', holder: holder.trim(), account_no: account.trim(), ifsc: code.toUpperCase(), bank_name: bank.trim() };
     }
     await run(async () => {
-      const answer = await Api.post('payouts', body);
-      if (mounted.current) route.pop(asInt(answer.id));
+      const id = await addPayout(body);
+      if (mounted.current) route.pop(id);
     });
   };
 

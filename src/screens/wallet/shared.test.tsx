@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../../api.ts';
+import { readChatLink } from '../../data/wallet.ts';
 import { chatName, openChat } from './shared.tsx';
 import { harness, settle, show } from './testkit.tsx';
 
@@ -16,7 +16,7 @@ describe('openChat', () => {
     const h = harness();
     h.host.answers.open = false;
     show(h, <p>page</p>);
-    await openChat(answer as Json);
+    await openChat(readChatLink(answer));
     const urls = h.calls.filter(([m]) => m === 'open').map(([, a]) => (a as { url: string }).url);
     expect(urls).toEqual(opened ? [opened] : []);
     await settle();
@@ -28,7 +28,7 @@ describe('openChat', () => {
     const h = harness();
     h.host.answers.open = false;
     show(h, <p>page</p>);
-    await openChat({ chat_url: 'https://t.me/op' }, () => false);
+    await openChat(readChatLink({ chat_url: 'https://t.me/op' }), () => false);
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
   });

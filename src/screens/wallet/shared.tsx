@@ -7,6 +7,7 @@ import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import { asList, asMap, asStr, inr, rupeesOf, rupeeText, rupeeTextDone, type Json } from '../../api.ts';
+import type { ChatLink } from '../../data/wallet.ts';
 import { Native } from '../../native.ts';
 import { usePal } from '../../state.ts';
 import { BLACK, WHITE, css, rem, withAlpha, type Color } from '../../theme.ts';
@@ -36,13 +37,13 @@ export function depositWays(state: ConfigSource): string[] {
  * Opens the chat an answer asks for (its own address, else a link built from its number and text).
  * Never raises; the missing-app message shows only while the caller is still shown.
  */
-export async function openChat(answer: Json, isMounted: () => boolean = () => true): Promise<void> {
-  let link = asStr(answer.chat_url);
-  const number = asStr(answer.whatsapp);
-  const text = asStr(answer.whatsapp_text);
+export async function openChat(answer: ChatLink, isMounted: () => boolean = () => true): Promise<void> {
+  let link = answer.chatUrl;
+  const number = answer.whatsapp;
+  const text = answer.whatsappText;
   if (link === '' && number !== '' && text !== '') link = CHAT_LINK_BASE + number + '?text=' + encodeURIComponent(text);
   if (link === '') return;
-  const name = asStr(answer.channel) === 'telegram' ? 'Telegram' : 'WhatsApp';
+  const name = answer.channel === 'telegram' ? 'Telegram' : 'WhatsApp';
   const opened = await Native.open(link);
   if (!opened && isMounted()) toast(`${name} is not installed on this phone.`, { error: true });
 }
