@@ -91,7 +91,7 @@ export interface Sight {
   root?: string;
 }
 
-type BenchWindow = { __benchSeen?: Promise<number>; __benchInputAt?: number };
+type BenchWindow = { __benchSeen?: Promise<number>; __benchFoundAt?: number; __benchInputAt?: number };
 
 /**
  * In the page: resolves with performance.now() at the end of the first frame that draws `sight`.
@@ -116,6 +116,7 @@ function watchInPage(sight: Sight): void {
       requestAnimationFrame(function frame() {
         if (!(dirty && ((dirty = false), visible()))) return void requestAnimationFrame(frame);
         changes.disconnect();
+        w.__benchFoundAt = performance.now();
         // A message posted from the frame's callback runs once the frame's style, layout and paint are done.
         const ch = new MessageChannel();
         ch.port1.onmessage = () => resolve(performance.now());
@@ -135,6 +136,18 @@ export async function watchForLoad(page: Page, sight: Sight): Promise<void> {
 /** Milliseconds from navigation start to the end of the frame that drew the watched sight. */
 export async function loadedAt(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as BenchWindow).__benchSeen!);
+}
+
+/** Paths of the scripts and styles whose requests started before the frame that drew the watched sight. */
+export async function assetsBeforeSight(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(() => {
+    const until = (window as unknown as BenchWindow).__benchFoundAt ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < until)
+      .map((e) => e.name);
+  });
+  return [...new Set(urls.map((u) => new URL(u).pathname))].filter((p) => /\.(js|css)$/.test(p));
 }
 
 /** Taps `target` and returns the milliseconds from the finger's touch to the end of the frame that draws `sight`. */

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { fillHistory, PAGE_SIZE } from '../dev/server/routes/history.ts';
 import {
+  assetsBeforeSight,
   busyPerSecond,
   coldPhone,
   homeTab,
@@ -61,6 +62,9 @@ export interface BenchContext {
   demo: RunningDemo;
   /** The build the demo serves. */
   distDir: string;
+  /** Say more about what was measured (`--verbose`), through `log`. */
+  verbose: boolean;
+  log(text: string): void;
 }
 
 /** How long idle main-thread cost is measured. */
@@ -164,16 +168,9 @@ export const SCENARIOS: Scenario[] = [
       await watchForLoad(page, { text: 'Sign in' });
       await page.goto('/', { waitUntil: 'commit' });
       const at = await loadedAt(page);
-      // Scripts and styles whose requests started before that frame, sized as the build holds them.
-      const urls = await page.evaluate(
-        (until) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime < until)
-            .map((e) => e.name),
-        at,
-      );
-      const assets = [...new Set(urls.map((u) => new URL(u).pathname))].filter((p) => /\.(js|css)$/.test(p));
+      // What the first gate needed, sized as the build holds it (the server may send it compressed or not).
+      const assets = await assetsBeforeSight(page);
+      if (ctx.verbose) ctx.log(`  loaded before the first gate: ${assets.join(' ')}`);
       const gzipped = assets.reduce((sum, p) => sum + gzipSync(readFileSync(join(ctx.distDir, p))).length, 0);
       return { '6': [at / 1000], '8': [gzipped / 1024], '8c': [largestChunk(ctx.distDir) / 1024] };
     },

@@ -1,4 +1,4 @@
-// npm run bench [-- --runs N] [--only 1,3,9] [--no-build]
+// npm run bench [-- --runs N] [--only 1,3,9] [--no-build] [--verbose]
 // Builds the app, serves it with the demo operator server, drives Debian's Chromium at phone size
 // and prints each figure's median beside its goal. A benchmark, not a test: it fails on no time,
 // and exits non-zero only when it cannot run.
@@ -14,6 +14,7 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '5' },
     only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
+    verbose: { type: 'boolean', default: false },
   },
 });
 const runs = Math.max(1, Number.parseInt(args.runs ?? '5', 10) || 5);
@@ -49,7 +50,7 @@ try {
       const tab = await openTab(browser, demo);
       const t0 = Date.now();
       try {
-        const got = await scenario.run(tab, { demo, distDir });
+        const got = await scenario.run(tab, { demo, distDir, verbose: args.verbose ?? false, log });
         for (const [row, values] of Object.entries(got)) (samples[row] ??= []).push(...values);
         log(`run ${run}/${runs} ${scenario.name}: ${Object.entries(got).map(([r, v]) => `${r}=${v.map((x) => x.toFixed(1)).join('/')}`).join(' ')} (${((Date.now() - t0) / 1000).toFixed(0)} s)`);
       } catch (e) {
