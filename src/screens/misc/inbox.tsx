@@ -13,6 +13,7 @@ import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
+import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { Icon } from '../market/catalogue.ts';
 import { openLink } from '../links/links.ts';
@@ -51,12 +52,9 @@ function InboxList({ rows, reload }: { rows: readonly InboxMessage[]; reload: ()
   if (rows.length === 0) return <EmptyView icon={<NotificationsOffOutlined />} message="No messages yet." />;
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        {rows.map((row, i) => (
-          <Box component="li" key={i}>
-            <InboxRow row={row} />
-          </Box>
-        ))}
+      {/* the server keeps every message, so only the rows near the view are drawn */}
+      <Box sx={{ p: '12px' }}>
+        <VirtualList rows={rows} renderRow={(row) => <InboxRow row={row} />} estimate={82} gap={8} label="Messages" />
       </Box>
     </PullToRefresh>
   );
