@@ -184,3 +184,16 @@ export async function saveNotify(off: readonly string[]): Promise<Topics> {
 export async function logoutOthers(): Promise<string> {
   return readMessage(await Api.post('logout_others', {}), 'Done.');
 }
+
+/** The signed-in player as the app state's user map holds it. */
+export interface Player {
+  id: string;
+  name: string;
+  mobile: string;
+  referralCode: string;
+}
+
+export function readPlayer(user: unknown): Player {
+  const m = asMap(user);
+  return { id: asStr(m.id), name: asStr(m.name), mobile: asStr(m.mobile), referralCode: asStr(m.referral_code) };
+}

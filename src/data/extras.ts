@@ -335,3 +335,20 @@ export async function claimCheckin(): Promise<CheckinClaim> {
 export const luckyQuery = () => ({ queryKey: extrasKeys.lucky, queryFn: async () => readLucky(await Api.get('lucky')) });
 
 export const guideQuery = () => ({ queryKey: extrasKeys.guide, queryFn: async () => readGuide(await Api.get('guide')) });
+
+// ---- celebration ----
+
+/** The player's latest win, from the user map; id 0 when there is none. */
+export interface LastWin {
+  id: number;
+  amount: number;
+  market: string;
+  number: string;
+}
+
+/** The user's id as a whole number (the win mark's name) and their latest win. */
+export function readWins(user: unknown): { uid: number; lastWin: LastWin } {
+  const u = asMap(user);
+  const w = asMap(u.last_win);
+  return { uid: asInt(u.id), lastWin: { id: asInt(w.id), amount: asInt(w.amount), market: asStr(w.market), number: asStr(w.number) } };
+}

@@ -7,7 +7,8 @@ import LoginRounded from '@mui/icons-material/LoginRounded';
 import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
-import { ApiError, asInt, asMap, type Json } from '../../api.ts';
+import { ApiError } from '../../api.ts';
+import { codeLength, codeWait } from '../../data/config.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { popUntilFirst } from '../../platform/navigator.tsx';
@@ -18,19 +19,7 @@ import { toast } from '../../widgets/ui/messages.tsx';
 import { AuthPage, fieldIcon, HeroWithBack, PasswordEye } from './LoginScreen.tsx';
 import { digitsOf, mobileInput, MOBILE, useTextController, type TextController } from './controller.ts';
 
-const DEFAULT_LENGTH = 6;
-const DEFAULT_WAIT = 30;
-
-/** The code's full length; below 4 no code could ever be submitted, so the default applies. */
-export function codeLength(config: Json): number {
-  const n = asInt(asMap(config.otp).length, DEFAULT_LENGTH);
-  return n < 4 ? DEFAULT_LENGTH : n;
-}
-
-/** Seconds between code requests. */
-export function codeWait(config: Json): number {
-  return asInt(asMap(config.otp).wait, DEFAULT_WAIT);
-}
+export { codeLength, codeWait };
 
 export interface CodeEntryProps {
   controller: TextController;

@@ -14,7 +14,7 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { asList, asMap, asStr } from '../../api.ts';
+import { heroChips, loginDesign, supportContacts } from '../../data/config.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css, withAlpha, WHITE } from '../../theme.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
@@ -37,29 +37,23 @@ const CodeSignInScreen = lazyView(
   (m) => m.CodeSignInScreen,
 );
 
-/** The header's chips: texts of the configured list, empties dropped, at most four. */
-export function heroChips(value: unknown): string[] {
-  return asList(value)
-    .map((c) => asStr(c))
-    .filter((c) => c !== '')
-    .slice(0, 4);
-}
+export { heroChips };
 
 /** The branded header of the sign-in, registration and code screens. */
 export function Hero({ subtitle, useDesign }: { subtitle: string; useDesign: boolean }) {
   const p = usePal();
   const config = useConfig();
   const appName = useAppState((s) => s.appName);
-  const login = asMap(asMap(config.design).login);
-  const kind = asStr(login.bg, 'theme');
+  const login = loginDesign(config);
+  const kind = login.bg;
   const ink = DesignBg.ink(kind, p);
-  const designTitle = asStr(login.title);
-  const designSubtitle = asStr(login.subtitle);
+  const designTitle = login.title;
+  const designSubtitle = login.subtitle;
   const title = useDesign && designTitle ? designTitle : appName;
   const sub = useDesign && designSubtitle ? designSubtitle : subtitle;
-  const chips = useDesign ? heroChips(login.chips) : [];
+  const chips = useDesign ? login.chips : [];
   return (
-    <DesignBg kind={kind} palette={p} image={asStr(login.image)} asset={false} radius="0 0 32px 32px">
+    <DesignBg kind={kind} palette={p} image={login.image} asset={false} radius="0 0 32px 32px">
       <Box
         component="header"
         sx={{
@@ -266,7 +260,7 @@ function ForgotEntry() {
   }
   // Only offered when a tap can really open a chat.
   if (!hasSupportChat({ config }) || !supportTarget(config, SUPPORT_TEXT)) return null;
-  const name = asStr(asMap(config.support).name, 'WhatsApp');
+  const name = supportContacts(config).name;
   return <SupportLine name={name} />;
 }
 

@@ -8,7 +8,8 @@ import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
-import { asInt, asStr, inr, type Json } from '../../api.ts';
+import { inr, type Json } from '../../api.ts';
+import { registration } from '../../data/config.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { popUntilFirst, useRoute } from '../../platform/navigator.tsx';
@@ -20,10 +21,8 @@ import { CodeEntry, MobileField } from './CodeSignInScreen.tsx';
 import { AuthPage, fieldIcon, HeroWithBack } from './LoginScreen.tsx';
 import { digitsOf, MOBILE, useTextController } from './controller.ts';
 
-const CLOSED = 'New sign-ups are closed right now. Please try again later.';
-
 export function registerSubtitle(config: Json): string {
-  const bonus = asInt(config.welcome_bonus);
+  const { bonus } = registration(config);
   return bonus < 1 ? 'Create your account' : `Create your account and get ${inr(bonus)} free`;
 }
 
@@ -32,7 +31,7 @@ export function RegisterScreen() {
   const config = useConfig();
   const p = usePal();
   const route = useRoute();
-  const closed = config.reg_open === false;
+  const closed = !registration(config).open;
   return (
     <AuthPage>
       <HeroWithBack subtitle={registerSubtitle(config)} />
@@ -40,7 +39,7 @@ export function RegisterScreen() {
         <Box sx={{ px: '20px', pt: '32px', pb: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '18px' }}>
           <HowToRegRounded sx={{ fontSize: 72, color: css(p.muted) }} />
           <Box component="p" sx={{ m: 0, color: css(p.text), textAlign: 'center' }}>
-            {asStr(config.reg_closed, CLOSED)}
+            {registration(config).closedText}
           </Box>
           <Box sx={{ width: '100%' }}>
             <GradientButton label="Back to sign in" icon={<LoginRounded />} onPressed={() => route.pop()} />

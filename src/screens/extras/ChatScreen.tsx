@@ -8,7 +8,7 @@ import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import ForumRounded from '@mui/icons-material/ForumRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
-import { asMap, asStr } from '../../api.ts';
+import { chatPage } from '../../data/config.ts';
 import { POLL_MS, sendChat, useChat } from '../../data/extras.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
@@ -27,7 +27,7 @@ const NEAR_BLACK = 0xff111111;
 /** The player's chat with support. The mode (external page or polling) is fixed when it opens. */
 export function ChatScreen() {
   const app = useAppState();
-  const [tawkUrl] = useState(() => asStr(asMap(app.config.chat).tawk_url));
+  const [tawkUrl] = useState(() => chatPage(app.config));
   const bar = topBar('Live chat', { crumb: 'Menu › Help' });
   return <ExtrasPage bar={bar}>{tawkUrl ? <ExternalChat url={tawkUrl} /> : <PolledChat />}</ExtrasPage>;
 }

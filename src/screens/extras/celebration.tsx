@@ -3,7 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
-import { asInt, asMap, asStr, inr, type Json } from '../../api.ts';
+import { inr, type Json } from '../../api.ts';
+import { readWins } from '../../data/extras.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
@@ -175,7 +176,7 @@ export async function showCelebration(title: string, message: string): Promise<v
 
 /** The stored mark of the highest win already celebrated for a user. */
 export function winSeenKey(user: Json | null | undefined): string {
-  return `win_seen_${asInt(asMap(user).id)}`;
+  return `win_seen_${readWins(user).uid}`;
 }
 
 /**
@@ -185,8 +186,8 @@ export function winSeenKey(user: Json | null | undefined): string {
  * calling view is still mounted and the top route (e.g. () => mounted.current && top.current).
  */
 export async function celebrateNewWin(user: Json | null | undefined, canShow: () => boolean = () => true): Promise<void> {
-  const win = asMap(asMap(user).last_win);
-  const id = asInt(win.id);
+  const win = readWins(user).lastWin;
+  const id = win.id;
   if (id <= 0 || !canShow()) return;
   const key = winSeenKey(user);
   const stored = (await Native.get(key)) ?? '';
@@ -194,7 +195,7 @@ export async function celebrateNewWin(user: Json | null | undefined, canShow: ()
   if (seen >= id) return;
   await Native.set(key, String(id));
   if (!canShow()) return;
-  await showCelebration(`You won ${inr(asInt(win.amount))}!`, `${asStr(win.market)}, number ${asStr(win.number)}. The money is in your wallet.`);
+  await showCelebration(`You won ${inr(win.amount)}!`, `${win.market}, number ${win.number}. The money is in your wallet.`);
 }
 
 /** A ref that follows whether this view's route is on top (no gate, page or dialog above it). */

@@ -1,5 +1,5 @@
 // The operator's feature switches in the server configuration.
-import { asBool, asMap } from '../../api.ts';
+import { featureSwitch } from '../../data/config.ts';
 import type { ConfigSource } from '../misc/support.ts';
 
 /**
@@ -7,7 +7,5 @@ import type { ConfigSource } from '../misc/support.ts';
  * is on; once the operator lists switches, a key the list lacks is off.
  */
 export function featureOn(state: ConfigSource, key: string): boolean {
-  const features = asMap(state.config.features);
-  if (Object.keys(features).length === 0) return key === 'refer';
-  return asBool(features[key]);
+  return featureSwitch(state.config, key);
 }

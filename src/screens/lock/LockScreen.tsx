@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { asMap, asStr } from '../../api.ts';
+import { readPlayer } from '../../data/account.ts';
 import { Native } from '../../native.ts';
 import { useAppState, usePal, useUser } from '../../state.ts';
 import { css } from '../../theme.ts';
@@ -16,7 +16,7 @@ const MAX_TRIES = 5;
 
 /** "Hi" and the first word of the name, or "Welcome back" without a name. */
 export function greeting(user: unknown): string {
-  const name = asStr(asMap(user).name);
+  const name = readPlayer(user).name;
   return name ? `Hi ${name.split(' ')[0]}` : 'Welcome back';
 }
 

@@ -11,7 +11,7 @@ import GppBadRounded from '@mui/icons-material/GppBadRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
-import { asBool, asInt, asMap, asStr } from '../../api.ts';
+import { maintenanceText, splashDesign, versionNote } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMounted } from '../../platform/timers.ts';
@@ -24,19 +24,8 @@ import { hasSupportChat, openWhatsApp } from './support.ts';
 
 export const LOGO_ASSET = 'assets/logo.png';
 export const SPLASH_ASSET = 'assets/splash.png';
-const DEFAULT_MAINTENANCE = 'We are updating the app. Please try again in a few minutes.';
 
-/** The splash design from the start configuration (the server's is not known yet). */
-export function splashDesign(assets: Record<string, unknown>) {
-  const splash = asMap(assets.splash);
-  return {
-    bg: asStr(splash.bg, 'theme'),
-    logoSize: Math.min(160, Math.max(64, asInt(splash.logo_size, 96))),
-    tagline: asStr(splash.tagline),
-    image: asBool(splash.image),
-    anim: ((a) => (a === 'fade' || a === 'pulse' || a === 'flip' ? a : 'zoom'))(asStr(splash.anim, 'zoom')),
-  } as const;
-}
+export { splashDesign };
 
 type Anim = ReturnType<typeof splashDesign>['anim'];
 
@@ -204,7 +193,7 @@ export function StartErrorScreen({ message }: { message: string }) {
 
 export function MaintenanceScreen() {
   const p = usePal();
-  const text = asStr(useConfig().maintenance, DEFAULT_MAINTENANCE);
+  const text = maintenanceText(useConfig());
   return (
     <GatePage>
       <BuildCircleRounded sx={{ fontSize: 88 }} style={{ color: css(p.title) }} />
@@ -220,14 +209,14 @@ export function MaintenanceScreen() {
 
 export function UpdateScreen({ forced }: { forced: boolean }) {
   const p = usePal();
-  const version = asMap(useConfig().version);
+  const version = versionNote(useConfig());
   const versionName = useAppState((s) => s.versionName);
-  const notes = asStr(version.notes);
+  const notes = version.notes;
   const muted = { color: css(p.muted) };
   return (
     <GatePage bar={forced ? undefined : topBar('Update the app')}>
       <SystemUpdateRounded sx={{ fontSize: 88 }} style={{ color: css(p.title) }} />
-      <Heading text={'Version ' + asStr(version.name) + ' is ready'} />
+      <Heading text={'Version ' + version.name + ' is ready'} />
       <Typography sx={{ fontSize: rem(15) }} style={muted}>
         {forced ? 'Please install the new version to keep playing.' : 'You have version ' + versionName + '.'}
       </Typography>
@@ -241,7 +230,7 @@ export function UpdateScreen({ forced }: { forced: boolean }) {
         </Box>
       )}
       <Box sx={{ width: '100%' }}>
-        <GradientButton label="Download update" icon={<DownloadRounded />} onPressed={() => void Native.open(asStr(version.url))} />
+        <GradientButton label="Download update" icon={<DownloadRounded />} onPressed={() => void Native.open(version.url)} />
       </Box>
       <Typography sx={{ fontSize: rem(12.5) }} style={muted}>
         Open the downloaded file and tap Install. Your account and wallet stay the same.

@@ -12,7 +12,8 @@ import HelpRounded from '@mui/icons-material/HelpRounded';
 import PriceChangeRounded from '@mui/icons-material/PriceChangeRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
-import { asMap, asStr } from '../../api.ts';
+import { readPlayer } from '../../data/account.ts';
+import { supportContacts } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
@@ -33,7 +34,7 @@ import { openWhatsApp } from './support.ts';
 
 /** The text the support chat opens with. */
 export function supportMessage(state: Pick<AppState, 'user'>): string {
-  return 'Hello, I need help with my account (' + asStr(asMap(state.user).mobile) + ').';
+  return 'Hello, I need help with my account (' + readPlayer(state.user).mobile + ').';
 }
 
 export interface HelpEntry {
@@ -47,16 +48,13 @@ export interface HelpEntry {
 export function helpEntries(state: Pick<AppState, 'config' | 'user'>, isMounted: () => boolean): HelpEntry[] {
   const config = state.config;
   const message = supportMessage(state);
-  const support = asMap(config.support);
-  const supportUrl = asStr(support.url);
-  const phone = asStr(config.support_phone);
-  const channel = asStr(config.telegram);
+  const { whatsapp, channel: supportChannel, url: supportUrl, phone, telegram: channel } = supportContacts(config);
   const anything = 'Deposits, withdrawals and anything else';
   const out: HelpEntry[] = [];
-  if (asStr(config.whatsapp) !== '') {
+  if (whatsapp !== '') {
     out.push({ title: 'WhatsApp', icon: ChatBubbleRounded, line: anything, tap: () => void openWhatsApp(state, message, isMounted) });
   }
-  if (asStr(support.channel) === 'telegram' && supportUrl !== '') {
+  if (supportChannel === 'telegram' && supportUrl !== '') {
     out.push({ title: 'Telegram', icon: SendRounded, line: anything, tap: () => void Native.open(supportUrl + '?text=' + encodeURIComponent(message)) });
   }
   if (phone !== '') out.push({ title: 'Call us', icon: CallRounded, line: phone, tap: () => void Native.open('tel:' + phone) });

@@ -6,7 +6,8 @@ import Typography from '@mui/material/Typography';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { asInt, asMap, asStr, digits, inr } from '../../api.ts';
+import { digits, inr } from '../../api.ts';
+import { referralTerms } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
@@ -14,15 +15,13 @@ import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { Fetch } from './fetch.tsx';
-import { profileQuery, type Profile } from '../../data/account.ts';
+import { profileQuery, readPlayer, type Profile } from '../../data/account.ts';
 import { AccountPage, Stat } from './profile.tsx';
 
 /** What the screen takes from the app state: the code, the bonus, the download link and the invitation. */
 export function referValues(state: Pick<AppState, 'user' | 'config' | 'appName'>) {
-  const code = asStr(asMap(state.user).referral_code);
-  const bonus = asInt(state.config.referral_bonus);
-  const versionUrl = asStr(asMap(state.config.version).url);
-  const link = versionUrl !== '' ? versionUrl : asStr(state.config.url);
+  const code = readPlayer(state.user).referralCode;
+  const { bonus, link } = referralTerms(state.config);
   const share = 'Join me on ' + state.appName + '! Use my code ' + code + ' when you sign up. ' + link;
   return { code, bonus, link, share };
 }

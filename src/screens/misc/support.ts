@@ -1,5 +1,6 @@
 // The operator's support chat outside the app: whether one is configured, and opening it with a message.
-import { asMap, asStr, type Json } from '../../api.ts';
+import type { Json } from '../../api.ts';
+import { supportContacts } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 
@@ -11,7 +12,8 @@ export type ConfigSource = { readonly config: Json };
 
 /** Whether the configuration names a chat contact. */
 export function hasSupportChat(state: ConfigSource): boolean {
-  return asStr(state.config.whatsapp) !== '' || asStr(asMap(state.config.support).url) !== '';
+  const c = supportContacts(state.config);
+  return c.whatsapp !== '' || c.url !== '';
 }
 
 function withText(address: string, text: string): string {
@@ -21,10 +23,8 @@ function withText(address: string, text: string): string {
 
 /** Where the support chat opens and which app is named when the host refuses; null when none is configured. */
 export function supportTarget(config: Json, text: string): { url: string; app: string } | null {
-  const support = asMap(config.support);
-  const url = asStr(support.url);
-  const number = asStr(config.whatsapp);
-  if (asStr(support.channel) === 'telegram' && url !== '') return { url: withText(url, text), app: 'Telegram' };
+  const { url, whatsapp: number, channel } = supportContacts(config);
+  if (channel === 'telegram' && url !== '') return { url: withText(url, text), app: 'Telegram' };
   if (number !== '') return { url: withText(CHAT_LINK_BASE + number, text), app: 'WhatsApp' };
   // Only a support address: open it as it is rather than doing nothing.
   if (url !== '') return { url, app: isTelegramAddress(url) ? 'Telegram' : 'WhatsApp' };
