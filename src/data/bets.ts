@@ -59,8 +59,6 @@ export interface BetFilters {
 export const betKeys = {
   all: ['bets'] as const,
   list: (f: BetFilters) => ['bets', f.status, f.range.game ?? '', f.range.from ?? '', f.range.to ?? ''] as const,
-  results: (date: string) => ['results', date] as const,
-  chart: (id: number) => ['chart', id] as const,
 };
 
 /** The bet history for these filters, page by page. */
@@ -87,7 +85,10 @@ export function readDayResult(j: unknown): DayResult {
   return { type: asStr(m.type), id: asInt(m.id), name: asStr(m.name), time: asStr(m.time), result: asStr(m.result), value: asStr(m.value) };
 }
 
-/** Every family's results of one day, in answer order. */
+/**
+ * Every family's results of one day, in answer order. Each day's loader keeps its own answer
+ * (a day shown again asks again), so this is a plain load for `Fetch`, not a shared key.
+ */
 export async function loadResults(day: Date): Promise<DayResult[]> {
   return asList((await Api.get('results', { date: ymd(day) })).results).map(readDayResult);
 }
@@ -120,7 +121,7 @@ export function readChart(j: unknown): Chart {
   };
 }
 
-/** The result chart of one market. */
+/** The result chart of one market; every chart page that opens asks again. */
 export async function loadChart(marketId: number): Promise<Chart> {
   return readChart(await Api.get(`chart/${asInt(marketId)}`));
 }

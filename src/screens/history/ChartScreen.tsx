@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InsertChartOutlinedRounded from '@mui/icons-material/InsertChartOutlinedRounded';
-import { Api, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { loadChart, type Chart } from '../../data/bets.ts';
 import { dayText, parseLocal } from '../../platform/dates.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
@@ -33,16 +33,16 @@ export function chartDate(text: string): string {
 }
 
 /** A pana cell: a missing one (absent or null) shows stars, an empty text stays empty. */
-function pana(v: unknown): string {
-  return v === undefined || v === null ? '***' : asStr(v);
+function pana(v: string | null): string {
+  return v ?? '***';
 }
 
-function ChartTable({ answer }: { answer: Json }) {
+function ChartTable({ answer }: { answer: Chart }) {
   const p = usePal();
-  const rows = asList(answer.rows).map((r) => asMap(r));
+  const { rows } = answer;
   if (rows.length === 0) return <EmptyView icon={<InsertChartOutlinedRounded />} message="No results yet." />;
   // Only the main family has the open, jodi and close columns; teer uses one result column too.
-  const twoDraw = asStr(asMap(answer.market).type) === 'main';
+  const twoDraw = answer.type === 'main';
   const columns = twoDraw ? TWO_DRAW : SINGLE;
   const big = { ...p.numStyle(17, { color: p.title }), fontWeight: 900 };
   const cell = (c: Column, content: ReactNode, i: number, style?: object) => (
@@ -73,14 +73,14 @@ function ChartTable({ answer }: { answer: Json }) {
               sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, fontSize: rem(14), color: css(p.text) }}
               style={i % 2 === 1 ? { background: css(withAlpha(p.bg, 120)) } : undefined}
             >
-              {cell(columns[0]!, chartDate(asStr(row.date)), 0, { color: css(p.muted) })}
+              {cell(columns[0]!, chartDate(row.date), 0, { color: css(p.muted) })}
               {twoDraw
                 ? [
-                    cell(columns[1]!, pana(row.open_patti), 1),
-                    cell(columns[2]!, asStr(row.jodi), 2, big),
-                    cell(columns[3]!, pana(row.close_patti), 3),
+                    cell(columns[1]!, pana(row.openPatti), 1),
+                    cell(columns[2]!, row.jodi, 2, big),
+                    cell(columns[3]!, pana(row.closePatti), 3),
                   ]
-                : cell(columns[1]!, asStr(row.result), 1, big)}
+                : cell(columns[1]!, row.result, 1, big)}
             </Box>
           ))}
         </Box>
@@ -91,13 +91,12 @@ function ChartTable({ answer }: { answer: Json }) {
 
 /** The result chart of one market: past results by date. */
 export function ChartScreen({ marketId, name }: { marketId: number; name: string }) {
-  const id = asInt(marketId);
   return (
     <SkinPage>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         {topBar(`${name.toUpperCase()} chart`, { crumb: 'Results › Chart' })}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Fetch load={() => Api.get(`chart/${id}`)} builder={(answer) => <ChartTable answer={answer} />} />
+          <Fetch load={() => loadChart(marketId)} builder={(answer) => <ChartTable answer={answer} />} />
         </Box>
       </Box>
     </SkinPage>

@@ -9,11 +9,12 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InsertChartOutlinedRounded from '@mui/icons-material/InsertChartOutlinedRounded';
-import { Api, asInt, asList, asMap, asStr, type Json } from '../../api.ts';
+import { asStr } from '../../api.ts';
+import { loadResults, type DayResult } from '../../data/bets.ts';
 import { dayText, now, ymd } from '../../platform/dates.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
-import { useAppScope, usePal } from '../../state.ts';
+import { useConfig, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { FamilyTabs, ResultTile, familyColors } from '../../widgets/games/index.ts';
 import { EmptyView } from '../../widgets/ui/blocks.tsx';
@@ -70,16 +71,14 @@ function CrossFade({ id, children }: { id: string; children: ReactNode }) {
   );
 }
 
-function openChart(record: Json) {
-  void push(<ChartScreen marketId={asInt(record.id)} name={asStr(record.name)} />);
+function openChart(record: DayResult) {
+  void push(<ChartScreen marketId={record.id} name={record.name} />);
 }
 
-function DayResults({ answer, family, familyLabel }: { answer: Json; family: string; familyLabel: string }) {
+function DayResults({ answer, family, familyLabel }: { answer: readonly DayResult[]; family: string; familyLabel: string }) {
   const p = usePal();
-  let list = asList(answer.results)
-    .map((r) => asMap(r))
-    .filter((r) => asStr(r.type) === family);
-  if (family === 'kjackpot') list = list.filter((r) => asStr(r.value) !== '').reverse();
+  let list = answer.filter((r) => r.type === family);
+  if (family === 'kjackpot') list = list.filter((r) => r.value !== '').reverse();
 
   if (list.length === 0) {
     const message = family === 'kjackpot' ? 'No cards drawn on this day yet.' : `No ${familyLabel} results for this day.`;
@@ -92,16 +91,16 @@ function DayResults({ answer, family, familyLabel }: { answer: Json; family: str
           <ButtonBase
             key={i}
             onClick={() => openChart(r)}
-            aria-label={`${asStr(r.name)}, ${asStr(r.time)}`}
+            aria-label={`${r.name}, ${r.time}`}
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, borderRadius: '8px' }}
           >
-            <PlayingCard code={asStr(r.value)} width={i === 0 ? 46 : 36} />
+            <PlayingCard code={r.value} width={i === 0 ? 46 : 36} />
             <Box
               component="span"
               sx={{ fontSize: rem(10.5), whiteSpace: 'nowrap' }}
               style={i === 0 ? { color: css(p.title), fontWeight: 900 } : { color: css(p.muted) }}
             >
-              {asStr(r.time)}
+              {r.time}
             </Box>
           </ButtonBase>
         ))}
@@ -114,9 +113,9 @@ function DayResults({ answer, family, familyLabel }: { answer: Json; family: str
       {list.map((r, i) => (
         <ResultTile
           key={i}
-          name={asStr(r.name)}
-          time={asStr(r.time)}
-          result={asStr(r.result)}
+          name={r.name}
+          time={r.time}
+          result={r.result}
           colors={colors}
           delay={40 * i}
           onTap={() => openChart(r)}
@@ -128,12 +127,12 @@ function DayResults({ answer, family, familyLabel }: { answer: Json; family: str
 
 /** One day's results of one family, with day steps and a day picker. */
 export function ResultsTab() {
-  const state = useAppScope();
+  const config = useConfig();
   const p = usePal();
   const [day, setDay] = useState(() => now());
   const [chosen, setChosen] = useState('');
 
-  const list = families(state.config).map((f) => [asStr(f.key), asStr(f.name)] as const);
+  const list = families(config).map((f) => [asStr(f.key), asStr(f.name)] as const);
   const family = chosen !== '' && list.some(([k]) => k === chosen) ? chosen : (list[0]?.[0] ?? 'main');
   const today = now();
   const isToday = sameDay(day, today);
@@ -176,11 +175,11 @@ export function ResultsTab() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Fetch
           key={iso}
-          load={() => Api.get('results', { date: iso })}
+          load={() => loadResults(day)}
           builder={(answer, reload) => (
             <PullToRefresh onRefresh={reload} color={css(p.title)} label="Results">
               <CrossFade id={`${family}|${iso}`}>
-                <DayResults answer={answer} family={family} familyLabel={familyName(state.config, family)} />
+                <DayResults answer={answer} family={family} familyLabel={familyName(config, family)} />
               </CrossFade>
             </PullToRefresh>
           )}

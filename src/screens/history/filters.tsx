@@ -6,7 +6,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import DateRangeRounded from '@mui/icons-material/DateRangeRounded';
 import { asStr } from '../../api.ts';
 import { dayText, now, ymd } from '../../platform/dates.ts';
-import { useAppScope, usePal } from '../../state.ts';
+import { useConfig, usePal } from '../../state.ts';
 import { BLACK, WHITE, css, rem, withAlpha, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/index.ts';
@@ -93,11 +93,11 @@ export interface ListFilterBarProps {
 
 /** The filter bar of a paged list; it keeps no state, the list owns the chosen values. */
 export function ListFilterBar({ family, range, options, option, onFamily, onRange, onOption }: ListFilterBarProps) {
-  const state = useAppScope();
+  const config = useConfig();
   const p = usePal();
   // Taken on every build, so a bar left open past midnight moves "Today" on its next rebuild.
   const today = startOfDay(now());
-  const list = families(state.config).map((f) => [asStr(f.key), asStr(f.name)] as const);
+  const list = families(config).map((f) => [asStr(f.key), asStr(f.name)] as const);
   const today1 = isLastDays(range, 1, today);
   const week = isLastDays(range, 7, today);
   const custom = !!range && !today1 && !week;
