@@ -1,6 +1,6 @@
 // The board of markets: market records, the board answers of the home tab and the family lists,
 // favourites and the winners line.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr, type Json } from '../api.ts';
 import { useAppState, type AppState } from '../state.ts';
 
@@ -143,9 +143,18 @@ export const boardKeys = {
 /** Quiet reload period of the home board and the family lists. */
 export const BOARD_REFRESH_MS = 30_000;
 
+/**
+ * Whether a screen still shows a query while its answer arrives: an answer for a screen that has
+ * gone hands nothing on. (The abort signal is left alone: reading it would cancel the load when
+ * the development build mounts a screen twice.)
+ */
+export function stillShown({ client, queryKey }: { client: QueryClient; queryKey: QueryKey }): boolean {
+  return (client.getQueryCache().find({ queryKey, exact: true })?.getObserversCount() ?? 0) > 0;
+}
+
 // A board answer that carries a balance hands it on; an unchanged one has nothing to tell.
-function takeBalance(app: AppState, board: Board): Board {
-  if (board.balance !== null && board.balance !== app.balance) app.setBalance(board.balance);
+function takeBalance(app: AppState, board: Board, shown: boolean): Board {
+  if (shown && board.balance !== null && board.balance !== app.balance) app.setBalance(board.balance);
   return board;
 }
 
@@ -154,7 +163,7 @@ export function useHomeBoard() {
   const app = useAppState();
   return useQuery({
     queryKey: boardKeys.home,
-    queryFn: async () => takeBalance(app, readBoard(await Api.get('board'))),
+    queryFn: async (ctx) => takeBalance(app, readBoard(await Api.get('board')), stillShown(ctx)),
     refetchInterval: BOARD_REFRESH_MS,
     refetchIntervalInBackground: true,
   });
@@ -165,7 +174,7 @@ export function useFamilyBoard(type: string) {
   const app = useAppState();
   return useQuery({
     queryKey: boardKeys.family(type),
-    queryFn: async () => takeBalance(app, readBoard(await Api.get('board', { type }))),
+    queryFn: async (ctx) => takeBalance(app, readBoard(await Api.get('board', { type })), stillShown(ctx)),
     refetchInterval: BOARD_REFRESH_MS,
     refetchIntervalInBackground: true,
   });

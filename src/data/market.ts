@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Api, asInt, asMap, asStr, type Json } from '../api.ts';
 import { useAppState } from '../state.ts';
-import { familyMarkets, readBoard, readMarket, type Market } from './board.ts';
+import { familyMarkets, readBoard, readMarket, stillShown, type Market } from './board.ts';
 
 /** A market answer: the record and the balance (a missing one counts as 0). */
 export interface MarketAnswer {
@@ -44,9 +44,9 @@ export function useMarket(id: number, given?: Market) {
   const app = useAppState();
   return useQuery({
     queryKey: marketKeys.detail(id),
-    queryFn: async () => {
+    queryFn: async (ctx) => {
       const answer = readMarketAnswer(await Api.get(`market/${id}`));
-      app.setBalance(answer.balance);
+      if (stillShown(ctx)) app.setBalance(answer.balance);
       return answer.market;
     },
     initialData: given,

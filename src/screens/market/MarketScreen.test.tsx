@@ -5,7 +5,7 @@ import { createDemo, type Demo } from '../../../dev/server/app.ts';
 import { localIso } from '../../../dev/server/store.ts';
 import { Api, type Json } from '../../api.ts';
 import { readMarket } from '../../data/board.ts';
-import { goBack, resetNavigator } from '../../platform/navigator.tsx';
+import { goBack, push, resetNavigator } from '../../platform/navigator.tsx';
 import { AppState } from '../../state.ts';
 import { showState } from '../../testing/harness.tsx';
 import { resetMessages } from '../../widgets/ui/messages.tsx';
@@ -98,6 +98,22 @@ describe('time left', () => {
 });
 
 describe('market screen', () => {
+  it('hands no balance on from an answer that arrives after it was closed', async () => {
+    answer(record(), 900);
+    demo.controls.delay('market/7', 300);
+    Api.token = demo.store.signIn(demo.store.users.get(1)!);
+    state = new AppState();
+    state.config = { families: FAMILIES };
+    state.user = { id: 1, balance: 5000 };
+    showState(state, <p>board</p>);
+    act(() => void push(<MarketScreen id={7} market={readMarket(record())} />));
+    await waitFor(() => expect(marketLoads()).toBe(1));
+    act(() => void goBack());
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.getByText('board')).toBeInTheDocument();
+    expect(state.balance).toBe(5000);
+  });
+
   it('opened with an id only, loads, names itself and hands over the balance', async () => {
     answer(record(), 900);
     mount();
