@@ -259,3 +259,45 @@ export async function requestWithdrawal(amount: number, method: string, payoutId
   const m = await Api.post('withdraw', body);
   return { balance: asInt(m.balance), message: asStr(m.message), chat: readChatLink(m) };
 }
+
+// ---- wallet settings of the configuration ----
+
+/** Anything holding the server configuration (the app state, or a test's stand-in). */
+export type ConfigHolder = { readonly config: Record<string, unknown> };
+
+/** The name of the operator's chat in every wallet text; an empty configured name stays empty. */
+export function chatName(state: ConfigHolder): string {
+  return asStr(asMap(state.config.support).name, 'WhatsApp');
+}
+
+/** The configured ways of a list, keeping only known words in order (repeats kept). */
+export function knownWays(value: unknown, known: readonly string[]): string[] {
+  return asList(value)
+    .map((w) => asStr(w))
+    .filter((w) => known.includes(w));
+}
+
+/** Ways to add money, in order: "pay" and "chat". */
+export function depositWays(state: ConfigHolder): string[] {
+  const ways = knownWays(state.config.deposit_ways, ['pay', 'chat']);
+  if (ways.length > 0) return ways;
+  return [asStr(state.config.deposit_mode) === 'whatsapp' ? 'chat' : 'pay'];
+}
+
+/** Ways to receive a withdrawal, in order: "upi", "bank" and "chat". */
+export function withdrawWays(state: ConfigHolder): string[] {
+  const ways = knownWays(state.config.withdraw_ways, ['upi', 'bank', 'chat']);
+  if (ways.length > 0) return ways;
+  return [asStr(state.config.withdraw_mode) === 'request' ? 'upi' : 'chat'];
+}
+
+/** The deposit limits in whole rupees and the bonus line shown over the amount. */
+export function depositSettings(state: ConfigHolder): { min: number; max: number; bonusLine: string } {
+  const c = state.config;
+  return { min: asInt(c.min_deposit, 100), max: asInt(c.max_deposit, 100000), bonusLine: asStr(c.bonus_line) };
+}
+
+/** The smallest withdrawal in whole rupees and the text of the hours withdrawals are paid in. */
+export function withdrawSettings(state: ConfigHolder): { min: number; hours: string } {
+  return { min: asInt(state.config.min_withdraw, 500), hours: asStr(state.config.withdraw_hours) };
+}

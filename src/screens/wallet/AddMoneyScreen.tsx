@@ -5,8 +5,8 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
-import { asInt, asStr, inr } from '../../api.ts';
-import { depositByChat, loadDepositInfo } from '../../data/wallet.ts';
+import { inr } from '../../api.ts';
+import { depositByChat, depositSettings, loadDepositInfo } from '../../data/wallet.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
@@ -18,13 +18,10 @@ import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { PayScreen } from './PayScreen.tsx';
 import { AmountField, InfoLine, WayTile, amountOf, chatName, depositWays, openChat } from './shared.tsx';
-import type { ConfigSource } from '../misc/support.ts';
 
 const CHIPS = [500, 1000, 2000, 5000, 10000];
 
-function limits(state: ConfigSource): { min: number; max: number } {
-  return { min: asInt(state.config.min_deposit, 100), max: asInt(state.config.max_deposit, 100000) };
-}
+const limits = depositSettings;
 
 function selectedWay(ways: string[], tapped: string): string {
   return ways.includes(tapped) ? tapped : (ways[0] ?? 'pay');
@@ -75,7 +72,7 @@ export function AddMoneyScreen() {
 
   const label =
     way === 'chat' ? `Add ${amount < 1 ? 'money' : inr(amount)} on ${name}` : `Continue to pay ${amount < 1 ? '' : inr(amount)}`;
-  const bonusLine = asStr(state.config.bonus_line);
+  const { bonusLine } = depositSettings(state);
 
   return (
     <SkinPage>

@@ -15,8 +15,8 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
-import { ApiError, asInt, asStr, inr } from '../../api.ts';
-import { addPayout, removePayout, requestWithdrawal, usePayouts, type PayoutAccount } from '../../data/wallet.ts';
+import { ApiError, inr } from '../../api.ts';
+import { addPayout, removePayout, requestWithdrawal, usePayouts, withdrawSettings, withdrawWays, type PayoutAccount } from '../../data/wallet.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useBalance, useConfig, usePal } from '../../state.ts';
@@ -25,19 +25,13 @@ import { GradientButton, Loading, Panel, SkinPage } from '../../widgets/ui/block
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { confirm, toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import type { ConfigSource } from '../misc/support.ts';
 import { AmountField, WayTile, amountOf, chatName, knownWays, openChat } from './shared.tsx';
 
 const MAX_SAVED = 3;
 const UPI_ID = /^[a-zA-Z0-9.\-_]{1,60}@[a-zA-Z]{2,30}$/;
 const IFSC = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
 
-/** Ways to receive a withdrawal, in order: "upi", "bank" and "chat". */
-export function withdrawWays(state: ConfigSource): string[] {
-  const ways = knownWays(state.config.withdraw_ways, ['upi', 'bank', 'chat']);
-  if (ways.length > 0) return ways;
-  return [asStr(state.config.withdraw_mode) === 'request' ? 'upi' : 'chat'];
-}
+export { withdrawWays } from '../../data/wallet.ts';
 
 const idText = (row: PayoutAccount) => String(row.id);
 
@@ -100,13 +94,12 @@ export function WithdrawScreen() {
 
   const ways = withdrawWays(state);
   const name = chatName(state);
-  const min = asInt(state.config.min_withdraw, 500);
-  const hours = asStr(state.config.withdraw_hours);
+  const { min, hours } = withdrawSettings(state);
   const allowedRows = rows.filter((r) => r.allowed);
 
   const submit = async () => {
     if (isBusy()) return;
-    const min = asInt(app.config.min_withdraw, 500);
+    const { min } = withdrawSettings(app);
     const balance = app.balance;
     const amount = amountOf(text);
     const sel = selectedRef.current;

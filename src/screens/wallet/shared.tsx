@@ -6,32 +6,15 @@ import TextField from '@mui/material/TextField';
 import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import { asList, asMap, asStr, inr, rupeesOf, rupeeText, rupeeTextDone, type Json } from '../../api.ts';
+import { inr, rupeesOf, rupeeText, rupeeTextDone } from '../../api.ts';
 import type { ChatLink } from '../../data/wallet.ts';
 import { Native } from '../../native.ts';
 import { usePal } from '../../state.ts';
 import { BLACK, WHITE, css, rem, withAlpha, type Color } from '../../theme.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { CHAT_LINK_BASE, type ConfigSource } from '../misc/support.ts';
+import { CHAT_LINK_BASE } from '../misc/support.ts';
 
-/** The name of the operator's chat in every wallet text; an empty configured name stays empty. */
-export function chatName(state: ConfigSource): string {
-  return asStr(asMap(state.config.support).name, 'WhatsApp');
-}
-
-/** The configured ways of a list, keeping only known words in order (repeats kept). */
-export function knownWays(value: unknown, known: readonly string[]): string[] {
-  return asList(value)
-    .map((w) => asStr(w))
-    .filter((w) => known.includes(w));
-}
-
-/** Ways to add money, in order: "pay" and "chat". */
-export function depositWays(state: ConfigSource): string[] {
-  const ways = knownWays(state.config.deposit_ways, ['pay', 'chat']);
-  if (ways.length > 0) return ways;
-  return [asStr(state.config.deposit_mode) === 'whatsapp' ? 'chat' : 'pay'];
-}
+export { chatName, depositWays, knownWays } from '../../data/wallet.ts';
 
 /**
  * Opens the chat an answer asks for (its own address, else a link built from its number and text).
