@@ -63,7 +63,7 @@ describe('MarketCard', () => {
   ])('%s draws the %s layout with its times', (palette, layout, m, times) => {
     const el = card(m, { palette });
     expect(el.dataset.layout).toBe(layout);
-    for (const t of times) expect(within(el).getByText((_c, node) => node?.textContent === t && node.children.length === 0)).toBeInTheDocument();
+    expect([...el.querySelectorAll('[data-times]')].map((t) => t.textContent)).toEqual(times);
   });
 
   it.each([

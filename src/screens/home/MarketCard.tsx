@@ -12,6 +12,7 @@ import { Panel } from '../../widgets/ui/blocks.tsx';
 import { Countdown, ScrollingText } from '../../widgets/ui/text.tsx';
 import { NextDayTag } from '../../widgets/games/chips.tsx';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
+import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { marketOpen, type Market } from '../../data/board.ts';
 import { twoDraw } from '../market/catalogue.ts';
 import { MarketScreen } from '../market/MarketScreen.tsx';
@@ -56,7 +57,6 @@ const iconBtn: CSSProperties = {
   color: 'inherit',
 };
 const icon20: CSSProperties = { fontSize: 20 };
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
@@ -81,6 +81,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   const status = state === 'closed' || state === 'off' ? p.danger : open ? p.success : p.muted;
   const { openTime, closeTime } = market;
   const times = single ? `Draw ${openTime}` : `${openTime} – ${closeTime}`;
+  const timesText = <TimesText single={single} openTime={openTime} closeTime={closeTime} />;
   const fav = market.fav;
   const deadline = open ? nextDeadline(market, Date.now()) : null;
 
@@ -135,23 +136,17 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
         <PlayingCard code={market.value || undefined} width={style === 'compact' ? 30 : 40} />
       </div>
     ) : (
-      <div
-        data-result=""
-        style={{
-          ...p.numStyle(style === 'grid' ? 24 : 22),
-          whiteSpace: 'nowrap',
-          margin: '4px 0',
-          // The grid cell scales a long result down to its width.
-          ...(style === 'grid' ? { fontSize: `min(${rem(24)}, ${Math.floor(160 / Math.max(market.result.length, 6))}cqw)` } : null),
-        }}
-      >
-        {market.result}
+      <div data-result="" style={{ ...p.numStyle(style === 'grid' ? 24 : 22), whiteSpace: 'nowrap', margin: '4px 0', minWidth: 0 }}>
+        {/* one line whatever the width and text size: a long result is scaled down, never cut or broken */}
+        <ScaleDown align="left">{market.result}</ScaleDown>
       </div>
     );
 
   const statusLine = (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 4, minWidth: 0, fontSize: rem(13) }}>
-      <span style={{ ...oneLine, color: css(status), fontWeight: 600 }}>{market.label}</span>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 4, minWidth: 0, fontSize: rem(13) }}>
+      <span data-status="" style={{ minWidth: 0, color: css(status), fontWeight: 600 }}>
+        {market.label}
+      </span>
       {deadline ? (
         <Countdown
           key={deadline.text}
@@ -175,9 +170,12 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
             {star}
           </div>
           {result}
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, minWidth: 0 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{statusLine}</div>
-            <span style={{ ...oneLine, flex: 'none', maxWidth: '50%', color: css(p.muted), fontSize: rem(12) }}>{times}</span>
+          {/* the times go under the status line when both do not fit beside each other */}
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, minWidth: 0 }}>
+            <div style={{ flex: '1 1 auto', minWidth: 0 }}>{statusLine}</div>
+            <span data-times="" style={{ flex: 'none', maxWidth: '100%', color: css(p.muted), fontSize: rem(12) }}>
+              {timesText}
+            </span>
           </div>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
@@ -196,7 +194,9 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
         {result}
         {statusLine}
         <div style={{ flex: 1 }} />
-        <div style={{ ...oneLine, color: css(p.muted), fontSize: rem(12), margin: '4px 0 6px' }}>{times}</div>
+        <div data-times="" style={{ color: css(p.muted), fontSize: rem(12), margin: '4px 0 6px', minWidth: 0 }}>
+          <ScaleDown align="left">{timesText}</ScaleDown>
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {playButton}
           {chart}
@@ -255,15 +255,27 @@ function TimesStrip(props: { p: Palette; single: boolean; teer: boolean; times: 
     return (
       <div style={box}>
         <ScheduleRounded style={{ fontSize: 16 }} />
-        <span style={oneLine}>{props.times}</span>
+        <span data-times="">{props.times}</span>
       </div>
     );
   }
+  // the close time goes under the open time rather than being cut
   return (
-    <div style={{ ...box, justifyContent: 'space-between' }}>
-      <span style={{ ...oneLine, whiteSpace: 'pre' }}>{`${props.teer ? 'FR' : 'OPEN'}  ${props.openTime}`}</span>
-      <span style={{ ...oneLine, whiteSpace: 'pre' }}>{`${props.teer ? 'SR' : 'CLOSE'}  ${props.closeTime}`}</span>
+    <div style={{ ...box, justifyContent: 'space-between', flexWrap: 'wrap' }}>
+      <span data-times="">{`${props.teer ? 'FR' : 'OPEN'}  ${props.openTime}`}</span>
+      <span data-times="">{`${props.teer ? 'SR' : 'CLOSE'}  ${props.closeTime}`}</span>
     </div>
+  );
+}
+
+/** The times line; each time stays whole, so a narrow column breaks it only at the dash. */
+function TimesText({ single, openTime, closeTime }: { single: boolean; openTime: string; closeTime: string }) {
+  const whole: CSSProperties = { whiteSpace: 'nowrap' };
+  if (single) return <span style={whole}>{`Draw ${openTime}`}</span>;
+  return (
+    <>
+      <span style={whole}>{openTime}</span> – <span style={whole}>{closeTime}</span>
+    </>
   );
 }
 
@@ -286,9 +298,12 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
         justifyContent: 'center',
         gap: 4,
         flex: stretch ? 1 : 'none',
-        minWidth: compact ? 78 : 92,
+        minWidth: compact ? 78 : undefined,
+        // the list layout's button keeps one width, Play or Closed, so the star and chart stay put
+        width: compact ? undefined : rem(100),
+        whiteSpace: 'nowrap',
         height: compact ? 34 : 42,
-        padding: compact ? '0 12px' : '0 16px',
+        padding: compact ? '0 12px' : '0 10px',
         border: 0,
         borderRadius: Math.min(p.btnRadius, 999),
         background: css(open ? p.accent : withAlpha(p.muted, 40)),
@@ -315,8 +330,6 @@ export interface MarketCardsProps {
   rows: readonly Market[];
   onChanged: () => Promise<unknown>;
   onFav?: (market: Market) => unknown;
-  /** Grid cells grow with their content instead of keeping 196. */
-  grow?: boolean;
 }
 
 /**
@@ -324,7 +337,7 @@ export interface MarketCardsProps {
  * part of the scroll box are drawn, so a long board costs its first frame and its countdown ticks
  * no more than a short one; one deadline clock serves every card.
  */
-export function MarketCards({ rows, onChanged, onFav, grow = false }: MarketCardsProps) {
+export function MarketCards({ rows, onChanged, onFav }: MarketCardsProps) {
   const p = usePal();
   const clock = useDeadlineClock(rows);
   const style = layoutOf(p);
@@ -335,7 +348,7 @@ export function MarketCards({ rows, onChanged, onFav, grow = false }: MarketCard
   return (
     <div data-board="" style={{ display: 'flex', flexDirection: 'column', gap }}>
       {groups.map((group, g) => (
-        <LazyGroup key={g} eager={g === 0} estimate={estimate(group.length)} grid={style === 'grid'} grow={grow} gap={gap}>
+        <LazyGroup key={g} eager={g === 0} estimate={estimate(group.length)} grid={style === 'grid'} gap={gap}>
           {() =>
             group.map((m, i) => (
               // a record without an id still gets a key of its own
@@ -348,7 +361,7 @@ export function MarketCards({ rows, onChanged, onFav, grow = false }: MarketCard
   );
 }
 
-function LazyGroup(props: { eager: boolean; estimate: number; grid: boolean; grow: boolean; gap: number; children: () => ReactNode }) {
+function LazyGroup(props: { eager: boolean; estimate: number; grid: boolean; gap: number; children: () => ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const canWatch = typeof IntersectionObserver !== 'undefined';
   const [near, setNear] = useState(props.eager || !canWatch);
@@ -372,7 +385,8 @@ function LazyGroup(props: { eager: boolean; estimate: number; grid: boolean; gro
   }, [canWatch]);
 
   const layout: CSSProperties = props.grid
-    ? { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: props.grow ? 'minmax(196px, auto)' : 196, gap: props.gap }
+    ? // 196 high, taller only where large text needs it (a fixed height would let cards overlap)
+      { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: 'minmax(196px, auto)', gap: props.gap }
     : { display: 'flex', flexDirection: 'column', gap: props.gap };
   return (
     <div ref={box} style={near ? layout : { height: drawnHeight.current ?? props.estimate }}>

@@ -19,6 +19,7 @@ import { shallowEqual, useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { FestivalFx, festivalOf, hexColor } from '../../widgets/design/festival.tsx';
 import { Panel } from '../../widgets/ui/blocks.tsx';
+import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { ScrollingText } from '../../widgets/ui/text.tsx';
 import { BalanceChip } from '../../widgets/ui/topBar.tsx';
 import { UpdateScreen } from '../misc/gates.tsx';
@@ -157,12 +158,9 @@ export function QuickRow() {
             >
               {a.icon}
             </Box>
-            <Box
-              component="span"
-              sx={{ fontSize: rem(12), fontWeight: 600, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-              style={{ color: css(p.text) }}
-            >
-              {a.label}
+            {/* one line; on a narrow phone with large text the label is scaled down rather than cut */}
+            <Box component="span" sx={{ fontSize: rem(12), fontWeight: 600, width: '100%', minWidth: 0 }} style={{ color: css(p.text) }}>
+              <ScaleDown>{a.label}</ScaleDown>
             </Box>
           </ButtonBase>
         ))}

@@ -48,7 +48,7 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
           ) : null}
           {rows.length === 0 ? <EmptyView icon={<EventBusyRounded />} message="No draws today." /> : null}
           <div style={{ paddingBottom: style === 'compact' ? 8 : style === 'grid' ? 0 : 12 }}>
-            <MarketCards rows={rows} onChanged={reload} grow />
+            <MarketCards rows={rows} onChanged={reload} />
           </div>
         </Box>
       </PullToRefresh>

@@ -19,6 +19,7 @@ import { topBar } from '../../widgets/ui/topBar.tsx';
 import { GameRateCard, NextDayTag } from '../../widgets/games/index.ts';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
+import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { familyName, gamesFor, type GameDef } from './catalogue.ts';
 import { PlayScreen } from '../play/PlayScreen.tsx';
 import { ChartScreen } from '../history/ChartScreen.tsx';
@@ -119,8 +120,9 @@ function Body({ p, market, onOpen }: { p: Palette; market: Market; onOpen: (g: G
               {family === 'kjackpot' && value !== '' ? (
                 <PlayingCard code={value} width={56} />
               ) : (
-                <Typography data-testid="result" sx={{ fontSize: rem(28), fontWeight: 900, color: css(p.text), letterSpacing: 1 }}>
-                  {market.result}
+                // a result never breaks at its hyphens: on a narrow phone with large text it is scaled down
+                <Typography data-testid="result" component="div" sx={{ fontSize: rem(28), fontWeight: 900, color: css(p.text), letterSpacing: 1, whiteSpace: 'nowrap' }}>
+                  <ScaleDown align="left">{market.result}</ScaleDown>
                 </Typography>
               )}
             </Box>

@@ -21,6 +21,8 @@ import { AddMoneyScreen } from './AddMoneyScreen.tsx';
 import { WithdrawScreen } from './WithdrawScreen.tsx';
 
 const CHAT_REFS = new Set(['WhatsApp', 'Telegram']);
+// the two wallet buttons keep their labels on one line at 360 px with large text
+const ONE_LINE = { whiteSpace: 'nowrap', minWidth: 0, px: 1.25, '& .MuiButton-startIcon': { mr: 0.5 } } as const;
 
 /** The reference line of a request, or null when it has none. */
 export function refLine(record: FundsRequest, deposits: boolean): string | null {
@@ -135,7 +137,7 @@ export function FundsTab() {
               variant="contained"
               startIcon={<AddRounded />}
               onClick={() => void open(<AddMoneyScreen />)}
-              sx={{ flex: '1 1 0', height: 44, borderRadius: 999, textTransform: 'none', fontWeight: 800 }}
+              sx={{ flex: '1 1 0', height: 44, borderRadius: 999, textTransform: 'none', fontWeight: 800, ...ONE_LINE }}
             >
               Add money
             </Button>
@@ -143,7 +145,7 @@ export function FundsTab() {
               variant="outlined"
               startIcon={<NorthEastRounded />}
               onClick={() => void open(<WithdrawScreen />)}
-              sx={{ flex: '1 1 0', height: 44, borderRadius: 999, textTransform: 'none', fontWeight: 800 }}
+              sx={{ flex: '1 1 0', height: 44, borderRadius: 999, textTransform: 'none', fontWeight: 800, ...ONE_LINE }}
               style={{ color: ink, borderColor: ink }}
             >
               Withdraw
