@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { css } from '../../theme.ts';
 import { ChartScreen } from './ChartScreen.tsx';
 import { ResultsTab } from './ResultsTab.tsx';
 import { FAMILIES, appState, fakeServer, show, type FakeServer } from './testing.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 let server: FakeServer;
 beforeEach(() => {

@@ -21,7 +21,13 @@ import { EmptyView } from '../../widgets/ui/blocks.tsx';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { Fetch } from '../misc/fetch.tsx';
 import { families, familyIcon, familyName } from '../market/catalogue.ts';
-import { ChartScreen } from './ChartScreen.tsx';
+import { chunk, lazyView } from '../../platform/lazy.tsx';
+
+// The chart is a pushed page in a chunk of its own.
+const ChartScreen = lazyView(
+  chunk(() => import('./ChartScreen.tsx')),
+  (m) => m.ChartScreen,
+);
 import { addDays, pickDay, sameDay } from './pickers.tsx';
 
 /** Days back the day picker offers (the arrows go further). */

@@ -1,12 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import { localIso } from '../../../dev/server/store.ts';
 import { readMarket, type Market } from '../../data/board.ts';
 import { CARD_GROUP, MarketCard, MarketCards } from './MarketCard.tsx';
 import { useDeadlineClock } from './deadlineClock.ts';
 import { harness, settle, show } from './testkit.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 const NOW = new Date(2026, 0, 5, 12, 0, 0);
 const at = (min: number) => localIso(new Date(NOW.getTime() + min * 60_000));

@@ -15,10 +15,19 @@ import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { marketOpen, type Market } from '../../data/board.ts';
 import { twoDraw } from '../market/catalogue.ts';
-import { MarketScreen } from '../market/MarketScreen.tsx';
 import { nextDeadline } from './board.ts';
 import { useDeadlineClock } from './deadlineClock.ts';
-import { ChartScreen } from '../history/ChartScreen.tsx';
+import { chunk, lazyView } from '../../platform/lazy.tsx';
+
+// The market (with the bet slip) and the chart are pushed pages, each in a chunk of its own.
+const MarketScreen = lazyView(
+  chunk(() => import('../market/MarketScreen.tsx')),
+  (m) => m.MarketScreen,
+);
+const ChartScreen = lazyView(
+  chunk(() => import('../history/ChartScreen.tsx')),
+  (m) => m.ChartScreen,
+);
 
 export interface MarketCardProps {
   market: Market;

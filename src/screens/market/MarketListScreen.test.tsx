@@ -1,9 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, push } from '../../platform/navigator.tsx';
 import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
 import { familyPage } from './MarketListScreen.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 let h: Harness;
 beforeEach(() => {

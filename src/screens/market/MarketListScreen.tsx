@@ -11,9 +11,15 @@ import { SkinPage, Loading, ErrorView, EmptyView } from '../../widgets/ui/blocks
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip, familyColors } from '../../widgets/games/index.ts';
 import { MarketCards } from '../home/MarketCard.tsx';
-import { KalyanJackpotScreen } from '../kjackpot/KalyanJackpotScreen.tsx';
 import { RatesScreen } from '../misc/rates.tsx';
 import { FundsScreen } from '../wallet/FundsTab.tsx';
+import { chunk, lazyView } from '../../platform/lazy.tsx';
+
+// The card jackpot table is a pushed page in a chunk of its own.
+const KalyanJackpotScreen = lazyView(
+  chunk(() => import('../kjackpot/KalyanJackpotScreen.tsx')),
+  (m) => m.KalyanJackpotScreen,
+);
 
 /** The page of a family: the card jackpot table for "kjackpot", the family's market list for any other key. */
 export function familyPage(key: string, name: string): ReactNode {

@@ -1,10 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Json } from '../../api.ts';
 import { goBack } from '../../platform/navigator.tsx';
 import { FundsScreen, FundsTab } from './FundsTab.tsx';
 import { harness, settle, show, type Harness } from './testkit.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 /** The next GET of funds answers this. */
 function answer(h: Harness, data: Json, times = 1) {

@@ -17,8 +17,17 @@ import { css, rem, withAlpha, type Palette } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
-import { AddMoneyScreen } from './AddMoneyScreen.tsx';
-import { WithdrawScreen } from './WithdrawScreen.tsx';
+import { chunk, lazyView } from '../../platform/lazy.tsx';
+
+// Adding and withdrawing money are pushed pages, each in a chunk of its own.
+const AddMoneyScreen = lazyView(
+  chunk(() => import('./AddMoneyScreen.tsx')),
+  (m) => m.AddMoneyScreen,
+);
+const WithdrawScreen = lazyView(
+  chunk(() => import('./WithdrawScreen.tsx')),
+  (m) => m.WithdrawScreen,
+);
 
 const CHAT_REFS = new Set(['WhatsApp', 'Telegram']);
 // the two wallet buttons keep their labels on one line at 360 px with large text
