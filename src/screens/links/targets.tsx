@@ -2,18 +2,19 @@
 // own chunk, fetched in the background once the first gate shows.
 import type { ReactNode } from 'react';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
+// in the home shell's own code already (a tab and a family page show them)
+import { RatesScreen } from '../misc/rates.tsx';
+import { FundsScreen } from '../wallet/FundsTab.tsx';
 
 const history = chunk(() => import('../history/BetsTab.tsx'));
 const inbox = chunk(() => import('../misc/inbox.tsx'));
 const leaderboard = chunk(() => import('../misc/leaderboard.tsx'));
 const pages = chunk(() => import('../misc/pages.tsx'));
 const profile = chunk(() => import('../misc/profile.tsx'));
-const rates = chunk(() => import('../misc/rates.tsx'));
 const refer = chunk(() => import('../misc/refer.tsx'));
 const notify = chunk(() => import('../notify/NotifySettingsScreen.tsx'));
 const mpin = chunk(() => import('../lock/MpinSetupScreen.tsx'));
 const addMoney = chunk(() => import('../wallet/AddMoneyScreen.tsx'));
-const funds = chunk(() => import('../wallet/FundsTab.tsx'));
 const withdraw = chunk(() => import('../wallet/WithdrawScreen.tsx'));
 const chat = chunk(() => import('../extras/ChatScreen.tsx'));
 const checkin = chunk(() => import('../extras/CheckinScreen.tsx'));
@@ -30,12 +31,10 @@ const HelpScreen = lazyView(pages, (m) => m.HelpScreen);
 const PageScreen = lazyView(pages, (m) => m.PageScreen);
 const PasswordScreen = lazyView(profile, (m) => m.PasswordScreen);
 const ProfileScreen = lazyView(profile, (m) => m.ProfileScreen);
-const RatesScreen = lazyView(rates, (m) => m.RatesScreen);
 const ReferScreen = lazyView(refer, (m) => m.ReferScreen);
 const NotifySettingsScreen = lazyView(notify, (m) => m.NotifySettingsScreen);
 const SecurityScreen = lazyView(mpin, (m) => m.SecurityScreen);
 const AddMoneyScreen = lazyView(addMoney, (m) => m.AddMoneyScreen);
-const FundsScreen = lazyView(funds, (m) => m.FundsScreen);
 const WithdrawScreen = lazyView(withdraw, (m) => m.WithdrawScreen);
 const ChatScreen = lazyView(chat, (m) => m.ChatScreen);
 const CheckinScreen = lazyView(checkin, (m) => m.CheckinScreen);
