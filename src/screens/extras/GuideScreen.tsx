@@ -21,7 +21,7 @@ import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs, familyColors } from '../../widgets/games/index.ts';
 import { GradientButton, Panel, SectionTitle } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { familyIcon, familyName, families } from '../market/catalogue.ts';
+import { familyIcon, familyName, familyOf } from '../market/catalogue.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { Fetch } from '../misc/fetch.tsx';
 import { featureOn } from './features.ts';
@@ -115,7 +115,7 @@ function Games({ games, family, selected, onSelect }: { games: readonly GuideGam
   if (present.length === 0) return null;
   const key = present.includes(selected) ? selected : present.includes(family) ? family : present[0]!;
   const name = familyName(config, key);
-  const about = asStr(families(config).find((f) => asStr(f.key) === key)?.about);
+  const about = asStr(familyOf(config, key)?.about);
   const [c1 = BLACK, c2 = BLACK] = familyColors(key);
   return (
     <>

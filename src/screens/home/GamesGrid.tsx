@@ -14,9 +14,14 @@ export function gridColumns(width: number): number {
   return width < 330 ? 3 : 4;
 }
 
+/** Whether a board answer has come (it names at least one family). */
+function hasMarkets(markets: Readonly<Record<string, unknown>>): boolean {
+  return Object.keys(markets).length > 0;
+}
+
 /** The subtitle of a family's tile: nothing before the first board answer, then its open count. */
-export function tileSubtitle(markets: Readonly<Record<string, readonly Market[]>>, key: string): string {
-  if (Object.keys(markets).length === 0) return '';
+export function tileSubtitle(markets: Readonly<Record<string, readonly Market[]>>, key: string, answered = hasMarkets(markets)): string {
+  if (!answered) return '';
   const n = openCount(Object.hasOwn(markets, key) ? markets[key]! : []);
   return n < 1 ? 'Closed now' : `${n} open`;
 }
@@ -42,6 +47,7 @@ export function GamesGrid({ markets, onOpen }: { markets: Readonly<Record<string
   const columns = gridColumns(width);
   const tile = width > 0 ? (width - GAP * (columns - 1)) / columns : 64;
   const list = families(config);
+  const answered = hasMarkets(markets);
   return (
     <Box component="section" aria-label="Games">
       <Box component="h2" sx={{ m: 0, mb: 1 }} style={p.numStyle(18)}>
@@ -55,7 +61,7 @@ export function GamesGrid({ markets, onOpen }: { markets: Readonly<Record<string
         {list.map((f, i) => {
           const key = asStr(f.key);
           const name = asStr(f.name);
-          const subtitle = tileSubtitle(markets, key);
+          const subtitle = tileSubtitle(markets, key, answered);
           return (
             <GameTile
               key={`${key}-${i}`}

@@ -3,7 +3,7 @@ import { asStr } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useAppState } from '../../state.ts';
-import { families } from '../market/catalogue.ts';
+import { familyOf } from '../market/catalogue.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { screens } from './targets.tsx';
 
@@ -58,7 +58,7 @@ export function linkRoute(link: string): LinkRoute {
 
 /** The name of the first configured family with this key, or "Games". */
 export function familyLinkName(config: Record<string, unknown>, key: string): string {
-  const found = families(config).find((f) => asStr(f.key) === key);
+  const found = familyOf(config, key);
   return found ? asStr(found.name) : 'Games';
 }
 

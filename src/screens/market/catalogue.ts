@@ -170,38 +170,81 @@ export function familyIcon(key: string): Icon {
   return ICONS.get(key) ?? CasinoRounded;
 }
 
+interface FamilyIndex {
+  list: Json[];
+  /** Key to the first family with it. */
+  byKey: Map<string, Json>;
+  home: string;
+  /** `home_games` as read, and the list made from it. */
+  picked: unknown;
+  games: string[];
+}
+
+// Built once per configured list, so a card or chip asking for a name costs a map lookup.
+const indexes = new WeakMap<object, FamilyIndex>();
+
+function buildIndex(list: Json[]): FamilyIndex {
+  const byKey = new Map<string, Json>();
+  for (const f of list) {
+    const key = asStr(f.key);
+    if (!byKey.has(key)) byKey.set(key, f);
+  }
+  const home = list.length === 0 || byKey.has('main') ? 'main' : asStr(list[0]!.key);
+  return { list, byKey, home, picked: undefined, games: [] };
+}
+
+function familyIndex(config: Json): FamilyIndex {
+  const raw = config.families;
+  if (Array.isArray(raw) && raw.length > 0) {
+    let index = indexes.get(raw);
+    if (!index) {
+      index = buildIndex(raw.map((e) => asMap(e)));
+      indexes.set(raw, index);
+    }
+    return index;
+  }
+  // Without a list the families come from two switches: small, built each time.
+  const out: Json[] = [{ key: 'main', name: 'Satta Matka' }];
+  if (asBool(config.starline)) out.push({ key: 'starline', name: 'Starline' });
+  if (asBool(config.jackpot)) out.push({ key: 'jackpot', name: 'Jackpot' });
+  return buildIndex(out);
+}
+
 /**
  * The configured families (maps with `key` and `name`), in configuration order; without a
  * `families` list, main plus starline and jackpot where their switches are on.
  */
 export function families(config: Json): Json[] {
-  const list = asList(config.families);
-  if (list.length > 0) return list.map((e) => asMap(e));
-  const out: Json[] = [{ key: 'main', name: 'Satta Matka' }];
-  if (asBool(config.starline)) out.push({ key: 'starline', name: 'Starline' });
-  if (asBool(config.jackpot)) out.push({ key: 'jackpot', name: 'Jackpot' });
-  return out;
+  return familyIndex(config).list;
+}
+
+/** The first configured family with this key, if any. */
+export function familyOf(config: Json, key: string): Json | undefined {
+  return familyIndex(config).byKey.get(key);
 }
 
 export function familyName(config: Json, key: string): string {
-  for (const f of families(config)) if (asStr(f.key) === key) return asStr(f.name);
-  return key;
+  const found = familyOf(config, key);
+  return found ? asStr(found.name) : key;
 }
 
 /** The default family: main when configured (or nothing is), else the first family. */
 export function homeFamily(config: Json): string {
-  const list = families(config);
-  if (list.length === 0 || list.some((f) => asStr(f.key) === 'main')) return 'main';
-  return asStr(list[0]!.key);
+  return familyIndex(config).home;
 }
 
 /** The families of the home tab, from `home_games`, never empty. */
 export function homeGames(config: Json): string[] {
-  const known = new Set(families(config).map((f) => asStr(f.key)));
-  const picked = asList(config.home_games)
-    .map((e) => asStr(e))
-    .filter((k) => known.has(k));
-  return picked.length > 0 ? picked : [homeFamily(config)];
+  const index = familyIndex(config);
+  const raw = config.home_games;
+  if (index.picked !== raw || index.games.length === 0) {
+    const picked = asList(raw)
+      .map((e) => asStr(e))
+      .filter((k) => index.byKey.has(k));
+    index.picked = raw;
+    index.games = picked.length > 0 ? picked : [index.home];
+  }
+  return [...index.games];
 }
 
 /** Families with an open and a close draw each day (a session choice on the slip). */
