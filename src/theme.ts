@@ -555,6 +555,19 @@ function buildTheme(p: Palette): Theme {
         styleOverrides: { paper: { backgroundColor: css(p.sheet), borderRadius: p.radius < 10 ? 10 : 20 } },
       },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: css(p.sheet) } } },
+      // Spinners pause inside a hidden page or tab, and stand still as a plain arc under reduced motion.
+      MuiCircularProgress: {
+        styleOverrides: {
+          root: {
+            animationPlayState: 'var(--motion-play, running)',
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          },
+          circle: {
+            animationPlayState: 'var(--motion-play, running)',
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none', strokeDasharray: '80px, 200px', strokeDashoffset: 0 },
+          },
+        },
+      },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: css(p.sheet) } } },
       MuiBottomNavigationAction: {
         styleOverrides: {

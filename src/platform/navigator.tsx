@@ -1,4 +1,5 @@
 import { Suspense, createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { motionPlayStyle, Visible } from './visible.tsx';
 
 /**
  * The app's one page stack. The home (whatever the gate chain shows) sits below the stack;
@@ -308,10 +309,16 @@ export function Navigator({ home, overlay = null, fallback = null }: { home: Rea
   const shown = (index: number) => !(from !== null && (index < 0 || under(list[index]!))) && index >= lastPage;
   return (
     <>
-      <div style={{ ...layer, visibility: shown(-1) ? 'visible' : 'hidden' }} inert={!shown(-1)} data-route={HOME_ROUTE}>
-        <RouteScope id={HOME_ROUTE}>
-          <Suspense fallback={fallback}>{home}</Suspense>
-        </RouteScope>
+      <div
+        style={{ ...layer, visibility: shown(-1) ? 'visible' : 'hidden', ...motionPlayStyle(shown(-1)) }}
+        inert={!shown(-1)}
+        data-route={HOME_ROUTE}
+      >
+        <Visible shown={shown(-1)}>
+          <RouteScope id={HOME_ROUTE}>
+            <Suspense fallback={fallback}>{home}</Suspense>
+          </RouteScope>
+        </Visible>
       </div>
       {list.map((r, i) => {
         if (r.kind !== 'page') {
@@ -326,21 +333,29 @@ export function Navigator({ home, overlay = null, fallback = null }: { home: Rea
         return (
           <div
             key={r.id}
-            style={{ ...layer, visibility: shown(i) ? 'visible' : 'hidden', zIndex: above ? 2 : undefined }}
+            style={{ ...layer, visibility: shown(i) ? 'visible' : 'hidden', zIndex: above ? 2 : undefined, ...motionPlayStyle(shown(i)) }}
             inert={!shown(i)}
             data-route={r.id}
           >
-            <RouteScope id={r.id}>
-              <Suspense fallback={fallback}>{r.node}</Suspense>
-            </RouteScope>
+            <Visible shown={shown(i)}>
+              <RouteScope id={r.id}>
+                <Suspense fallback={fallback}>{r.node}</Suspense>
+              </RouteScope>
+            </Visible>
           </div>
         );
       })}
       {covering && (
-        <div style={{ ...layer, zIndex: 1, visibility: pageAbove ? 'hidden' : 'visible' }} inert={pageAbove} data-route={OVERLAY_ROUTE}>
-          <RouteScope id={OVERLAY_ROUTE}>
-            <Suspense fallback={fallback}>{overlay}</Suspense>
-          </RouteScope>
+        <div
+          style={{ ...layer, zIndex: 1, visibility: pageAbove ? 'hidden' : 'visible', ...motionPlayStyle(!pageAbove) }}
+          inert={pageAbove}
+          data-route={OVERLAY_ROUTE}
+        >
+          <Visible shown={!pageAbove}>
+            <RouteScope id={OVERLAY_ROUTE}>
+              <Suspense fallback={fallback}>{overlay}</Suspense>
+            </RouteScope>
+          </Visible>
         </div>
       )}
     </>

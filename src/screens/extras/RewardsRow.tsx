@@ -1,5 +1,5 @@
 // The home tab's strip of animated shortcut tiles, one per extra the operator switched on.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
@@ -9,6 +9,7 @@ import PsychologyAltRounded from '@mui/icons-material/PsychologyAltRounded';
 import { haptic } from '../../platform/haptics.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { push } from '../../platform/navigator.tsx';
+import { useLoopAnimation, useMotionAllowed } from '../../platform/visible.tsx';
 import { useTextScale } from '../../platform/textScale.ts';
 import { useConfig } from '../../state.ts';
 import { BLACK, css, lerpColor, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
@@ -163,32 +164,29 @@ export function artPose(kind: string, t: number): { rotate?: number; scale?: num
   }
 }
 
-/** The tile's looping art; only it redraws on each frame of the loop. */
+const poseTransform = (pose: ReturnType<typeof artPose>) => `translateY(${-(pose.lift ?? 0)}px) rotate(${pose.rotate ?? 0}rad) scale(${pose.scale ?? 1})`;
+const ART_SAMPLES = 96;
+const BODY_MOVES: ReadonlySet<string> = new Set(['spin', 'bonus', 'lucky', 'quiz']);
+const ART_TIMING = { duration: LOOP_MS, iterations: Infinity, easing: 'linear' } as const;
+
+/** The loop as keyframes of the art's transform, or of dot j's lift. */
+function artFrames(kind: string, dot?: number): Keyframe[] {
+  return Array.from({ length: ART_SAMPLES + 1 }, (_, i) => {
+    const pose = artPose(kind, (i / ART_SAMPLES) % 1);
+    return { offset: i / ART_SAMPLES, transform: dot === undefined ? poseTransform(pose) : `translateY(${-(pose.dots?.[dot] ?? 0)}px)` };
+  });
+}
+
+/** The tile's looping art: a compositor animation of its transform, paused while unseen. */
 function Art({ kind, c1, run }: { kind: string; c1: Color; run: boolean }) {
   const el = useRef<HTMLDivElement>(null);
-  const dots = useRef<(HTMLSpanElement | null)[]>([]);
-  useEffect(() => {
-    const apply = (t: number) => {
-      const pose = artPose(kind, t);
-      const node = el.current;
-      if (node) node.style.transform = `translateY(${-(pose.lift ?? 0)}px) rotate(${pose.rotate ?? 0}rad) scale(${pose.scale ?? 1})`;
-      pose.dots?.forEach((d, j) => {
-        const dot = dots.current[j];
-        if (dot) dot.style.transform = `translateY(${-d}px)`;
-      });
-    };
-    apply(0);
-    if (!run || typeof requestAnimationFrame !== 'function') return undefined;
-    let frame = 0;
-    let start: number | null = null;
-    const step = (now: number) => {
-      start ??= now;
-      apply(((now - start) % LOOP_MS) / LOOP_MS);
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [kind, run]);
+  const allowed = useMotionAllowed(el);
+  // the chat art moves only its dots
+  useLoopAnimation(el, (node) => node.animate(artFrames(kind), ART_TIMING), { enabled: run && BODY_MOVES.has(kind), allowed, key: kind });
+  // the resting pose, held when the loop does not run
+  useLayoutEffect(() => {
+    if (el.current) el.current.style.transform = poseTransform(artPose(kind, 0));
+  }, [kind]);
 
   let art: ReactNode;
   if (kind === 'spin') art = <MiniWheel c1={c1} />;
@@ -202,13 +200,7 @@ function Art({ kind, c1, run }: { kind: string; c1: Color; run: boolean }) {
         <ChatBubbleRounded sx={{ fontSize: 44, display: 'block' }} style={{ color: css(WHITE) }} />
         <Box sx={{ position: 'absolute', left: 0, right: 0, top: '12px', display: 'flex', justifyContent: 'center' }}>
           {[0, 1, 2].map((j) => (
-            <Box
-              key={j}
-              component="span"
-              ref={(n: HTMLSpanElement | null) => void (dots.current[j] = n)}
-              sx={{ width: 6, height: 6, mx: '2px', borderRadius: '50%' }}
-              style={{ background: css(c1) }}
-            />
+            <ArtDot key={j} kind={kind} j={j} c1={c1} run={run} allowed={allowed} />
           ))}
         </Box>
         <Box
@@ -222,6 +214,16 @@ function Art({ kind, c1, run }: { kind: string; c1: Color; run: boolean }) {
       {art}
     </Box>
   );
+}
+
+/** One dot of the chat art's typing wave. */
+function ArtDot({ kind, j, c1, run, allowed }: { kind: string; j: number; c1: Color; run: boolean; allowed: boolean }) {
+  const el = useRef<HTMLSpanElement>(null);
+  useLoopAnimation(el, (node) => node.animate(artFrames(kind, j), ART_TIMING), { enabled: run, allowed, key: kind });
+  useLayoutEffect(() => {
+    if (el.current) el.current.style.transform = `translateY(${-(artPose(kind, 0).dots?.[j] ?? 0)}px)`;
+  }, [kind, j]);
+  return <Box component="span" ref={el} sx={{ width: 6, height: 6, mx: '2px', borderRadius: '50%' }} style={{ background: css(c1) }} />;
 }
 
 /** Eight wedges, a rim and a hub; drawn once, the loop only turns it. */

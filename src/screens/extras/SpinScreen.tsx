@@ -339,6 +339,8 @@ function HubButton({ enabled, spinning, onTap }: { enabled: boolean; spinning: b
         border: `3px solid ${css(HUB_INK)}`,
         boxShadow: `0 0 18px 1px ${css(withAlpha(0xffffd54d, enabled ? 170 : 60))}`,
         animation: enabled ? 'hub-pulse 1200ms ease-in-out infinite alternate' : undefined,
+        // paused with its page when another covers it
+        animationPlayState: 'var(--motion-play, running)',
         color: css(HUB_INK),
       }}
     >

@@ -16,6 +16,7 @@ import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWall
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import BarChart from '@mui/icons-material/BarChart';
 import { useBackHandler } from '../../platform/navigator.tsx';
+import { motionPlayStyle, Visible } from '../../platform/visible.tsx';
 import { usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { SkinPage } from '../../widgets/ui/blocks.tsx';
@@ -104,9 +105,9 @@ export function HomeShell() {
               inert={i !== current}
               aria-hidden={i !== current}
               // inherit, not visible: a page pushed over the shell hides the shown tab too
-              style={{ position: 'absolute', inset: 0, visibility: i === current ? 'inherit' : 'hidden' }}
+              style={{ position: 'absolute', inset: 0, visibility: i === current ? 'inherit' : 'hidden', ...motionPlayStyle(i === current) }}
             >
-              {view}
+              <Visible shown={i === current}>{view}</Visible>
             </div>
           ))}
         </Box>

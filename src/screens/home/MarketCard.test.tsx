@@ -144,8 +144,11 @@ describe('MarketCards', () => {
       observe(el: Element) {
         watched.push({ el, cb: this.cb });
       }
+      unobserve() {}
       disconnect() {}
     }
+    // the groups' own watchers, not those of the scrolling names inside the cards
+    const groups = () => watched.filter((w) => !w.el.closest('[data-market-card]'));
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     try {
       const rows = Array.from({ length: 20 }, (_, i) => market({ id: i + 1, name: `M${i + 1}` }));
@@ -155,7 +158,7 @@ describe('MarketCards', () => {
       expect(drawn()).toBe(CARD_GROUP);
       const seen = (i: number, on: boolean) =>
         act(async () => {
-          const w = watched[i]!;
+          const w = groups()[i]!;
           w.cb([{ isIntersecting: on, boundingClientRect: { height: 999 } } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
         });
       const last = Math.ceil(20 / CARD_GROUP) - 1;
@@ -165,7 +168,7 @@ describe('MarketCards', () => {
       // A group put away keeps the height it was drawn at.
       await seen(0, false);
       expect(drawn()).toBe(20 - last * CARD_GROUP);
-      expect((watched[0]!.el as HTMLElement).style.height).toBe('999px');
+      expect((groups()[0]!.el as HTMLElement).style.height).toBe('999px');
     } finally {
       vi.unstubAllGlobals();
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import { AppScope } from '../../state.ts';
-import { BannerCarousel, BANNER_MS, Marquee, marqueeStep, MARQUEE_MS, SLIDE_MS } from './ticker.tsx';
+import { BannerCarousel, BANNER_MS, Marquee, marqueeFrames, marqueeStep, MARQUEE_MS, SLIDE_MS } from './ticker.tsx';
 import { harness, show } from './testkit.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
@@ -53,6 +53,38 @@ describe('marqueeStep', () => {
     if (want === null) return expect(got).toBeNull();
     expect(got!.scroll).toBeCloseTo(want.scroll);
     expect(got!.offset).toBeCloseTo('wrapped' in want ? -40 : want.offset);
+  });
+});
+
+describe('marqueeFrames', () => {
+  /** The shift the keyframes give at a time into the cycle, interpolating linearly. */
+  function shiftAt(cycle: NonNullable<ReturnType<typeof marqueeFrames>>, ms: number): number {
+    const at = (ms % cycle.duration) / cycle.duration;
+    const i = cycle.frames.findIndex((f, j) => j > 0 && f.offset >= at);
+    const a = cycle.frames[i - 1]!;
+    const b = cycle.frames[i]!;
+    return b.offset === a.offset ? b.x : a.x + ((b.x - a.x) * (at - a.offset)) / (b.offset - a.offset);
+  }
+
+  it.each([1, 10, 200, 2500])('moves as the 40 ms steps do, for an end at %d px', (max) => {
+    const cycle = marqueeFrames(max)!;
+    let offset = -40;
+    let steps = 0;
+    // two whole cycles of steps: the keyframes never stray further than one step from them
+    for (let k = 1; steps < 2; k++) {
+      const step = marqueeStep(offset, max)!;
+      if (step.offset < offset) steps++;
+      offset = step.offset;
+      expect(Math.abs(shiftAt(cycle, k * MARQUEE_MS) + step.scroll)).toBeLessThanOrEqual(1.2 + 1e-9);
+    }
+    // the rests and the speed: 34 steps at the start, 30 px a second, some 42 steps at the end
+    expect(cycle.duration).toBe(Math.ceil((max + 90) / 1.2 + 1e-9) * MARQUEE_MS);
+    expect(shiftAt(cycle, 33 * MARQUEE_MS)).toBe(0);
+    expect(shiftAt(cycle, cycle.duration - 41 * MARQUEE_MS)).toBe(-max);
+  });
+
+  it('a text that fits has no cycle', () => {
+    expect(marqueeFrames(0)).toBeNull();
   });
 });
 

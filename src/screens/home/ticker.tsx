@@ -3,10 +3,11 @@ import Box from '@mui/material/Box';
 import { asMap, asStr, type Json } from '../../api.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useReducedMotion } from '../../platform/motion.ts';
+import { useMotionAllowed, usePausableInterval } from '../../platform/visible.tsx';
 import { useAppState, usePal } from '../../state.ts';
 import { css, withAlpha } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
-import { families } from '../market/catalogue.ts';
+import { familyOf } from '../market/catalogue.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { openLink } from '../links/links.ts';
 
@@ -28,6 +29,37 @@ export function marqueeStep(offset: number, max: number): { offset: number; scro
   return { offset: next, scroll: Math.min(max, Math.max(0, next)) };
 }
 
+/**
+ * One cycle of the ticker as keyframes of the text's shift, walked with `marqueeStep` so it keeps
+ * the steps' timing: at rest while the offset climbs to 0, 1.2 px per 40 ms to the end, at rest
+ * for 50 past it, then back to the start as the next cycle begins. Null when the text fits.
+ */
+export function marqueeFrames(max: number): { duration: number; frames: { offset: number; x: number }[] } | null {
+  if (max <= 0) return null;
+  let offset = -40;
+  let steps = 0;
+  for (;;) {
+    const step = marqueeStep(offset, max)!;
+    steps++;
+    if (step.offset < offset) break;
+    offset = step.offset;
+  }
+  // the offset is -40 + 1.2 k after step k: it reaches 0 and the end at these steps
+  const start = 40 / 1.2 / steps;
+  const end = (max + 40) / 1.2 / steps;
+  return {
+    duration: steps * MARQUEE_MS,
+    frames: [
+      { offset: 0, x: 0 },
+      { offset: start, x: 0 },
+      { offset: Math.min(1, end), x: -max },
+      { offset: 1, x: -max },
+    ],
+  };
+}
+
+const canAnimate = () => typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+
 /** A one-line ticker in a panel; a text too long to fit scrolls slowly to its end and back. */
 export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; label?: string }) {
   const p = usePal();
@@ -39,6 +71,14 @@ export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; 
   // The scroll end, measured only when the area or the text changes size: reading it on every
   // step would force a layout 25 times a second.
   const extent = useRef<number | null>(null);
+  // Where the browser animates, the text moves by a compositor transform at the steps' speed;
+  // elsewhere the 40 ms step scrolls the area.
+  const [animated] = useState(canAnimate);
+  const anim = useRef<Animation | null>(null);
+  const cycleMs = useRef(1);
+  const allowed = useMotionAllowed(area);
+  const allowedRef = useRef(allowed);
+  allowedRef.current = allowed;
 
   useEffect(() => {
     const el = area.current;
@@ -48,18 +88,45 @@ export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; 
       return undefined;
     }
     const ro = new ResizeObserver(() => {
-      extent.current = el.scrollWidth - el.clientWidth;
+      const max = el.scrollWidth - el.clientWidth;
+      if (max === extent.current) return;
+      extent.current = max;
+      if (!animated) return;
+      // a new length keeps the time into the cycle, as the stepped offset would
+      const at = anim.current ? Number(anim.current.currentTime ?? 0) % cycleMs.current : 0;
+      anim.current?.cancel();
+      anim.current = null;
+      const cycle = marqueeFrames(max);
+      if (!cycle) return;
+      const a = text.animate(
+        cycle.frames.map((f) => ({ offset: f.offset, transform: `translateX(${f.x}px)` })),
+        { duration: cycle.duration, iterations: Infinity, easing: 'linear' },
+      );
+      a.currentTime = at < cycle.duration ? at : 0;
+      cycleMs.current = cycle.duration;
+      if (!allowedRef.current) a.pause();
+      anim.current = a;
     });
     ro.observe(el);
     ro.observe(text);
     return () => {
       ro.disconnect();
       extent.current = null;
+      anim.current?.cancel();
+      anim.current = null;
     };
-  }, [reduced]);
+  }, [reduced, animated]);
 
   useEffect(() => {
-    const t = setInterval(() => {
+    const a = anim.current;
+    if (!a) return;
+    if (allowed) a.play();
+    else a.pause();
+  }, [allowed]);
+
+  // Steps only while the ticker can be seen; it goes on from where it stopped.
+  usePausableInterval(
+    () => {
       const el = area.current;
       if (!el) return;
       const max = extent.current ?? el.scrollWidth - el.clientWidth;
@@ -71,9 +138,10 @@ export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; 
         written.current = step.scroll;
         el.scrollLeft = step.scroll;
       }
-    }, MARQUEE_MS);
-    return () => clearInterval(t);
-  }, []);
+    },
+    MARQUEE_MS,
+    allowed && !animated,
+  );
 
   return (
     <Panel padding="10px 14px">
@@ -93,7 +161,9 @@ export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; 
             sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'pre', fontWeight: 600 }}
             style={{ color: css(p.text) }}
           >
-            <span ref={line}>{text}</span>
+            <span ref={line} style={{ display: 'inline-block', willChange: animated ? 'transform' : undefined }}>
+              {text}
+            </span>
           </Box>
         )}
       </Box>
@@ -108,7 +178,7 @@ const BANNER_FAMILIES: ReadonlySet<string> = new Set(['starline', 'jackpot', 'ko
 export function tapBanner(link: string, config: Json): void {
   if (link === '') return;
   if (BANNER_FAMILIES.has(link)) {
-    const found = families(config).find((f) => asStr(f.key) === link);
+    const found = familyOf(config, link);
     void push(familyPage(link, found ? asStr(found.name) : link));
     return;
   }
@@ -132,6 +202,9 @@ export function BannerCarousel({ banners }: { banners: readonly unknown[] }) {
   const count = useRef(banners.length);
   count.current = banners.length;
   const sliding = useRef<number | null>(null);
+  const advance = useRef<() => void>(() => {});
+  // an advance, not a loop of motion: reduced motion keeps it
+  const allowed = useMotionAllowed(pager, { underReducedMotion: true });
 
   const show = (i: number) => {
     pageRef.current = i;
@@ -159,18 +232,20 @@ export function BannerCarousel({ banners }: { banners: readonly unknown[] }) {
       };
       sliding.current = requestAnimationFrame(frame);
     };
-    const t = setInterval(() => {
+    advance.current = () => {
       const el = pager.current;
       const n = count.current;
       if (!el || el.clientWidth <= 0 || n < 2) return;
       if (sliding.current !== null) cancelAnimationFrame(sliding.current);
       slide((pageRef.current + 1) % n);
-    }, BANNER_MS);
+    };
     return () => {
-      clearInterval(t);
+      advance.current = () => {};
       if (sliding.current !== null) cancelAnimationFrame(sliding.current);
     };
   }, []);
+  // The 5-second advance counts only time the carousel can be seen.
+  usePausableInterval(() => advance.current(), BANNER_MS, allowed);
 
   // A page becomes the shown one once it covers more than half the view, by hand or by the timer.
   const onScroll = () => {

@@ -53,10 +53,16 @@ const PICKER_MAX = 10;
 
 const easeInOutBack = cubic(0.68, -0.55, 0.265, 1.55);
 
+// The glow breathes from a 22 px shadow at alpha 70 to a 34 px one at alpha 160: the wide shadow is a
+// layer of its own that fades in over the narrow one, so only opacity animates.
+const GLOW_REST = `0 0 22px ${css(withAlpha(GLOW_GOLD, 70))}`;
+const GLOW_FULL = `0 0 34px ${css(withAlpha(GLOW_GOLD, 160))}`;
 const glow = keyframes`
-  from { box-shadow: 0 0 22px ${css(withAlpha(GLOW_GOLD, 70))}; }
-  to { box-shadow: 0 0 34px ${css(withAlpha(GLOW_GOLD, 160))}; }
+  from { opacity: 0; }
+  to { opacity: 1; }
 `;
+// Loops of the table pause with the page that holds them.
+const PLAY = 'var(--motion-play, running)';
 // The halo's centre runs from alpha 40 to 80: the gradient is drawn at 80 and faded from half to full.
 const halo = keyframes`
   from { opacity: 0.5; }
@@ -325,13 +331,27 @@ function FlipCard({ shown, flips }: { shown: string; flips: number }) {
           borderRadius: '50%',
           pointerEvents: 'none',
           animation: `${halo} ${GLOW_MS}ms linear infinite alternate`,
+          animationPlayState: PLAY,
         }}
         style={{ background: `radial-gradient(circle closest-side, ${css(withAlpha(CREAM_LIGHT, 80))}, ${css(withAlpha(CREAM_LIGHT, 0))})` }}
       />
       <Box
-        sx={{ position: 'relative', borderRadius: `${0.16 * 96}px`, animation: `${glow} ${GLOW_MS}ms linear infinite alternate` }}
+        sx={{ position: 'relative', borderRadius: `${0.16 * 96}px`, boxShadow: GLOW_REST }}
         style={{ transform: `perspective(${(1 / 0.0015).toFixed(1)}px) translateY(${-lift}px) rotateY(${turn}rad)` }}
       >
+        <Box
+          aria-hidden
+          data-glow=""
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            pointerEvents: 'none',
+            boxShadow: GLOW_FULL,
+            animation: `${glow} ${GLOW_MS}ms linear infinite alternate`,
+            animationPlayState: PLAY,
+          }}
+        />
         {/* The back is seen from behind while turned away, so it is drawn mirrored to read the right way. */}
         <Box style={face || turn < Math.PI / 2 ? undefined : { transform: 'rotateY(180deg)' }}>
           <PlayingCard code={face ? shown : null} width={96} />

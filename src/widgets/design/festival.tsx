@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { asMap, type Json } from '../../api.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
+import { useMotionAllowed } from '../../platform/visible.tsx';
 import { css, WHITE, withAlpha, type Color } from '../../theme.ts';
 
 /** The configuration's festival block (`design`.`festival`), or null when there is none. */
@@ -112,6 +113,7 @@ export function _FxPainter(ctx: CanvasRenderingContext2D, ps: readonly _P[], eff
 export function FestivalFx({ effect, color }: { effect: string; color: Color }) {
   const reduced = useReducedMotion();
   const canvas = useRef<HTMLCanvasElement>(null);
+  const seen = useMotionAllowed(canvas, { underReducedMotion: true });
   const scene = useRef<{ ps: _P[]; effect: string; up: boolean } | null>(null);
   // elapsed run time, and whether the run may still go (false once held by reduced motion)
   const run = useRef({ elapsed: 0, allowed: !reduced });
@@ -150,7 +152,8 @@ export function FestivalFx({ effect, color }: { effect: string; color: Color }) 
       r.allowed = false;
       return undefined;
     }
-    if (!r.allowed || r.elapsed >= RUN_MS) return undefined;
+    // unseen, the minute stands still and goes on when seen again
+    if (!seen || !r.allowed || r.elapsed >= RUN_MS) return undefined;
     let frame = 0;
     let last = performance.now();
     const tick = (t: number) => {
@@ -167,7 +170,7 @@ export function FestivalFx({ effect, color }: { effect: string; color: Color }) 
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [reduced]);
+  }, [reduced, seen]);
 
   return (
     <canvas

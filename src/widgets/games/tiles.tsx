@@ -11,6 +11,7 @@ import { usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { prefersReducedMotion } from '../../platform/motion.ts';
+import { playState, useMotionAllowed } from '../../platform/visible.tsx';
 import { deep, GOLD, GOLD_DEEP, LIVE_GREEN, multiplier, NEAR_BLACK, RESULT_GREEN, SHIMMER_GOLDS } from './formats.ts';
 import { EASE_OUT_BACK, EASE_OUT_BACK_CLAMPED, easeOutCubic, ELASTIC_OUT, ScaleDown, useCountUp, useEntrance } from './anim.tsx';
 
@@ -33,13 +34,9 @@ const scaleIn = keyframes`from { transform: scale(0); } to { transform: scale(1)
 const riseIn = keyframes`from { transform: translateY(18%); } to { transform: translateY(0); }`;
 const flipIn = keyframes`from { opacity: 0; transform: perspective(500px) rotateX(90deg); } to { opacity: 1; transform: perspective(500px) rotateX(0deg); }`;
 
-// The body bobs while its shadow stays on the ground; the glow colour comes from --tile-glow.
-const bob = keyframes(
-  sampled(24, (t) => {
-    const s = Math.sin(2 * Math.PI * t);
-    return `transform: translateY(${(s * 2.5).toFixed(3)}px); box-shadow: 0 ${(6 - 2.5 * s).toFixed(3)}px 12px var(--tile-glow);`;
-  }),
-);
+// The body bobs; its shadow, offset by (6 - 2.5 sin) under a body moved by 2.5 sin, stays on the
+// ground, so it is a still layer of its own and only a transform moves.
+const bob = keyframes(sampled(24, (t) => `transform: translateY(${(Math.sin(2 * Math.PI * t) * 2.5).toFixed(3)}px);`));
 // e = 1.8t - 0.4 sweeps the band from -1.44 to 1.12 band widths, hidden once e reaches 1.2.
 const SHEEN_END = 1.6 / 1.8;
 const sheen = keyframes`
@@ -49,7 +46,8 @@ const sheen = keyframes`
   100% { opacity: 0; transform: translateX(112%) rotate(0.5rad); }
 `;
 const liveGlow = (alpha: number) => `0 0 5px 2px ${css(withAlpha(LIVE_GREEN, alpha))}`;
-const livePulse = keyframes(sampled(32, (t) => `box-shadow: ${liveGlow(Math.round(Math.abs(Math.sin(4 * Math.PI * t)) * 120 + 120))};`));
+// The glow is a layer at alpha 240 whose opacity pulses, so the pulse stays on the compositor.
+const livePulse = keyframes(sampled(32, (t) => `opacity: ${(Math.round(Math.abs(Math.sin(4 * Math.PI * t)) * 120 + 120) / 240).toFixed(4)};`));
 
 const ENTRANCE_MS = 520;
 
@@ -76,6 +74,9 @@ export function GameTile({ icon: TileIcon, label, subtitle = '', colors, onTap, 
   const started = useEntrance(delay);
   const [looping, setLooping] = useState(false);
   const [pressed, setPressed] = useState(false);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const allowed = useMotionAllowed(bodyRef);
+  const play = { animationPlayState: playState(allowed) };
   const period = loopPeriod(delay);
   const loop = (name: string) => (looping ? `${name} ${period}ms linear infinite` : 'none');
 
@@ -119,7 +120,9 @@ export function GameTile({ icon: TileIcon, label, subtitle = '', colors, onTap, 
       <Box sx={{ transform: pressed ? 'scale(0.92)' : 'scale(1)', transition: 'transform 120ms linear' }}>
         <Box
           data-looping={looping ? 'true' : 'false'}
+          data-playing={looping && allowed ? 'true' : 'false'}
           sx={{
+            position: 'relative',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -128,17 +131,17 @@ export function GameTile({ icon: TileIcon, label, subtitle = '', colors, onTap, 
           }}
         >
           <Box
+            ref={bodyRef}
             sx={{
-              '--tile-glow': css(withAlpha(colors[0] ?? NEAR_BLACK, 90)),
               position: 'relative',
               width: size,
               height: size,
               flexShrink: 0,
               borderRadius: `${0.28 * size}px`,
               background: grad('135deg', colors),
-              boxShadow: '0 6px 12px var(--tile-glow)',
               animation: loop(bob),
             }}
+            style={play}
           >
             <Box sx={{ position: 'absolute', inset: 0, borderRadius: 'inherit', overflow: 'hidden' }}>
               <Box
@@ -152,6 +155,7 @@ export function GameTile({ icon: TileIcon, label, subtitle = '', colors, onTap, 
                   opacity: 0,
                   animation: loop(sheen),
                 }}
+                style={play}
               />
               <Box
                 sx={{
@@ -174,21 +178,49 @@ export function GameTile({ icon: TileIcon, label, subtitle = '', colors, onTap, 
             {live && (
               <Box
                 data-live="true"
-                sx={{
-                  position: 'absolute',
-                  top: 0.1 * size,
-                  right: 0.1 * size,
-                  width: 10,
-                  height: 10,
-                  borderRadius: '50%',
-                  background: css(LIVE_GREEN),
-                  border: `1.5px solid ${css(WHITE)}`,
-                  boxShadow: liveGlow(120),
-                  animation: loop(livePulse),
-                }}
-              />
+                // 10 across plus its border, as one box
+                sx={{ position: 'absolute', top: 0.1 * size, right: 0.1 * size, width: 13, height: 13 }}
+              >
+                <Box
+                  data-live-glow=""
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    borderRadius: '50%',
+                    boxShadow: liveGlow(240),
+                    opacity: 0.5,
+                    animation: loop(livePulse),
+                  }}
+                  style={play}
+                />
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    borderRadius: '50%',
+                    boxSizing: 'border-box',
+                    background: css(LIVE_GREEN),
+                    border: `1.5px solid ${css(WHITE)}`,
+                  }}
+                />
+              </Box>
             )}
           </Box>
+          {/* the shadow on the ground, behind the bobbing body */}
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              width: size,
+              height: size,
+              ml: `${-size / 2}px`,
+              zIndex: -1,
+              borderRadius: `${0.28 * size}px`,
+              boxShadow: `0 6px 12px ${css(withAlpha(colors[0] ?? NEAR_BLACK, 90))}`,
+            }}
+          />
           <Box
             component="span"
             sx={{
@@ -249,28 +281,40 @@ export interface GoldShimmerProps {
   font?: string;
 }
 
+// The sweep: a window holding a bright copy of the text crosses the text while the copy moves
+// back by as much, so the copy stays put and only the window's soft band moves. Both are transforms.
+const SWEEP_SKEW = 30;
+const sweep = keyframes`
+  from { transform: translateX(-150%) skewX(-${SWEEP_SKEW}deg); }
+  to { transform: translateX(150%) skewX(-${SWEEP_SKEW}deg); }
+`;
+const sweepBack = keyframes`
+  from { transform: skewX(${SWEEP_SKEW}deg) translateX(150%); }
+  to { transform: skewX(${SWEEP_SKEW}deg) translateX(-150%); }
+`;
+const SWEEP_MASK = 'linear-gradient(to right, transparent 35%, #000 50%, transparent 65%)';
+
 export function GoldShimmer({ text, size, font }: GoldShimmerProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  const [run, setRun] = useState(false);
+  const allowed = useMotionAllowed(ref);
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') return undefined;
-    let frame = 0;
-    let start: number | null = null;
-    const step = (now: number) => {
-      start ??= now;
-      // only the mask changes each frame; the text itself is not re-rendered
-      if (ref.current) ref.current.style.backgroundImage = shimmerGradient(((now - start) % 2400) / 2400);
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(() => {
-      if (!prefersReducedMotion()) frame = requestAnimationFrame(step);
+    // after the first frame, unless reduced motion is on then
+    const frame = requestAnimationFrame(() => {
+      if (!prefersReducedMotion()) setRun(true);
     });
     return () => cancelAnimationFrame(frame);
   }, []);
+  const layer = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', transformOrigin: '0 0' } as const;
+  const play = playState(allowed);
   return (
     <Box
       ref={ref}
       component="span"
+      data-shimmer={run ? (allowed ? 'running' : 'paused') : 'still'}
       sx={{
+        position: 'relative',
         display: 'inline-block',
         fontFamily: font ?? 'inherit',
         fontSize: rem(size),
@@ -285,6 +329,23 @@ export function GoldShimmer({ text, size, font }: GoldShimmerProps) {
       }}
     >
       {text}
+      {run ? (
+        // the bright copy is drawn from an attribute, so the text is in the page once
+        <Box
+          component="span"
+          aria-hidden
+          data-text={text}
+          sx={{
+            ...layer,
+            overflow: 'hidden',
+            maskImage: SWEEP_MASK,
+            WebkitMaskImage: SWEEP_MASK,
+            animation: `${sweep} 2400ms linear infinite`,
+            '&::before': { ...layer, content: 'attr(data-text)', color: css(SHIMMER_GOLDS[2]!), animation: `${sweepBack} 2400ms linear infinite`, animationPlayState: 'var(--sweep-play)' },
+          }}
+          style={{ animationPlayState: play, ['--sweep-play' as string]: play }}
+        />
+      ) : null}
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Visible } from '../../platform/visible.tsx';
 import { Countdown, ScrollingText } from './text.tsx';
 
 afterEach(() => {
@@ -110,6 +111,24 @@ describe('Countdown', () => {
       seen.push(container.textContent);
     }
     expect(seen).toEqual(['00:02', '00:01', '00:00', '']);
+  });
+
+  it('stops ticking while its page is hidden and catches up when shown again', () => {
+    at(90_000);
+    const view = (shown: boolean) => (
+      <Visible shown={shown}>
+        <Countdown target={target} />
+      </Visible>
+    );
+    const { container, rerender } = render(view(true));
+    rerender(view(false));
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(container.textContent).toBe('01:30');
+    rerender(view(true));
+    expect(container.textContent).toBe('01:25');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(container.textContent).toBe('01:24');
   });
 
   it('shares one clock between every countdown on screen', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { now, parseLocal } from '../../platform/dates.ts';
 import { prefersReducedMotion } from '../../platform/motion.ts';
-import { sleep } from '../../platform/timers.ts';
+import { holdAnimations, MotionGate, useAppVisible, useMotionAllowed, useShown } from '../../platform/visible.tsx';
 
 const WAIT_BEFORE_MS = 1400;
 const WAIT_AT_END_MS = 1200;
@@ -15,13 +15,21 @@ export function scrollDuration(extent: number): number {
 
 /**
  * One line of text that, when it does not fit, slowly scrolls to its end and back, again and again.
- * Only mounting matters, not visibility: a page covered by another keeps scrolling.
+ * While it cannot be seen (covered page, other tab, off screen, app away) it holds still, waits
+ * included, and goes on from there.
  */
 export function ScrollingText({ text, style }: { text: string; style?: CSSProperties }) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const running = useRef(false);
   const life = useRef<AbortController | null>(null);
+  const gate = useRef<MotionGate | null>(null);
+  gate.current ??= new MotionGate();
+  const allowed = useMotionAllowed(box);
+  useEffect(() => {
+    gate.current!.set(allowed);
+    holdAnimations(line.current, allowed);
+  }, [allowed]);
 
   const move = (x: number, ms: number, easing: string) => {
     const el = line.current;
@@ -43,14 +51,14 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
         const extent = line.current!.offsetWidth - box.current!.clientWidth;
         if (extent <= 0) return;
         if (prefersReducedMotion()) return;
-        await sleep(WAIT_BEFORE_MS, signal);
+        await gate.current!.sleep(WAIT_BEFORE_MS, signal);
         if (!attached(signal)) return;
         const ms = scrollDuration(extent);
         move(-extent, ms, 'linear');
-        await sleep(ms + WAIT_AT_END_MS, signal);
+        await gate.current!.sleep(ms + WAIT_AT_END_MS, signal);
         if (!attached(signal)) return;
         move(0, RETURN_MS, 'ease-out');
-        await sleep(RETURN_MS, signal);
+        await gate.current!.sleep(RETURN_MS, signal);
       }
     } catch {
       // Removed while waiting: nothing more to do.
@@ -134,16 +142,21 @@ export function Countdown({ target, prefix = '', style }: { target: string; pref
     text = left(target, now());
     setShown({ target, text });
   }
-  useEffect(
-    () =>
-      onClock(() => {
-        const t = targetRef.current;
-        const next = left(t, now());
-        // Same text: React skips the render, so only views whose text changed redraw.
-        setShown((s) => (s.target === t && s.text === next ? s : { target: t, text: next }));
-      }),
-    [],
-  );
+  // Ticks only while its page and tab are shown and the app is in front; catches up at once on return.
+  const shownHere = useShown();
+  const front = useAppVisible();
+  const live = shownHere && front;
+  useEffect(() => {
+    if (!live) return undefined;
+    const update = () => {
+      const t = targetRef.current;
+      const next = left(t, now());
+      // Same text: React skips the render, so only views whose text changed redraw.
+      setShown((s) => (s.target === t && s.text === next ? s : { target: t, text: next }));
+    };
+    update();
+    return onClock(update);
+  }, [live]);
   if (!text) return null;
   return (
     <span style={style}>
