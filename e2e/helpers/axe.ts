@@ -1,0 +1,49 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+export interface AxeOptions {
+  /** Only this part of the page (default: the whole page; covered pages are hidden and skipped). */
+  include?: string;
+  /** Parts left out; every caller gives its reason where it passes them. */
+  exclude?: string[];
+  /** Every impact, not only serious and critical. */
+  all?: boolean;
+}
+
+/** Waits until no finite animation runs, so colours are read at rest (looping ones are left alone). */
+export async function settle(page: Page, timeout = 3000): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((a) => {
+          const end = a.effect?.getComputedTiming().endTime;
+          return a.playState !== 'running' || end === Infinity || end === undefined;
+        }),
+      undefined,
+      { timeout },
+    )
+    .catch(() => undefined);
+}
+
+/**
+ * WCAG 2 A and AA problems on the page, contrast included, one line per rule and element: the
+ * rule, the element and for contrast the colours and ratio axe measured.
+ */
+export async function axeFindings(page: Page, opts: AxeOptions = {}): Promise<string[]> {
+  await settle(page);
+  // The axe package types its own copy of the Page; the object is the same.
+  let builder = new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).withTags(['wcag2a', 'wcag2aa']);
+  if (opts.include) builder = builder.include(opts.include);
+  for (const part of opts.exclude ?? []) builder = builder.exclude(part);
+  const result = await builder.analyze();
+  const lines: string[] = [];
+  for (const v of result.violations) {
+    if (!opts.all && v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const n of v.nodes) {
+      const data = n.any.find((c) => c.data)?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string; fontWeight?: string } | undefined;
+      const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 ${data.fontSize} ${data.fontWeight}` : '';
+      lines.push(`${v.id}: ${n.target.join(' ')}${colours}`);
+    }
+  }
+  return lines;
+}
