@@ -37,6 +37,15 @@ export function lerpColor(a: Color, b: Color, t: number): Color {
   return argb(mix(alphaOf(a), alphaOf(b)), mix(redOf(a), redOf(b)), mix(greenOf(a), greenOf(b)), mix(blueOf(a), blueOf(b)));
 }
 
+/** `top` painted over the opaque `under`: what the eye sees of a translucent colour. */
+export function over(top: Color, under: Color): Color {
+  return lerpColor(withAlpha(under, 255), withAlpha(top, 255), alphaOf(top) / 255);
+}
+
+/** Contrast body text needs (WCAG AA); large text, icons and control edges need `LARGE_CONTRAST`. */
+export const TEXT_CONTRAST = 4.5;
+export const LARGE_CONTRAST = 3.0;
+
 /** Relative luminance as WCAG defines it (alpha ignored). */
 export function luminance(c: Color): number {
   const lin = (v: number) => {
@@ -301,6 +310,21 @@ export class Palette implements PaletteFields {
     return target;
   }
 
+  /**
+   * `readable`, and when moving towards its pole cannot reach the ratio (a mid-tone background,
+   * where white falls short), the same steps towards the other pole.
+   */
+  static ink(fg: Color, bg: Color, ratio: number = TEXT_CONTRAST): Color {
+    const first = Palette.readable(fg, bg, ratio);
+    if (Palette.contrast(first, bg) >= ratio) return first;
+    const other = luminance(bg) > 0.35 ? WHITE : BLACK;
+    for (let t = 0.1; t <= 1.0; t += 0.1) {
+      const c = lerpColor(fg, other, t);
+      if (Palette.contrast(c, bg) >= ratio) return c;
+    }
+    return Palette.contrast(other, bg) > Palette.contrast(first, bg) ? other : first;
+  }
+
   /** A copy whose title, text and status colours can be read on what cards and pages show. */
   static _safe(p: Palette): Palette {
     let surface = p.surface;
@@ -350,6 +374,37 @@ export class Palette implements PaletteFields {
 
   get accentInk(): Color {
     return Palette.readable(this.accent, this.backdrop, 3.0);
+  }
+
+  /** fg as text on bg (default: what cards show); a translucent bg counts as painted over the backdrop. */
+  inkOn(fg: Color, bg: Color = this.backdrop, ratio: number = TEXT_CONTRAST): Color {
+    return Palette.ink(fg, alphaOf(bg) === 255 ? bg : over(bg, this.backdrop), ratio);
+  }
+
+  /** fg as text that may sit on a card or on the page: readable on both. */
+  textInk(fg: Color, ratio: number = TEXT_CONTRAST): Color {
+    return this.inkOn(this.inkOn(fg, this.backdrop, ratio), this.bg, ratio);
+  }
+
+  /** Success colour for words and amounts. */
+  get successInk(): Color {
+    return this.textInk(this.success);
+  }
+
+  /** Danger colour for words and amounts. */
+  get dangerInk(): Color {
+    return this.textInk(this.danger);
+  }
+
+  /** The accent as a fill under `onAccent` labels, darkened or lightened until they read. */
+  get accentFill(): Color {
+    return Palette.ink(this.accent, this.onAccent);
+  }
+
+  /** Text and outlined buttons' colour (primary on light palettes, accent on dark), readable on sheets and the page. */
+  get buttonInk(): Color {
+    const ink = this.dark ? this.accent : this.primary;
+    return this.inkOn(this.inkOn(ink, this.sheet), this.bg);
   }
 
   get btnRadius(): number {
@@ -482,7 +537,8 @@ function hoverless(): boolean {
 
 function buildTheme(p: Palette): Theme {
   const scheme = p.scheme();
-  const ink = css(p.dark ? p.accent : p.primary);
+  const ink = css(p.buttonInk);
+  const fill = css(p.accentFill);
   const font = p.bodyFont;
   const idleBorder = p.glass ? css(withAlpha(WHITE, 70)) : css(p.dark ? 0x22ffffff : 0x1a000000);
   return createTheme({
@@ -533,18 +589,22 @@ function buildTheme(p: Palette): Theme {
         styleOverrides: {
           root: { borderRadius: p.btnRadius, textTransform: 'none' },
           contained: {
-            backgroundColor: css(p.accent),
+            backgroundColor: fill,
             color: css(p.onAccent),
             minWidth: 64,
             minHeight: 50,
             fontSize: rem(16),
             fontWeight: 700,
             fontFamily: font,
-            '&:hover': { backgroundColor: css(p.accent) },
+            '&:hover': { backgroundColor: fill },
           },
           outlined: { color: ink, borderColor: ink, borderWidth: 1 },
           text: { color: ink },
         },
+      },
+      MuiToggleButton: {
+        // The toolkit's idle grey misses 4.5:1 on some pages.
+        styleOverrides: { root: { color: css(p.textInk(p.muted)) } },
       },
       MuiChip: {
         styleOverrides: {

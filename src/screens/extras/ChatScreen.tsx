@@ -14,7 +14,7 @@ import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { afterFrame, useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { css, luminance, rem, withAlpha, WHITE } from '../../theme.ts';
+import { css, luminance, over, rem, withAlpha, WHITE } from '../../theme.ts';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -164,7 +164,7 @@ function PolledChat() {
               aria-label="Send"
               disabled={busy}
               sx={{ width: 44, height: 44 }}
-              style={{ background: css(p.accent), color: css(p.onAccent) }}
+              style={{ background: css(p.accentFill), color: css(p.onAccent) }}
             >
               {busy ? <CircularProgress size={20} thickness={5} sx={{ color: 'inherit' }} /> : <SendRounded />}
             </IconButton>
@@ -179,6 +179,9 @@ function PolledChat() {
 export function Bubble({ text, meta, mine }: { text: string; meta: string; mine: boolean }) {
   const p = usePal();
   const ink = mine ? (luminance(p.accent) > 0.5 ? NEAR_BLACK : WHITE) : p.text;
+  const fill = mine ? p.accentFill : p.box;
+  // The time under the text is faded, but still has to read on the bubble.
+  const metaInk = p.inkOn(over(withAlpha(mine ? ink : p.muted, 191), over(fill, p.backdrop)), fill);
   return (
     <Box
       data-mine={mine}
@@ -191,11 +194,11 @@ export function Bubble({ text, meta, mine }: { text: string; meta: string; mine:
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
       }}
-      style={{ background: css(mine ? p.accent : p.box), color: css(ink) }}
+      style={{ background: css(fill), color: css(ink) }}
     >
       <Box sx={{ fontSize: rem(15), lineHeight: 1.4 }}>{text}</Box>
       {meta ? (
-        <Box sx={{ fontSize: rem(11), opacity: 0.75, mt: 0.25 }} style={{ color: css(mine ? ink : p.muted) }}>
+        <Box sx={{ fontSize: rem(11), mt: 0.25 }} style={{ color: css(metaInk) }}>
           {meta}
         </Box>
       ) : null}

@@ -65,13 +65,13 @@ function GameCard({ game }: { game: LuckyGame }) {
           </Box>
         </Box>
         {label(`Today's lucky ${game.what}s`)}
-        <Chips items={game.lucky} fill={p.accent} ink={p.onAccent} />
+        <Chips items={game.lucky} fill={p.accentFill} ink={p.onAccent} />
         {hot.length > 0 ? (
           <>
             {label('Came most (30 days)')}
-            <Chips items={hot} fill={withAlpha(HOT, 36)} ink={HOT} />
+            <Chips items={hot} fill={withAlpha(HOT, 36)} ink={p.inkOn(HOT, withAlpha(HOT, 36))} />
             {label('Came least (30 days)')}
-            <Chips items={game.cold} fill={withAlpha(COLD, 36)} ink={COLD} />
+            <Chips items={game.cold} fill={withAlpha(COLD, 36)} ink={p.inkOn(COLD, withAlpha(COLD, 36))} />
           </>
         ) : null}
       </Box>

@@ -1,5 +1,5 @@
 // A short multiple-choice quiz on the games; the server checks the answers and may pay a reward.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -36,6 +36,7 @@ export function quizTitle(data: Pick<Quiz, 'reward'> | null): string {
 export function QuizScreen({ topic = '' }: { topic?: string }) {
   const app = useAppState();
   const p = usePal();
+  const uid = useId();
   const mounted = useMounted();
   const top = useTopRef();
   // the family asked for, which keys the answer; the server may answer with another topic
@@ -152,11 +153,12 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           </Box>
         ) : null}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(13.5), fontWeight: 600 }}>
-          <span style={{ color: css(p.muted) }}>{`Question ${index + 1} of ${count}`}</span>
-          <span style={{ color: css(p.success) }}>{`Score ${score}`}</span>
+          <span id={`${uid}-step`} style={{ color: css(p.muted) }}>{`Question ${index + 1} of ${count}`}</span>
+          <span style={{ color: css(p.successInk) }}>{`Score ${score}`}</span>
         </Box>
         <Box
           role="progressbar"
+          aria-labelledby={`${uid}-step`}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round((index / Math.max(count, 1)) * 100)}

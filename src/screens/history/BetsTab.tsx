@@ -45,7 +45,7 @@ function BetCard({ bet }: { bet: Bet }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.75, flexShrink: 0 }}>
           <StatusPill status={status} />
           {status === 'won' ? (
-            <Box sx={{ color: css(p.success), fontWeight: 800, fontSize: rem(13.5) }}>{`+${inr(bet.win)}`}</Box>
+            <Box sx={{ color: css(p.successInk), fontWeight: 800, fontSize: rem(13.5) }}>{`+${inr(bet.win)}`}</Box>
           ) : null}
         </Box>
       </Box>

@@ -7,7 +7,7 @@ import DateRangeRounded from '@mui/icons-material/DateRangeRounded';
 import { asStr } from '../../api.ts';
 import { dayText, now, ymd } from '../../platform/dates.ts';
 import { useConfig, usePal } from '../../state.ts';
-import { BLACK, WHITE, css, rem, withAlpha, type Color, type Palette } from '../../theme.ts';
+import { BLACK, WHITE, css, over, rem, withAlpha, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/index.ts';
 import { families, familyIcon } from '../market/catalogue.ts';
@@ -47,7 +47,9 @@ function hairline(p: Palette): string {
 
 function FilterChip({ label, selected, icon, onTap }: { label: string; selected: boolean; icon?: ReactNode; onTap: () => void }) {
   const p = usePal();
-  const on = css(p.title);
+  const tint = withAlpha(p.title, p.dark ? 60 : 30);
+  // The chips sit on the page; the selected word must read on its tint of the title colour.
+  const on = css(p.inkOn(p.title, over(tint, p.bg)));
   const ease = '200ms ease';
   return (
     <ButtonBase
@@ -69,7 +71,7 @@ function FilterChip({ label, selected, icon, onTap }: { label: string; selected:
         '&:focus-visible': { outline: `2px solid ${css(p.accentInk)}`, outlineOffset: 2 },
       }}
       style={{
-        backgroundColor: css(selected ? withAlpha(p.title, p.dark ? 60 : 30) : p.box),
+        backgroundColor: css(selected ? tint : p.box),
         border: selected ? `1.4px solid ${on}` : `1px solid ${hairline(p)}`,
         color: selected ? on : css(p.text),
       }}

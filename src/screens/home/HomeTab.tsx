@@ -182,7 +182,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
             {games.length > 1 ? 'Markets' : familyName(config, shownFamily)}
           </Box>
           {rows !== null ? (
-            <Box component="span" sx={{ fontWeight: 700, fontSize: rem(13) }} style={{ color: css(p.success) }}>
+            <Box component="span" sx={{ fontWeight: 700, fontSize: rem(13) }} style={{ color: css(p.successInk) }}>
               {openCount(rows)} open
             </Box>
           ) : null}

@@ -87,7 +87,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   const open = marketOpen(market);
   const single = !twoDraw(type);
   const style = layoutOf(p);
-  const status = state === 'closed' || state === 'off' ? p.danger : open ? p.success : p.muted;
+  const status = state === 'closed' || state === 'off' ? p.dangerInk : open ? p.successInk : p.muted;
   const { openTime, closeTime } = market;
   const times = single ? `Draw ${openTime}` : `${openTime} – ${closeTime}`;
   const timesText = <TimesText single={single} openTime={openTime} closeTime={closeTime} />;
@@ -315,7 +315,7 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
         padding: compact ? '0 12px' : '0 10px',
         border: 0,
         borderRadius: Math.min(p.btnRadius, 999),
-        background: css(open ? p.accent : withAlpha(p.muted, 40)),
+        background: css(open ? p.accentFill : withAlpha(p.muted, 40)),
         boxShadow: open && p.card === 'glow' ? `0 0 14px ${css(withAlpha(p.accent, 150))}` : 'none',
         color: css(ink),
         fontFamily: 'inherit',

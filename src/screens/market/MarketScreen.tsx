@@ -70,7 +70,7 @@ function Timer({ label, left: time }: { label: string; left: string }) {
       <TimerOutlined sx={{ fontSize: rem(16), color: css(p.title) }} />
       <Typography component="span" sx={{ fontSize: rem(12.5) }}>
         <span style={{ color: css(p.text) }}>{label} </span>
-        <span style={{ color: css(p.title), fontWeight: 800 }}>{time}</span>
+        <span style={{ color: css(p.inkOn(p.title, withAlpha(p.title, 0x22))), fontWeight: 800 }}>{time}</span>
       </Typography>
     </Box>
   );
@@ -133,7 +133,7 @@ function Body({ p, market, onOpen }: { p: Palette; market: Market; onOpen: (g: G
               Chart
             </Button>
           </Box>
-          <Typography sx={{ fontWeight: 700, color: css(games.length > 0 ? p.success : p.danger) }}>{market.label}</Typography>
+          <Typography sx={{ fontWeight: 700, color: css(games.length > 0 ? p.successInk : p.dangerInk) }}>{market.label}</Typography>
           {resultDay !== '' && <Typography sx={{ color: css(p.muted), fontSize: rem(13) }}>{`Result shown: ${resultDay}`}</Typography>}
           {betsFor !== '' && (
             <Box>

@@ -96,7 +96,7 @@ function WinnerRow({ row }: { row: Winner }) {
           <Typography sx={{ color: css(p.text), fontWeight: 600, overflowWrap: 'anywhere' }}>{row.name}</Typography>
           <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{digits(row.wins) + ' wins'}</Typography>
         </Box>
-        <Typography sx={{ color: css(p.success), fontWeight: 800 }}>{inr(row.won)}</Typography>
+        <Typography sx={{ color: css(p.successInk), fontWeight: 800 }}>{inr(row.won)}</Typography>
       </Box>
     </Panel>
   );

@@ -76,7 +76,7 @@ export function Row({ index, icon: RowIcon, colors, label, note, on, onChanged }
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ color: css(p.text), fontWeight: 600 }}>{label}</Typography>
-        <Typography sx={{ fontSize: rem(12.5) }} style={{ color: css(on ? p.success : p.muted) }}>
+        <Typography sx={{ fontSize: rem(12.5) }} style={{ color: css(on ? p.successInk : p.muted) }}>
           {rowSubtitle(on, note)}
         </Typography>
       </Box>

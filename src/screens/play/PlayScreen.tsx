@@ -427,7 +427,7 @@ function Pill({ p, text, tint }: { p: Palette; text: string; tint: number }) {
     <Box
       component="span"
       sx={{ display: 'inline-block', px: 1.25, py: 0.4, borderRadius: 999, fontSize: rem(12.5), fontWeight: 700 }}
-      style={{ backgroundColor: css(withAlpha(tint, 0x24)), color: css(tint === p.muted ? p.text : tint) }}
+      style={{ backgroundColor: css(withAlpha(tint, 0x24)), color: css(tint === p.muted ? p.text : p.inkOn(tint, withAlpha(tint, 0x24))) }}
     >
       {text}
     </Box>
@@ -611,7 +611,7 @@ function TapBoard({
             data-key={key}
             aria-label={shown}
             aria-pressed={on}
-            style={{ backgroundColor: css(on ? p.accent : p.box), color: css(ink) }}
+            style={{ backgroundColor: css(on ? p.accentFill : p.box), color: css(ink) }}
           >
             {shown}
             {on && (
@@ -627,7 +627,7 @@ function TapBoard({
 }
 
 function AnkTiles({ p, onTap }: { p: Palette; onTap: (ank: string) => void }) {
-  const look = p.dark ? { backgroundColor: css(p.accent), color: css(p.onAccent) } : { backgroundImage: p.gradient, color: css(p.onPrimary) };
+  const look = p.dark ? { backgroundColor: css(p.accentFill), color: css(p.onAccent) } : { backgroundImage: p.gradient, color: css(p.onPrimary) };
   return (
     <Box role="group" aria-label="Anks" sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: 1 }}>
       {['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'].map((ank) => (

@@ -63,7 +63,7 @@ function RequestPanel({ record, deposits, p }: { record: FundsRequest; deposits:
               </Box>
             ) : null}
             {bonus > 0 ? (
-              <Box sx={{ ...small, fontWeight: 700 }} style={{ color: css(p.success) }}>
+              <Box sx={{ ...small, fontWeight: 700 }} style={{ color: css(p.successInk) }}>
                 {`+ ${inr(bonus)} bonus`}
               </Box>
             ) : null}
@@ -73,7 +73,7 @@ function RequestPanel({ record, deposits, p }: { record: FundsRequest; deposits:
               </Box>
             ) : null}
             {note !== '' ? (
-              <Box sx={small} style={{ color: css(p.danger) }}>
+              <Box sx={small} style={{ color: css(p.dangerInk) }}>
                 {note}
               </Box>
             ) : null}

@@ -65,7 +65,7 @@ describe('PassbookTab', () => {
     const row = rows()[0]!;
     const leaves = [...row.querySelectorAll('div')].filter((e) => e.children.length === 0 && e.textContent).map((e) => e.textContent);
     expect(leaves).toEqual([label, ...middle, amount, `Bal ₹${record.balance.toLocaleString('en-IN')}`]);
-    const colour = css(h.state.palette[tone as 'success' | 'danger']);
+    const colour = css(h.state.palette[tone === 'success' ? 'successInk' : 'dangerInk']);
     expect(row.querySelector('[data-amount]')).toHaveStyle({ color: colour });
     expect(row.querySelector(`[data-testid="${arrow}RoundedIcon"]`)).not.toBeNull();
   });

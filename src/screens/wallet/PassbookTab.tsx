@@ -44,7 +44,7 @@ export function label(code: string): string {
 function LedgerRow({ row, p, config }: { row: LedgerEntry; p: Palette; config: Json }) {
   const { amount, note, family, at } = row;
   const out = amount < 0;
-  const colour = out ? p.danger : p.success;
+  const colour = out ? p.dangerInk : p.successInk;
   return (
     <Box sx={{ mb: 1 }} data-ledger="">
       <Panel padding={12}>

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppScope, AppState } from '../../state.ts';
-import { Palette, css } from '../../theme.ts';
+import { Palette, css, over, withAlpha } from '../../theme.ts';
 import { ErrorView, GradientButton, Panel, StatusPill } from './blocks.tsx';
 
 function withPalette(ui: ReactNode, palette = Palette.builtIn.get('royal')!) {
@@ -42,30 +42,42 @@ describe('GradientButton', () => {
 
 describe('StatusPill', () => {
   const royal = Palette.builtIn.get('royal')!;
+  const AMBER = 0xfff59e0b;
+  /** The colour a style value shows, as 0xAARRGGBB. */
+  const parse = (text: string) => {
+    const [r, g, b, a] = text.match(/[\d.]+/g)!.map(Number) as [number, number, number, number?];
+    return (((a === undefined ? 255 : Math.round(a * 255)) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+  };
+
   it.each([
     ['WON', 'Won', royal.success],
     ['Rejected', 'Rejected', royal.danger],
-    ['pending', 'Pending', Palette.readable(0xfff59e0b, royal.backdrop, 3.0)],
+    ['pending', 'Pending', AMBER],
     ['Cancelled by Admin', 'Cancelled by Admin', royal.muted],
     ['', '', royal.muted],
-  ])('%j reads %j', (status, label, colour) => {
+  ])('%j reads %j on a faint pill of its tone', (status, label, tone) => {
     const { container } = withPalette(<StatusPill status={status} />);
     const pill = container.querySelector('span')!;
     expect(pill.textContent).toBe(label);
-    expect(pill).toHaveStyle({ color: css(colour) });
+    expect(pill).toHaveStyle({ backgroundColor: css(withAlpha(tone, 0x24)) });
+    expect(pill).toHaveStyle({ color: css(royal.inkOn(tone, withAlpha(tone, 0x24))) });
   });
 
-  it.each([...Palette.builtIn.keys()])('pending can be read on the cards of %s', (name) => {
+  // Success green and the danger red fall just short of 4.5:1 on their own tint in some palettes, amber in all light ones.
+  it.each([...Palette.builtIn.keys()])('every status word can be read on its pill in %s', (name) => {
     const palette = Palette.builtIn.get(name)!;
-    const { container } = withPalette(<StatusPill status="pending" />, palette);
-    const [r, g, b] = getComputedStyle(container.querySelector('span')!).color.match(/\d+/g)!.map(Number) as [number, number, number];
-    const shown = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
-    expect(Palette.contrast(shown, palette.backdrop)).toBeGreaterThanOrEqual(3);
+    for (const status of ['won', 'lost', 'pending', 'refunded']) {
+      const { container, unmount } = withPalette(<StatusPill status={status} />, palette);
+      const style = getComputedStyle(container.querySelector('span')!);
+      const shownBehind = over(parse(style.backgroundColor), palette.backdrop);
+      expect(Palette.contrast(parse(style.color), shownBehind), `${status} in ${name}`).toBeGreaterThanOrEqual(4.5);
+      unmount();
+    }
   });
 
   it('keeps the plain amber where it already reads well', () => {
     const { container } = withPalette(<StatusPill status="pending" />, midnight);
-    expect(container.querySelector('span')).toHaveStyle({ color: css(0xfff59e0b) });
+    expect(container.querySelector('span')).toHaveStyle({ color: css(AMBER) });
   });
 });
 

@@ -57,7 +57,7 @@ export function GradientButton({ label, onPressed, busy = false, icon }: Gradien
   const p = usePal();
   const active = !!onPressed && !busy;
   const fg = css(p.dark ? p.onAccent : p.onPrimary);
-  const fill: CSSProperties = p.dark ? { backgroundColor: css(p.accent) } : { backgroundImage: p.gradient };
+  const fill: CSSProperties = p.dark ? { backgroundColor: css(p.accentFill) } : { backgroundImage: p.gradient };
   return (
     <ButtonBase
       onClick={active ? onPressed : undefined}
@@ -189,9 +189,10 @@ export function statusLook(status: string): [Tone, string] {
 export function StatusPill({ status }: { status: string }) {
   const p = usePal();
   const [tone, label] = statusLook(status);
-  // Amber is too light to read on light cards; it gets the same minimum contrast as success and danger.
-  const colour = tone === 'amber' ? Palette.readable(AMBER, p.backdrop, 3.0) : p[tone];
-  const look: CSSProperties = { color: css(colour), backgroundColor: css(withAlpha(colour, 0x24)) };
+  // The faint pill keeps the tone's own colour; the word is darkened or lightened until it reads on it.
+  const colour = tone === 'amber' ? AMBER : p[tone];
+  const tint = withAlpha(colour, 0x24);
+  const look: CSSProperties = { color: css(p.inkOn(colour, tint)), backgroundColor: css(tint) };
   return (
     <Box
       component="span"

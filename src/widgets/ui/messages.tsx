@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { usePal } from '../../state.ts';
-import { css, WHITE } from '../../theme.ts';
+import { Palette, css, WHITE } from '../../theme.ts';
 import { onRouteChange, push, useRoute } from '../../platform/navigator.tsx';
 
 const TOAST_GREY = 0xff222222;
@@ -76,7 +76,8 @@ export function MessageHost() {
       <SnackbarContent
         message={msg.text}
         sx={{
-          backgroundColor: css(msg.error ? pal.danger : TOAST_GREY),
+          // A light danger colour (dark palettes) is deepened until the white text reads on it.
+          backgroundColor: css(msg.error ? Palette.ink(pal.danger, WHITE) : TOAST_GREY),
           color: css(WHITE),
           fontWeight: 600,
           overflow: 'hidden',

@@ -12,7 +12,7 @@ import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneR
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
 import { digits, inr } from '../../api.ts';
 import { useAppState, useBalance, usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { Palette, css, over, rem, withAlpha } from '../../theme.ts';
 import { goBack, push, useRouteId } from '../../platform/navigator.tsx';
 import { ScrollingText } from './text.tsx';
 
@@ -71,6 +71,9 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
   const routeId = useRouteId();
   const unread = useAppState((s) => s.unread);
   const ink = css(pal.onPrimary);
+  // The faded crumb still has to read on both ends of the bar.
+  const faded = over(withAlpha(pal.onPrimary, 190), pal.primary);
+  const crumbInk = css(Palette.ink(Palette.ink(faded, pal.primary), pal.primary2));
 
   // Longhands, so nothing of the toolkit's own app bar colour shows through.
   let backgroundColor = 'transparent';
@@ -105,7 +108,7 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           {crumb ? (
             <Box
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: '100%', color: css(withAlpha(pal.onPrimary, 190)) }}
+              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: '100%', color: crumbInk }}
             >
               <HomeRoundedIcon sx={{ fontSize: rem(13) }} />
               <Box
