@@ -95,7 +95,8 @@ export function ChartScreen({ marketId, name }: { marketId: number; name: string
     <SkinPage>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         {topBar(`${name.toUpperCase()} chart`, { crumb: 'Results › Chart' })}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* A tab stop, so the chart can be scrolled from a keyboard. */}
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <Fetch load={() => loadChart(marketId)} builder={(answer) => <ChartTable answer={answer} />} />
         </Box>
       </Box>

@@ -52,50 +52,51 @@ export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing 
       onTap();
     }
   };
+  // The end button sits beside the tile's own button, not inside it, so neither hides the other.
   return (
     <Box
-      role="button"
-      tabIndex={0}
-      aria-pressed={selected}
-      aria-label={subtitle ? `${title}, ${subtitle}` : title}
-      onClick={onTap}
-      onKeyDown={onKey}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        px: 1.5,
-        py: 1.25,
-        mb: 1,
-        borderRadius: '14px',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-        minHeight: 60,
-        '&:focus-visible': { outline: `2px solid ${css(p.accentInk)}`, outlineOffset: 2 },
-      }}
+      sx={{ display: 'flex', alignItems: 'center', mb: 1, borderRadius: '14px', boxSizing: 'border-box', minHeight: 60 }}
       style={{ background: css(p.box), border: selected ? `2px solid ${css(p.accentInk)}` : `1px solid ${css(faint)}` }}
     >
-      <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(selected ? p.accentInk : p.muted) }}>
-        {selected ? <RadioButtonCheckedRounded /> : <RadioButtonUncheckedRounded />}
-      </Box>
-      <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(p.title) }}>
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 800, fontSize: rem(15), overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
-          {title}
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-pressed={selected}
+        aria-label={subtitle ? `${title}, ${subtitle}` : title}
+        onClick={onTap}
+        onKeyDown={onKey}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.25,
+          px: 1.5,
+          py: 1.25,
+          borderRadius: '12px',
+          cursor: 'pointer',
+          '&:focus-visible': { outline: `2px solid ${css(p.accentInk)}`, outlineOffset: 2 },
+        }}
+      >
+        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(selected ? p.accentInk : p.muted) }}>
+          {selected ? <RadioButtonCheckedRounded /> : <RadioButtonUncheckedRounded />}
         </Box>
-        {subtitle !== '' ? (
-          <Box sx={{ fontSize: rem(12.5), mt: 0.25, overflowWrap: 'anywhere' }} style={{ color: css(p.muted) }}>
-            {subtitle}
+        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(p.title) }}>
+          {icon}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 800, fontSize: rem(15), overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+            {title}
           </Box>
-        ) : null}
-      </Box>
-      {trailing ? (
-        <Box sx={{ flexShrink: 0 }} onClick={(e) => e.stopPropagation()}>
-          {trailing}
+          {subtitle !== '' ? (
+            <Box sx={{ fontSize: rem(12.5), mt: 0.25, overflowWrap: 'anywhere' }} style={{ color: css(p.muted) }}>
+              {subtitle}
+            </Box>
+          ) : null}
         </Box>
-      ) : null}
+      </Box>
+      {trailing ? <Box sx={{ flexShrink: 0, pr: 1.5 }}>{trailing}</Box> : null}
     </Box>
   );
 }
