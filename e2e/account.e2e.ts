@@ -137,7 +137,6 @@ test('the account screens pass the accessibility checks', async ({ page, demoSer
     // The pushed page is the last route layer.
     const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
       .include('[data-route]:last-of-type')
-      .disableRules(['color-contrast'])
       .analyze();
     expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).last().click();

@@ -123,8 +123,7 @@ test('lucky numbers and the guide read well in a dark palette', async ({ page, d
   await pushLink(page, 'lucky');
   await expect(page.getByText('Came most (30 days)').first()).toBeVisible();
   await shot(page, 'lucky-dark');
-  // The pull-to-refresh box has no tab stop of its own (reported to its owner).
-  const lucky = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).exclude('[data-pull-scroll]').analyze();
+  const lucky = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).withTags(['wcag2a', 'wcag2aa']).analyze();
   expect(lucky.violations.map((v) => [v.id, v.nodes.map((n) => n.html.slice(0, 160))])).toEqual([]);
   await page.goBack();
   await pushLink(page, 'how-to-play');

@@ -56,7 +56,7 @@ test('the Bets tab pages through the history and filters by status', async ({ pa
   await shot(page, 'bets-royal');
 
   // The axe package types its own copy of the Page; the object is the same.
-  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).include('[data-tab="Bets"]').disableRules(['color-contrast']).analyze();
+  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).include('[data-tab="Bets"]').analyze();
   expect(axe.violations).toEqual([]);
 });
 

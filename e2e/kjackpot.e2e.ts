@@ -83,7 +83,6 @@ test('the table has no accessibility problems, and the night shows when no draw 
   const id = await top(page).getAttribute('data-route');
   const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
     .include(`[data-route="${id}"]`)
-    .disableRules(['color-contrast'])
     .analyze();
   expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });

@@ -43,12 +43,11 @@ async function placeSlip(page: Page) {
   await button(page, 'Play more').click();
 }
 
-/** Accessibility problems of the top page (colours are the palette's business). */
+/** Accessibility problems of the top page, contrast included. */
 async function axeProblems(page: Page) {
   const top = await page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-route]')].map((e) => Number(e.getAttribute('data-route')))));
   const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
     .include(`[data-route="${top}"]`)
-    .disableRules(['color-contrast'])
     .analyze();
   return axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

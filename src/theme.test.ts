@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Palette, css, luminance, type Color } from './theme.ts';
+import fc from 'fast-check';
+import { Palette, css, luminance, over, withAlpha, type Color } from './theme.ts';
 
 const built = (key: string) => Palette.builtIn.get(key)!;
 const channels = (c: Color) => [(c >>> 24) & 255, (c >>> 16) & 255, (c >>> 8) & 255, c & 255];
@@ -183,5 +184,76 @@ describe('derived styles', () => {
       fontFamily: "'Russo One', system-ui, sans-serif", fontWeight: 800, fontSize: '1.25rem', lineHeight: 1.15, letterSpacing: 1, color: '#f2f0ea',
     });
     expect(p.numStyle(16, { color: p.title, spacing: 0 })).toMatchObject({ color: css(p.title), letterSpacing: 0 });
+  });
+});
+
+describe('readable inks for any server palette', () => {
+  const colour = fc.integer({ min: 0, max: 0xffffff }).map((rgb) => `#${rgb.toString(16).padStart(6, '0')}`);
+  const themeMap = fc.record({
+    key: fc.constantFrom(...Palette.builtIn.keys()),
+    map: fc.record({
+      primary: colour,
+      primary2: colour,
+      accent: colour,
+      bg: colour,
+      surface: colour,
+      success: colour,
+      danger: colour,
+      muted: colour,
+      title: colour,
+      dark: fc.boolean(),
+      card: fc.constantFrom('soft', 'sharp', 'glass', 'outline', 'glow'),
+    }),
+  });
+  const palettes = fc.oneof(
+    themeMap.map(({ key, map }) => Palette.fromMap(key, map)),
+    fc.constantFrom(...Palette.builtIn.values()),
+  );
+  const readsOnBoth = (p: Palette, c: Color) => Math.min(Palette.contrast(c, p.backdrop), Palette.contrast(c, p.bg));
+  const someInkReadsOnBoth = (p: Palette) => readsOnBoth(p, 0xff000000) >= 4.5 || readsOnBoth(p, 0xffffffff) >= 4.5;
+
+  it('success and danger words read at 4.5:1 on cards and on the page, wherever some colour can', () => {
+    fc.assert(
+      fc.property(palettes, (p) => {
+        for (const ink of [p.successInk, p.dangerInk]) {
+          if (someInkReadsOnBoth(p)) expect(readsOnBoth(p, ink)).toBeGreaterThanOrEqual(4.5);
+          else expect(Palette.contrast(ink, p.bg)).toBeGreaterThanOrEqual(4.5);
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('labels on the accent fill, button ink on the page and words on any tint read at 4.5:1', () => {
+    fc.assert(
+      fc.property(palettes, colour, fc.integer({ min: 0, max: 255 }), (p, tone, alpha) => {
+        expect(Palette.contrast(p.onAccent, p.accentFill)).toBeGreaterThanOrEqual(4.5);
+        expect(Palette.contrast(p.buttonInk, p.bg)).toBeGreaterThanOrEqual(4.5);
+        const toneColour = Palette.hex(tone, 0);
+        const tint = withAlpha(toneColour, alpha);
+        expect(Palette.contrast(p.inkOn(toneColour, tint), over(tint, p.backdrop))).toBeGreaterThanOrEqual(4.5);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('ink reaches the ratio on every background, even a mid tone where white alone falls short', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 0xffffff }), fc.integer({ min: 0, max: 0xffffff }), (fg, bg) => {
+        const back = (0xff000000 | bg) >>> 0;
+        expect(Palette.contrast(Palette.ink((0xff000000 | fg) >>> 0, back), back)).toBeGreaterThanOrEqual(4.5);
+      }),
+    );
+    // #2196F3 has a luminance of about 0.29: white reaches only 3.1:1 on it, black reaches 6.8:1.
+    const blue = 0xff2196f3;
+    expect(Palette.contrast(Palette.readable(0xffeeeeee, blue, 4.5), blue)).toBeLessThan(4.5);
+    expect(Palette.contrast(Palette.ink(0xffeeeeee, blue), blue)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps colours that already read', () => {
+    const midnight = Palette.builtIn.get('midnight')!;
+    expect(midnight.successInk).toBe(midnight.success);
+    expect(midnight.accentFill).toBe(midnight.accent);
+    expect(Palette.ink(0xff1b1027, 0xffffffff)).toBe(0xff1b1027);
   });
 });

@@ -381,9 +381,21 @@ export class Palette implements PaletteFields {
     return Palette.ink(fg, alphaOf(bg) === 255 ? bg : over(bg, this.backdrop), ratio);
   }
 
-  /** fg as text that may sit on a card or on the page: readable on both. */
+  /** fg as text that may sit on a card or on the page: readable on both wherever black or white is. */
   textInk(fg: Color, ratio: number = TEXT_CONTRAST): Color {
-    return this.inkOn(this.inkOn(fg, this.backdrop, ratio), this.bg, ratio);
+    const reads = (c: Color) => Palette.contrast(c, this.backdrop) >= ratio && Palette.contrast(c, this.bg) >= ratio;
+    const twice = this.inkOn(this.inkOn(fg, this.backdrop, ratio), this.bg, ratio);
+    if (reads(twice)) return twice;
+    // The two passes can pull apart (a light card on a dark page); step towards a pole that reads on both.
+    for (const pole of [BLACK, WHITE]) {
+      if (!reads(pole)) continue;
+      for (let t = 0.1; t <= 1.0; t += 0.1) {
+        const c = lerpColor(fg, pole, t);
+        if (reads(c)) return c;
+      }
+      return pole;
+    }
+    return twice;
   }
 
   /** Success colour for words and amounts. */

@@ -9,7 +9,7 @@ import { claimCheckin, useCheckin, type Checkin, type CheckinDay } from '../../d
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
+import { LARGE_CONTRAST, Palette, css, rem, withAlpha, WHITE } from '../../theme.ts';
 import { ELASTIC_OUT, ScaleDown } from '../../widgets/games/anim.tsx';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -110,7 +110,7 @@ function DayTile({ p, record, claimedDay }: { p: Palette; record: CheckinDay; cl
       <Box
         data-big={big}
         sx={{ borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-        style={{ width: circle, height: circle, background: done ? css(p.success) : p.gradient, color: css(WHITE) }}
+        style={{ width: circle, height: circle, background: done ? css(Palette.ink(p.success, WHITE, LARGE_CONTRAST)) : p.gradient, color: css(WHITE) }}
       >
         {done ? <CheckRounded sx={{ fontSize: circle * 0.6 }} /> : big ? <EmojiEventsRounded sx={{ fontSize: circle * 0.6 }} /> : <CardGiftcardRounded sx={{ fontSize: circle * 0.6 }} />}
       </Box>

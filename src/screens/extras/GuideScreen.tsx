@@ -240,7 +240,7 @@ function GameCard({ game }: { game: GuideGame }) {
           <Box
             component="span"
             sx={{ px: 1, py: 0.25, borderRadius: 999, fontSize: rem(12), fontWeight: 800, whiteSpace: 'nowrap' }}
-            style={{ color: css(p.success), background: css(withAlpha(p.success, 36)) }}
+            style={{ color: css(p.inkOn(p.success, withAlpha(p.success, 36))), background: css(withAlpha(p.success, 36)) }}
           >
             {`${inr(bet)} wins ${inr(win)}`}
           </Box>

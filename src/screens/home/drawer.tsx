@@ -35,7 +35,7 @@ import { Native } from '../../native.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { push } from '../../platform/navigator.tsx';
 import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
-import { BLACK, css, lerpColor, luminance, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import { BLACK, Palette, css, lerpColor, luminance, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { confirm } from '../../widgets/ui/messages.tsx';
 import { GameTile, GoldShimmer, familyColors } from '../../widgets/games/index.ts';
 import { families, familyIcon } from '../market/catalogue.ts';
@@ -367,7 +367,7 @@ function DrawerItem({ icon, title, subtitle, colour, onTap, badge, index, curren
     );
   } else if (badge >= 1) {
     end = (
-      <Box component="span" data-badge="" sx={{ minWidth: 22, height: 22, px: '6px', borderRadius: 999, display: 'grid', placeItems: 'center', fontSize: rem(11), fontWeight: 800 }} style={{ background: css(p.danger), color: css(WHITE) }}>
+      <Box component="span" data-badge="" sx={{ minWidth: 22, height: 22, px: '6px', borderRadius: 999, display: 'grid', placeItems: 'center', fontSize: rem(11), fontWeight: 800 }} style={{ background: css(Palette.ink(p.danger, WHITE)), color: css(WHITE) }}>
         {badge}
       </Box>
     );
