@@ -100,11 +100,23 @@ test('a failed first load shows the error, and a pull brings the board', async (
 
 test('the board reloads quietly every 30 seconds and keeps its rows when that fails', async ({ page, demoServer }) => {
   await page.clock.install();
+  // The page's own time of the last board answer: on a loaded machine real seconds pass before the
+  // rows are seen, and the 30 s count starts at the answer, not at the test's look.
+  await page.addInitScript(() => {
+    const w = window as unknown as { boardAt?: number };
+    const real = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const res = await real(input, init);
+      if (String(input instanceof Request ? input.url : input).includes('/board')) w.boardAt = Date.now();
+      return res;
+    };
+  });
   await openSignedIn(page, demoServer);
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   const boards = () => demoServer.controls.requests('board').length;
   const n = boards();
-  await page.clock.fastForward(29_000);
+  const sinceAnswer = await page.evaluate(() => Date.now() - ((window as unknown as { boardAt?: number }).boardAt ?? Date.now()));
+  await page.clock.fastForward(29_000 - sinceAnswer);
   expect(boards()).toBe(n);
   await page.clock.fastForward(1_500);
   await expect.poll(boards).toBe(n + 1);
