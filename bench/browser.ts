@@ -168,16 +168,26 @@ export async function tapToSight(page: Page, target: Locator, sight: Sight): Pro
   });
 }
 
-/** Milliseconds of main-thread work (every task) per second of wall time, over `ms`. */
-export async function busyPerSecond(tab: Tab, ms: number): Promise<number> {
+/** Main-thread cost over a stretch of wall time, per second of it. */
+export interface Busy {
+  /** Milliseconds spent in tasks (wall time, so the throttle's pauses and a busy machine's waits count). */
+  wall: number;
+  /** Milliseconds of CPU the main thread used: what a loaded machine moves least. */
+  cpu: number;
+}
+
+/** Main-thread cost per second of wall time, over `ms`. */
+export async function busyPerSecond(tab: Tab, ms: number): Promise<Busy> {
   await tab.cdp.send('Performance.enable');
-  const taskSeconds = async () => {
+  const read = async () => {
     const { metrics } = await tab.cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const seconds = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { wall: seconds('TaskDuration'), cpu: seconds('ThreadTime') };
   };
-  const busy0 = await taskSeconds();
+  const from = await read();
   const t0 = performance.now();
   await tab.page.waitForTimeout(ms);
-  const busy = (await taskSeconds()) - busy0;
-  return (busy * 1000) / ((performance.now() - t0) / 1000);
+  const to = await read();
+  const elapsed = (performance.now() - t0) / 1000;
+  return { wall: ((to.wall - from.wall) * 1000) / elapsed, cpu: ((to.cpu - from.cpu) * 1000) / elapsed };
 }

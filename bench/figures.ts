@@ -35,7 +35,9 @@ export interface Row {
 export const ROWS: Row[] = [
   { id: '1', label: 'idle home tab, main-thread busy, 4x CPU', unit: 'ms/s', goal: 100 },
   { id: '1u', label: 'idle home tab, main-thread busy, no throttling', unit: 'ms/s' },
+  { id: '1c', label: 'idle home tab, main-thread CPU time, no throttling', unit: 'ms/s' },
   { id: '2', label: 'market over home, main-thread busy, 4x CPU', unit: 'ms/s', goal: 100 },
+  { id: '2c', label: 'market over home, main-thread CPU time, no throttling', unit: 'ms/s' },
   { id: '3', label: 'stake keystroke to next frame, 4x CPU (median key)', unit: 'ms', goal: 50 },
   { id: '3w', label: 'stake keystroke to next frame, 4x CPU (slowest key)', unit: 'ms', goal: 50 },
   { id: '4', label: 'family switch, tap to new board, 4x CPU', unit: 'ms', goal: 250 },
@@ -78,7 +80,7 @@ const playButton = (page: Page, market: string) => homeTab(page).getByRole('butt
 export const SCENARIOS: Scenario[] = [
   {
     name: 'idle home',
-    rows: ['1', '1u'],
+    rows: ['1', '1u', '1c'],
     async run(tab, { demo }) {
       await signedInHome(tab, demo);
       await settle(tab.page);
@@ -86,20 +88,23 @@ export const SCENARIOS: Scenario[] = [
       await throttleCpu(tab, PHONE_CPU);
       await tab.page.waitForTimeout(1000);
       const slow = await busyPerSecond(tab, IDLE_MS);
-      return { '1': [slow], '1u': [free] };
+      return { '1': [slow.wall], '1u': [free.wall], '1c': [free.cpu] };
     },
   },
   {
     name: 'market',
-    rows: ['2', '5'],
+    rows: ['2', '2c', '5'],
     async run(tab, { demo }) {
       await signedInHome(tab, demo);
       await settle(tab.page);
       await throttleCpu(tab, PHONE_CPU);
       const open = await tapToSight(tab.page, playButton(tab.page, RAVI_MARKET), { text: 'Choose a game' });
       await settle(tab.page);
-      const idle = await busyPerSecond(tab, IDLE_MS);
-      return { '2': [idle], '5': [open] };
+      const slow = await busyPerSecond(tab, IDLE_MS);
+      await throttleCpu(tab, 1);
+      await tab.page.waitForTimeout(1000);
+      const free = await busyPerSecond(tab, IDLE_MS);
+      return { '2': [slow.wall], '2c': [free.cpu], '5': [open] };
     },
   },
   {
