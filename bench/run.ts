@@ -1,4 +1,4 @@
-// npm run bench [-- --runs N] [--only 1,3,9] [--no-build] [--verbose]
+// npm run bench [-- --runs N] [--only 1,3,9] [--no-build | --dist DIR] [--verbose]
 // Builds the app, serves it with the demo operator server, drives Debian's Chromium at phone size
 // and prints each figure's median beside its goal. A benchmark, not a test: it fails on no time,
 // and exits non-zero only when it cannot run.
@@ -14,6 +14,8 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '5' },
     only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
+    /** Measure a build made elsewhere (another commit's, to compare), without building. */
+    dist: { type: 'string' },
     verbose: { type: 'boolean', default: false },
   },
 });
@@ -23,13 +25,13 @@ const only = args.only ? new Set(args.only.split(',').map((s) => s.trim())) : nu
 const wanted = (row: string) => !only || only.has(row) || only.has(row.replace(/\D+$/, ''));
 const scenarios = SCENARIOS.filter((s) => s.rows.some(wanted));
 // Its own build folder, so the browser tests' dist/ is left alone.
-const distDir = 'dist-bench';
+const distDir = args.dist ?? 'dist-bench';
 
 const log = (text: string) => process.stderr.write(text + '\n');
 // Taken before the build, so the table names the code that was measured.
-const measured = commit();
+const measured = args.dist ? `the build in ${args.dist}` : commit();
 
-if (!args['no-build']) {
+if (!args['no-build'] && !args.dist) {
   log(`building into ${distDir}/ ...`);
   const build = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DIST_DIR: distDir } });
   if (build.status !== 0) {
