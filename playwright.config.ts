@@ -40,9 +40,5 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
   },
-  projects: [
-    { name: 'browser', grepInvert: /@perf/ },
-    // Timing tests run alone once the others are done.
-    { name: 'perf', grep: /@perf/, dependencies: ['browser'], fullyParallel: false },
-  ],
+  projects: [{ name: 'browser' }],
 });

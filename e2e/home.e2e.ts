@@ -161,8 +161,8 @@ test('looks right in a dark palette', async ({ page, demoServer }) => {
   await shot(page, 'family-midnight');
 });
 
-// Timed runs go in their own project, after the rest, so parallel tests do not skew the figures.
-test.describe('a board of 300 markets', { tag: '@perf' }, () => {
+// How fast this draws is the benchmark's to say (npm run bench); here only that every card comes.
+test.describe('a board of 300 markets', () => {
   /** 300 open markets whose deadlines all fall within the hour, so every countdown changes each second. */
   function bigBoard(type: string, prefix: string, first: number) {
     const now = Date.now();
@@ -187,68 +187,17 @@ test.describe('a board of 300 markets', { tag: '@perf' }, () => {
     }));
   }
 
-  test('draws its first frame fast and ticks its countdowns cheaply', async ({ page, demoServer }) => {
+  test('shows every market of each family, to the last one', async ({ page, demoServer }) => {
     const markets = { main: bigBoard('main', 'Main', 1000), starline: bigBoard('starline', 'Star', 2000) };
     await page.route('**/app-api/board', (route) => route.fulfill({ json: { ok: true, markets, balance: 5000 } }));
-    // Times the gap from the board answer's body being read to the frame after the cards are in.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __boardFrames: number[]; __boardAt: number };
-      w.__boardFrames = [];
-      const fetch0 = window.fetch.bind(window);
-      window.fetch = async (input, init) => {
-        const res = await fetch0(input, init);
-        if (String(input instanceof Request ? input.url : input).includes('app-api/board')) {
-          const read = res.arrayBuffer.bind(res);
-          res.arrayBuffer = async () => {
-            const body = await read();
-            w.__boardAt = performance.now();
-            const at = w.__boardAt;
-            // The cards are in when the DOM changes to hold one; the frame is drawn after the next animation frame.
-            const seen = new MutationObserver(() => {
-              if (w.__boardAt !== at || !document.querySelector('[data-board] [data-market-card]')) return;
-              seen.disconnect();
-              requestAnimationFrame(() => {
-                const ch = new MessageChannel();
-                ch.port1.onmessage = () => w.__boardFrames.push(performance.now() - at);
-                ch.port2.postMessage(0);
-              });
-            });
-            seen.observe(document.body, { childList: true, subtree: true });
-            return body;
-          };
-        }
-        return res;
-      };
-    });
-    // The board alone: no ticker, banners or winners line, whose own timers are not the countdown's.
     await page.route('**/app-api/winners', (route) => route.fulfill({ json: { ok: true, rows: [] } }));
     await openSignedIn(page, demoServer, { ticker: '', banners: [] });
     await expect(home(page).getByText('MAIN 1', { exact: true })).toBeVisible();
     await chip(page, 'Starline').click();
     await expect(home(page).getByText('STAR 1', { exact: true })).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __boardFrames: number[] }).__boardFrames.length)).toBe(2);
-    const frames = await page.evaluate(() => (window as unknown as { __boardFrames: number[] }).__boardFrames);
-    const switchMs = frames[1]!;
-
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const script = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'ScriptDuration')!.value * 1000;
-    };
-    await page.waitForTimeout(1500);
-    const s0 = await script();
-    const t0 = Date.now();
-    await page.waitForTimeout(10_000);
-    const perSecond = ((await script()) - s0) / ((Date.now() - t0) / 1000);
     // Every market is there, drawn as the list scrolls.
     await home(page).locator('[data-pull-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(home(page).getByText('STAR 300', { exact: true })).toBeVisible();
-    const report = `first frame after the answer: start-up ${frames[0]!.toFixed(1)} ms, family switch ${switchMs.toFixed(1)} ms; countdown tick script ${perSecond.toFixed(2)} ms per second`;
-    console.log(report);
-    test.info().annotations.push({ type: 'performance', description: report });
-    expect(switchMs).toBeLessThan(100);
-    expect(perSecond).toBeLessThan(4);
   });
 });
 
