@@ -140,20 +140,6 @@ function useScopeState(): AppState {
   return state;
 }
 
-/** The app state; the caller re-renders on every notify. Prefer `useAppState(select)`. */
-export function useAppScope(): AppState {
-  const state = useScopeState();
-  useSyncExternalStore(
-    (l) => {
-      state.addListener(l);
-      return () => state.removeListener(l);
-    },
-    () => state.version,
-    () => state.version,
-  );
-  return state;
-}
-
 /**
  * Without a selector: the app state with no subscription (handlers, one-off reads).
  * With one: what it picks, and the caller re-renders only when that changes (`Object.is`, or

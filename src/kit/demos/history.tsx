@@ -3,7 +3,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { Api, inr } from '../../api.ts';
 import { ymd } from '../../platform/dates.ts';
-import { useAppScope, usePal } from '../../state.ts';
+import { useAppState, usePal } from '../../state.ts';
 import { BetsTab, BetsScreen } from '../../screens/history/BetsTab.tsx';
 import { ChartScreen } from '../../screens/history/ChartScreen.tsx';
 import { ResultsTab } from '../../screens/history/ResultsTab.tsx';
@@ -82,7 +82,7 @@ function Filters() {
 }
 
 export default function HistoryDemo() {
-  const state = useAppScope();
+  const state = useAppState();
   if (!Array.isArray(state.config.families)) state.config = { ...state.config, families: FAMILIES };
   const view = new URLSearchParams(location.search).get('view') ?? 'bets';
   const node =
