@@ -95,3 +95,21 @@ describe('lazy screens in the navigator', () => {
     expect(inner).toBe(1);
   });
 });
+
+describe('a chunk waited on without being asked for', () => {
+  it('arrived() starts no load and settles with the module once someone loads it', async () => {
+    const held = heldChunk();
+    let settled = false;
+    const waiting = held.c.arrived().then((m) => {
+      settled = true;
+      return m;
+    });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(held.calls()).toBe(0);
+    expect(settled).toBe(false);
+    const loading = held.c.load();
+    held.arrive();
+    expect(await waiting).toBe(await loading);
+    expect(held.calls()).toBe(1);
+  });
+});

@@ -10,6 +10,8 @@ export interface Chunk<M> {
   load(): Promise<M>;
   /** The module when it has arrived, else null. */
   loaded(): M | null;
+  /** Settles when the module has arrived, without starting the load. */
+  arrived(): Promise<M>;
 }
 
 const known: (() => Promise<unknown>)[] = [];
@@ -41,14 +43,17 @@ async function withRetry<M>(importer: () => Promise<M>): Promise<M> {
 export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
   let promise: Promise<M> | null = null;
   let mod: M | null = null;
+  let arrive!: (m: M) => void;
+  const arrival = new Promise<M>((r) => (arrive = r));
   const load = () =>
     (promise ??= withRetry(importer).then((m) => {
       mod = m;
+      arrive(m);
       return m;
     }));
   known.push(load);
   if (prefetching) whenIdle(() => void load());
-  return { load, loaded: () => mod };
+  return { load, loaded: () => mod, arrived: () => arrival };
 }
 
 /**

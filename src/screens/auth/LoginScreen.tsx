@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import { Tip } from '../../widgets/ui/tip.tsx';
+import { OutlinedField } from '../../widgets/ui/field.tsx';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
@@ -123,7 +123,7 @@ export function HeroWithBack({ subtitle }: { subtitle: string }) {
   return (
     <Box sx={{ position: 'relative' }}>
       <Hero subtitle={subtitle} useDesign={false} />
-      <Tooltip title="Back">
+      <Tip title="Back">
         <IconButton
           aria-label="Back"
           onClick={() => route.pop()}
@@ -131,7 +131,7 @@ export function HeroWithBack({ subtitle }: { subtitle: string }) {
         >
           <ArrowBackRounded />
         </IconButton>
-      </Tooltip>
+      </Tip>
     </Box>
   );
 }
@@ -153,11 +153,11 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () 
   const label = shown ? 'Hide password' : 'Show password';
   return (
     <InputAdornment position="end">
-      <Tooltip title={label}>
+      <Tip title={label}>
         <IconButton aria-label={label} onClick={onToggle} edge="end">
           {shown ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
         </IconButton>
-      </Tooltip>
+      </Tip>
     </InputAdornment>
   );
 }
@@ -192,18 +192,15 @@ export function LoginScreen() {
         onSubmit={(e) => e.preventDefault()}
         sx={{ px: '20px', pt: '24px', pb: '30px', display: 'flex', flexDirection: 'column', gap: '14px' }}
       >
-        <TextField
+        <OutlinedField
           label="Mobile number"
           name="mobile"
           value={mobile.text}
           onChange={(e) => mobile.set(mobileInput(e.target.value))}
-          fullWidth
-          slotProps={{
-            input: { startAdornment: fieldIcon(<PhoneAndroidRounded />) },
-            htmlInput: { inputMode: 'tel', autoComplete: 'tel' },
-          }}
+          startAdornment={fieldIcon(<PhoneAndroidRounded />)}
+          htmlInput={{ inputMode: 'tel', autoComplete: 'tel' }}
         />
-        <TextField
+        <OutlinedField
           label="Password"
           name="password"
           type={showPassword ? 'text' : 'password'}
@@ -215,14 +212,9 @@ export function LoginScreen() {
               login();
             }
           }}
-          fullWidth
-          slotProps={{
-            input: {
-              startAdornment: fieldIcon(<LockOutlined />),
-              endAdornment: <PasswordEye shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />,
-            },
-            htmlInput: { autoComplete: 'current-password', enterKeyHint: 'go' },
-          }}
+          startAdornment={fieldIcon(<LockOutlined />)}
+          endAdornment={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />}
+          htmlInput={{ autoComplete: 'current-password', enterKeyHint: 'go' }}
         />
         <Box sx={{ mt: '6px' }}>
           <GradientButton label="Sign in" icon={<LoginRounded />} busy={busy} onPressed={login} />

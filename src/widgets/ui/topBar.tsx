@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
+import { Tip } from './tip.tsx';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneRounded';
@@ -138,13 +138,13 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
 
 function Bell({ unread, ink }: { unread: number; ink: string }) {
   return (
-    <Tooltip title="Notifications">
+    <Tip title="Notifications">
       <IconButton aria-label="Notifications" onClick={() => void push(<InboxPage />)} sx={{ color: ink }}>
         <Badge badgeContent={digits(unread)} invisible={unread < 1} max={Number.MAX_SAFE_INTEGER} color="error">
           <NotificationsNoneRoundedIcon />
         </Badge>
       </IconButton>
-    </Tooltip>
+    </Tip>
   );
 }
 
