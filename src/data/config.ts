@@ -22,13 +22,12 @@ export function readGameRate(j: unknown): GameRate {
 }
 
 /** The families of `order` (the configured families) that have a non-empty list in `rates`. */
-export function rateFamilies(config: Json, order: readonly Json[]): RateFamily[] {
+export function rateFamilies(config: Json, order: readonly Family[]): RateFamily[] {
   const rates = asMap(config.rates);
   const out: RateFamily[] = [];
-  for (const f of order) {
-    const key = asStr(f.key);
+  for (const { key, name } of order) {
     const list = asList(rates[key]);
-    if (list.length > 0) out.push({ key, name: asStr(f.name), games: list.map(readGameRate) });
+    if (list.length > 0) out.push({ key, name, games: list.map(readGameRate) });
   }
   return out;
 }
@@ -167,3 +166,250 @@ export function referralTerms(config: Json): { bonus: number; link: string } {
   const versionUrl = asStr(asMap(config.version).url);
   return { bonus: asInt(config.referral_bonus), link: versionUrl !== '' ? versionUrl : asStr(config.url) };
 }
+
+// ---- readings built once per configuration ----
+
+/**
+ * Reads once per configuration object. The configuration is replaced whole on every refresh,
+ * never changed in place, so a cached reading stays true while its map is the current one.
+ */
+function perConfig<T>(read: (config: Json) => T): (config: Json) => T {
+  const cache = new WeakMap<Json, T>();
+  return (config) => {
+    if (cache.has(config)) return cache.get(config)!;
+    const value = read(config);
+    cache.set(config, value);
+    return value;
+  };
+}
+
+// ---- market families ----
+
+/** A configured market family. */
+export interface Family {
+  key: string;
+  name: string;
+  /** The guide's line under the family's name; "" when there is none. */
+  about: string;
+}
+
+export function readFamily(j: unknown): Family {
+  const m = asMap(j);
+  return { key: asStr(m.key), name: asStr(m.name), about: asStr(m.about) };
+}
+
+interface FamilyIndex {
+  list: readonly Family[];
+  /** Key to the first family with it. */
+  byKey: Map<string, Family>;
+  /** (key, name) pairs in list order, as the family tabs take them. */
+  pairs: readonly (readonly [string, string])[];
+  home: string;
+  /** `home_games` as read, and the list made from it. */
+  picked: unknown;
+  games: readonly string[];
+}
+
+function buildIndex(list: readonly Family[]): FamilyIndex {
+  const byKey = new Map<string, Family>();
+  for (const f of list) if (!byKey.has(f.key)) byKey.set(f.key, f);
+  const home = list.length === 0 || byKey.has('main') ? 'main' : list[0]!.key;
+  const pairs = Object.freeze(list.map((f) => Object.freeze([f.key, f.name] as const)));
+  return { list: Object.freeze(list), byKey, pairs, home, picked: undefined, games: [] };
+}
+
+// Built once per configured list, so a card or chip asking for a name costs a map lookup.
+const indexes = new WeakMap<object, FamilyIndex>();
+
+// Without a list the families come from two switches: four possible lists, each built once.
+const builtIn = [false, true].map((starline) =>
+  [false, true].map((jackpot) => {
+    const out: Family[] = [{ key: 'main', name: 'Satta Matka', about: '' }];
+    if (starline) out.push({ key: 'starline', name: 'Starline', about: '' });
+    if (jackpot) out.push({ key: 'jackpot', name: 'Jackpot', about: '' });
+    return buildIndex(out);
+  }),
+);
+
+function familyIndex(config: Json): FamilyIndex {
+  const raw = config.families;
+  if (Array.isArray(raw) && raw.length > 0) {
+    let index = indexes.get(raw);
+    if (!index) {
+      index = buildIndex(raw.map(readFamily));
+      indexes.set(raw, index);
+    }
+    return index;
+  }
+  return builtIn[asBool(config.starline) ? 1 : 0]![asBool(config.jackpot) ? 1 : 0]!;
+}
+
+/**
+ * The configured families in configuration order (an entry that is not a map has empty key and
+ * name); without a `families` list, main plus starline and jackpot where their switches are on.
+ */
+export function families(config: Json): readonly Family[] {
+  return familyIndex(config).list;
+}
+
+/** The families as (key, name) pairs, in order. */
+export function familyPairs(config: Json): readonly (readonly [string, string])[] {
+  return familyIndex(config).pairs;
+}
+
+/** The first configured family with this key, if any. */
+export function familyOf(config: Json, key: string): Family | undefined {
+  return familyIndex(config).byKey.get(key);
+}
+
+export function familyName(config: Json, key: string): string {
+  return familyOf(config, key)?.name ?? key;
+}
+
+/** The default family: main when configured (or nothing is), else the first family. */
+export function homeFamily(config: Json): string {
+  return familyIndex(config).home;
+}
+
+/** The families of the home tab, from `home_games`, never empty. */
+export function homeGames(config: Json): readonly string[] {
+  const index = familyIndex(config);
+  const raw = config.home_games;
+  if (index.picked !== raw || index.games.length === 0) {
+    const picked = asList(raw)
+      .map((e) => asStr(e))
+      .filter((k) => index.byKey.has(k));
+    index.picked = raw;
+    index.games = Object.freeze(picked.length > 0 ? picked : [index.home]);
+  }
+  return index.games;
+}
+
+// ---- home tab ----
+
+/** A banner of the home carousel. */
+export interface Banner {
+  /** The picture's address. */
+  image: string;
+  /** A family key, an in-app link word or a web address; "" does nothing. */
+  link: string;
+}
+
+/** The operator's daily popup; it shows only when `text` is not empty. */
+export interface Popup {
+  id: string;
+  title: string;
+  text: string;
+  button: string;
+  link: string;
+}
+
+/** What the home tab shows from the configuration. */
+export interface HomeConfig {
+  banners: readonly Banner[];
+  ticker: string;
+  notice: string;
+  popup: Popup;
+}
+
+export function readBanner(j: unknown): Banner {
+  const m = asMap(j);
+  return { image: asStr(m.image), link: asStr(m.link) };
+}
+
+export const homeConfig = perConfig((config): HomeConfig => {
+  const popup = asMap(config.popup);
+  return {
+    banners: Object.freeze(asList(config.banners).map(readBanner)),
+    ticker: asStr(config.ticker),
+    notice: asStr(config.notice),
+    popup: { id: asStr(popup.id), title: asStr(popup.title), text: asStr(popup.text), button: asStr(popup.button), link: asStr(popup.link) },
+  };
+});
+
+/** The drawer's "Share the app" text; "" hides the entry. */
+export const shareText = perConfig((config) => asStr(config.share_text));
+
+// ---- festival ----
+
+/** The configuration's festival block (`design`.`festival`), or null when there is none. */
+export function festivalOf(config: Json): Json | null {
+  const block = asMap(asMap(config.design).festival);
+  return Object.keys(block).length === 0 ? null : block;
+}
+
+/** What the home header shows of a festival. */
+export interface Festival {
+  greeting: string;
+  /** The particle effect's word. */
+  effect: string;
+  /** The accent as written ("#" and six hex digits when usable). */
+  accent: string;
+}
+
+/** The festival the home header shows, or null when there is none. */
+export const festival = perConfig((config): Festival | null => {
+  const block = festivalOf(config);
+  return block ? { greeting: asStr(block.greeting), effect: asStr(block.effect), accent: asStr(block.accent) } : null;
+});
+
+// ---- rate strip of a family list ----
+
+/** One payout card of a family's rate strip. */
+export interface StripRate {
+  name: string;
+  /** Whole rupees; 0 when missing or unreadable. */
+  bet: number;
+  win: number;
+}
+
+// Numbers are cut to whole rupees; an integer text is read too, anything else is 0.
+function whole(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  return asInt(v);
+}
+
+export function readStripRate(j: unknown): StripRate {
+  const m = asMap(j);
+  return { name: asStr(m.name), bet: whole(m.bet), win: whole(m.win) };
+}
+
+const stripRates = perConfig(() => new Map<string, readonly StripRate[]>());
+
+/** The rate strip of family `type`: `rates`.<type> in order; none when it is not a list. */
+export function familyRates(config: Json, type: string): readonly StripRate[] {
+  const byType = stripRates(config);
+  let list = byType.get(type);
+  if (!list) {
+    list = Object.freeze(asList(asMap(config.rates)[type]).map(readStripRate));
+    byType.set(type, list);
+  }
+  return list;
+}
+
+// ---- card jackpot table ----
+
+/** Minutes between card table draws when the configuration names none (or nothing usable). */
+export const DEFAULT_EVERY_MIN = 15;
+
+/** What a card table game pays: `win` for a stake of `bet`. */
+export interface CardRate {
+  bet: number;
+  win: number;
+}
+
+/** The card table's draw period in seconds, from `kjackpot_every` minutes. */
+export function cardTablePeriod(config: Json): number {
+  const every = asInt(config.kjackpot_every, DEFAULT_EVERY_MIN);
+  return (every > 0 ? every : DEFAULT_EVERY_MIN) * 60;
+}
+
+/** The rates of `rates`.`kjackpot` by game code (`slug`; a missing one is ""), a later duplicate winning. */
+export const cardTableRates = perConfig((config): ReadonlyMap<string, CardRate> => {
+  const out = new Map<string, CardRate>();
+  for (const r of asList(asMap(config.rates).kjackpot)) {
+    const m = asMap(r);
+    out.set(asStr(m.slug), { bet: asInt(m.bet), win: asInt(m.win) });
+  }
+  return out;
+});

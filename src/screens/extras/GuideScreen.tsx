@@ -12,7 +12,7 @@ import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { asStr, inr } from '../../api.ts';
+import { inr } from '../../api.ts';
 import { guideQuery, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useConfig, usePal } from '../../state.ts';
@@ -115,7 +115,7 @@ function Games({ games, family, selected, onSelect }: { games: readonly GuideGam
   if (present.length === 0) return null;
   const key = present.includes(selected) ? selected : present.includes(family) ? family : present[0]!;
   const name = familyName(config, key);
-  const about = asStr(familyOf(config, key)?.about);
+  const about = familyOf(config, key)?.about ?? '';
   const [c1 = BLACK, c2 = BLACK] = familyColors(key);
   return (
     <>

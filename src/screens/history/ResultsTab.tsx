@@ -9,7 +9,6 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InsertChartOutlinedRounded from '@mui/icons-material/InsertChartOutlinedRounded';
-import { asStr } from '../../api.ts';
 import { loadResults, type DayResult } from '../../data/bets.ts';
 import { dayText, now, ymd } from '../../platform/dates.ts';
 import { push } from '../../platform/navigator.tsx';
@@ -20,7 +19,8 @@ import { FamilyTabs, ResultTile, familyColors } from '../../widgets/games/index.
 import { EmptyView } from '../../widgets/ui/blocks.tsx';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { Fetch } from '../misc/fetch.tsx';
-import { families, familyIcon, familyName } from '../market/catalogue.ts';
+import { familyPairs } from '../../data/config.ts';
+import { familyIcon, familyName } from '../market/catalogue.ts';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 
 // The chart is a pushed page in a chunk of its own.
@@ -138,7 +138,7 @@ export function ResultsTab() {
   const [day, setDay] = useState(() => now());
   const [chosen, setChosen] = useState('');
 
-  const list = families(config).map((f) => [asStr(f.key), asStr(f.name)] as const);
+  const list = familyPairs(config);
   const family = chosen !== '' && list.some(([k]) => k === chosen) ? chosen : (list[0]?.[0] ?? 'main');
   const today = now();
   const isToday = sameDay(day, today);

@@ -4,13 +4,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import DateRangeRounded from '@mui/icons-material/DateRangeRounded';
-import { asStr } from '../../api.ts';
 import { dayText, now, ymd } from '../../platform/dates.ts';
 import { useConfig, usePal } from '../../state.ts';
 import { BLACK, WHITE, css, over, rem, withAlpha, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/index.ts';
-import { families, familyIcon } from '../market/catalogue.ts';
+import { familyPairs } from '../../data/config.ts';
+import { familyIcon } from '../market/catalogue.ts';
 import { addDays, pickRange, sameDay, startOfDay, type DateRange } from './pickers.tsx';
 
 export { type DateRange } from './pickers.tsx';
@@ -99,7 +99,7 @@ export function ListFilterBar({ family, range, options, option, onFamily, onRang
   const p = usePal();
   // Taken on every build, so a bar left open past midnight moves "Today" on its next rebuild.
   const today = startOfDay(now());
-  const list = families(config).map((f) => [asStr(f.key), asStr(f.name)] as const);
+  const list = familyPairs(config);
   const today1 = isLastDays(range, 1, today);
   const week = isLastDays(range, 7, today);
   const custom = !!range && !today1 && !week;

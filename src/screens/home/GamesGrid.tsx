@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { asStr } from '../../api.ts';
 import type { Market } from '../../data/board.ts';
 import { useConfig, usePal } from '../../state.ts';
 import { GameTile, familyColors } from '../../widgets/games/index.ts';
@@ -58,9 +57,7 @@ export function GamesGrid({ markets, onOpen }: { markets: Readonly<Record<string
         data-columns={columns}
         style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP, rowGap: 12 }}
       >
-        {list.map((f, i) => {
-          const key = asStr(f.key);
-          const name = asStr(f.name);
+        {list.map(({ key, name }, i) => {
           const subtitle = tileSubtitle(markets, key, answered);
           return (
             <GameTile

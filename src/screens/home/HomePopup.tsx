@@ -5,7 +5,7 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { asStr, type Json } from '../../api.ts';
+import type { Popup } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { useRoute } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
@@ -19,17 +19,15 @@ const INK = 0xff1f1f1f;
 const ENTER_MS = 280;
 
 /** The operator's daily popup; a tap outside closes it, as the close button does. */
-export function HomePopup({ popup, onWallet }: { popup: Json; onWallet: () => void }) {
+export function HomePopup({ popup, onWallet }: { popup: Popup; onWallet: () => void }) {
   const p = usePal();
   const route = useRoute();
-  const title = asStr(popup.title);
-  const text = asStr(popup.text);
-  const button = asStr(popup.button);
+  const { title, text, button } = popup;
   const close = () => route.pop();
 
   const act = () => {
     close();
-    const action = popupAction(asStr(popup.link));
+    const action = popupAction(popup.link);
     if (action.kind === 'open') void Native.open(action.url);
     else if (action.kind === 'wallet') onWallet();
   };

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
-import { ApiError, asList, asMap, asStr, type Json } from '../../api.ts';
+import { ApiError, type Json } from '../../api.ts';
+import { homeConfig } from '../../data/config.ts';
 import { BOARD_REFRESH_MS, useHomeBoard, useToggleFav, useWinners, type Market } from '../../data/board.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
@@ -90,9 +91,9 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const popup = useCallback(async () => {
     await sleep(POPUP_DELAY_MS);
     if (!live.current) return;
-    const data = asMap(app.config.popup);
-    if (!asStr(data.text)) return;
-    const key = popupMark(asStr(data.id), new Date());
+    const data = homeConfig(app.config).popup;
+    if (!data.text) return;
+    const key = popupMark(data.id, new Date());
     if ((await Native.get(key)) === '1') return;
     if (!live.current) return;
     // The mark goes first: a popup shows at most once a day even if the app closes while it is open.
@@ -158,10 +159,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   else if (rows.length === 0) board = <EmptyView icon={<EventBusyRounded />} message="No markets today." />;
   else board = <MarketSliver rows={rows} onChanged={load} onFav={toggleFav} />;
 
-  const banners = asList(config.banners);
-  const ticker = asStr(config.ticker);
-  const notice = asStr(config.notice);
-
+  const { banners, ticker, notice } = homeConfig(config);
 
   return (
     <PullToRefresh onRefresh={refresh} color={css(p.title)} label="Home">
@@ -198,7 +196,7 @@ function MarketSliver(props: { rows: Market[]; onChanged: () => Promise<unknown>
   return <MarketCards rows={props.rows} onChanged={props.onChanged} onFav={props.onFav} />;
 }
 
-function FamilyChips(props: { p: Palette; config: Json; keys: string[]; selected: string; onPick: (key: string) => void }) {
+function FamilyChips(props: { p: Palette; config: Json; keys: readonly string[]; selected: string; onPick: (key: string) => void }) {
   const { p, config, keys, selected, onPick } = props;
   return (
     <Box role="group" aria-label="Families" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: '-14px', px: '14px', pb: 0.5, scrollbarWidth: 'none' }}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -30,7 +30,9 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import StarsRounded from '@mui/icons-material/StarsRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
-import { asInt, asStr, inr } from '../../api.ts';
+import { inr } from '../../api.ts';
+import { readPlayer } from '../../data/account.ts';
+import { shareText, type Family } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { push } from '../../platform/navigator.tsx';
@@ -72,9 +74,9 @@ export interface DrawerGroup {
 
 /** The drawer's groups and entries for this state, hidden entries already left out. */
 export function drawerGroups(state: Pick<AppState, 'user' | 'config' | 'palette'>): DrawerGroup[] {
-  const user = state.user ?? {};
+  const player = readPlayer(state.user);
   const on = (key: string) => featureOn(state, key);
-  const share = asStr(state.config.share_text);
+  const share = shareText(state.config);
   const rewards: DrawerEntry[] = [];
   if (on('checkin')) rewards.push({ title: 'Daily bonus', icon: <EventAvailableRounded />, act: { open: screens.checkin } });
   if (on('spin')) rewards.push({ title: 'Daily lucky spin', icon: <CasinoRounded />, act: { open: screens.spin } });
@@ -82,7 +84,7 @@ export function drawerGroups(state: Pick<AppState, 'user' | 'config' | 'palette'
   if (on('quiz')) rewards.push({ title: 'Quiz: learn the games', icon: <QuizRounded />, act: { open: () => screens.quiz('') } });
   if (on('refer')) rewards.push({ title: 'Refer and earn', icon: <GroupAddRounded />, act: { open: screens.refer } });
   const help: DrawerEntry[] = [];
-  if (on('chat')) help.push({ title: 'Live chat', icon: <ChatRounded />, act: { open: screens.chat }, badge: asInt(user.chat_unread) });
+  if (on('chat')) help.push({ title: 'Live chat', icon: <ChatRounded />, act: { open: screens.chat }, badge: player.chatUnread });
   help.push(
     { title: 'Help and support', icon: <SupportAgentRounded />, act: { open: screens.help } },
     { title: 'Terms and conditions', icon: <DescriptionRounded />, act: { open: () => screens.page('terms', 'Terms and conditions') } },
@@ -105,7 +107,7 @@ export function drawerGroups(state: Pick<AppState, 'user' | 'config' | 'palette'
           subtitle: 'Results, wins and messages for you',
           icon: <NotificationsRounded />,
           act: { open: screens.inbox },
-          badge: asInt(user.unread),
+          badge: player.unread,
         },
       ],
     },
@@ -178,7 +180,7 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
     if (yes) await app.logout();
   };
 
-  const groups = drawerGroups(state);
+  const groups = useMemo(() => drawerGroups(state), [state]);
   const list = families(state.config);
   let index = 0;
   const body: ReactNode[] = [];
@@ -234,8 +236,7 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
 function DrawerTop({ onAddMoney }: { onAddMoney: () => void }) {
   const state = useAppState((s) => ({ user: s.user, palette: s.palette, balance: s.balance }), shallowEqual);
   const p = state.palette;
-  const user = state.user ?? {};
-  const name = asStr(user.name);
+  const { name, mobile } = useMemo(() => readPlayer(state.user), [state.user]);
   const dark = (c: Color) => css(lerpColor(c, BLACK, 0.35));
   return (
     <Box
@@ -253,7 +254,7 @@ function DrawerTop({ onAddMoney }: { onAddMoney: () => void }) {
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ fontWeight: 700, fontSize: rem(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-          <Box sx={{ fontSize: rem(13), opacity: 0.85 }}>+91 {asStr(user.mobile)}</Box>
+          <Box sx={{ fontSize: rem(13), opacity: 0.85 }}>+91 {mobile}</Box>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '8px', mt: '14px', alignItems: 'stretch' }}>
@@ -301,7 +302,7 @@ function FitWidth({ children }: { children: ReactNode }) {
   );
 }
 
-function FamilyTiles({ list, onOpen }: { list: Record<string, unknown>[]; onOpen: (key: string, name: string) => void }) {
+function FamilyTiles({ list, onOpen }: { list: readonly Family[]; onOpen: (key: string, name: string) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => setWidth(box.current?.clientWidth ?? 0), []);
@@ -309,9 +310,7 @@ function FamilyTiles({ list, onOpen }: { list: Record<string, unknown>[]; onOpen
   const tile = width > 0 ? (width - 3 * gap) / 4 : 64;
   return (
     <div ref={box} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap, rowGap: 10, padding: '4px 0' }}>
-      {list.map((f, i) => {
-        const key = asStr(f.key);
-        const name = asStr(f.name);
+      {list.map(({ key, name }, i) => {
         return (
           <GameTile
             key={`${key}-${i}`}

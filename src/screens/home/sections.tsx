@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,11 +13,12 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
-import { asInt, asStr } from '../../api.ts';
+import { readPlayer } from '../../data/account.ts';
+import { festival as festivalLook } from '../../data/config.ts';
 import { push } from '../../platform/navigator.tsx';
 import { shallowEqual, useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
-import { FestivalFx, festivalOf, hexColor } from '../../widgets/design/festival.tsx';
+import { FestivalFx, hexColor } from '../../widgets/design/festival.tsx';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { ScrollingText } from '../../widgets/ui/text.tsx';
@@ -50,11 +51,10 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
   );
   const p = state.palette;
   const ink = css(p.onPrimary);
-  const user = state.user ?? {};
-  const unread = asInt(user.unread);
-  const greeting = greetingOf(asStr(user.name));
-  const festival = festivalOf(state.config);
-  const accent = festival ? accentOf(asStr(festival.accent)) : null;
+  const { unread, name } = useMemo(() => readPlayer(state.user), [state.user]);
+  const greeting = greetingOf(name);
+  const festival = festivalLook(state.config);
+  const accent = festival ? accentOf(festival.accent) : null;
   const curve = p.header === 'curve';
   const radius = curve ? `0 0 ${p.radius + 10}px ${p.radius + 10}px` : 0;
   const background = curve ? p.gradient : p.header === 'flat' ? css(p.primary) : 'none';
@@ -115,12 +115,12 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
           >
             <CelebrationRounded sx={{ fontSize: 20 }} style={{ color: accent === null ? ink : css(accent) }} />
             <Box component="span" sx={{ fontSize: rem(13), fontWeight: 600 }}>
-              {asStr(festival.greeting)}
+              {festival.greeting}
             </Box>
           </Box>
         </Box>
       ) : null}
-      {festival ? <FestivalFx effect={asStr(festival.effect)} color={accent ?? WHITE} /> : null}
+      {festival ? <FestivalFx effect={festival.effect} color={accent ?? WHITE} /> : null}
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
+import { readBanner } from '../../data/config.ts';
 import { AppScope } from '../../state.ts';
 import { BannerCarousel, BANNER_MS, Marquee, marqueeFrames, marqueeStep, MARQUEE_MS, SLIDE_MS } from './ticker.tsx';
 import { harness, show } from './testkit.tsx';
@@ -173,7 +174,7 @@ describe('BannerCarousel', () => {
 
   it('one banner has no dots and never advances', () => {
     undo = layout('[data-banner-pager]', { client: 400 });
-    const { container } = show(harness(), <BannerCarousel banners={[two[0]]} />);
+    const { container } = show(harness(), <BannerCarousel banners={two.slice(0, 1)} />);
     act(() => vi.advanceTimersByTime(3 * BANNER_MS));
     expect(container.querySelector('[data-dot]')).toBeNull();
     expect(pager(container).scrollLeft).toBe(0);
@@ -198,7 +199,7 @@ describe('BannerCarousel', () => {
   });
 
   it('loads pictures only from web addresses', () => {
-    show(harness(), <BannerCarousel banners={[{ image: 'javascript:alert(1)', link: '' }, { image: 'http://img.example/a.png' }]} />);
+    show(harness(), <BannerCarousel banners={[{ image: 'javascript:alert(1)', link: '' }, { image: 'http://img.example/a.png' }].map(readBanner)} />);
     expect(screen.getByRole('button', { name: 'Banner 1 of 2' }).querySelector('img')).toBeNull();
     expect(screen.getByRole('button', { name: 'Banner 2 of 2' }).querySelector('img')).toHaveAttribute('src', 'http://img.example/a.png');
     // neither an empty link nor a missing one opens anything

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { asMap, asStr, type Json } from '../../api.ts';
+import type { Json } from '../../api.ts';
+import type { Banner } from '../../data/config.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMotionAllowed, usePausableInterval } from '../../platform/visible.tsx';
@@ -178,8 +179,7 @@ const BANNER_FAMILIES: ReadonlySet<string> = new Set(['starline', 'jackpot', 'ko
 export function tapBanner(link: string, config: Json): void {
   if (link === '') return;
   if (BANNER_FAMILIES.has(link)) {
-    const found = familyOf(config, link);
-    void push(familyPage(link, found ? asStr(found.name) : link));
+    void push(familyPage(link, familyOf(config, link)?.name ?? link));
     return;
   }
   openLink(link);
@@ -193,7 +193,7 @@ function pictureUrl(text: string): string | null {
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 /** The configuration's banners as swipeable pages that advance every 5 seconds, with page dots. */
-export function BannerCarousel({ banners }: { banners: readonly unknown[] }) {
+export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   const app = useAppState();
   const p = usePal();
   const pager = useRef<HTMLDivElement>(null);
@@ -274,18 +274,9 @@ export function BannerCarousel({ banners }: { banners: readonly unknown[] }) {
             overscrollBehaviorX: 'contain',
           }}
         >
-          {banners.map((b, i) => {
-            const banner = asMap(b);
-            return (
-              <BannerPage
-                key={i}
-                image={asStr(banner.image)}
-                label={`Banner ${i + 1} of ${n}`}
-                fill={css(p.box)}
-                onTap={() => tapBanner(asStr(banner.link), app.config)}
-              />
-            );
-          })}
+          {banners.map((banner, i) => (
+            <BannerPage key={i} image={banner.image} label={`Banner ${i + 1} of ${n}`} fill={css(p.box)} onTap={() => tapBanner(banner.link, app.config)} />
+          ))}
         </Box>
       </Box>
       {n > 1 ? (

@@ -9,6 +9,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { ApiError } from '../../api.ts';
 import { gameSessions, rateOf, type Market } from '../../data/board.ts';
 import { fetchDrawMarket, useCardTable } from '../../data/market.ts';
+import { cardTablePeriod, cardTableRates } from '../../data/config.ts';
 import { now } from '../../platform/dates.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
@@ -45,7 +46,7 @@ import {
   TimeChip,
   useEntranceAnimation,
 } from './art.tsx';
-import { cardGrid, drawnDraws, latestCard, msLeft, openDraws, periodSeconds, ratesBySlug, tallies, targetDraw } from './draws.ts';
+import { cardGrid, drawnDraws, latestCard, msLeft, openDraws, tallies, targetDraw } from './draws.ts';
 
 const FLIP_MS = 1100;
 const GLOW_MS = 1800;
@@ -175,7 +176,7 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
     const open = openDraws(draws);
     const drawn = drawnDraws(draws);
     const target = targetDraw(draws, chosenId);
-    const rates = ratesBySlug(config);
+    const rates = cardTableRates(config);
     const lastTime = drawn[0] ? drawn[0].openTime : '';
     body = (
       <PullToRefresh onRefresh={() => load()} color={css(GOLD)} label={name}>
@@ -204,7 +205,7 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
               </Box>
               <Countdown
                 left={open.length > 0 ? msLeft(open, now()) : 0}
-                period={periodSeconds(config) * 1000}
+                period={cardTablePeriod(config) * 1000}
                 label={open[0] ? open[0].openTime : 'No more draws'}
               />
             </Box>

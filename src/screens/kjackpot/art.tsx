@@ -4,7 +4,7 @@
 import { memo, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { asInt, type Json } from '../../api.ts';
+import type { CardRate } from '../../data/config.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { usePal } from '../../state.ts';
 import { css, lerpColor, rem, withAlpha } from '../../theme.ts';
@@ -56,7 +56,7 @@ export interface BetSpotProps {
   title: string;
   subtitle: string;
   art: ReactNode;
-  rate: Json | null;
+  rate: CardRate | null;
   enabled: boolean;
   delay: number;
   onTap: () => void;
@@ -65,8 +65,8 @@ export interface BetSpotProps {
 export function BetSpot({ title, subtitle, art, rate, enabled, delay, onTap }: BetSpotProps) {
   const p = usePal();
   const [pressed, setPressed] = useState(false);
-  const bet = rate ? asInt(rate['bet']) : 0;
-  const win = rate ? asInt(rate['win']) : 0;
+  const bet = rate?.bet ?? 0;
+  const win = rate?.win ?? 0;
   const enter = useEntranceAnimation<HTMLDivElement>(
     [
       { opacity: 0, transform: 'translateY(20px)' },

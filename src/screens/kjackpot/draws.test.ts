@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { familyMarkets, readBoard, readMarket } from '../../data/board.ts';
-import { cardGrid, countdownText, feltDiamonds, latestCard, periodSeconds, ratesBySlug, tallies, targetDraw } from './draws.ts';
+import { cardGrid, countdownText, feltDiamonds, latestCard, tallies, targetDraw } from './draws.ts';
 
 const raw = (id: number, value = '', games: unknown = {}) => ({ id, value, games });
 const d = (id: number, value = '', games: unknown = {}) => readMarket(raw(id, value, games));
@@ -28,24 +28,6 @@ describe('table draws', () => {
   it('has no target without an open draw', () => {
     expect(targetDraw(null, 0)).toBeNull();
     expect(targetDraw([d(1, 'QH'), d(2, '', null)], 2)).toBeNull();
-  });
-
-  it.each([
-    [undefined, 900],
-    [0, 900],
-    [-5, 900],
-    ['20', 1200],
-    ['7.5', 900],
-    [30, 1800],
-  ])('kjackpot_every %j gives a period of %i s', (every, seconds) => {
-    expect(periodSeconds(every === undefined ? {} : { kjackpot_every: every })).toBe(seconds);
-  });
-
-  it('keys the configured rates by slug, a later duplicate winning', () => {
-    const rates = ratesBySlug({ rates: { kjackpot: [{ slug: 'kj_card', win: 400 }, { win: 1 }, { slug: 'kj_card', win: 500 }, 'x'] } });
-    expect(rates.get('kj_card')?.['win']).toBe(500);
-    expect(rates.get('')).toEqual({});
-    expect(ratesBySlug({}).size).toBe(0);
   });
 
   it.each([

@@ -1,10 +1,6 @@
 // The card jackpot table's reading of the board: which draws take bets, which cards fell, the tallies.
-import { asInt, asList, asMap, asStr, type Json } from '../../api.ts';
 import { marketOpen, type Market } from '../../data/board.ts';
 import { parseLocal } from '../../platform/dates.ts';
-
-/** Minutes between draws when the configuration names none (or nothing usable). */
-export const DEFAULT_EVERY_MIN = 15;
 
 /** The draws that still take bets, in answer order. */
 export function openDraws(draws: readonly Market[] | null): Market[] {
@@ -31,26 +27,10 @@ export function latestCard(draws: readonly Market[]): string {
   return '';
 }
 
-/** The draw period in seconds, from `kjackpot_every` minutes. */
-export function periodSeconds(config: Json): number {
-  const every = asInt(config['kjackpot_every'], DEFAULT_EVERY_MIN);
-  return (every > 0 ? every : DEFAULT_EVERY_MIN) * 60;
-}
-
 /** Milliseconds left to the first open draw's deadline; 0 when none is open or it does not parse. */
 export function msLeft(open: readonly Market[], at: Date): number {
   const when = parseLocal(open[0]?.openDeadline);
   return when ? when.getTime() - at.getTime() : 0;
-}
-
-/** The rate maps of `rates.kjackpot`, by game code (a later duplicate wins). */
-export function ratesBySlug(config: Json): Map<string, Json> {
-  const out = new Map<string, Json>();
-  for (const r of asList(asMap(config['rates'])['kjackpot'])) {
-    const m = asMap(r);
-    out.set(asStr(m['slug']), m);
-  }
-  return out;
 }
 
 export interface Tally {

@@ -1,5 +1,4 @@
 import { createElement, useState, type ReactNode } from 'react';
-import { asStr } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useAppState } from '../../state.ts';
@@ -58,8 +57,7 @@ export function linkRoute(link: string): LinkRoute {
 
 /** The name of the first configured family with this key, or "Games". */
 export function familyLinkName(config: Record<string, unknown>, key: string): string {
-  const found = familyOf(config, key);
-  return found ? asStr(found.name) : 'Games';
+  return familyOf(config, key)?.name ?? 'Games';
 }
 
 /** A family page named from the configuration of the moment it was opened. */

@@ -1,8 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
-import { asList, asMap } from '../../api.ts';
 import { familyMarkets, useFamilyBoard } from '../../data/board.ts';
+import { familyRates } from '../../data/config.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
@@ -37,7 +37,7 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
 
   const { refetch } = query;
   const reload = useCallback(async () => void (await refetch()), [refetch]);
-  const rates = asList(asMap(asMap(config.rates))[type]);
+  const rates = familyRates(config, type);
   const style = p.market;
 
   let body: ReactNode;
@@ -49,7 +49,7 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
         <Box sx={{ p: '14px' }}>
           {rates.length > 0 ? (
             <Box sx={{ mb: '14px' }}>
-              <RateStrip rates={rates.map((r) => asMap(r))} colors={familyColors(type)} onAll={() => void push(<RatesScreen initialFamily={type} />)} />
+              <RateStrip rates={rates} colors={familyColors(type)} onAll={() => void push(<RatesScreen initialFamily={type} />)} />
             </Box>
           ) : null}
           {rows.length === 0 ? <EmptyView icon={<EventBusyRounded />} message="No draws today." /> : null}

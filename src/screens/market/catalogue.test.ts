@@ -27,13 +27,17 @@ describe('families', () => {
   ])('falls back to the built-in list for %j', (config, keys) => {
     const list = families(config);
     expect(list.map((f) => f.key)).toEqual(keys);
-    expect(list[0]).toEqual({ key: 'main', name: 'Satta Matka' });
-    if (keys.includes('starline')) expect(list[1]).toEqual({ key: 'starline', name: 'Starline' });
+    expect(list[0]).toEqual({ key: 'main', name: 'Satta Matka', about: '' });
+    if (keys.includes('starline')) expect(list[1]).toEqual({ key: 'starline', name: 'Starline', about: '' });
   });
 
   it('uses a configured list unchanged, non-maps as empty entries', () => {
     const config = { families: [{ key: 'teer', name: 'Teer' }, 5, { key: 7, name: 'Seven' }], starline: true };
-    expect(families(config)).toEqual([{ key: 'teer', name: 'Teer' }, {}, { key: 7, name: 'Seven' }]);
+    expect(families(config)).toEqual([
+      { key: 'teer', name: 'Teer', about: '' },
+      { key: '', name: '', about: '' },
+      { key: '7', name: 'Seven', about: '' },
+    ]);
     expect(familyName(config, 'teer')).toBe('Teer');
     expect(familyName(config, '7')).toBe('Seven');
     expect(familyName(config, 'starline')).toBe('starline');

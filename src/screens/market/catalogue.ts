@@ -24,7 +24,8 @@ import StyleRounded from '@mui/icons-material/StyleRounded';
 import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
 import ViewComfyRounded from '@mui/icons-material/ViewComfyRounded';
 import ViewModuleRounded from '@mui/icons-material/ViewModuleRounded';
-import { asBool, asList, asMap, asStr, type Json } from '../../api.ts';
+// The configured families are configuration readings; they are part of the catalogue's names.
+export { families, familyName, familyOf, homeFamily, homeGames, type Family } from '../../data/config.ts';
 
 /** An icon component of the icon set. */
 export type Icon = typeof SvgIcon;
@@ -168,83 +169,6 @@ const ICONS: ReadonlyMap<string, Icon> = new Map<string, Icon>([
 
 export function familyIcon(key: string): Icon {
   return ICONS.get(key) ?? CasinoRounded;
-}
-
-interface FamilyIndex {
-  list: Json[];
-  /** Key to the first family with it. */
-  byKey: Map<string, Json>;
-  home: string;
-  /** `home_games` as read, and the list made from it. */
-  picked: unknown;
-  games: string[];
-}
-
-// Built once per configured list, so a card or chip asking for a name costs a map lookup.
-const indexes = new WeakMap<object, FamilyIndex>();
-
-function buildIndex(list: Json[]): FamilyIndex {
-  const byKey = new Map<string, Json>();
-  for (const f of list) {
-    const key = asStr(f.key);
-    if (!byKey.has(key)) byKey.set(key, f);
-  }
-  const home = list.length === 0 || byKey.has('main') ? 'main' : asStr(list[0]!.key);
-  return { list, byKey, home, picked: undefined, games: [] };
-}
-
-function familyIndex(config: Json): FamilyIndex {
-  const raw = config.families;
-  if (Array.isArray(raw) && raw.length > 0) {
-    let index = indexes.get(raw);
-    if (!index) {
-      index = buildIndex(raw.map((e) => asMap(e)));
-      indexes.set(raw, index);
-    }
-    return index;
-  }
-  // Without a list the families come from two switches: small, built each time.
-  const out: Json[] = [{ key: 'main', name: 'Satta Matka' }];
-  if (asBool(config.starline)) out.push({ key: 'starline', name: 'Starline' });
-  if (asBool(config.jackpot)) out.push({ key: 'jackpot', name: 'Jackpot' });
-  return buildIndex(out);
-}
-
-/**
- * The configured families (maps with `key` and `name`), in configuration order; without a
- * `families` list, main plus starline and jackpot where their switches are on.
- */
-export function families(config: Json): Json[] {
-  return familyIndex(config).list;
-}
-
-/** The first configured family with this key, if any. */
-export function familyOf(config: Json, key: string): Json | undefined {
-  return familyIndex(config).byKey.get(key);
-}
-
-export function familyName(config: Json, key: string): string {
-  const found = familyOf(config, key);
-  return found ? asStr(found.name) : key;
-}
-
-/** The default family: main when configured (or nothing is), else the first family. */
-export function homeFamily(config: Json): string {
-  return familyIndex(config).home;
-}
-
-/** The families of the home tab, from `home_games`, never empty. */
-export function homeGames(config: Json): string[] {
-  const index = familyIndex(config);
-  const raw = config.home_games;
-  if (index.picked !== raw || index.games.length === 0) {
-    const picked = asList(raw)
-      .map((e) => asStr(e))
-      .filter((k) => index.byKey.has(k));
-    index.picked = raw;
-    index.games = picked.length > 0 ? picked : [index.home];
-  }
-  return [...index.games];
 }
 
 /** Families with an open and a close draw each day (a session choice on the slip). */

@@ -1,14 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { asMap, type Json } from '../../api.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMotionAllowed } from '../../platform/visible.tsx';
 import { css, WHITE, withAlpha, type Color } from '../../theme.ts';
 
-/** The configuration's festival block (`design`.`festival`), or null when there is none. */
-export function festivalOf(config: Json): Json | null {
-  const block = asMap(asMap(config.design).festival);
-  return Object.keys(block).length === 0 ? null : block;
-}
+// The reader of the festival block is a configuration reading; the kit hands it on.
+export { festivalOf } from '../../data/config.ts';
 
 /** A colour written as "#" and six hex digits; anything else (no trimming, no alpha) gives `fallback`. */
 export function hexColor(text: string, fallback: Color = WHITE): Color {

@@ -7,6 +7,7 @@ import { AppScope, AppState } from '../../state.ts';
 import { hapticLog } from '../../platform/haptics.ts';
 import { CasinoChip, chipDashes, FamilyTabs, NextDayTag, RateBadge, RateStrip, stripCardMs } from './chips.tsx';
 import { familyColors } from './formats.ts';
+import { readStripRate } from '../../data/config.ts';
 
 const wrap = (node: ReactNode) => render(<AppScope state={new AppState()}>{node}</AppScope>);
 
@@ -54,7 +55,7 @@ describe('RateStrip', () => {
     const onAll = vi.fn();
     wrap(
       <RateStrip
-        rates={[{ name: 'Single Digit', bet: 10.9, win: 95 }, { name: 'Free', bet: 0, win: 90 }, { bet: 'x' }]}
+        rates={[{ name: 'Single Digit', bet: 10.9, win: 95 }, { name: 'Free', bet: 0, win: 90 }, { bet: 'x' }].map(readStripRate)}
         colors={familyColors('main')}
         onAll={onAll}
       />,

@@ -9,7 +9,6 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import { usePal } from '../../state.ts';
 import { css, lerpColor, rem, withAlpha, BLACK, WHITE } from '../../theme.ts';
-import { asInt, asStr, type Json } from '../../api.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { chipColors, chipLabel, deep, familyColors, GOLD, GOLD_DEEP, multiplier, NEAR_BLACK } from './formats.ts';
 import { EASE_OUT_BACK, EASE_OUT_CUBIC, easeOutCubic, ScaleDown, useCountUp } from './anim.tsx';
@@ -115,17 +114,18 @@ export function stripCardMs(i: number): number {
 
 const slideIn = keyframes`from { opacity: 0; transform: translateX(30px); } to { opacity: 1; transform: translateX(0); }`;
 
-// Numbers are cut to whole rupees; an integer text is read too, anything else is 0.
-function whole(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  return asInt(v);
-}
-
 // Text scale clamped to 1..1.35, written in CSS so it follows the root font size.
 const scaled = (px: number) => `clamp(${px}px, ${rem(px)}, ${px * 1.35}px)`;
 
+/** One payout card: whole rupees, `win` for a stake of `bet`. */
+export interface StripCard {
+  name: string;
+  bet: number;
+  win: number;
+}
+
 export interface RateStripProps {
-  rates: readonly Json[];
+  rates: readonly StripCard[];
   colors: readonly number[];
   onAll: () => void;
 }
@@ -160,7 +160,7 @@ export function RateStrip({ rates, colors, onAll }: RateStripProps) {
         }}
       >
         {rates.map((r, i) => (
-          <RateStripCard key={i} index={i} name={asStr(r.name)} bet={whole(r.bet)} win={whole(r.win)} colors={colors} />
+          <RateStripCard key={i} index={i} name={r.name} bet={r.bet} win={r.win} colors={colors} />
         ))}
       </Box>
     </Box>
