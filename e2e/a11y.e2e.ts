@@ -1,5 +1,5 @@
 import { appendFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { kjackpotDay } from '../dev/server/routes/kjackpot.ts';
 import { walletConfig } from '../dev/server/routes/wallet.ts';
 import type { RunningDemo } from '../dev/server/serve.ts';
@@ -7,6 +7,7 @@ import { FEATURES_ON, HOME_EXTRAS } from '../dev/server/seed.ts';
 import { test, expect } from './fixtures.ts';
 import { axeFindings, type AxeOptions } from './helpers/axe.ts';
 import { installFakeHost, pushLink } from './helpers/fakeHost.ts';
+import { atHome, button, field, heading, mainNav, menu, signInByPassword, topPage, typePin } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
 
 // Every screen a player can reach, in every built-in palette, under axe with contrast on.
@@ -36,16 +37,6 @@ class Sweep {
   }
 }
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const heading = (page: Page | Locator, name: string | RegExp) => page.getByRole('heading', { name, exact: typeof name === 'string' });
-const menu = (page: Page) => page.getByRole('navigation', { name: 'App menu' });
-
-async function typePin(page: Page, pin: string) {
-  for (const d of pin) await button(page, d).click();
-}
-
 async function fromMenu(page: Page, entry: string | RegExp) {
   await button(page, 'Menu').first().click();
   await menu(page).getByRole('button', { name: entry, exact: typeof entry === 'string' }).click();
@@ -53,36 +44,36 @@ async function fromMenu(page: Page, entry: string | RegExp) {
 }
 
 async function back(page: Page) {
-  await button(top(page), 'Back').click();
+  await button(topPage(page), 'Back').click();
 }
 
 /** Ravi on the home shell with every extra and wallet way switched on, in the palette. */
 async function home(page: Page, demo: RunningDemo, palette: PaletteKey, config: Record<string, unknown> = {}) {
   await openSignedIn(page, demo, { theme: palette, features: { ...FEATURES_ON }, ...walletConfig(), ...config });
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await atHome(page);
 }
 
 /** The main family's entry kinds: a game of each, and what to fill in before the check. */
 const KINDS: [string, (p: Page) => Promise<void>][] = [
   ['Single Digit', (p) => p.getByLabel('Amount on 3').fill('50')],
   ['Single Digit Bulk', async (p) => {
-    await top(p).getByRole('textbox', { name: /^Amount for each tap/ }).fill('20');
-    await button(top(p), '3').click();
+    await topPage(p).getByRole('textbox', { name: /^Amount for each tap/ }).fill('20');
+    await button(topPage(p), '3').click();
   }],
   ['Jodi Digit Bulk', async (p) => {
-    await top(p).getByRole('textbox', { name: /^Amount for each tap/ }).fill('20');
-    await button(top(p), '47').click();
+    await topPage(p).getByRole('textbox', { name: /^Amount for each tap/ }).fill('20');
+    await button(topPage(p), '47').click();
   }],
   ['Single Pana', (p) => field(p, 'Pana (3 digits)').fill('1')],
   ['Double Pana Bulk', async (p) => {
-    await top(p).getByRole('textbox', { name: /^Amount for each pana/ }).fill('10');
-    await button(top(p), 'Ank 5').click();
+    await topPage(p).getByRole('textbox', { name: /^Amount for each pana/ }).fill('10');
+    await button(topPage(p), 'Ank 5').click();
   }],
   ['Half Sangam A', async (p) => {
     await field(p, 'Open ank').fill('4');
     await field(p, 'Close pana').fill('128');
-    await top(p).getByRole('textbox', { name: /^Amount/ }).fill('20');
-    await button(top(p), 'Add').click();
+    await topPage(p).getByRole('textbox', { name: /^Amount/ }).fill('20');
+    await button(topPage(p), 'Add').click();
     await field(p, 'Close pana').fill('47');
   }],
   ['Half Sangam B', (p) => field(p, 'Open pana').fill('12')],
@@ -101,14 +92,14 @@ async function walkKinds(page: Page, demo: RunningDemo, sweep: Sweep, kinds: typ
     await fill(page);
     await sweep.check(`slip: ${title}`);
     if (title === 'Half Sangam A') {
-      await button(top(page), 'Submit').click();
+      await button(topPage(page), 'Submit').click();
       await expect(page.getByRole('dialog', { name: 'Confirm bets' })).toBeVisible();
       await sweep.check('confirmation sheet');
       await page.getByRole('dialog', { name: 'Confirm bets' }).getByRole('button', { name: 'Place bets' }).click();
       await expect(page.getByText('Bets placed.')).toBeVisible();
       await sweep.check('bets placed');
       await button(page, 'Play more').click();
-      await button(top(page), 'How this game works').click();
+      await button(topPage(page), 'How this game works').click();
       const rules = page.locator('.MuiDrawer-paperAnchorBottom');
       await expect(rules).toBeVisible();
       await sweep.check('game rules');
@@ -143,9 +134,7 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       await expect(field(page, 'Your name')).toBeVisible();
       await sweep.check('registration');
       await page.goBack();
-      await field(page, 'Mobile number').fill(RAVI);
-      await field(page, 'Password').fill('demo1234');
-      await button(page, 'Sign in').click();
+      await signInByPassword(page, RAVI, 'demo1234');
       await expect(page.getByText('Set your MPIN')).toBeVisible();
       await sweep.check('MPIN set-up');
       await typePin(page, '4321');
@@ -171,7 +160,7 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       await sweep.check('drawer');
       await page.keyboard.press('Escape');
       await expect(menu(page)).toBeHidden();
-      const nav = page.getByRole('navigation', { name: 'Main' });
+      const nav = mainNav(page);
       await nav.getByRole('button', { name: 'Bets' }).click();
       await expect(page.locator('[data-tab="Bets"] [data-bet]').first()).toBeVisible();
       await sweep.check('bets');
@@ -207,7 +196,7 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       await pushLink(page, 'teer');
       await expect(heading(page, 'Teer')).toBeVisible();
       await sweep.check('family list: Teer');
-      await button(top(page), /^Play /).first().click();
+      await button(topPage(page), /^Play /).first().click();
       await button(page, /^Forecast, /).click();
       await field(page, 'First Round').fill('12');
       await sweep.check('slip: Forecast');
@@ -225,8 +214,8 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       await sweep.check('card jackpot table', { exclude: ['button[aria-pressed="true"] > [data-tag]'] });
       await button(page, /^Card, /).click();
       await expect(heading(page, /· Card$/)).toBeVisible();
-      await top(page).getByRole('textbox', { name: /^Amount for each tap/ }).fill('20');
-      await button(top(page), /^A♥|^A of Hearts|AH/).first().click();
+      await topPage(page).getByRole('textbox', { name: /^Amount for each tap/ }).fill('20');
+      await button(topPage(page), /^A♥|^A of Hearts|AH/).first().click();
       await sweep.check('slip: Card');
       await page.goBack();
       await button(page, /^Suit, /).click();
@@ -239,27 +228,27 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
     async (page, demo, sweep) => {
       await home(page, demo, sweep.palette);
       await button(page.locator('[data-tab="Home"]'), /^Play /).first().click();
-      await button(top(page), /^Wallet balance/).click();
-      await expect(heading(top(page), 'Funds')).toBeVisible();
+      await button(topPage(page), /^Wallet balance/).click();
+      await expect(heading(topPage(page), 'Funds')).toBeVisible();
       await sweep.check('funds hub');
-      await button(top(page), 'Add money').click();
-      await expect(heading(top(page), 'Add money')).toBeVisible();
-      await button(top(page), 'Stake ₹1K').click();
+      await button(topPage(page), 'Add money').click();
+      await expect(heading(topPage(page), 'Add money')).toBeVisible();
+      await button(topPage(page), 'Stake ₹1K').click();
       await sweep.check('add money');
-      await button(top(page), 'Continue to pay ₹1,000').click();
-      await expect(heading(top(page), 'Pay ₹1,000')).toBeVisible();
+      await button(topPage(page), 'Continue to pay ₹1,000').click();
+      await expect(heading(topPage(page), 'Pay ₹1,000')).toBeVisible();
       await sweep.check('pay by UPI');
       await page.goBack();
-      await top(page).getByRole('textbox', { name: /^Amount/ }).fill('60000');
-      await button(top(page), 'Continue to pay ₹60,000').click();
-      await expect(top(page).getByText('Step 1: Send to this bank account')).toBeVisible();
+      await topPage(page).getByRole('textbox', { name: /^Amount/ }).fill('60000');
+      await button(topPage(page), 'Continue to pay ₹60,000').click();
+      await expect(topPage(page).getByText('Step 1: Send to this bank account')).toBeVisible();
       await sweep.check('pay by bank');
       await page.goBack();
       await page.goBack();
-      await button(top(page), 'Withdraw').click();
-      await expect(heading(top(page), 'Withdraw')).toBeVisible();
+      await button(topPage(page), 'Withdraw').click();
+      await expect(heading(topPage(page), 'Withdraw')).toBeVisible();
       await sweep.check('withdraw');
-      await button(top(page), 'Add UPI ID').click();
+      await button(topPage(page), 'Add UPI ID').click();
       await expect(page.getByRole('dialog', { name: 'Add your UPI ID' })).toBeVisible();
       await sweep.check('add UPI ID');
     },
@@ -290,7 +279,7 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       await sweep.check('notification settings');
       await back(page);
       await button(page, 'MPIN and fingerprint').click();
-      await expect(top(page).getByRole('heading').first()).toBeVisible();
+      await expect(topPage(page).getByRole('heading').first()).toBeVisible();
       await sweep.check('security');
       await back(page);
       await back(page);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls } from './helpers/fakeHost.ts';
+import { atHome, button, heading } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
 import { signedIn } from './helpers/session.ts';
 
@@ -11,16 +12,14 @@ async function home(page: Page, demo: RunningDemo) {
   demo.store.config.lock = false;
   const session = await signedIn(page, demo);
   await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await atHome(page);
   return session;
 }
 
 async function fromMenu(page: Page, entry: string | RegExp) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await button(page, 'Menu').first().click();
   await page.getByLabel('App menu').getByRole('button', { name: entry, exact: true }).click();
 }
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test('the bell opens the inbox, which clears the unread count for the bell and the server', async ({ page, demoServer }) => {
   const { user } = await home(page, demoServer);

@@ -3,11 +3,10 @@ import { lastCode } from '../dev/server/routes/auth.ts';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost } from './helpers/fakeHost.ts';
+import { button, field, signInByPassword } from './helpers/page.ts';
 
 const RAVI = '9876543210';
 
-/** A text field of the page on top (covered pages are hidden from the accessibility tree). */
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const MODEL = 'Pixel 7 (test host)';
 
 /** Bodies the demo server received on a path, in order. */
@@ -16,14 +15,12 @@ const bodies = (demo: RunningDemo, path: string) => demo.controls.requests(path)
 async function openApp(page: Page) {
   await installFakeHost(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(button(page, 'Sign in')).toBeVisible();
 }
 
 test('sign in by password lands on the next gate', async ({ page, demoServer }) => {
   await openApp(page);
-  await field(page, 'Mobile number').fill(RAVI);
-  await field(page, 'Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInByPassword(page, RAVI, 'demo1234');
   // the configuration requires a lock, so the forced MPIN set-up follows
   await expect(page.getByText('Set your MPIN')).toBeVisible();
   expect(bodies(demoServer, 'login').map((b) => Object.entries(b))).toEqual([

@@ -4,21 +4,17 @@ import type { RunningDemo } from '../dev/server/serve.ts';
 import { FEATURES_ON, HOME_EXTRAS } from '../dev/server/seed.ts';
 import { test, expect } from './fixtures.ts';
 import { shot } from './helpers/shots.ts';
-import { hostCalls, installFakeHost, pushLink, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { hostCalls, pushLink, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { atHome, mainNav, menu, settle } from './helpers/page.ts';
+import { signedIn } from './helpers/session.ts';
 
 /** Ravi, signed in without an MPIN lock, straight onto the home shell. */
 async function home(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}, host: FakeHostOptions = {}) {
   Object.assign(demo.store.config, { lock: false }, config);
-  const ravi = demo.store.userByMobile('9876543210')!;
-  await installFakeHost(page, {
-    ...host,
-    storage: { token: demo.store.signIn(ravi), user_cache: JSON.stringify(demo.store.userView(ravi)) },
-  });
+  await signedIn(page, demo, { host });
   await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await atHome(page);
 }
-
-const menu = (page: Page) => page.getByRole('navigation', { name: 'App menu' });
 
 test('links pushed by the host open their screens; other schemes never reach the host', async ({ page, demoServer }) => {
   await home(page, demoServer);
@@ -59,7 +55,7 @@ test('the drawer opens from the home header, switches tabs and reaches a screen'
 
   await menu(page).getByRole('button', { name: /^Passbook/ }).click();
   await expect(menu(page)).toBeHidden();
-  await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Passbook' })).toHaveClass(/Mui-selected/);
+  await expect(mainNav(page).getByRole('button', { name: 'Passbook' })).toHaveClass(/Mui-selected/);
 
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await menu(page).getByRole('button', { name: 'Game rates' }).click();
@@ -89,10 +85,10 @@ test('the home sections look right in a light and a dark palette', async ({ page
   await expect(page.getByRole('note', { name: 'Notice' })).toContainText('Withdrawals are paid');
   await expect(page.getByText('Happy Diwali!')).toBeVisible();
   await expect(page.getByRole('list', { name: 'Rewards' })).toBeAttached();
-  await page.waitForTimeout(1200);
+  await settle(page);
   await shot(page, 'home-sections-royal');
   await page.locator('[data-tab="Home"] [data-pull-scroll]').evaluate((el) => el.scrollTo(0, 900));
-  await page.waitForTimeout(600);
+  await settle(page);
   await shot(page, 'home-sections-royal-lower');
   await page.getByRole('region', { name: 'Banners' }).getByRole('button', { name: 'Banner 1 of 3' }).click();
   await expect(page.getByRole('heading', { name: 'Starline' })).toBeVisible();
@@ -107,7 +103,7 @@ test('the home sections in a dark palette', async ({ page, demoServer }) => {
   await shot(page, 'home-sections-midnight');
   await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
   await expect(menu(page)).toBeVisible();
-  await page.waitForTimeout(800);
+  await settle(page);
   await shot(page, 'drawer-midnight');
 });
 
@@ -127,6 +123,6 @@ test('the home sections and the drawer pass the accessibility checks', async ({ 
   expect(await check('[aria-label="Notice"]')).toEqual([]);
   await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
   await expect(menu(page)).toBeVisible();
-  await page.waitForTimeout(900);
+  await settle(page);
   expect(await check('nav[aria-label="App menu"]')).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { FEATURES_ON } from '../dev/server/seed.ts';
 import { extrasArea, QUIZ_TOPICS } from '../dev/server/routes/extras.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, pushLink, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { atHome, menu } from './helpers/page.ts';
 import { signedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
@@ -13,11 +14,9 @@ async function home(page: Page, demo: RunningDemo, config: Record<string, unknow
   Object.assign(demo.store.config, { lock: false, features: { ...FEATURES_ON } }, config);
   const { user } = await signedIn(page, demo, { host });
   await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await atHome(page);
   return user;
 }
-
-const menu = (page: Page) => page.getByRole('navigation', { name: 'App menu' });
 
 async function fromDrawer(page: Page, entry: string) {
   await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
@@ -80,6 +79,8 @@ test('the quiz from the drawer: right answers pass on the server, then the guide
 });
 
 test('support chat polls the server and sends; the external chat page opens through the host instead', async ({ page, demoServer }) => {
+  // The poll timer runs on the page clock, so the quiet after leaving is checked without waiting it out.
+  await page.clock.install();
   await home(page, demoServer);
   await fromDrawer(page, 'Live chat');
   await expect(page.getByText('Hello! How can we help you today?')).toBeVisible();
@@ -90,13 +91,20 @@ test('support chat polls the server and sends; the external chat page opens thro
   await expect.poll(() => demoServer.controls.requests('chat').length, { timeout: 9000 }).toBeGreaterThanOrEqual(3);
   await shot(page, 'chat');
   await page.goBack();
+  await expect(page.getByLabel('Type your message')).toHaveCount(0);
   const polls = demoServer.controls.requests('chat').length;
-  await page.waitForTimeout(4500);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/chat')) asked.push(r.url());
+  });
+  // two poll periods
+  await page.clock.runFor(8000);
+  expect(asked).toEqual([]);
   expect(demoServer.controls.requests('chat').length).toBe(polls);
 
   demoServer.store.config.chat = { tawk_url: 'https://chat.example/room' };
   await page.reload();
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await atHome(page);
   await pushLink(page, 'chat');
   await expect(page.getByText('Chat with us')).toBeVisible();
   await expect.poll(async () => (await hostCalls(page, 'openChat')).length).toBe(1);
@@ -110,11 +118,16 @@ test('a new win is celebrated once on the home tab', async ({ page, demoServer }
   await expect(page.getByText('You won ₹950!')).toBeVisible({ timeout: 12_000 });
   await expect(page.getByText('Kalyan, number 5. The money is in your wallet.')).toBeVisible();
   await great(page).click();
-  expect(await stored(page, `win_seen_${ravi.id}`)).toBe('57');
+  const key = `win_seen_${ravi.id}`;
+  expect(await stored(page, key)).toBe('57');
+  const uses = async (method: string) => (await hostCalls(page, method)).filter((c) => (c.arg as { k?: string }).k === key).length;
+  const [reads, writes] = [await uses('prefsGet'), await uses('prefsSet')];
   await page.reload();
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-  await page.waitForTimeout(2500);
+  await atHome(page);
+  // the home tab reads the mark again after the reload, finds this win and neither marks nor shows it
+  await expect.poll(() => uses('prefsGet'), { timeout: 12_000 }).toBeGreaterThan(reads);
   await expect(page.getByText('You won ₹950!')).toBeHidden();
+  expect(await uses('prefsSet')).toBe(writes);
 });
 
 test('lucky numbers and the guide read well in a dark palette', async ({ page, demoServer }) => {

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures.ts';
 import { hostCalls, installFakeHost } from './helpers/fakeHost.ts';
+import { settle } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
 
 const STILL_BLOCKED = 'This phone has been blocked by the operator.';
@@ -106,7 +107,7 @@ for (const [name, splash] of SPLASHES) {
     // The canvas is painted at device pixels.
     const canvas = await page.locator('[data-design] canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.clientWidth]);
     expect(canvas[0]).toBe(Math.round(canvas[1]! * (await page.evaluate(() => devicePixelRatio))));
-    await page.waitForTimeout(1300);
+    await settle(page);
     await shot(page, `splash-${name}`);
   });
 }

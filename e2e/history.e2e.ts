@@ -2,13 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
+import { atHome, mainNav } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
 /** Ravi, signed in without a lock, straight onto the home shell. */
 async function signedIn(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}) {
   const { token } = await openSignedIn(page, demo, config);
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await atHome(page);
   return token;
 }
 
@@ -16,7 +17,7 @@ const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
 
 /** Opens a home tab and waits for its screen. */
 async function openTab(page: Page, name: 'Bets' | 'Results', marker: string) {
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name }).click();
+  await mainNav(page).getByRole('button', { name }).click();
   const view = tab(page, name);
   await expect(view).toBeVisible();
   await expect(view.locator(marker).first()).toBeVisible();

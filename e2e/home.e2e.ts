@@ -1,18 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost } from './helpers/fakeHost.ts';
+import { mainNav, settle, signInByPassword, topPage } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
 /** The home tab (the other tabs stay mounted beside it, hidden). */
 const home = (page: Page) => page.locator('[data-tab="Home"]');
-/** The page on top of the navigator's stack. */
-const topPage = (page: Page) => page.locator('[data-route]').last();
 const chip = (page: Page, name: string) => page.getByRole('group', { name: 'Families' }).getByRole('button', { name, exact: true });
 const board = (page: Page) => page.locator('[data-board] [data-market-card]');
-const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-const cardNames = async (page: Page) =>
-  (await board(page).locator('span > span').allInnerTexts()).filter((t) => /[A-Z]/.test(t) && t === t.toUpperCase());
 
 /** A mouse drag down from inside the element (a pull, as a desktop browser does it). */
 async function pullDown(page: Page, el: Locator) {
@@ -43,11 +39,9 @@ test('signs in with the password and lands on the home board', async ({ page, de
   demoServer.store.config.lock = false;
   await installFakeHost(page);
   await page.goto('/');
-  await page.getByLabel('Mobile number').fill('9876543210');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInByPassword(page, '9876543210', 'demo1234');
   await expect(board(page).first()).toBeVisible();
-  await expect(nav(page).getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
+  await expect(mainNav(page).getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
   await expect(page.getByRole('heading', { name: 'Markets' })).toBeVisible();
 });
 
@@ -207,7 +201,7 @@ test('the other market layouts, for a person to look at', async ({ page, demoSer
     await openSignedIn(page, demoServer, { theme });
     await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
     await page.getByRole('heading', { name: 'Markets' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await settle(page);
     await shot(page, `home-${theme}`);
   }
 });

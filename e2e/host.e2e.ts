@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures.ts';
 import { hostCalls, pushLink, stored } from './helpers/fakeHost.ts';
+import { typePin } from './helpers/page.ts';
 import { signedIn } from './helpers/session.ts';
 
 function deviceFacts(header: string | undefined): Record<string, unknown> {
@@ -47,7 +48,7 @@ test('the session helper starts a returning player whose MPIN record the app acc
   await signedIn(page, demoServer, { mpin: '2580' });
   await page.goto('/');
   await expect(page.getByText('Enter your 4-digit MPIN')).toBeVisible();
-  for (const d of '2580') await page.getByRole('button', { name: d, exact: true }).click();
+  await typePin(page, '2580');
   await expect(page.getByText('Enter your 4-digit MPIN')).toBeHidden();
   expect(demoServer.controls.requests('me')[0]!.headers.authorization).toMatch(/^Bearer /);
 });

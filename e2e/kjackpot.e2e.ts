@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { kjackpotDay } from '../dev/server/routes/kjackpot.ts';
 import { test, expect } from './fixtures.ts';
+import { topPage } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
 import { signedIn } from './helpers/session.ts';
 
@@ -25,8 +26,6 @@ async function openTable(page: Page) {
   await page.getByRole('region', { name: 'Games' }).getByRole('button', { name: /^King Jackpot,/ }).click();
   await expect(page.getByRole('heading', { name: 'KALYAN JACKPOT' })).toBeVisible();
 }
-
-const top = (page: Page) => page.locator('[data-route]').last();
 
 test('the table opens from the home tab, plays the chosen draw and reloads after the slip', async ({ page, demoServer }) => {
   await home(page, demoServer, { drawn: 5, open: 14 });
@@ -57,7 +56,7 @@ test('the table opens from the home tab, plays the chosen draw and reloads after
 
   const boards = demoServer.controls.requests('board').length;
   await page.getByRole('button', { name: 'Play more' }).click();
-  await top(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'KALYAN JACKPOT' })).toBeVisible();
   await expect.poll(() => demoServer.controls.requests('board').length).toBeGreaterThan(boards);
   await expect(second).toHaveAttribute('aria-pressed', 'true');
@@ -80,7 +79,7 @@ test('the table has no accessibility problems, and the night shows when no draw 
   await expect(page.getByRole('timer')).toHaveText('--');
   await expect(page.getByRole('button', { name: /^Card, / })).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'kjackpot-night');
-  const id = await top(page).getAttribute('data-route');
+  const id = await topPage(page).getAttribute('data-route');
   const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
     .include(`[data-route="${id}"]`)
     .analyze();

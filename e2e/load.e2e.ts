@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost } from './helpers/fakeHost.ts';
+import { button } from './helpers/page.ts';
 import { mpinRecord } from './helpers/session.ts';
 
 interface Fetched {
@@ -84,9 +85,11 @@ test('the logo is fetched once at start and is preloaded', async ({ page }) => {
     if (e.response.fromDiskCache || e.response.fromPrefetchCache) fromCache.add(e.requestId);
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
-  await expect(page.locator('img[src="assets/logo.png"]')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await expect(button(page, 'Sign in')).toBeVisible();
+  const logo = page.locator('img[src="assets/logo.png"]');
+  await expect(logo).toHaveCount(1);
+  // the picture is in, so every fetch of it has been asked for
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   expect([...logoRequests].filter((id) => !fromCache.has(id))).toHaveLength(1);
   await expect(page.locator('link[rel="preload"][as="image"][href="assets/logo.png"]')).toHaveCount(1);
   // the preload, the icon and every <img> share one URL, and the answer may be kept
@@ -105,7 +108,7 @@ test('the logo is fetched once at start and is preloaded', async ({ page }) => {
 test('fonts: woff2 only, and the rupee sign comes from the families that carry it', async ({ page }) => {
   await installFakeHost(page, {});
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(button(page, 'Sign in')).toBeVisible();
   const faces = await page.evaluate(async () => {
     const out: Record<string, { rupee: number; latin: number; sources: string[] }> = {};
     for (const family of ['Poppins', 'Rajdhani', 'Barlow Condensed', 'Russo One', 'Righteous']) {

@@ -1,22 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, installFakeHost, setHost, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { button, signInByPassword, typePin } from './helpers/page.ts';
 
 const RAVI = '9876543210';
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 async function signIn(page: Page, host: FakeHostOptions = {}) {
   await installFakeHost(page, host);
   await page.goto('/');
-  await field(page, 'Mobile number').fill(RAVI);
-  await field(page, 'Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInByPassword(page, RAVI, 'demo1234');
   await expect(page.getByText('Set your MPIN')).toBeVisible();
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
 }
 
 /** Sets the MPIN through the forced set-up gate. */
@@ -80,7 +73,7 @@ test('five wrong MPINs, across a restart, return to the sign-in screen', async (
     await expect(page.getByText(`${left} tries left before you are signed out.`)).toBeVisible();
   }
   await typePin(page, '1111');
-  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(button(page, 'Sign in')).toBeVisible();
   expect(await stored(page, 'mpin_1')).toBeNull();
   expect(await stored(page, 'bio_1')).toBeNull();
   expect(await stored(page, 'token')).toBeNull();
@@ -109,5 +102,5 @@ test('fingerprint offered after the forced set-up, then the unlock prompt opens 
 test('forced set-up: "Sign out" returns to the sign-in screen', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(button(page, 'Sign in')).toBeVisible();
 });

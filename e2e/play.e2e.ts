@@ -3,17 +3,11 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost } from './helpers/fakeHost.ts';
+import { button, field, signInByPassword, typePin } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
 import { signedIn } from './helpers/session.ts';
 
 const RAVI = '9876543210';
-
-const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', { name, exact: typeof name === 'string' });
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-
-async function typePin(page: Page, pin: string) {
-  for (const d of pin) await button(page, d).click();
-}
 
 /** Opens a market from the home board and waits for its games. */
 async function openMarket(page: Page, name: string) {
@@ -57,9 +51,7 @@ const places = (demo: RunningDemo) => demo.controls.requests('place').map((r) =>
 test('signs in, sets the MPIN, places a jodi and a single pana, and the home balance drops', async ({ page, demoServer }) => {
   await installFakeHost(page);
   await page.goto('/');
-  await field(page, 'Mobile number').fill(RAVI);
-  await field(page, 'Password').fill('demo1234');
-  await button(page, 'Sign in').click();
+  await signInByPassword(page, RAVI, 'demo1234');
   await expect(page.getByText('Set your MPIN')).toBeVisible();
   await typePin(page, '4321');
   await expect(page.getByText('Enter it again')).toBeVisible();

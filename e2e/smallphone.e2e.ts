@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { mainNav, menu, settle, topPage } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
@@ -9,7 +10,6 @@ test.use({ viewport: { width: 360, height: 800 } });
 
 const PALETTES = ['royal', 'emerald', 'ocean', 'sunset', 'ruby', 'midnight', 'neon'];
 
-const topPage = (page: Page) => page.locator('[data-route]').last();
 
 /** Texts under `root` matching `selector` that are cut: wider than their box, or ending in an ellipsis. */
 async function cut(page: Page, root: string, selector: string): Promise<string[]> {
@@ -55,10 +55,10 @@ for (const theme of PALETTES) {
     const card = page.locator('[data-board] [data-market-card]');
     await expect(card.first()).toBeVisible();
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('20px');
-    await page.waitForTimeout(500);
+    await settle(page);
     await shot(page, `small-${theme}-home`);
     await card.first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot(page, `small-${theme}-board`);
 
     // home: every status label, both times and the result whole; quick actions whole
@@ -79,7 +79,7 @@ for (const theme of PALETTES) {
     const play = page.getByRole('button', { name: /^Play / }).first();
     await play.click();
     await expect(topPage(page).getByText('Choose a game')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, `small-${theme}-market`);
     expect(await broken(page, '[data-route]:last-child', '[data-testid="result"]')).toEqual([]);
     expect(await cut(page, '[data-route]:last-child', '[data-testid="result"]')).toEqual([]);
@@ -93,16 +93,16 @@ for (const theme of PALETTES) {
       await page.getByRole('button', { name: 'Add', exact: true }).click();
     }
     await expect(page.getByTestId('count-total')).toHaveText('₹20,000');
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, `small-${theme}-slip`);
     expect(await cut(page, '[data-testid="bottom-bar"]', '[data-testid^="count-"]')).toEqual([]);
 
     // funds and the drawer
     await page.goBack();
     await page.goBack();
-    const nav = page.getByRole('navigation', { name: 'Main' });
+    const nav = mainNav(page);
     await nav.getByRole('button', { name: 'Funds' }).click();
-    await page.waitForTimeout(600);
+    await settle(page);
     await shot(page, `small-${theme}-funds`);
     const wallet = '[data-tab="Funds"]';
     await expect(page.locator(wallet).getByRole('button', { name: 'Add money' })).toBeVisible();
@@ -110,8 +110,8 @@ for (const theme of PALETTES) {
     expect(await broken(page, wallet, 'button')).toEqual([]);
     await nav.getByRole('button', { name: 'Home' }).click();
     await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
-    await expect(page.getByRole('navigation', { name: 'App menu' })).toBeVisible();
-    await page.waitForTimeout(600);
+    await expect(menu(page)).toBeVisible();
+    await settle(page);
     await shot(page, `small-${theme}-drawer`);
   });
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { button, typePin } from './helpers/page.ts';
 import { mpinRecord } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
@@ -28,10 +29,6 @@ async function start(page: Page, storage: Record<string, string>, opts: FakeHost
 }
 
 const lockScreen = (page: Page) => page.getByText('Enter your 4-digit MPIN');
-
-async function typePin(page: Page, pin: string) {
-  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
-}
 
 test('a returning player with an MPIN sees the lock before the configuration answers, and unlocks', async ({ page, demoServer }) => {
   demoServer.controls.delay('config', 8000);
@@ -93,7 +90,7 @@ test('a sign-out while a market page is open returns to the sign-in screen with 
   // the operator ends the session; the refresh on return hears 401
   demoServer.store.sessions.clear();
   await awayAndBack(page);
-  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(button(page, 'Sign in')).toBeVisible();
   await expect(marketPage(page)).toHaveCount(0);
   await shot(page, 'start-signed-out');
 });

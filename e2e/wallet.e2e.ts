@@ -3,6 +3,7 @@ import type { RunningDemo } from '../dev/server/serve.ts';
 import { walletConfig } from '../dev/server/routes/wallet.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { mainNav, topPage } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
 import { openSignedIn } from './helpers/session.ts';
 
@@ -10,8 +11,6 @@ import { openSignedIn } from './helpers/session.ts';
 async function asha(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}, host: FakeHostOptions = {}) {
   await openSignedIn(page, demo, { ...walletConfig(), ...config }, { mobile: '9123456780', host });
 }
-
-const topPage = (page: Page) => page.locator('[data-route]').last();
 
 /** Ravi (₹5,000, a saved UPI ID and past requests) at the funds hub, opened from a market's balance chip. */
 async function raviAtFunds(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}) {
@@ -169,7 +168,7 @@ test('the withdrawal page in a dark palette, and a refused amount', async ({ pag
 
 test('the passbook tab pages on scroll and filters by kind', async ({ page, demoServer }) => {
   await openSignedIn(page, demoServer, walletConfig());
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Passbook' }).click();
+  await mainNav(page).getByRole('button', { name: 'Passbook' }).click();
   const tab = page.locator('[data-tab="Passbook"]');
   // Only the rows near the viewport are drawn; each says where it stands in the list.
   const list = tab.getByRole('list', { name: 'Passbook' });
@@ -192,7 +191,7 @@ test('the passbook tab pages on scroll and filters by kind', async ({ page, demo
 
 test('the passbook and funds tabs in a dark palette', async ({ page, demoServer }) => {
   await openSignedIn(page, demoServer, { theme: 'midnight', ...walletConfig() });
-  const nav = page.getByRole('navigation', { name: 'Main' });
+  const nav = mainNav(page);
   await nav.getByRole('button', { name: 'Passbook' }).click();
   await expect(page.locator('[data-tab="Passbook"]').getByRole('listitem').first()).toBeVisible();
   await shot(page, 'passbook-dark');

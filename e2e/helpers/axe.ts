@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { settle } from './page.ts';
 
 export interface AxeOptions {
   /** Only this part of the page (default: the whole page; covered pages are hidden and skipped). */
@@ -8,21 +9,6 @@ export interface AxeOptions {
   exclude?: string[];
   /** Every impact, not only serious and critical. */
   all?: boolean;
-}
-
-/** Waits until no finite animation runs, so colours are read at rest (looping ones are left alone). */
-export async function settle(page: Page, timeout = 3000): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        document.getAnimations().every((a) => {
-          const end = a.effect?.getComputedTiming().endTime;
-          return a.playState !== 'running' || end === Infinity || end === undefined;
-        }),
-      undefined,
-      { timeout },
-    )
-    .catch(() => undefined);
 }
 
 /**
