@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lastCode } from '../../../dev/server/routes/auth.ts';
 import { depth, push } from '../../platform/navigator.tsx';
-import { CodeSignInScreen, codeLength } from './CodeSignInScreen.tsx';
+import { codeLength } from '../../data/config.ts';
+import { CodeSignInScreen } from './CodeSignInScreen.tsx';
 import { cleanupHarness, startedHarness, show, type Harness } from '../../testing/harness.tsx';
 
 afterEach(() => {

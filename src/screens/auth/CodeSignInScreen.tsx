@@ -1,161 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
-import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
-import InputAdornment from '@mui/material/InputAdornment';
-import { ApiError } from '../../api.ts';
-import { codeLength, codeWait } from '../../data/config.ts';
-import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
+import { useAppState } from '../../state.ts';
 import { popUntilFirst } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { AuthPage, fieldIcon, HeroWithBack, PasswordEye } from './LoginScreen.tsx';
-import { digitsOf, mobileInput, MOBILE, useTextController, type TextController } from './controller.ts';
+import { AuthPage, fieldIcon, HeroWithBack, PasswordEye } from './AuthPage.tsx';
+import { CodeEntry, MobileField } from './CodeEntry.tsx';
+import { digitsOf, MOBILE, useTextController } from './controller.ts';
 
-export { codeLength, codeWait };
-
-export interface CodeEntryProps {
-  controller: TextController;
-  /** Shown above the field when not empty. */
-  hint: string;
-  /** Asks the server for a new code. */
-  onResend: () => Promise<void>;
-  /** Called when the code reaches its full length. */
-  onComplete?: (code: string) => void;
-}
-
-/** The SMS code field with its resend countdown. */
-export function CodeEntry({ controller, hint, onResend, onComplete }: CodeEntryProps) {
-  const reader = useAppState();
-  const p = usePal();
-  const length = codeLength(useConfig());
-  const mounted = useMounted();
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const [wait, setWait] = useState(() => codeWait(reader.config));
-  const [sending, setSending] = useState(false);
-
-  const start = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    let left = codeWait(reader.config);
-    setWait(left);
-    timer.current = setInterval(() => {
-      left -= 1;
-      setWait(left);
-      if (left < 1 && timer.current) {
-        clearInterval(timer.current);
-        timer.current = null;
-      }
-    }, 1000);
-  }, [reader]);
-
-  useEffect(() => {
-    start();
-    return () => {
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, [start]);
-
-  const resend = async () => {
-    setSending(true);
-    try {
-      await onResend();
-      if (mounted.current) start();
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
-    } finally {
-      if (mounted.current) setSending(false);
-    }
-  };
-
-  const changed = (raw: string) => {
-    const text = raw.replace(/\D/g, '').slice(0, length);
-    controller.set(text);
-    if (text.length === length && onComplete) onComplete(text);
-  };
-
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {hint !== '' && (
-        <Box component="p" sx={{ m: 0, color: css(p.muted), fontSize: '0.8125rem', lineHeight: 1.35 }}>
-          {hint}
-        </Box>
-      )}
-      <TextField
-        label="Code from the SMS"
-        value={controller.text}
-        onChange={(e) => changed(e.target.value)}
-        autoFocus
-        fullWidth
-        sx={{ mt: '10px' }}
-        slotProps={{
-          htmlInput: {
-            inputMode: 'numeric',
-            autoComplete: 'one-time-code',
-            'aria-describedby': undefined,
-            style: { fontSize: '1.625rem', fontWeight: 900, letterSpacing: 10, textAlign: 'center' },
-          },
-        }}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button
-          variant="text"
-          disabled={wait > 0 || sending}
-          onClick={() => void resend()}
-          sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}
-        >
-          {wait < 1 ? 'Send the code again' : `Send again in ${wait}s`}
-        </Button>
-      </Box>
-    </Box>
-  );
-}
 
 /** Sign-in with an SMS code instead of the password, or (reset) a new password set with such a code. */
-/** The mobile number a code goes to; once the code is sent it is fixed until "Change". */
-export function MobileField(props: {
-  label: string;
-  name?: string;
-  autoComplete: string;
-  controller: TextController;
-  codeSent: boolean;
-  onChange: () => void;
-}) {
-  const { label, name, autoComplete, controller, codeSent, onChange } = props;
-  const p = usePal();
-  return (
-    <TextField
-      label={label}
-      name={name}
-      value={controller.text}
-      onChange={(e) => controller.set(mobileInput(e.target.value))}
-      fullWidth
-      slotProps={{
-        input: {
-          readOnly: codeSent,
-          startAdornment: fieldIcon(<PhoneAndroidRounded />),
-          endAdornment: codeSent ? (
-            <InputAdornment position="end">
-              <Button variant="text" onClick={onChange} sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}>
-                Change
-              </Button>
-            </InputAdornment>
-          ) : undefined,
-        },
-        htmlInput: { inputMode: 'tel', autoComplete },
-      }}
-    />
-  );
-}
-
 export function CodeSignInScreen({ reset }: { reset: boolean }) {
   const state = useAppState();
   const mounted = useMounted();

@@ -2,7 +2,8 @@ import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { depth } from '../../platform/navigator.tsx';
-import { Hero, LoginScreen } from './LoginScreen.tsx';
+import { Hero } from './AuthPage.tsx';
+import { LoginScreen } from './LoginScreen.tsx';
 import { cleanupHarness, startedHarness, show } from '../../testing/harness.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 

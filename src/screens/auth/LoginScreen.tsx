@@ -1,30 +1,24 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import { Tip } from '../../widgets/ui/tip.tsx';
 import { OutlinedField } from '../../widgets/ui/field.tsx';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { heroChips, loginDesign, supportContacts } from '../../data/config.ts';
+import { supportContacts } from '../../data/config.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css, withAlpha, WHITE } from '../../theme.ts';
-import { push, useRoute } from '../../platform/navigator.tsx';
+import { css } from '../../theme.ts';
+import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
-import { DesignBg } from '../../widgets/design/DesignBg.tsx';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { hasSupportChat, openWhatsApp, supportTarget } from '../misc/support.ts';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
+import { AuthPage, fieldIcon, Hero, PasswordEye } from './AuthPage.tsx';
 import { digitsOf, mobileInput, useTextController } from './controller.ts';
 
 // Registration and code sign-in come in their own chunks, fetched while the sign-in screen shows.
@@ -37,130 +31,6 @@ const CodeSignInScreen = lazyView(
   (m) => m.CodeSignInScreen,
 );
 
-export { heroChips };
-
-/** The branded header of the sign-in, registration and code screens. */
-export function Hero({ subtitle, useDesign }: { subtitle: string; useDesign: boolean }) {
-  const p = usePal();
-  const config = useConfig();
-  const appName = useAppState((s) => s.appName);
-  const login = loginDesign(config);
-  const kind = login.bg;
-  const ink = DesignBg.ink(kind, p);
-  const designTitle = login.title;
-  const designSubtitle = login.subtitle;
-  const title = useDesign && designTitle ? designTitle : appName;
-  const sub = useDesign && designSubtitle ? designSubtitle : subtitle;
-  const chips = useDesign ? login.chips : [];
-  return (
-    <DesignBg kind={kind} palette={p} image={login.image} asset={false} radius="0 0 32px 32px">
-      <Box
-        component="header"
-        sx={{
-          width: '100%',
-          boxSizing: 'border-box',
-          pt: 'calc(env(safe-area-inset-top, 0px) + 36px)',
-          pb: chips.length ? '22px' : '34px',
-          px: '24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-          color: css(ink),
-        }}
-      >
-        <Box
-          sx={{
-            width: 76,
-            height: 76,
-            borderRadius: '22px',
-            overflow: 'hidden',
-            background: css(withAlpha(WHITE, 30)),
-            border: `1px solid ${css(withAlpha(WHITE, 60))}`,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Box component="img" src="assets/logo.png" alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        </Box>
-        <Box component="h1" sx={{ m: 0, mt: '14px', ...p.numStyle(28, { color: ink, spacing: 0.5 }), fontWeight: 900 }}>
-          {title}
-        </Box>
-        <Box component="p" sx={{ m: 0, mt: '6px', fontSize: '0.95rem', color: css(withAlpha(ink, 210)) }}>
-          {sub}
-        </Box>
-        {chips.length > 0 && (
-          <Box sx={{ mt: '14px', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
-            {chips.map((c, i) => (
-              <Box
-                key={i}
-                component="span"
-                sx={{
-                  px: '12px',
-                  py: '4px',
-                  borderRadius: '999px',
-                  fontSize: '0.78rem',
-                  fontWeight: 600,
-                  color: css(ink),
-                  background: css(withAlpha(WHITE, 26)),
-                  border: `1px solid ${css(withAlpha(WHITE, 56))}`,
-                }}
-              >
-                {c}
-              </Box>
-            ))}
-          </Box>
-        )}
-      </Box>
-    </DesignBg>
-  );
-}
-
-/** The header with a back button over it (registration and code screens). */
-export function HeroWithBack({ subtitle }: { subtitle: string }) {
-  const p = usePal();
-  const route = useRoute();
-  return (
-    <Box sx={{ position: 'relative' }}>
-      <Hero subtitle={subtitle} useDesign={false} />
-      <Tip title="Back">
-        <IconButton
-          aria-label="Back"
-          onClick={() => route.pop()}
-          sx={{ position: 'absolute', left: '4px', top: 'calc(env(safe-area-inset-top, 0px) + 4px)', color: css(p.onPrimary) }}
-        >
-          <ArrowBackRounded />
-        </IconButton>
-      </Tip>
-    </Box>
-  );
-}
-
-/** A page without app bar on the palette's background, scrolling as a whole. */
-export function AuthPage({ children }: { children: ReactNode }) {
-  const p = usePal();
-  return (
-    <Box component="main" sx={{ height: '100%', overflowY: 'auto', background: css(p.bg), color: css(p.text) }}>
-      {children}
-    </Box>
-  );
-}
-
-export const fieldIcon = (icon: ReactNode) => <InputAdornment position="start">{icon}</InputAdornment>;
-
-/** The eye button that shows or hides a password. */
-export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
-  const label = shown ? 'Hide password' : 'Show password';
-  return (
-    <InputAdornment position="end">
-      <Tip title={label}>
-        <IconButton aria-label={label} onClick={onToggle} edge="end">
-          {shown ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
-        </IconButton>
-      </Tip>
-    </InputAdornment>
-  );
-}
 
 /** The signed-out player's screen; a successful sign-in is followed by the gate chain, not by this screen. */
 export function LoginScreen() {

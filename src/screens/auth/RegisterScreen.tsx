@@ -17,8 +17,8 @@ import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { CodeEntry, MobileField } from './CodeSignInScreen.tsx';
-import { AuthPage, fieldIcon, HeroWithBack } from './LoginScreen.tsx';
+import { AuthPage, fieldIcon, HeroWithBack } from './AuthPage.tsx';
+import { CodeEntry, MobileField } from './CodeEntry.tsx';
 import { digitsOf, MOBILE, useTextController } from './controller.ts';
 
 export function registerSubtitle(config: Json): string {
