@@ -22,10 +22,10 @@ import { FamilyTabs, familyColors } from '../../widgets/games/index.ts';
 import { GradientButton, Panel, SectionTitle } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyIcon, familyName, familyOf } from '../market/catalogue.ts';
+import { linkTargets } from '../links/open.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { Fetch } from '../misc/fetch.tsx';
 import { featureOn } from './features.ts';
-import { QuizScreen } from './QuizScreen.tsx';
 import { Appear, ExtrasPage, ScrollList } from './shared.tsx';
 
 const GOLD: Color = 0xffffd86b;
@@ -144,7 +144,7 @@ function Games({ games, family, selected, onSelect }: { games: readonly GuideGam
           <Button
             variant="outlined"
             startIcon={<QuizRounded />}
-            onClick={() => void push(<QuizScreen topic={key} />)}
+            onClick={() => void push(linkTargets().quiz(key))}
             sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
             style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
           >

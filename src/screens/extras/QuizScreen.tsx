@@ -19,11 +19,11 @@ import { useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/index.ts';
+import { linkTargets } from '../links/open.ts';
 import { familyIcon } from '../market/catalogue.ts';
 import { EmptyView, ErrorView, GradientButton, Loading, Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
-import { GuideScreen } from './GuideScreen.tsx';
 import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
 
 /** The title of the quiz: the reward it offers, when there is one. */
@@ -123,7 +123,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           <Button
             variant="outlined"
             startIcon={<MenuBookRounded />}
-            onClick={() => void push(<GuideScreen family="" />)}
+            onClick={() => void push(linkTargets().guide(''))}
             sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
             style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
           >

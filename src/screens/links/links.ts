@@ -4,6 +4,7 @@ import { push } from '../../platform/navigator.tsx';
 import { useAppState } from '../../state.ts';
 import { familyOf } from '../market/catalogue.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
+import { setLinkTargets } from './open.ts';
 import { screens } from './targets.tsx';
 
 /** The link text as it is matched: trimmed, without leading slashes. */
@@ -110,3 +111,5 @@ export function openLink(link: string): void {
   }
   void push(linkScreen(route));
 }
+
+setLinkTargets({ openLink, quiz: screens.quiz, guide: screens.guide });

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import { InboxScreen } from './inbox.tsx';
 import { harness, openPage, settle } from '../../testing/harness.tsx';
+// The app loads the link router with the home shell; a row's link goes through it.
+import '../links/links.ts';
 
 const items = () => screen.getAllByRole('listitem');
 

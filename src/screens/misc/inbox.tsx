@@ -16,7 +16,7 @@ import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { Icon } from '../market/catalogue.ts';
-import { openLink } from '../links/links.ts';
+import { linkTargets } from '../links/open.ts';
 import { Fetch } from './fetch.tsx';
 import { AccountPage } from './profile.tsx';
 
@@ -65,7 +65,7 @@ function InboxRow({ row }: { row: InboxMessage }) {
   const RowIcon = kindIcon(row.kind);
   const { link, body } = row;
   return (
-    <Panel padding={14} onTap={link !== '' ? () => openLink(link) : undefined}>
+    <Panel padding={14} onTap={link !== '' ? () => linkTargets().openLink(link) : undefined}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
         <Box
           aria-hidden
