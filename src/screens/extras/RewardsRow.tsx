@@ -165,12 +165,14 @@ export function artPose(kind: string, t: number): { rotate?: number; scale?: num
 }
 
 const poseTransform = (pose: ReturnType<typeof artPose>) => `translateY(${-(pose.lift ?? 0)}px) rotate(${pose.rotate ?? 0}rad) scale(${pose.scale ?? 1})`;
-const ART_SAMPLES = 96;
+// Each keyframe wakes the page as the loop passes it: enough for the curves, no more.
+const ART_SAMPLES = 36;
 const BODY_MOVES: ReadonlySet<string> = new Set(['spin', 'bonus', 'lucky', 'quiz']);
 const ART_TIMING = { duration: LOOP_MS, iterations: Infinity, easing: 'linear' } as const;
 
-/** The loop as keyframes of the art's transform, or of dot j's lift. */
+/** The loop as keyframes of the art's transform, or of dot j's lift (the turn needs only its ends). */
 function artFrames(kind: string, dot?: number): Keyframe[] {
+  if (kind === 'spin' && dot === undefined) return [{ transform: 'rotate(0rad)' }, { transform: `rotate(${2 * Math.PI}rad)` }];
   return Array.from({ length: ART_SAMPLES + 1 }, (_, i) => {
     const pose = artPose(kind, (i / ART_SAMPLES) % 1);
     return { offset: i / ART_SAMPLES, transform: dot === undefined ? poseTransform(pose) : `translateY(${-(pose.dots?.[dot] ?? 0)}px)` };

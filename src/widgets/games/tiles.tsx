@@ -23,20 +23,31 @@ const grad = (angle: string, colors: readonly number[]) =>
 
 // ---- keyframes -------------------------------------------------------------
 
-function sampled(steps: number, frame: (t: number) => string): string {
-  let out = '';
-  for (let i = 0; i <= steps; i++) out += `${((i / steps) * 100).toFixed(3)}% { ${frame(i / steps)} }\n`;
-  return out;
-}
-
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const scaleIn = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
 const riseIn = keyframes`from { transform: translateY(18%); } to { transform: translateY(0); }`;
 const flipIn = keyframes`from { opacity: 0; transform: perspective(500px) rotateX(90deg); } to { opacity: 1; transform: perspective(500px) rotateX(0deg); }`;
 
-// The body bobs; its shadow, offset by (6 - 2.5 sin) under a body moved by 2.5 sin, stays on the
-// ground, so it is a still layer of its own and only a transform moves.
-const bob = keyframes(sampled(24, (t) => `transform: translateY(${(Math.sin(2 * Math.PI * t) * 2.5).toFixed(3)}px);`));
+// Quarter waves of a sine: out of the middle slows to the peak, back in speeds up again.
+const SINE_OUT = 'cubic-bezier(0.61, 1, 0.88, 1)';
+const SINE_IN = 'cubic-bezier(0.12, 0, 0.39, 0)';
+
+/**
+ * Keyframes of a sine sampled at its middles and peaks, each quarter wave eased as a sine does.
+ * Few keyframes matter: the browser wakes the page at every keyframe a running loop passes.
+ */
+function sineKeyframes(quarters: number, frame: (q: number) => string): string {
+  let out = '';
+  for (let q = 0; q <= quarters; q++) {
+    const easing = q % 2 === 0 ? SINE_OUT : SINE_IN;
+    out += `${((q / quarters) * 100).toFixed(3)}% { ${frame(q)} animation-timing-function: ${easing}; }\n`;
+  }
+  return out;
+}
+
+// The body bobs by sin(2 pi t) x 2.5 px; its shadow, offset by (6 - 2.5 sin) under the moving body,
+// stays on the ground, so it is a still layer of its own and only a transform moves.
+const bob = keyframes(sineKeyframes(4, (q) => `transform: translateY(${[0, 2.5, 0, -2.5][q % 4]}px);`));
 // e = 1.8t - 0.4 sweeps the band from -1.44 to 1.12 band widths, hidden once e reaches 1.2.
 const SHEEN_END = 1.6 / 1.8;
 const sheen = keyframes`
@@ -46,8 +57,9 @@ const sheen = keyframes`
   100% { opacity: 0; transform: translateX(112%) rotate(0.5rad); }
 `;
 const liveGlow = (alpha: number) => `0 0 5px 2px ${css(withAlpha(LIVE_GREEN, alpha))}`;
-// The glow is a layer at alpha 240 whose opacity pulses, so the pulse stays on the compositor.
-const livePulse = keyframes(sampled(32, (t) => `opacity: ${(Math.round(Math.abs(Math.sin(4 * Math.PI * t)) * 120 + 120) / 240).toFixed(4)};`));
+// The glow is a layer at alpha 240 whose opacity pulses (alpha |sin 4 pi t| x 120 + 120), so the
+// pulse stays on the compositor: from 0.5 up to 1 and back in each quarter of the cycle.
+const livePulse = keyframes(sineKeyframes(8, (q) => `opacity: ${q % 2 === 0 ? 0.5 : 1};`));
 
 const ENTRANCE_MS = 520;
 
