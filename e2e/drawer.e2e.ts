@@ -99,7 +99,9 @@ test('the home sections in a dark palette', async ({ page, demoServer }) => {
   await expect(page.getByRole('region', { name: 'Banners' })).toBeVisible();
   // the long ticker rests about 1.4 s at its start, then moves
   const news = page.getByRole('marquee', { name: 'News' }).locator('[data-marquee]');
-  await expect.poll(() => news.evaluate((el) => el.scrollLeft), { timeout: 6000 }).toBeGreaterThan(10);
+  // (the text slides by a transform: how far it has moved left of the ticker's own edge)
+  const moved = () => news.evaluate((el) => el.getBoundingClientRect().left - el.firstElementChild!.getBoundingClientRect().left);
+  await expect.poll(moved, { timeout: 6000 }).toBeGreaterThan(10);
   await shot(page, 'home-sections-midnight');
   await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
   await expect(menu(page)).toBeVisible();
