@@ -4,6 +4,7 @@ import { startDemo, type RunningDemo } from '../dev/server/serve.ts';
 /** Each worker runs its own demo server over the built app; DIST_DIR names another build folder. */
 export const test = base.extend<{ baseURL: string; freshDemo: void }, { demoServer: RunningDemo }>({
   demoServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern; the server needs none
     async ({}, use) => {
       const running = await startDemo({ distDir: process.env.DIST_DIR ?? 'dist', controls: true });
       await use(running);

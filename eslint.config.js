@@ -1,0 +1,45 @@
+// Lint rules the code keeps: typescript-eslint's recommended set, the hooks rules, no unused code,
+// files short enough to read, and colours only from the theme.
+import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Raw colours: ARGB numbers (0xAARRGGBB) and '#rgb' / '#rrggbb' / '#rrggbbaa' strings.
+const COLOUR_LITERALS = [
+  { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: 'Colours come from the theme: use a token, not an ARGB number.' },
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: "Colours come from the theme: use a token, not a '#rrggbb' string.",
+  },
+];
+
+export default defineConfig(
+  { ignores: ['dist/', 'dist-*/', 'reports/', 'test-results/', 'playwright-report/', 'node_modules/'] },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { args: 'after-used', argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      'max-lines': ['warn', { max: 400 }],
+    },
+  },
+  {
+    // The React code (Playwright's fixtures also take a `use` callback, which is no hook).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // The theme holds the palettes and the fixed colours; tests, the demo server and the browser
+    // tests hand colours in as data.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme.ts', 'src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['warn', ...COLOUR_LITERALS] },
+  },
+);
