@@ -6,10 +6,11 @@ import { useBets, type Bet } from '../../data/bets.ts';
 import { Matka } from '../../matka.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, Panel, SkinPage, StatusPill } from '../../widgets/ui/blocks.tsx';
+import { css } from '../../theme.ts';
+import { EmptyView, ErrorView, Loading, SkinPage, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
+import './betCard.css';
 import { ListFilterBar, TotalsStrip, rangeParams, sameRange, type DateRange, type TotalItem } from './filters.tsx';
 
 /** Status filter keys and their chip labels, in order. */
@@ -21,35 +22,34 @@ export const BET_STATUSES: readonly (readonly [string, string])[] = [
   ['refunded', 'Refunded'],
 ];
 
+/** One bet as a card. Plain elements with static classes: these mount and unmount while the list scrolls. */
 function BetCard({ bet }: { bet: Bet }) {
   const p = usePal();
   const { session, status } = bet;
   return (
-    <Panel>
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }} data-bet="">
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ color: css(p.title), fontSize: rem(12.5), fontWeight: 900, overflowWrap: 'anywhere' }}>{bet.market.toUpperCase()}</Box>
-          <Box sx={{ color: css(p.muted), fontSize: rem(13), mt: 0.25 }}>
+    <div style={p.cardBox()} data-panel="">
+      <div className="bet-card-body" data-bet="">
+        <div className="bet-card-main">
+          <div className="bet-card-market" style={{ color: css(p.title) }}>{bet.market.toUpperCase()}</div>
+          <div className="bet-card-game" style={{ color: css(p.muted) }}>
             {session === '' ? bet.game : `${bet.game} · ${session}`}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1.25, mt: 0.5, flexWrap: 'wrap' }}>
-            <Box component="span" style={p.numStyle(22, { color: p.text, spacing: 2 })} sx={{ fontWeight: 900 }}>
-              {Matka.shown(bet.slug, bet.number)}
-            </Box>
-            <Box component="span" sx={{ color: css(p.text), fontWeight: 700, fontSize: rem(14) }}>
+          </div>
+          <div className="bet-card-line">
+            <span style={p.numStyle(22, { color: p.text, spacing: 2 })}>{Matka.shown(bet.slug, bet.number)}</span>
+            <span className="bet-card-amount" style={{ color: css(p.text) }}>
               {inr(bet.amount)}
-            </Box>
-          </Box>
-          <Box sx={{ color: css(p.muted), fontSize: rem(11.5), mt: 0.5 }}>{bet.at}</Box>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.75, flexShrink: 0 }}>
+            </span>
+          </div>
+          <div className="bet-card-at" style={{ color: css(p.muted) }}>{bet.at}</div>
+        </div>
+        <div className="bet-card-side">
           <StatusPill status={status} />
           {status === 'won' ? (
-            <Box sx={{ color: css(p.successInk), fontWeight: 800, fontSize: rem(13.5) }}>{`+${inr(bet.win)}`}</Box>
+            <div className="bet-card-win" style={{ color: css(p.successInk) }}>{`+${inr(bet.win)}`}</div>
           ) : null}
-        </Box>
-      </Box>
-    </Panel>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -92,7 +92,7 @@ export function BetsTab({ status: initial = '' }: { status?: string }) {
         <VirtualList
           rows={rows}
           renderRow={(bet) => <BetCard bet={bet} />}
-          estimate={118}
+          estimate={120}
           gap={10}
           label="Bet list"
           more={list.more}

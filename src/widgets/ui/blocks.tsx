@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { usePal } from '../../state.ts';
 import { Palette, css, rem, withAlpha } from '../../theme.ts';
+import './blocks.css';
 
 type Spacing = number | string;
 
@@ -194,23 +195,9 @@ export function StatusPill({ status }: { status: string }) {
   const tint = withAlpha(colour, 0x24);
   const look: CSSProperties = { color: css(p.inkOn(colour, tint)), backgroundColor: css(tint) };
   return (
-    <Box
-      component="span"
-      data-tone={tone}
-      sx={{
-        display: 'inline-block',
-        px: 1,
-        py: 0.25,
-        minHeight: 18,
-        borderRadius: 999,
-        fontSize: rem(11),
-        fontWeight: 800,
-        lineHeight: 1.4,
-      }}
-      style={look}
-    >
+    <span className="status-pill" data-tone={tone} style={look}>
       {label}
-    </Box>
+    </span>
   );
 }
 
