@@ -126,11 +126,12 @@ describe('CodeSignInScreen', () => {
     const h = await open(false);
     const user = userEvent.setup();
     await sendCode(h, user);
-    h.demo.controls.delay('login_otp', 150);
+    // long enough that the typing below surely falls inside the call, even on a loaded machine
+    h.demo.controls.delay('login_otp', 1000);
     await user.type(screen.getByLabelText('Code from the SMS'), '1111');
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
     await user.type(screen.getByLabelText('Code from the SMS'), '11');
-    expect(await screen.findByText('The code is wrong or has expired. Ask for a new one.')).toBeInTheDocument();
+    expect(await screen.findByText('The code is wrong or has expired. Ask for a new one.', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(h.bodies('login_otp')).toEqual([{ mobile: RAVI, otp: '1111', device: '' }]);
   });
 });
