@@ -33,3 +33,13 @@ export async function axeFindings(page: Page, opts: AxeOptions = {}): Promise<st
   }
   return lines;
 }
+
+/** Open dialogs without a name (axe counts that rule as best practice, outside the WCAG tags). */
+export async function unnamedDialogs(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], dialog')]
+      .filter((el) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed')
+      .filter((el) => !(el.getAttribute('aria-label') ?? '').trim() && !el.getAttribute('aria-labelledby'))
+      .map((el) => `dialog-name: ${el.outerHTML.slice(0, 90)}`),
+  );
+}

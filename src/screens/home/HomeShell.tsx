@@ -135,7 +135,7 @@ export function HomeShell() {
       <Drawer
         open={drawer}
         onClose={() => setDrawer(false)}
-        slotProps={{ paper: { style: { background: css(p.sheet), color: css(p.text) } } }}
+        slotProps={{ paper: { 'aria-label': 'Menu', style: { background: css(p.sheet), color: css(p.text) } } }}
       >
         <AppDrawer onTab={go} current={current} onClose={() => setDrawer(false)} />
       </Drawer>

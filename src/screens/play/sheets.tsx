@@ -54,8 +54,9 @@ export function ConfirmSheet({
   const route = useRoute();
   const paper = useSheetPaper();
   return (
-    <Drawer anchor="bottom" open onClose={() => route.pop(false)} slotProps={{ paper }}>
-      <Box role="dialog" aria-label="Confirm bets" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, p: 2.25, gap: 1 }}>
+    // The sheet's own paper is the dialog; it carries the name.
+    <Drawer anchor="bottom" open onClose={() => route.pop(false)} slotProps={{ paper: { ...paper, 'aria-label': 'Confirm bets' } }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, p: 2.25, gap: 1 }}>
         <Typography sx={{ fontWeight: 900, fontSize: rem(17) }}>{title}</Typography>
         {session !== '' && <Typography sx={{ color: css(p.title), fontWeight: 700 }}>{session}</Typography>}
         <Box role="list" aria-label="Numbers" sx={{ overflowY: 'auto', minHeight: 0, flex: '0 1 auto' }}>
@@ -120,8 +121,8 @@ export function RulesSheet({ game, rates }: { game: GameDef; rates: Rate | null 
   const hint = rateHint(rates);
   const pays = payLine(rates);
   return (
-    <Drawer anchor="bottom" open onClose={() => route.pop()} slotProps={{ paper }}>
-      <Box role="dialog" aria-label={game.title} sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+    <Drawer anchor="bottom" open onClose={() => route.pop()} slotProps={{ paper: { ...paper, 'aria-label': game.title } }}>
+      <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         <Typography component="h2" style={p.numStyle(20)}>
           {game.title}
         </Typography>
