@@ -55,7 +55,7 @@ test('the drawer opens from the home header, switches tabs and reaches a screen'
 
   await menu(page).getByRole('button', { name: /^Passbook/ }).click();
   await expect(menu(page)).toBeHidden();
-  await expect(mainNav(page).getByRole('button', { name: 'Passbook' })).toHaveClass(/Mui-selected/);
+  await expect(mainNav(page).getByRole('tab', { name: 'Passbook' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await menu(page).getByRole('button', { name: 'Game rates' }).click();

@@ -41,7 +41,7 @@ test('signs in with the password and lands on the home board', async ({ page, de
   await page.goto('/');
   await signInByPassword(page, '9876543210', 'demo1234');
   await expect(board(page).first()).toBeVisible();
-  await expect(mainNav(page).getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
+  await expect(mainNav(page).getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Markets' })).toBeVisible();
 });
 

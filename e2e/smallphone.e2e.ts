@@ -101,14 +101,14 @@ for (const theme of PALETTES) {
     await page.goBack();
     await page.goBack();
     const nav = mainNav(page);
-    await nav.getByRole('button', { name: 'Funds' }).click();
+    await nav.getByRole('tab', { name: 'Funds' }).click();
     await settle(page);
     await shot(page, `small-${theme}-funds`);
     const wallet = '[data-tab="Funds"]';
     await expect(page.locator(wallet).getByRole('button', { name: 'Add money' })).toBeVisible();
     expect(await cut(page, wallet, 'button')).toEqual([]);
     expect(await broken(page, wallet, 'button')).toEqual([]);
-    await nav.getByRole('button', { name: 'Home' }).click();
+    await nav.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
     await expect(menu(page)).toBeVisible();
     await settle(page);

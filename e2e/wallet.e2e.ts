@@ -168,7 +168,7 @@ test('the withdrawal page in a dark palette, and a refused amount', async ({ pag
 
 test('the passbook tab pages on scroll and filters by kind', async ({ page, demoServer }) => {
   await openSignedIn(page, demoServer, walletConfig());
-  await mainNav(page).getByRole('button', { name: 'Passbook' }).click();
+  await mainNav(page).getByRole('tab', { name: 'Passbook' }).click();
   const tab = page.locator('[data-tab="Passbook"]');
   // Only the rows near the viewport are drawn; each says where it stands in the list.
   const list = tab.getByRole('list', { name: 'Passbook' });
@@ -192,10 +192,10 @@ test('the passbook tab pages on scroll and filters by kind', async ({ page, demo
 test('the passbook and funds tabs in a dark palette', async ({ page, demoServer }) => {
   await openSignedIn(page, demoServer, { theme: 'midnight', ...walletConfig() });
   const nav = mainNav(page);
-  await nav.getByRole('button', { name: 'Passbook' }).click();
+  await nav.getByRole('tab', { name: 'Passbook' }).click();
   await expect(page.locator('[data-tab="Passbook"]').getByRole('listitem').first()).toBeVisible();
   await shot(page, 'passbook-dark');
-  await nav.getByRole('button', { name: 'Funds' }).click();
+  await nav.getByRole('tab', { name: 'Funds' }).click();
   await expect(page.locator('[data-tab="Funds"]').getByText('UTR 412300001111')).toBeVisible();
   await shot(page, 'funds-tab-dark');
 });

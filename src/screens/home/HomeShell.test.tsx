@@ -11,7 +11,7 @@ import { loadAllChunks } from '../../platform/lazy.tsx';
 beforeAll(() => loadAllChunks(), 60_000);
 
 const nav = () => screen.getByRole('navigation', { name: 'Main' });
-const selected = () => within(nav()).getAllByRole('button').find((b) => b.classList.contains('Mui-selected'))?.textContent;
+const selected = () => within(nav()).getAllByRole('tab').find((b) => b.getAttribute('aria-selected') === 'true')?.textContent;
 
 let h: Harness;
 const homeTab = () => within(document.querySelector<HTMLElement>('[data-tab="Home"]')!);
@@ -25,8 +25,10 @@ afterEach(() => resetInboxHook());
 
 describe('HomeShell', () => {
   it('starts on Home with five tabs in order, all built at once', async () => {
-    expect(within(nav()).getAllByRole('button').map((b) => b.textContent)).toEqual(['Bets', 'Passbook', 'Home', 'Funds', 'Results']);
+    expect(within(nav()).getAllByRole('tab').map((b) => b.textContent)).toEqual(['Bets', 'Passbook', 'Home', 'Funds', 'Results']);
     expect(selected()).toBe('Home');
+    // the shown view is the panel its tab names
+    expect(screen.getByRole('tabpanel', { name: 'Home' })).toBe(document.querySelector('[data-tab="Home"]'));
     expect(screen.queryByRole('heading', { name: 'Funds' })).toBeNull();
     // Every tab is mounted from the start; only Home is visible.
     expect(document.querySelectorAll('[data-tab]')).toHaveLength(5);
@@ -40,7 +42,7 @@ describe('HomeShell', () => {
 
   it('goes home on back from another tab, and lets back leave from Home', async () => {
     const user = userEvent.setup();
-    await user.click(within(nav()).getByRole('button', { name: 'Funds' }));
+    await user.click(within(nav()).getByRole('tab', { name: 'Funds' }));
     expect(selected()).toBe('Funds');
     expect(screen.getByRole('heading', { name: 'Funds' })).toBeInTheDocument();
     let left = true;
@@ -60,8 +62,8 @@ describe('HomeShell', () => {
     await homeTab().findByText('MILAN DAY');
     const boards = h.requests('board');
     const home = document.querySelector('[data-tab="Home"]')!;
-    await user.click(within(nav()).getByRole('button', { name: 'Results' }));
-    await user.click(within(nav()).getByRole('button', { name: 'Home' }));
+    await user.click(within(nav()).getByRole('tab', { name: 'Results' }));
+    await user.click(within(nav()).getByRole('tab', { name: 'Home' }));
     expect(document.querySelector('[data-tab="Home"]')).toBe(home);
     expect(homeTab().getByText('MILAN DAY')).toBeInTheDocument();
     expect(h.requests('board')).toBe(boards);

@@ -102,6 +102,9 @@ export function HomeShell() {
             <div
               key={i}
               data-tab={TABS[i]!.label}
+              role="tabpanel"
+              id={`home-tabpanel-${i}`}
+              aria-labelledby={`home-tab-${i}`}
               inert={i !== current}
               aria-hidden={i !== current}
               // inherit, not visible: a page pushed over the shell hides the shown tab too
@@ -111,13 +114,13 @@ export function HomeShell() {
             </div>
           ))}
         </Box>
+        <nav aria-label="Main" style={{ flex: 'none' }}>
         <BottomNavigation
           showLabels
           value={current}
           onChange={(_e, v: number) => go(v)}
-          component="nav"
-          aria-label="Main"
-          style={{ height: 66, background: css(p.sheet), flex: 'none' }}
+          role="tablist"
+          style={{ height: 66, background: css(p.sheet) }}
           sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}
         >
           {TABS.map((t, i) => (
@@ -125,12 +128,17 @@ export function HomeShell() {
               key={t.label}
               value={i}
               label={t.label}
+              role="tab"
+              id={`home-tab-${i}`}
+              aria-selected={i === current}
+              aria-controls={`home-tabpanel-${i}`}
               // The theme draws the selection indicator behind the icon.
               icon={i === current ? t.selectedIcon : t.icon}
               sx={{ minWidth: 0 }}
             />
           ))}
         </BottomNavigation>
+        </nav>
       </Box>
       <Drawer
         open={drawer}
