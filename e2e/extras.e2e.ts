@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { FEATURES_ON } from '../dev/server/seed.ts';
 import { extrasArea, QUIZ_TOPICS } from '../dev/server/routes/extras.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, pushLink, stored, type FakeHostOptions } from './helpers/fakeHost.ts';
+import { axeFindings } from './helpers/axe.ts';
 import { atHome, menu } from './helpers/page.ts';
 import { signedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
@@ -136,8 +136,8 @@ test('lucky numbers and the guide read well in a dark palette', async ({ page, d
   await pushLink(page, 'lucky');
   await expect(page.getByText('Came most (30 days)').first()).toBeVisible();
   await shot(page, 'lucky-dark');
-  const lucky = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(lucky.violations.map((v) => [v.id, v.nodes.map((n) => n.html.slice(0, 160))])).toEqual([]);
+  // after the staggered entrances have played, so no card is measured mid-fade
+  expect(await axeFindings(page, { all: true })).toEqual([]);
   await page.goBack();
   await pushLink(page, 'how-to-play');
   await expect(page.getByText('Every game')).toBeVisible();
