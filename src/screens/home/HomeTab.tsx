@@ -157,7 +157,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   let board: ReactNode;
   if (rows === null) board = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />;
   else if (rows.length === 0) board = <EmptyView icon={<EventBusyRounded />} message="No markets today." />;
-  else board = <MarketSliver rows={rows} onChanged={load} onFav={toggleFav} />;
+  else board = <MarketCards rows={rows} onChanged={load} onFav={toggleFav} />;
 
   const { banners, ticker, notice } = homeConfig(config);
 
@@ -190,10 +190,6 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
       </Box>
     </PullToRefresh>
   );
-}
-
-function MarketSliver(props: { rows: Market[]; onChanged: () => Promise<unknown>; onFav: (m: Market) => unknown }) {
-  return <MarketCards rows={props.rows} onChanged={props.onChanged} onFav={props.onFav} />;
 }
 
 function FamilyChips(props: { p: Palette; config: Json; keys: readonly string[]; selected: string; onPick: (key: string) => void }) {

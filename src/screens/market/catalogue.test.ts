@@ -6,7 +6,6 @@ import {
   entryText,
   families,
   familyIcon,
-  familyKeys,
   familyName,
   gamesFor,
   homeFamily,
@@ -15,6 +14,9 @@ import {
   twoDraw,
 } from './catalogue.ts';
 import { Matka } from '../../matka.ts';
+
+// The seven families the catalogue knows.
+const familyKeys = ['main', 'starline', 'jackpot', 'kolkata', 'sattaking', 'teer', 'kjackpot'] as const;
 
 const fam = (...keys: string[]) => keys.map((key) => ({ key, name: key.toUpperCase() }));
 

@@ -30,7 +30,7 @@ export { families, familyName, familyOf, homeFamily, homeGames, type Family } fr
 /** An icon component of the icon set. */
 export type Icon = typeof SvgIcon;
 
-/** How the bet slip takes numbers; the slip switches on the position in `entryOrder`. */
+/** How the bet slip takes numbers; the slip picks its entry board by the game's kind. */
 export const Entry = {
   digits: 'digits',
   tapBulk: 'tapBulk',
@@ -74,9 +74,6 @@ export interface GameDef {
   readonly icon: Icon;
   readonly pana: Pana;
 }
-
-export type FamilyKey = 'main' | 'starline' | 'jackpot' | 'kolkata' | 'sattaking' | 'teer' | 'kjackpot';
-export const familyKeys: readonly FamilyKey[] = Object.freeze(['main', 'starline', 'jackpot', 'kolkata', 'sattaking', 'teer', 'kjackpot']);
 
 function game(title: string, code: string, entry: Entry, icon: Icon, pana: Pana = ''): GameDef {
   return Object.freeze({ title, code, entry, icon, pana });

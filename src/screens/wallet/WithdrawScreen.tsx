@@ -25,7 +25,7 @@ import { GradientButton, Loading, Panel, SkinPage } from '../../widgets/ui/block
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { confirm, toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { AmountField, WayTile, amountOf, chatName, knownWays, openChat } from './shared.tsx';
+import { AmountField, WayTile, amountOf, chatName, openChat } from './shared.tsx';
 
 const MAX_SAVED = 3;
 const UPI_ID = /^[a-zA-Z0-9.\-_]{1,60}@[a-zA-Z]{2,30}$/;
