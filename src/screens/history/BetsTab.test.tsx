@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ymd } from '../../platform/dates.ts';
-import { BetsScreen, BetsTab } from './BetsTab.tsx';
-import { fakeServer, show, type FakeServer } from './testing.tsx';
+import { BetsScreen } from './BetsScreen.tsx';
+import { BetsTab } from './BetsTab.tsx';
+import { fakeServer, type FakeServer } from '../../testing/fakeServer.ts';
+import { show } from './testing.tsx';
 
 let server: FakeServer;
 beforeEach(() => {

@@ -4,7 +4,8 @@ import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vite
 import { css } from '../../theme.ts';
 import { ChartScreen } from './ChartScreen.tsx';
 import { ResultsTab } from './ResultsTab.tsx';
-import { FAMILIES, appState, fakeServer, show, type FakeServer } from './testing.tsx';
+import { fakeServer, type FakeServer } from '../../testing/fakeServer.ts';
+import { FAMILIES, appState, show } from './testing.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.
