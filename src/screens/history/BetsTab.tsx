@@ -7,8 +7,7 @@ import { Matka } from '../../matka.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, SkinPage, StatusPill } from '../../widgets/ui/blocks.tsx';
-import { topBar } from '../../widgets/ui/topBar.tsx';
+import { EmptyView, ErrorView, Loading, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import './betCard.css';
 import { ListFilterBar, TotalsStrip, rangeParams, sameRange, type DateRange, type TotalItem } from './filters.tsx';
@@ -121,19 +120,5 @@ export function BetsTab({ status: initial = '' }: { status?: string }) {
         </PullToRefresh>
       </Box>
     </Box>
-  );
-}
-
-/** The bet list on a page of its own: "won" for the win history, "pending" after placing. */
-export function BetsScreen({ status }: { status: string }) {
-  return (
-    <SkinPage>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        {topBar(status === 'won' ? 'Win history' : 'My bets', { crumb: 'Menu › My account' })}
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <BetsTab status={status} />
-        </Box>
-      </Box>
-    </SkinPage>
   );
 }

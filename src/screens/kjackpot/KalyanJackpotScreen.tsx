@@ -23,7 +23,7 @@ import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { gamesFor, type GameDef } from '../market/catalogue.ts';
 import { PlayScreen } from '../play/PlayScreen.tsx';
-import { FundsScreen } from '../wallet/FundsTab.tsx';
+import { FundsScreen } from '../wallet/FundsScreen.tsx';
 import {
   BACKDROP_GREENS,
   BetSpot,

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 // in the home shell's own code already (a tab and a family page show them)
 import { RatesScreen } from '../misc/rates.tsx';
-import { FundsScreen } from '../wallet/FundsTab.tsx';
+import { FundsScreen } from '../wallet/FundsScreen.tsx';
 
-const history = chunk(() => import('../history/BetsTab.tsx'));
+const history = chunk(() => import('../history/BetsScreen.tsx'));
 const inbox = chunk(() => import('../misc/inbox.tsx'));
 const leaderboard = chunk(() => import('../misc/leaderboard.tsx'));
 const pages = chunk(() => import('../misc/pages.tsx'));

@@ -12,7 +12,7 @@ import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip, familyColors } from '../../widgets/games/index.ts';
 import { MarketCards } from '../home/MarketCard.tsx';
 import { RatesScreen } from '../misc/rates.tsx';
-import { FundsScreen } from '../wallet/FundsTab.tsx';
+import { FundsScreen } from '../wallet/FundsScreen.tsx';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 
 // The card jackpot table is a pushed page in a chunk of its own.

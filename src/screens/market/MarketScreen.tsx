@@ -23,7 +23,7 @@ import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { familyName, gamesFor, type GameDef } from './catalogue.ts';
 import { PlayScreen } from '../play/PlayScreen.tsx';
 import { ChartScreen } from '../history/ChartScreen.tsx';
-import { FundsScreen } from '../wallet/FundsTab.tsx';
+import { FundsScreen } from '../wallet/FundsScreen.tsx';
 
 export interface MarketScreenProps {
   /** The market's id. */

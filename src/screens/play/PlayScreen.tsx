@@ -30,7 +30,7 @@ import { CasinoChip, RateBadge } from '../../widgets/games/index.ts';
 import { GOLD, familyColors } from '../../widgets/games/formats.ts';
 import { Entry, familyName, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 import { AddMoneyScreen } from '../wallet/AddMoneyScreen.tsx';
-import { BetsScreen } from '../history/BetsTab.tsx';
+import { BetsScreen } from '../history/BetsScreen.tsx';
 import { ConfirmSheet, DoneDialog, RulesSheet } from './sheets.tsx';
 import {
   buildSlip,

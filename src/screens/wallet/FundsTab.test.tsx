@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Json } from '../../api.ts';
 import { goBack } from '../../platform/navigator.tsx';
-import { FundsScreen, FundsTab } from './FundsTab.tsx';
+import { FundsScreen } from './FundsScreen.tsx';
+import { FundsTab } from './FundsTab.tsx';
 import { harness, settle, show, type Harness } from './testkit.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 

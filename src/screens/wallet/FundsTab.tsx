@@ -14,8 +14,7 @@ import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useBalance, usePal } from '../../state.ts';
 import { css, rem, withAlpha, type Palette } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, Panel, SkinPage, StatusPill } from '../../widgets/ui/blocks.tsx';
-import { topBar } from '../../widgets/ui/topBar.tsx';
+import { EmptyView, ErrorView, Loading, Panel, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 
@@ -183,17 +182,5 @@ export function FundsTab() {
         {body}
       </Box>
     </PullToRefresh>
-  );
-}
-
-/** The funds hub as a page of its own. */
-export function FundsScreen() {
-  return (
-    <SkinPage>
-      {topBar('Funds', { crumb: 'Menu › My account' })}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <FundsTab />
-      </Box>
-    </SkinPage>
   );
 }
