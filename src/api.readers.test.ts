@@ -117,6 +117,7 @@ describe('amounts beyond the safe range', () => {
     [-1e21, '-₹1,00,00,00,00,00,00,00,00,00,000', '-1000000000000000000000'],
     [1e30, '₹10,00,00,00,00,00,00,00,00,00,00,00,00,00,000', '1000000000000000000000000000000'],
     [2.5e21 + 0.5, '₹2,50,00,00,00,00,00,00,00,00,000', '2500000000000000000000'],
+    // eslint-disable-next-line no-loss-of-precision -- the reader gets the double this literal rounds to, as from JSON
     [123456789012345678901234, '₹1,23,45,67,89,01,23,45,69,00,00,000', '123456789012345690000000'],
     [Number.MAX_SAFE_INTEGER + 1, '₹9,00,71,99,25,47,40,992', '9007199254740992'],
     [Number.MAX_VALUE, inr(Number.MAX_VALUE), digits(Number.MAX_VALUE)],

@@ -189,6 +189,7 @@ export function PullToRefresh({
       window.removeEventListener('mouseup', mouseUp);
     };
     // begin/move only read refs; the listeners are installed once per box.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [release]);
 
   const shown = pull > 0 || refreshing;

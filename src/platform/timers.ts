@@ -70,5 +70,6 @@ export function useOnce(fn: () => void): void {
     if (done.current) return;
     done.current = true;
     fn();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the first render's fn
   }, []);
 }

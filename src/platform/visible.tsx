@@ -62,6 +62,7 @@ export function useOnScreen(ref: RefObject<Element | null>): boolean {
   const [on, setOn] = useState(true);
   const watched = useRef<{ el: Element; stop: () => void } | null>(null);
   // Runs after every render: the element behind the ref may come and go.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- on purpose; it only watches a new element
   useEffect(() => {
     const el = ref.current;
     if (watched.current?.el === el) return;

@@ -142,7 +142,8 @@ function level(staked: number): string {
 function profileOf(store: Store, user: User) {
   const area = accountArea(store);
   const past = area.past.get(user.id) ?? { ...PAST[3]!, since: monthText(store.now()) };
-  let { bets, wins, staked, won } = past;
+  const { wins, won } = past;
+  let { bets, staked } = past;
   for (const b of placedBets(store)) {
     if (b.user_id !== user.id || b.status === 'refunded') continue;
     bets += 1;

@@ -13,7 +13,6 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
-import HelpRounded from '@mui/icons-material/HelpRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import InsightsRounded from '@mui/icons-material/InsightsRounded';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
@@ -287,6 +286,8 @@ function FitWidth({ children }: { children: ReactNode }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  // After every render, as the content may have changed; the same scale again renders nothing new.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;

@@ -432,6 +432,8 @@ function Picker({ open, target, onPick }: { open: readonly Market[]; target: Mar
 function TodaysCards({ drawn }: { drawn: readonly Market[] }) {
   const box = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
+  // measured again when the grid appears or goes
+  const noneDrawn = drawn.length === 0;
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return undefined;
@@ -442,7 +444,7 @@ function TodaysCards({ drawn }: { drawn: readonly Market[] }) {
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [drawn.length === 0]);
+  }, [noneDrawn]);
   const grid = cardGrid(width > 0 ? width : 300);
   return (
     <>

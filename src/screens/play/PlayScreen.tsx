@@ -48,7 +48,6 @@ import {
   suggestionTarget,
   suggestionsFor,
   tapKeys,
-  twoDigit,
   typedFields,
   typedNumber,
 } from './slip.ts';

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { usePal } from '../../state.ts';
-import { Palette, css, rem, withAlpha } from '../../theme.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
 import './blocks.css';
 
 type Spacing = number | string;

@@ -79,12 +79,14 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
       life.current = null;
       running.current = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loop reads refs only; set up once per mount
   }, []);
 
   useEffect(() => {
     // A new text starts from its beginning; a loop still running carries on with it.
     move(0, 0, 'linear');
     void loop();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- move and loop read refs only; the text is what restarts it
   }, [text]);
 
   return (
