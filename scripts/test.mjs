@@ -1,4 +1,4 @@
-// Runs every check in order: type-check, unit and component tests, production build, browser tests.
+// Runs every check in order: lint and format check, type-check, unit and component tests, production build, browser tests.
 // Every step runs even after a failure, so one run shows everything; the exit code is non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -7,16 +7,17 @@ mkdirSync('reports', { recursive: true });
 for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
 
 const steps = [
-  ['type-check', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
-  ['unit', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']],
-  ['build', ['vite', 'build']],
-  ['browser', ['playwright', 'test']],
+  ['lint', ['npm', 'run', '--silent', 'lint']],
+  ['type-check', ['npx', 'tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['unit', ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']],
+  ['build', ['npx', 'vite', 'build']],
+  ['browser', ['npx', 'playwright', 'test']],
 ];
 
 const failedSteps = [];
 for (const [name, cmd] of steps) {
-  console.log(`\n=== ${name}: npx ${cmd.join(' ')}`);
-  const r = spawnSync('npx', cmd, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : process.env.FORCE_COLOR } });
+  console.log(`\n=== ${name}: ${cmd.join(' ')}`);
+  const r = spawnSync(cmd[0], cmd.slice(1), { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : process.env.FORCE_COLOR } });
   if (r.status !== 0) failedSteps.push(name);
 }
 
