@@ -114,7 +114,9 @@ export const SCENARIOS: Scenario[] = [
       const { page } = tab;
       await signedInHome(tab, demo);
       await playButton(page, RAVI_MARKET).tap();
-      await topPage(page).getByRole('button', { name: /^Jodi Digit, / }).tap();
+      await topPage(page)
+        .getByRole('button', { name: /^Jodi Digit, / })
+        .tap();
       const stake = page.getByRole('textbox', { name: /^Amount/ });
       await stake.waitFor();
       await settle(page);
@@ -243,7 +245,12 @@ export const SCENARIOS: Scenario[] = [
 /** The raw size of the build's largest script. */
 function largestChunk(distDir: string): number {
   const dir = join(distDir, 'assets');
-  return Math.max(0, ...readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => statSync(join(dir, f)).size));
+  return Math.max(
+    0,
+    ...readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => statSync(join(dir, f)).size),
+  );
 }
 
 export function median(values: number[]): number {

@@ -54,7 +54,11 @@ try {
       try {
         const got = await scenario.run(tab, { demo, distDir, verbose: args.verbose ?? false, log });
         for (const [row, values] of Object.entries(got)) (samples[row] ??= []).push(...values);
-        log(`run ${run}/${runs} ${scenario.name}: ${Object.entries(got).map(([r, v]) => `${r}=${v.map((x) => x.toFixed(1)).join('/')}`).join(' ')} (${((Date.now() - t0) / 1000).toFixed(0)} s)`);
+        log(
+          `run ${run}/${runs} ${scenario.name}: ${Object.entries(got)
+            .map(([r, v]) => `${r}=${v.map((x) => x.toFixed(1)).join('/')}`)
+            .join(' ')} (${((Date.now() - t0) / 1000).toFixed(0)} s)`,
+        );
       } catch (e) {
         failures.push(`run ${run} ${scenario.name}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
         log(`run ${run}/${runs} ${scenario.name}: failed (${failures.at(-1)})`);
@@ -68,7 +72,10 @@ try {
   await demo.close();
 }
 
-printTable(ROWS.filter((r) => wanted(r.id) && scenarios.some((s) => s.rows.includes(r.id))), samples);
+printTable(
+  ROWS.filter((r) => wanted(r.id) && scenarios.some((s) => s.rows.includes(r.id))),
+  samples,
+);
 if (failures.length) console.log(`\nFailed runs (left out of the medians):\n  ${failures.join('\n  ')}`);
 
 function commit(): string {
@@ -96,7 +103,9 @@ function format(value: number, unit: Row['unit']): string {
 }
 
 function printTable(rows: Row[], samples: Samples): void {
-  const load = loadavg().map((l) => l.toFixed(1)).join(' ');
+  const load = loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
   console.log(`\nbench at ${measured}, ${new Date().toISOString()}, ${runs} run(s), ${cpus().length} CPUs, load average ${load}`);
   const lines = rows.map((r) => {
     const values = samples[r.id] ?? [];
@@ -109,7 +118,11 @@ function printTable(rows: Row[], samples: Samples): void {
   const head = ['#', 'figure', 'median', 'goal', 'met?', 'n', 'min - max'];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
   const right = new Set([2, 3, 5, 6]);
-  const line = (cells: string[]) => cells.map((c, i) => (right.has(i) ? c.padStart(widths[i]!) : c.padEnd(widths[i]!))).join('  ').trimEnd();
+  const line = (cells: string[]) =>
+    cells
+      .map((c, i) => (right.has(i) ? c.padStart(widths[i]!) : c.padEnd(widths[i]!)))
+      .join('  ')
+      .trimEnd();
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const l of lines) console.log(line(l));

@@ -39,7 +39,9 @@ class Sweep {
 
 async function fromMenu(page: Page, entry: string | RegExp) {
   await button(page, 'Menu').first().click();
-  await menu(page).getByRole('button', { name: entry, exact: typeof entry === 'string' }).click();
+  await menu(page)
+    .getByRole('button', { name: entry, exact: typeof entry === 'string' })
+    .click();
   await expect(menu(page)).toBeHidden();
 }
 
@@ -56,26 +58,46 @@ async function home(page: Page, demo: RunningDemo, palette: PaletteKey, config: 
 /** The main family's entry kinds: a game of each, and what to fill in before the check. */
 const KINDS: [string, (p: Page) => Promise<void>][] = [
   ['Single Digit', (p) => p.getByLabel('Amount on 3').fill('50')],
-  ['Single Digit Bulk', async (p) => {
-    await topPage(p).getByRole('textbox', { name: /^Amount for each tap/ }).fill('20');
-    await button(topPage(p), '3').click();
-  }],
-  ['Jodi Digit Bulk', async (p) => {
-    await topPage(p).getByRole('textbox', { name: /^Amount for each tap/ }).fill('20');
-    await button(topPage(p), '47').click();
-  }],
+  [
+    'Single Digit Bulk',
+    async (p) => {
+      await topPage(p)
+        .getByRole('textbox', { name: /^Amount for each tap/ })
+        .fill('20');
+      await button(topPage(p), '3').click();
+    },
+  ],
+  [
+    'Jodi Digit Bulk',
+    async (p) => {
+      await topPage(p)
+        .getByRole('textbox', { name: /^Amount for each tap/ })
+        .fill('20');
+      await button(topPage(p), '47').click();
+    },
+  ],
   ['Single Pana', (p) => field(p, 'Pana (3 digits)').fill('1')],
-  ['Double Pana Bulk', async (p) => {
-    await topPage(p).getByRole('textbox', { name: /^Amount for each pana/ }).fill('10');
-    await button(topPage(p), 'Ank 5').click();
-  }],
-  ['Half Sangam A', async (p) => {
-    await field(p, 'Open ank').fill('4');
-    await field(p, 'Close pana').fill('128');
-    await topPage(p).getByRole('textbox', { name: /^Amount/ }).fill('20');
-    await button(topPage(p), 'Add').click();
-    await field(p, 'Close pana').fill('47');
-  }],
+  [
+    'Double Pana Bulk',
+    async (p) => {
+      await topPage(p)
+        .getByRole('textbox', { name: /^Amount for each pana/ })
+        .fill('10');
+      await button(topPage(p), 'Ank 5').click();
+    },
+  ],
+  [
+    'Half Sangam A',
+    async (p) => {
+      await field(p, 'Open ank').fill('4');
+      await field(p, 'Close pana').fill('128');
+      await topPage(p)
+        .getByRole('textbox', { name: /^Amount/ })
+        .fill('20');
+      await button(topPage(p), 'Add').click();
+      await field(p, 'Close pana').fill('47');
+    },
+  ],
   ['Half Sangam B', (p) => field(p, 'Open pana').fill('12')],
   ['Full Sangam', (p) => field(p, 'Open pana').fill('12')],
 ];
@@ -196,7 +218,9 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       await pushLink(page, 'teer');
       await expect(heading(page, 'Teer')).toBeVisible();
       await sweep.check('family list: Teer');
-      await button(topPage(page), /^Play /).first().click();
+      await button(topPage(page), /^Play /)
+        .first()
+        .click();
       await button(page, /^Forecast, /).click();
       await field(page, 'First Round').fill('12');
       await sweep.check('slip: Forecast');
@@ -207,15 +231,22 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       await expect(heading(page, 'Starline')).toBeVisible();
       await sweep.check('family list: Starline');
       await page.goBack();
-      await page.getByRole('region', { name: 'Games' }).getByRole('button', { name: /^King Jackpot,/ }).click();
+      await page
+        .getByRole('region', { name: 'Games' })
+        .getByRole('button', { name: /^King Jackpot,/ })
+        .click();
       await expect(heading(page, 'KALYAN JACKPOT')).toBeVisible();
       await expect(page.getByTestId('flip-card')).not.toHaveAttribute('data-face', '');
       // axe reads the page colour behind the lifted (transformed) chip's tag instead of the felt it sits on.
       await sweep.check('card jackpot table', { exclude: ['button[aria-pressed="true"] > [data-tag]'] });
       await button(page, /^Card, /).click();
       await expect(heading(page, /· Card$/)).toBeVisible();
-      await topPage(page).getByRole('textbox', { name: /^Amount for each tap/ }).fill('20');
-      await button(topPage(page), /^A♥|^A of Hearts|AH/).first().click();
+      await topPage(page)
+        .getByRole('textbox', { name: /^Amount for each tap/ })
+        .fill('20');
+      await button(topPage(page), /^A♥|^A of Hearts|AH/)
+        .first()
+        .click();
       await sweep.check('slip: Card');
       await page.goBack();
       await button(page, /^Suit, /).click();
@@ -227,7 +258,9 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
     'add money, pay, funds hub and withdraw',
     async (page, demo, sweep) => {
       await home(page, demo, sweep.palette);
-      await button(page.locator('[data-tab="Home"]'), /^Play /).first().click();
+      await button(page.locator('[data-tab="Home"]'), /^Play /)
+        .first()
+        .click();
       await button(topPage(page), /^Wallet balance/).click();
       await expect(heading(topPage(page), 'Funds')).toBeVisible();
       await sweep.check('funds hub');
@@ -239,7 +272,9 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       await expect(heading(topPage(page), 'Pay ₹1,000')).toBeVisible();
       await sweep.check('pay by UPI');
       await page.goBack();
-      await topPage(page).getByRole('textbox', { name: /^Amount/ }).fill('60000');
+      await topPage(page)
+        .getByRole('textbox', { name: /^Amount/ })
+        .fill('60000');
       await button(topPage(page), 'Continue to pay ₹60,000').click();
       await expect(topPage(page).getByText('Step 1: Send to this bank account')).toBeVisible();
       await sweep.check('pay by bank');
@@ -259,7 +294,10 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       demo.store.config.referral_bonus = 50;
       demo.store.config.rates = { main: [{ name: 'Single Digit', hint: 'Any one digit', bet: 10, win: 95 }] };
       await home(page, demo, sweep.palette);
-      await page.getByRole('button', { name: /notifications$/i }).first().click();
+      await page
+        .getByRole('button', { name: /notifications$/i })
+        .first()
+        .click();
       await expect(heading(page, 'Notifications')).toBeVisible();
       await sweep.check('inbox');
       await back(page);

@@ -112,9 +112,11 @@ test('refer and earn shows the code and shares the invitation; terms open from t
   await expect(page.getByText(String(user.referral_code), { exact: true })).toBeVisible();
   await expect(page.getByText('Friends joined').locator('xpath=following-sibling::*[1]')).toHaveText('0');
   await page.getByRole('button', { name: 'Share with friends' }).click();
-  await expect.poll(async () => (await hostCalls(page, 'share')).at(-1)?.arg).toEqual({
-    text: `Join me on Brevanti! Use my code ${String(user.referral_code)} when you sign up. https://brevanti.example/app`,
-  });
+  await expect
+    .poll(async () => (await hostCalls(page, 'share')).at(-1)?.arg)
+    .toEqual({
+      text: `Join me on Brevanti! Use my code ${String(user.referral_code)} when you sign up. https://brevanti.example/app`,
+    });
   await shot(page, 'account-refer');
   await page.getByRole('button', { name: 'Back' }).last().click();
 
@@ -134,9 +136,7 @@ test('the account screens pass the accessibility checks', async ({ page, demoSer
     await expect(heading(page, title)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // The pushed page is the last route layer.
-    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-      .include('[data-route]:last-of-type')
-      .analyze();
+    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).include('[data-route]:last-of-type').analyze();
     expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(heading(page, title)).toHaveCount(0);

@@ -53,7 +53,9 @@ test('the drawer opens from the home header, switches tabs and reaches a screen'
   await expect(menu(page).getByRole('button', { name: 'Daily lucky spin' })).toHaveCount(0);
   await shot(page, 'drawer');
 
-  await menu(page).getByRole('button', { name: /^Passbook/ }).click();
+  await menu(page)
+    .getByRole('button', { name: /^Passbook/ })
+    .click();
   await expect(menu(page)).toBeHidden();
   await expect(mainNav(page).getByRole('tab', { name: 'Passbook' })).toHaveAttribute('aria-selected', 'true');
 
@@ -80,7 +82,11 @@ test('sign out from the drawer asks first', async ({ page, demoServer }) => {
 });
 
 test('the home sections look right in a light and a dark palette', async ({ page, demoServer }) => {
-  await home(page, demoServer, { ...HOME_EXTRAS, features: { ...FEATURES_ON }, design: { status: 'light', festival: { greeting: 'Happy Diwali!', effect: 'diyas', accent: '#FFB300' } } });
+  await home(page, demoServer, {
+    ...HOME_EXTRAS,
+    features: { ...FEATURES_ON },
+    design: { status: 'light', festival: { greeting: 'Happy Diwali!', effect: 'diyas', accent: '#FFB300' } },
+  });
   await expect(page.getByRole('region', { name: 'Banners' })).toBeVisible();
   await expect(page.getByRole('note', { name: 'Notice' })).toContainText('Withdrawals are paid');
   await expect(page.getByText('Happy Diwali!')).toBeVisible();

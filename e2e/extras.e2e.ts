@@ -65,7 +65,10 @@ test('the quiz from the drawer: right answers pass on the server, then the guide
   const qs = QUIZ_TOPICS[0]!.questions;
   for (const [i, q] of qs.entries()) {
     await expect(page.getByText(q.q)).toBeVisible();
-    await page.locator('[data-state]').filter({ hasText: new RegExp(`^[A-D]${q.options[q.answer]!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
+    await page
+      .locator('[data-state]')
+      .filter({ hasText: new RegExp(`^[A-D]${q.options[q.answer]!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
+      .click();
     await page.getByRole('button', { name: i + 1 < qs.length ? 'Next question' : 'See my score' }).click();
   }
   await expect(page.getByText('Quiz passed!')).toBeVisible();

@@ -129,7 +129,19 @@ test('the history looks right in a dark palette', async ({ page, demoServer }) =
 test('long totals shrink to fit equal tiles instead of wrapping', async ({ page, demoServer }) => {
   demoServer.controls.fail('bets', 200, {
     ok: true,
-    bets: [{ market: 'Kalyan Morning', game: 'Jodi Digit', session: 'Open', slug: 'jodi', number: '47', amount: 10, at: '2026-01-05 10:12', status: 'won', win: 950 }],
+    bets: [
+      {
+        market: 'Kalyan Morning',
+        game: 'Jodi Digit',
+        session: 'Open',
+        slug: 'jodi',
+        number: '47',
+        amount: 10,
+        at: '2026-01-05 10:12',
+        status: 'won',
+        win: 950,
+      },
+    ],
     more: false,
     totals: { count: 1, played: 123456789012, won: 9876543210987 },
   });

@@ -124,11 +124,21 @@ test('the board reloads quietly every 30 seconds and keeps its rows when that fa
 
 /** Opens a family's page from its tile in the home tab's games grid. */
 async function openFamily(page: Page, name: string) {
-  await page.getByRole('region', { name: 'Games' }).getByRole('button', { name: new RegExp(`^${name},`) }).click();
+  await page
+    .getByRole('region', { name: 'Games' })
+    .getByRole('button', { name: new RegExp(`^${name},`) })
+    .click();
 }
 
 test('a family list opens from the games grid, with its markets and payouts', async ({ page, demoServer }) => {
-  await openSignedIn(page, demoServer, { rates: { teer: [{ name: 'Direct', bet: 10, win: 800 }, { name: 'House', bet: 10, win: 90 }] } });
+  await openSignedIn(page, demoServer, {
+    rates: {
+      teer: [
+        { name: 'Direct', bet: 10, win: 800 },
+        { name: 'House', bet: 10, win: 90 },
+      ],
+    },
+  });
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await openFamily(page, 'Teer');
   await expect(page.getByRole('heading', { name: 'Teer' })).toBeVisible();
@@ -190,7 +200,9 @@ test.describe('a board of 300 markets', () => {
     await chip(page, 'Starline').click();
     await expect(home(page).getByText('STAR 1', { exact: true })).toBeVisible();
     // Every market is there, drawn as the list scrolls.
-    await home(page).locator('[data-pull-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await home(page)
+      .locator('[data-pull-scroll]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(home(page).getByText('STAR 300', { exact: true })).toBeVisible();
   });
 });

@@ -23,7 +23,10 @@ async function home(page: Page, demo: RunningDemo, day: { drawn: number; open: n
 }
 
 async function openTable(page: Page) {
-  await page.getByRole('region', { name: 'Games' }).getByRole('button', { name: /^King Jackpot,/ }).click();
+  await page
+    .getByRole('region', { name: 'Games' })
+    .getByRole('button', { name: /^King Jackpot,/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'KALYAN JACKPOT' })).toBeVisible();
 }
 
@@ -80,8 +83,6 @@ test('the table has no accessibility problems, and the night shows when no draw 
   await expect(page.getByRole('button', { name: /^Card, / })).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'kjackpot-night');
   const id = await topPage(page).getAttribute('data-route');
-  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(`[data-route="${id}"]`)
-    .analyze();
+  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).include(`[data-route="${id}"]`).analyze();
   expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });

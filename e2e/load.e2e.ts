@@ -65,7 +65,11 @@ test.describe('the first gate loads only its own code', () => {
       await expect.poll(() => scripts(seen, at)).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]{8}\.js$/)]);
       // the home shell and the link router follow without a tap
       await expect.poll(() => scripts(seen).filter((p) => /\/assets\/(HomeShell|links)-/.test(p)).length, { timeout: 20_000 }).toBe(2);
-      expect(scripts(seen).filter((p) => /\/assets\/(HomeShell|links)-/.test(p)).every((p) => seen.find((f) => f.path === p)!.at > at)).toBe(true);
+      expect(
+        scripts(seen)
+          .filter((p) => /\/assets\/(HomeShell|links)-/.test(p))
+          .every((p) => seen.find((f) => f.path === p)!.at > at),
+      ).toBe(true);
     });
   }
 });
@@ -118,7 +122,8 @@ test('fonts: woff2 only, and the rupee sign comes from the families that carry i
     }
     for (const sheet of document.styleSheets) {
       for (const rule of sheet.cssRules) {
-        if (rule instanceof CSSFontFaceRule) out[rule.style.getPropertyValue('font-family').replace(/"/g, '')]?.sources.push(rule.style.getPropertyValue('src'));
+        if (rule instanceof CSSFontFaceRule)
+          out[rule.style.getPropertyValue('font-family').replace(/"/g, '')]?.sources.push(rule.style.getPropertyValue('src'));
       }
     }
     return out;

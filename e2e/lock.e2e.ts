@@ -90,10 +90,9 @@ test('fingerprint offered after the forced set-up, then the unlock prompt opens 
   await page.reload();
   await expect(page.getByText('Enter your MPIN or use your fingerprint')).toBeVisible();
   // the prompt of the set-up, then the one the lock opened by itself
-  await expect.poll(async () => (await hostCalls(page, 'bioAuth')).map((c) => c.arg)).toEqual([
-    { title: 'Confirm your fingerprint' },
-    { title: 'Unlock Brevanti' },
-  ]);
+  await expect
+    .poll(async () => (await hostCalls(page, 'bioAuth')).map((c) => c.arg))
+    .toEqual([{ title: 'Confirm your fingerprint' }, { title: 'Unlock Brevanti' }]);
   await setHost(page, { bioAccept: true });
   await page.getByRole('button', { name: 'Use fingerprint' }).click();
   await expect(page.getByText('Enter your MPIN or use your fingerprint')).toBeHidden();

@@ -40,9 +40,7 @@ async function placeSlip(page: Page) {
 /** Accessibility problems of the top page, contrast included. */
 async function axeProblems(page: Page) {
   const top = await page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-route]')].map((e) => Number(e.getAttribute('data-route')))));
-  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(`[data-route="${top}"]`)
-    .analyze();
+  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).include(`[data-route="${top}"]`).analyze();
   return axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
@@ -134,19 +132,28 @@ test('each entry kind looks right at the phone size', async ({ page, demoServer 
   expect(await axeProblems(page)).toEqual([]);
   const kinds: [string, (p: Page) => Promise<void>][] = [
     ['Single Digit', async (p) => p.getByLabel('Amount on 3').fill('50')],
-    ['Single Digit Bulk', async (p) => {
-      await field(p, /^Amount for each tap/).fill('20');
-      await button(p, '3').click();
-    }],
-    ['Jodi Digit Bulk', async (p) => {
-      await field(p, /^Amount for each tap/).fill('20');
-      await button(p, '47').click();
-    }],
+    [
+      'Single Digit Bulk',
+      async (p) => {
+        await field(p, /^Amount for each tap/).fill('20');
+        await button(p, '3').click();
+      },
+    ],
+    [
+      'Jodi Digit Bulk',
+      async (p) => {
+        await field(p, /^Amount for each tap/).fill('20');
+        await button(p, '47').click();
+      },
+    ],
     ['Single Pana', async (p) => field(p, 'Pana (3 digits)').fill('1')],
-    ['Double Pana Bulk', async (p) => {
-      await field(p, /^Amount for each pana/).fill('10');
-      await button(p, 'Ank 5').click();
-    }],
+    [
+      'Double Pana Bulk',
+      async (p) => {
+        await field(p, /^Amount for each pana/).fill('10');
+        await button(p, 'Ank 5').click();
+      },
+    ],
     ['Half Sangam A', async (p) => addTyped(p, 'Open ank', '4', '20').then(() => field(p, 'Close pana').fill('47'))],
     ['Full Sangam', async (p) => field(p, 'Open pana').fill('12')],
   ];

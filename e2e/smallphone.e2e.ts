@@ -10,16 +10,17 @@ test.use({ viewport: { width: 360, height: 800 } });
 
 const PALETTES = ['royal', 'emerald', 'ocean', 'sunset', 'ruby', 'midnight', 'neon'];
 
-
 /** Texts under `root` matching `selector` that are cut: wider than their box, or ending in an ellipsis. */
 async function cut(page: Page, root: string, selector: string): Promise<string[]> {
-  return page.locator(root).evaluate(
-    (el, sel) =>
-      [...el.querySelectorAll<HTMLElement>(sel)]
-        .filter((e) => e.offsetParent !== null && (e.scrollWidth > e.clientWidth + 1 || /…$/.test(e.innerText)))
-        .map((e) => e.innerText),
-    selector,
-  );
+  return page
+    .locator(root)
+    .evaluate(
+      (el, sel) =>
+        [...el.querySelectorAll<HTMLElement>(sel)]
+          .filter((e) => e.offsetParent !== null && (e.scrollWidth > e.clientWidth + 1 || /…$/.test(e.innerText)))
+          .map((e) => e.innerText),
+      selector,
+    );
 }
 
 /** Texts that break onto more than one line. */
@@ -62,16 +63,16 @@ for (const theme of PALETTES) {
     await shot(page, `small-${theme}-board`);
 
     // home: every status label, both times and the result whole; quick actions whole
-    expect(await cut(page, '[data-tab="Home"]', '[data-market-card] [data-status], [data-market-card] [data-times], [data-market-card] [data-result]')).toEqual([]);
+    expect(await cut(page, '[data-tab="Home"]', '[data-market-card] [data-status], [data-market-card] [data-times], [data-market-card] [data-result]')).toEqual(
+      [],
+    );
     expect(await broken(page, '[data-tab="Home"]', '[data-market-card] [data-result]')).toEqual([]);
     expect(await cut(page, '[data-tab="Home"]', 'nav[aria-label="Quick actions"] span')).toEqual([]);
 
     // the list layout keeps its star and chart where they are, Play or Closed
     const layout = await card.first().getAttribute('data-layout');
     if (layout === 'list') {
-      const chartX = await card.evaluateAll((cards) =>
-        cards.map((c) => Math.round(c.querySelector('[aria-label="Chart"]')!.getBoundingClientRect().right)),
-      );
+      const chartX = await card.evaluateAll((cards) => cards.map((c) => Math.round(c.querySelector('[aria-label="Chart"]')!.getBoundingClientRect().right)));
       expect(new Set(chartX).size).toBe(1);
     }
 
@@ -85,7 +86,10 @@ for (const theme of PALETTES) {
     expect(await cut(page, '[data-route]:last-child', '[data-testid="result"]')).toEqual([]);
 
     // the bet slip: the bottom bar's counters and total whole
-    await topPage(page).getByRole('button', { name: /^Jodi Digit, / }).first().click();
+    await topPage(page)
+      .getByRole('button', { name: /^Jodi Digit, / })
+      .first()
+      .click();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     for (const number of ['47', '05']) {
       await page.getByRole('textbox', { name: /^Jodi/ }).fill(number);

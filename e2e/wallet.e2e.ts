@@ -15,8 +15,14 @@ async function asha(page: Page, demo: RunningDemo, config: Record<string, unknow
 /** Ravi (₹5,000, a saved UPI ID and past requests) at the funds hub, opened from a market's balance chip. */
 async function raviAtFunds(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}) {
   await openSignedIn(page, demo, { ...walletConfig(), ...config });
-  await page.locator('[data-tab="Home"]').getByRole('button', { name: /^Play / }).first().click();
-  await topPage(page).getByRole('button', { name: /^Wallet balance/ }).click();
+  await page
+    .locator('[data-tab="Home"]')
+    .getByRole('button', { name: /^Play / })
+    .first()
+    .click();
+  await topPage(page)
+    .getByRole('button', { name: /^Wallet balance/ })
+    .click();
   await expect(topPage(page).getByRole('heading', { name: 'Funds' })).toBeVisible();
 }
 
@@ -25,8 +31,16 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 
 /** From the board into the first open market's single-digit slip, staking more than the balance, and on to add money. */
 async function shortAtTheSlip(page: Page) {
-  await page.locator('[data-tab="Home"]').getByRole('button', { name: /^Play / }).first().click();
-  await topPage(page).locator('button').filter({ hasText: /Single/ }).first().click();
+  await page
+    .locator('[data-tab="Home"]')
+    .getByRole('button', { name: /^Play / })
+    .first()
+    .click();
+  await topPage(page)
+    .locator('button')
+    .filter({ hasText: /Single/ })
+    .first()
+    .click();
   await topPage(page).getByLabel('Amount on 3').fill('500');
   await topPage(page).getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add money' }).click();
@@ -52,9 +66,9 @@ test('a short balance at the slip leads to add money, the payment page and the p
   await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(pay.getByText('Deposit bonus: you get ₹50 extra when this is approved.')).toBeVisible();
   await pay.getByRole('button', { name: 'Pay ₹1,000 with UPI app' }).click();
-  await expect.poll(async () => (await hostCalls(page, 'open')).map((c) => (c.arg as { url: string }).url)).toEqual([
-    'upi://pay?pa=brevanti.pay%40okicici&pn=Brevanti+Games&am=1000&cu=INR',
-  ]);
+  await expect
+    .poll(async () => (await hostCalls(page, 'open')).map((c) => (c.arg as { url: string }).url))
+    .toEqual(['upi://pay?pa=brevanti.pay%40okicici&pn=Brevanti+Games&am=1000&cu=INR']);
   await pay.getByRole('button', { name: 'Send for checking' }).click();
   await expect(page.getByText('Enter the UTR number from your payment receipt (usually 12 digits).')).toBeVisible();
   await pay.getByRole('textbox', { name: 'UTR number' }).fill('412399990000');
@@ -76,7 +90,9 @@ test('a short balance at the slip leads to add money, the payment page and the p
 test('adding money on the chat opens it with the request and returns to the slip', async ({ page, demoServer }) => {
   await asha(page, demoServer);
   await shortAtTheSlip(page);
-  await topPage(page).getByRole('button', { name: /^On WhatsApp/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^On WhatsApp/ })
+    .click();
   await amountField(page).fill('750');
   await topPage(page).getByRole('button', { name: 'Add ₹750 on WhatsApp' }).click();
   await expect(topPage(page).getByRole('button', { name: 'Submit' })).toBeVisible();
@@ -89,7 +105,9 @@ test('refusals keep the player on the page with what was entered', async ({ page
   await asha(page, demoServer);
   await shortAtTheSlip(page);
   await amountField(page).fill('99');
-  await topPage(page).getByRole('button', { name: /^Continue to pay/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^Continue to pay/ })
+    .click();
   await expect(page.getByText('Add between ₹100 and ₹1,00,000.')).toBeVisible();
   await amountField(page).fill('500');
   await topPage(page).getByRole('button', { name: 'Continue to pay ₹500' }).click();

@@ -89,7 +89,14 @@ describe('asList and asMap', () => {
   });
 
   it('copies another kind of map with text keys', () => {
-    expect(asMap(new Map<unknown, unknown>([[1, 'a'], ['b', 2]]))).toEqual({ '1': 'a', b: 2 });
+    expect(
+      asMap(
+        new Map<unknown, unknown>([
+          [1, 'a'],
+          ['b', 2],
+        ]),
+      ),
+    ).toEqual({ '1': 'a', b: 2 });
   });
 });
 

@@ -97,7 +97,11 @@ const heading = () => screen.getAllByRole('heading', { level: 1 }).map((h) => h.
 describe('gate chain', () => {
   const cases: [string, Gate, (a: AppState) => void][] = [
     ['not started', 'splash', (a) => (a.started = false)],
-    ['offline before everything else', 'maintenance', (a) => Object.assign(a, { config: { online: false, version: { min_code: 9, url: 'u' } }, blockedMessage: 'x', locked: true, user: null })],
+    [
+      'offline before everything else',
+      'maintenance',
+      (a) => Object.assign(a, { config: { online: false, version: { min_code: 9, url: 'u' } }, blockedMessage: 'x', locked: true, user: null }),
+    ],
     ['update before blocked', 'update', (a) => Object.assign(a, { forceUpdate: true, config: { version: { url: 'u' } }, blockedMessage: 'x' })],
     ['blocked before the sign-in', 'blocked', (a) => Object.assign(a, { blockedMessage: 'x', user: null })],
     ['no configuration and an error', 'startError', (a) => Object.assign(a, { config: {}, configError: 'No internet' })],

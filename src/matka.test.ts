@@ -48,9 +48,15 @@ describe('pana classes', () => {
     const classOf = new Map<string, string>();
     for (const cls of ['sp', 'dp', 'tp']) for (const p of Matka.allPattis(cls)) classOf.set(p, cls);
     fc.assert(
-      fc.property(fc.oneof(fc.integer({ min: 0, max: 999 }).map((n) => String(n).padStart(3, '0')), fc.string({ maxLength: 4 })), (s) => {
-        expect(Matka.pattiType(s)).toBe(classOf.get(s) ?? null);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.integer({ min: 0, max: 999 }).map((n) => String(n).padStart(3, '0')),
+          fc.string({ maxLength: 4 }),
+        ),
+        (s) => {
+          expect(Matka.pattiType(s)).toBe(classOf.get(s) ?? null);
+        },
+      ),
       { numRuns: 2000 },
     );
   });

@@ -46,7 +46,15 @@ describe('Native defaults', () => {
   const failing: [string, () => HostTransport][] = [
     ['the host fails', () => scripted(() => Promise.reject(new Error('boom')))],
     ['the host answers null', () => scripted(() => null)],
-    ['the host throws synchronously', () => ({ call: () => { throw new Error('sync'); }, listen: () => {} })],
+    [
+      'the host throws synchronously',
+      () => ({
+        call: () => {
+          throw new Error('sync');
+        },
+        listen: () => {},
+      }),
+    ],
   ];
 
   describe.each(failing)('when %s', (_name, make) => {
@@ -90,16 +98,20 @@ describe('Native defaults', () => {
 
 describe('Native answers', () => {
   it('send the method and argument of each call and read what the host gives back', async () => {
-    const t = scripted((m) =>
-      ({
-        prefsGet: 'tok',
-        info: new Map<unknown, unknown>([[1, 'x'], ['model', 'Pixel']]),
-        open: true,
-        sha256: 'abc',
-        pickImage: 'data:image/png;base64,AAAA',
-        initialLink: 'market/4',
-        openChat: true,
-      })[m] ?? null,
+    const t = scripted(
+      (m) =>
+        ({
+          prefsGet: 'tok',
+          info: new Map<unknown, unknown>([
+            [1, 'x'],
+            ['model', 'Pixel'],
+          ]),
+          open: true,
+          sha256: 'abc',
+          pickImage: 'data:image/png;base64,AAAA',
+          initialLink: 'market/4',
+          openChat: true,
+        })[m] ?? null,
     );
     Native.init(t);
     expect(await Native.get('token')).toBe('tok');

@@ -64,7 +64,15 @@ describe('start-up', () => {
     expect(header).toMatch(/^[A-Za-z0-9_-]+=*$/);
     expect(header.length % 4).toBe(0);
     expect(Object.entries(deviceOf(header))).toEqual([
-      ['id', 'dev-1'], ['model', 'Pixel ☃'], ['android', '14'], ['sdk', 34], ['app', '2.1'], ['code', 7], ['flags', 'f'], ['why', 'w'], ['cert', 'c'],
+      ['id', 'dev-1'],
+      ['model', 'Pixel ☃'],
+      ['android', '14'],
+      ['sdk', 34],
+      ['app', '2.1'],
+      ['code', 7],
+      ['flags', 'f'],
+      ['why', 'w'],
+      ['cert', 'c'],
     ]);
     expect(requests('config')[0]!.headers['x-app-device']).toBe(header);
 
@@ -149,8 +157,16 @@ describe('configuration', () => {
 
   it.each([
     ['a server theme map', { theme: 'ocean', themes: { ocean: { primary: '#123456' } } }, 0xff123456],
-    ['a festival without colours keeps the base colour', { theme: 'ocean', themes: { ocean: { primary: '#123456' } }, design: { festival: { theme: true } } }, 'base'],
-    ['a festival colour over the map', { theme: 'ocean', themes: { ocean: { primary: '#123456' } }, design: { festival: { theme: true, primary: '#654321' } } }, 0xff654321],
+    [
+      'a festival without colours keeps the base colour',
+      { theme: 'ocean', themes: { ocean: { primary: '#123456' } }, design: { festival: { theme: true } } },
+      'base',
+    ],
+    [
+      'a festival colour over the map',
+      { theme: 'ocean', themes: { ocean: { primary: '#123456' } }, design: { festival: { theme: true, primary: '#654321' } } },
+      0xff654321,
+    ],
     ['no festival on a built-in palette', { theme: 'ocean', design: { festival: { theme: true, primary: '#654321' } } }, 'base'],
     ['an unknown key gives royal', { theme: 'nope' }, 'royal'],
   ])('theme: %s', async (_name, config, primary) => {

@@ -5,14 +5,19 @@ import { Palette, css, luminance, over, withAlpha, type Color } from './theme.ts
 const built = (key: string) => Palette.builtIn.get(key)!;
 const channels = (c: Color) => [(c >>> 24) & 255, (c >>> 16) & 255, (c >>> 8) & 255, c & 255];
 /** Mixed channels may be rounded either way. */
-const expectNear = (actual: Color, expected: Color) =>
-  channels(actual).forEach((v, i) => expect(Math.abs(v - channels(expected)[i]!)).toBeLessThanOrEqual(1));
+const expectNear = (actual: Color, expected: Color) => channels(actual).forEach((v, i) => expect(Math.abs(v - channels(expected)[i]!)).toBeLessThanOrEqual(1));
 
 describe('Palette.builtIn', () => {
   it('holds the seven designs in order, opaque', () => {
     expect([...Palette.builtIn.keys()]).toEqual(['royal', 'emerald', 'ocean', 'sunset', 'ruby', 'midnight', 'neon']);
     expect([...Palette.builtIn.values()].map((p) => p.name)).toEqual([
-      'Royal Classic', 'Emerald Sport', 'Ocean Glass', 'Sunset Tiles', 'Ruby Pro', 'Midnight Casino', 'Neon Arcade',
+      'Royal Classic',
+      'Emerald Sport',
+      'Ocean Glass',
+      'Sunset Tiles',
+      'Ruby Pro',
+      'Midnight Casino',
+      'Neon Arcade',
     ]);
     for (const p of Palette.builtIn.values()) expect(p.primary >>> 24).toBe(0xff);
   });
@@ -57,7 +62,11 @@ describe('Palette.fromMap', () => {
     ['a real radius stays real', { radius: 7.5 }, { radius: 7.5 }],
     ['a radius as text keeps the base', { radius: '12' }, { radius: 18 }],
     ['words are case-sensitive', { card: 'Glass', header: 'FLAT' }, { card: 'soft', header: 'curve' }],
-    ['allowed words are taken', { card: 'glow', market: 'grid', button: 'sharp', bg_style: 'gradient' }, { card: 'glow', market: 'grid', button: 'sharp', bgStyle: 'gradient' }],
+    [
+      'allowed words are taken',
+      { card: 'glow', market: 'grid', button: 'sharp', bg_style: 'gradient' },
+      { card: 'glow', market: 'grid', button: 'sharp', bgStyle: 'gradient' },
+    ],
     ['font names are the asset names', { font: 'BarlowCondensed', display: 'Barlow Condensed' }, { font: 'BarlowCondensed', display: 'Poppins' }],
     ['dark only for the JSON true', { dark: 'true' }, { dark: false }],
     ['dark true', { dark: true }, { dark: true }],
@@ -104,7 +113,12 @@ describe('contrast repair', () => {
     const royal = built('royal');
     const p = Palette.fromMap('royal', {});
     expect([p.title, p.text, p.muted, p.onPrimary, p.success, p.danger]).toEqual([
-      royal.title, royal.text, royal.muted, royal.onPrimary, royal.success, royal.danger,
+      royal.title,
+      royal.text,
+      royal.muted,
+      royal.onPrimary,
+      royal.success,
+      royal.danger,
     ]);
   });
 
@@ -181,7 +195,12 @@ describe('derived styles', () => {
   it('numStyle uses the display font at weight 800 with the given size, colour and spacing', () => {
     const p = built('midnight');
     expect(p.numStyle(20)).toEqual({
-      fontFamily: "'Russo One', system-ui, sans-serif", fontWeight: 800, fontSize: '1.25rem', lineHeight: 1.15, letterSpacing: 1, color: '#f2f0ea',
+      fontFamily: "'Russo One', system-ui, sans-serif",
+      fontWeight: 800,
+      fontSize: '1.25rem',
+      lineHeight: 1.15,
+      letterSpacing: 1,
+      color: '#f2f0ea',
     });
     expect(p.numStyle(16, { color: p.title, spacing: 0 })).toMatchObject({ color: css(p.title), letterSpacing: 0 });
   });

@@ -48,7 +48,10 @@ describe('demo operator server', () => {
     expect(await call('GET', '/app-api/me')).toMatchObject({ status: 401, json: { ok: false } });
     const ravi = demo.store.userByMobile('9876543210')!;
     const token = demo.store.signIn(ravi);
-    expect(await call('GET', '/app-api/me', { token })).toMatchObject({ status: 200, json: { ok: true, user: { id: ravi.id, name: 'Ravi Kumar', balance: 5000 } } });
+    expect(await call('GET', '/app-api/me', { token })).toMatchObject({
+      status: 200,
+      json: { ok: true, user: { id: ravi.id, name: 'Ravi Kumar', balance: 5000 } },
+    });
     demo.store.signOut(token);
     expect((await call('GET', '/app-api/me', { token })).status).toBe(401);
     expect(await call('GET', '/app-api/nowhere')).toMatchObject({ status: 404, json: { ok: false } });
@@ -82,7 +85,10 @@ describe('demo operator server', () => {
     for (const f of families) {
       const ofFamily = markets.filter((m) => m.type === f);
       expect(ofFamily.some(open), `${f} has an open market`).toBe(true);
-      expect(ofFamily.some((m) => !open(m)), `${f} has a closed market`).toBe(true);
+      expect(
+        ofFamily.some((m) => !open(m)),
+        `${f} has a closed market`,
+      ).toBe(true);
     }
     // Open-bets deadline passed, close still ahead: only close sessions, and no two-draw games.
     const milan = demo.store.marketRecord(demo.store.market(2)!);
@@ -130,7 +136,9 @@ describe('demo operator server', () => {
 
       await fetch(running.url + '/app-api/login', { method: 'POST', headers: { 'x-app-device': 'abc' }, body: '{"mobile":"98"}' });
       const log = (await (await fetch(running.url + '/__test/log?path=login')).json()) as { requests: unknown[] };
-      expect(log.requests).toEqual([expect.objectContaining({ method: 'POST', path: 'login', body: { mobile: '98' }, headers: expect.objectContaining({ 'x-app-device': 'abc' }) })]);
+      expect(log.requests).toEqual([
+        expect.objectContaining({ method: 'POST', path: 'login', body: { mobile: '98' }, headers: expect.objectContaining({ 'x-app-device': 'abc' }) }),
+      ]);
       expect(running.controls.requests('config')[0]).toMatchObject({ method: 'GET', query: { x: '1' } });
 
       await post('/__test/config', { online: false });

@@ -46,20 +46,28 @@ describe('npm start on a port', () => {
   it.each([
     ['--port', (port: number) => run(['--port', String(port)])],
     ['PORT', (port: number) => run([], { PORT: String(port) })],
-  ])('already in use (%s): one line saying how to choose another, no stack trace', async (_how, start) => {
-    const port = await takePort();
-    const { code, err } = await start(port);
-    expect(code).toBe(1);
-    const lines = err.trim().split('\n');
-    expect(lines).toEqual([`Port ${port} is already in use. Choose another one: npm start -- --port 5181, or PORT=5181 npm start`]);
-  }, 30_000);
+  ])(
+    'already in use (%s): one line saying how to choose another, no stack trace',
+    async (_how, start) => {
+      const port = await takePort();
+      const { code, err } = await start(port);
+      expect(code).toBe(1);
+      const lines = err.trim().split('\n');
+      expect(lines).toEqual([`Port ${port} is already in use. Choose another one: npm start -- --port 5181, or PORT=5181 npm start`]);
+    },
+    30_000,
+  );
 
   it.each([
     ['--port', (port: number) => run(['--port', String(port)])],
     ['PORT', (port: number) => run([], { PORT: String(port) })],
-  ])('that is free (%s): serves there', async (_how, start) => {
-    const port = await freePort();
-    const { out } = await start(port);
-    expect(out).toContain(`http://127.0.0.1:${port}/`);
-  }, 30_000);
+  ])(
+    'that is free (%s): serves there',
+    async (_how, start) => {
+      const port = await freePort();
+      const { out } = await start(port);
+      expect(out).toContain(`http://127.0.0.1:${port}/`);
+    },
+    30_000,
+  );
 });

@@ -36,7 +36,8 @@ function decoded(r: Raw): string {
 
 const JS = 'export const answer = 42;\n'.repeat(400);
 const CSS = 'body { margin: 0; padding: 0; }\n'.repeat(100);
-const HTML = '<!doctype html><html><head><script type="module" src="./assets/index-AbCd12_-.js"></script></head><body>' + '<p>x</p>'.repeat(60) + '</body></html>';
+const HTML =
+  '<!doctype html><html><head><script type="module" src="./assets/index-AbCd12_-.js"></script></head><body>' + '<p>x</p>'.repeat(60) + '</body></html>';
 
 describe('the demo server serves the built app like production', () => {
   let outer: string;
@@ -139,14 +140,18 @@ describe('the demo server serves the built app like production', () => {
     expect(r.body.length).toBe(0);
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e/%2e%2e/secret.txt', '/assets/index-AbCd12_-.js.br', '/assets/..%2f..%2fsecret.txt', '/assets/missing-AbCd1234.js'])(
-    '%s is not served',
-    async (path) => {
-      const r = await get(demo.url + path);
-      expect(r.status).toBe(404);
-      expect(r.body.toString()).not.toContain('outside');
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/assets/index-AbCd12_-.js.br',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/missing-AbCd1234.js',
+  ])('%s is not served', async (path) => {
+    const r = await get(demo.url + path);
+    expect(r.status).toBe(404);
+    expect(r.body.toString()).not.toContain('outside');
+  });
 });
 
 describe('serving rules', () => {

@@ -174,13 +174,7 @@ export class Store {
     const games = off ? {} : openGames(m.type, ahead(m.openAt), twoDraw && ahead(m.closeAt), twoDraw);
     const open = Object.keys(games).length > 0;
     const drawAt = m.openAt ?? m.closeAt;
-    const label = off
-      ? 'Closed for today'
-      : open
-        ? ahead(m.openAt)
-          ? 'Betting is running'
-          : 'Running for close'
-        : 'Betting closed for today';
+    const label = off ? 'Closed for today' : open ? (ahead(m.openAt) ? 'Betting is running' : 'Running for close') : 'Betting closed for today';
     return {
       id: m.id,
       name: m.name,

@@ -26,7 +26,8 @@ export async function axeFindings(page: Page, opts: AxeOptions = {}): Promise<st
   for (const v of result.violations) {
     if (!opts.all && v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const n of v.nodes) {
-      const data = n.any.find((c) => c.data)?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string; fontWeight?: string } | undefined;
+      const data = n.any.find((c) => c.data)?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string; fontWeight?: string } | undefined;
       const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 ${data.fontSize} ${data.fontWeight}` : '';
       lines.push(`${v.id}: ${n.target.join(' ')}${colours}`);
     }

@@ -94,7 +94,17 @@ export async function installFakeHost(page: Page, opts: FakeHostOptions = {}): P
             return null;
           case 'info':
             return (
-              state.info ?? { device_id: 'fake-device-1', model: 'Pixel 7 (test host)', version_code: 1, version_name: '1.0.0', android: '14', sdk: 34, flags: '', why: '', cert: '' }
+              state.info ?? {
+                device_id: 'fake-device-1',
+                model: 'Pixel 7 (test host)',
+                version_code: 1,
+                version_name: '1.0.0',
+                android: '14',
+                sdk: 34,
+                flags: '',
+                why: '',
+                cert: '',
+              }
             );
           case 'sha256': {
             const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(String(arg.text)));

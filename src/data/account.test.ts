@@ -6,10 +6,17 @@ describe('account readers on odd answers', () => {
     ['nothing', undefined, { name: '', mobile: '', since: '', level: '', bets: 0, wins: 0, staked: 0, won: 0, referrals: 0, referralEarned: 0 }],
     [
       'numbers as texts, reals, wrong types',
-      { user: { name: 7, mobile: '98765', since: null }, stats: { level: 'Gold', bets: '12', wins: 2.5, staked: '1.5', won: [], referrals: true, referral_earned: '40' } },
+      {
+        user: { name: 7, mobile: '98765', since: null },
+        stats: { level: 'Gold', bets: '12', wins: 2.5, staked: '1.5', won: [], referrals: true, referral_earned: '40' },
+      },
       { name: '7', mobile: '98765', since: '', level: 'Gold', bets: 12, wins: 3, staked: 0, won: 0, referrals: 0, referralEarned: 40 },
     ],
-    ['user and stats not maps', { user: 'x', stats: [1] }, { name: '', mobile: '', since: '', level: '', bets: 0, wins: 0, staked: 0, won: 0, referrals: 0, referralEarned: 0 }],
+    [
+      'user and stats not maps',
+      { user: 'x', stats: [1] },
+      { name: '', mobile: '', since: '', level: '', bets: 0, wins: 0, staked: 0, won: 0, referrals: 0, referralEarned: 0 },
+    ],
   ])('profile: %s', (_, answer, profile) => expect(readProfile(answer)).toEqual(profile));
 
   it('inbox: rows that are not a list give none; each row gets its defaults', () => {
@@ -35,7 +42,14 @@ describe('account readers on odd answers', () => {
   });
 
   it('notify: push false when missing, choices in order, topics as texts', () => {
-    expect(readNotifySettings({ choices: [{ key: 'win', on: 1 }, { key: 5, group: 'Results', family: 'main' }] })).toEqual({
+    expect(
+      readNotifySettings({
+        choices: [
+          { key: 'win', on: 1 },
+          { key: 5, group: 'Results', family: 'main' },
+        ],
+      }),
+    ).toEqual({
       push: false,
       choices: [
         { key: 'win', group: '', label: '', note: '', family: '', on: true },

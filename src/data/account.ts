@@ -200,5 +200,12 @@ export interface Player {
 /** The player of a user map; a missing user (signed out) reads as empty texts and zero counts. */
 export function readPlayer(user: unknown): Player {
   const m = asMap(user);
-  return { id: asStr(m.id), name: asStr(m.name), mobile: asStr(m.mobile), referralCode: asStr(m.referral_code), unread: asInt(m.unread), chatUnread: asInt(m.chat_unread) };
+  return {
+    id: asStr(m.id),
+    name: asStr(m.name),
+    mobile: asStr(m.mobile),
+    referralCode: asStr(m.referral_code),
+    unread: asInt(m.unread),
+    chatUnread: asInt(m.chat_unread),
+  };
 }

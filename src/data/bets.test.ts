@@ -32,8 +32,14 @@ describe('bet readers', () => {
   });
 
   it.each([
-    [{ type: 'main', id: '12', name: 'Kalyan', time: '11:00', result: '123-68-459' }, { type: 'main', id: 12, name: 'Kalyan', time: '11:00', result: '123-68-459', value: '' }],
-    [{ id: 'x', value: 'AS' }, { type: '', id: 0, name: '', time: '', result: '', value: 'AS' }],
+    [
+      { type: 'main', id: '12', name: 'Kalyan', time: '11:00', result: '123-68-459' },
+      { type: 'main', id: 12, name: 'Kalyan', time: '11:00', result: '123-68-459', value: '' },
+    ],
+    [
+      { id: 'x', value: 'AS' },
+      { type: '', id: 0, name: '', time: '', result: '', value: 'AS' },
+    ],
     ['junk', { type: '', id: 0, name: '', time: '', result: '', value: '' }],
   ])('a day result %j', (record, read) => {
     expect(readDayResult(record)).toEqual(read);

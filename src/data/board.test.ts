@@ -40,7 +40,11 @@ describe('market record', () => {
     ['numbers as texts and texts as numbers', { id: '7', name: 12, result: 156, fav: '1' }, { id: 7, name: '12', result: '156', fav: true }],
     ['a fav that is neither', { fav: 'yes', id: 7.5 }, { fav: false, id: 8 }],
     ['nulls', { name: null, open_time: null, result_day: null, value: null }, { name: '', openTime: '', resultDay: '', value: '' }],
-    ['server keys', { open_deadline: '2026-01-05T12:30:00', close_deadline: 'x', bets_for: 'Tomorrow', close_time: '01:00 PM' }, { openDeadline: '2026-01-05T12:30:00', closeDeadline: 'x', betsFor: 'Tomorrow', closeTime: '01:00 PM' }],
+    [
+      'server keys',
+      { open_deadline: '2026-01-05T12:30:00', close_deadline: 'x', bets_for: 'Tomorrow', close_time: '01:00 PM' },
+      { openDeadline: '2026-01-05T12:30:00', closeDeadline: 'x', betsFor: 'Tomorrow', closeTime: '01:00 PM' },
+    ],
   ])('reads %s', (_name, raw, want) => {
     expect(readMarket(raw)).toMatchObject(want);
   });

@@ -24,7 +24,12 @@ describe('configuration readings on odd values', () => {
     ],
     [
       'empty texts stay empty; banners that are not maps get empty fields',
-      { banners: ['junk', { image: 'https://img/1.png' }, { link: 'teer', image: 5 }], ticker: '', notice: ' ', popup: { id: 7, text: 'Hi', title: '', link: 'wallet' } },
+      {
+        banners: ['junk', { image: 'https://img/1.png' }, { link: 'teer', image: 5 }],
+        ticker: '',
+        notice: ' ',
+        popup: { id: 7, text: 'Hi', title: '', link: 'wallet' },
+      },
       {
         banners: [
           { image: '', link: '' },

@@ -3,7 +3,13 @@ import { mergeChat, readCheckin, readGuide, readLucky, readQuiz, readSpin, readS
 
 describe('extras readers on odd answers', () => {
   it('chat: keeps each message once, drops empty quick replies, counts what arrived', () => {
-    const first = mergeChat([], { messages: [{ id: 1, text: 'hi', from: 'player' }, { id: '2', text: 'hello' }], quick: ['Deposit', '', 3] });
+    const first = mergeChat([], {
+      messages: [
+        { id: 1, text: 'hi', from: 'player' },
+        { id: '2', text: 'hello' },
+      ],
+      quick: ['Deposit', '', 3],
+    });
     expect(first.messages.map((m) => [m.id, m.mine])).toEqual([
       [1, true],
       [2, false],

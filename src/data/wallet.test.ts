@@ -28,7 +28,12 @@ describe('wallet readers', () => {
 
   it.each([
     [{}, [], false, null],
-    [{ rows: [{ amount: '-50', type: 'bet' }], more: 1, totals: { in: '5' } }, [{ type: 'bet', amount: -50, note: '', family: '', at: '', balance: 0 }], true, { in: 5, out: 0 }],
+    [
+      { rows: [{ amount: '-50', type: 'bet' }], more: 1, totals: { in: '5' } },
+      [{ type: 'bet', amount: -50, note: '', family: '', at: '', balance: 0 }],
+      true,
+      { in: 5, out: 0 },
+    ],
     [{ rows: 'x', totals: 'y' }, [], false, null],
   ])('a passbook page %j', (answer, rows, more, totals) => {
     expect(readPassbookPage(answer)).toEqual({ rows, more, totals });
@@ -42,7 +47,10 @@ describe('wallet readers', () => {
   });
 
   it.each([
-    [{ id: '7', kind: 'upi', title: 'a@okaxis', allowed: 'true' }, { id: 7, kind: 'upi', title: 'a@okaxis', sub: '', allowed: true }],
+    [
+      { id: '7', kind: 'upi', title: 'a@okaxis', allowed: 'true' },
+      { id: 7, kind: 'upi', title: 'a@okaxis', sub: '', allowed: true },
+    ],
     ['junk', { id: 0, kind: '', title: '', sub: '', allowed: false }],
   ])('a payout account %j', (row, read) => {
     expect(readPayoutAccount(row)).toEqual(read);

@@ -26,9 +26,7 @@ describe('browser host', () => {
   });
 
   it('computes SHA-256 as hex', async () => {
-    expect(await new BrowserHost().call('sha256', { text: 'abc' })).toBe(
-      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
-    );
+    expect(await new BrowserHost().call('sha256', { text: 'abc' })).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
 
   it('gives the same digests without Web Crypto (a plain-http page on the local network)', async () => {
@@ -40,18 +38,27 @@ describe('browser host', () => {
     expect(await plain.call('sha256', { text: 'abc' })).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
 
-  it.each(['javascript:alert(1)', 'JAVASCRIPT:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'blob:https://a.example/x', 'ftp://a.example/', 'not an address', ''])(
-    'refuses to open %j',
-    async (url) => {
-      const open = vi.spyOn(window, 'open');
-      expect(await new BrowserHost().call('open', { url })).toBe(false);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'blob:https://a.example/x',
+    'ftp://a.example/',
+    'not an address',
+    '',
+  ])('refuses to open %j', async (url) => {
+    const open = vi.spyOn(window, 'open');
+    expect(await new BrowserHost().call('open', { url })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
 
   it('opens a web address in a new window without an opener, and says false when the window was blocked', async () => {
     const child = { opener: window as unknown, location: { href: '' } };
-    const open = vi.spyOn(window, 'open').mockReturnValueOnce(child as unknown as Window).mockReturnValueOnce(null);
+    const open = vi
+      .spyOn(window, 'open')
+      .mockReturnValueOnce(child as unknown as Window)
+      .mockReturnValueOnce(null);
     const host = new BrowserHost();
     expect(await host.call('open', { url: 'https://a.example/x?y=1' })).toBe(true);
     expect(child.opener).toBeNull();

@@ -19,7 +19,15 @@ const Demo = demos[`./demos/${name}.tsx`]?.default;
 // The navigator's layers clip; the demo scrolls inside its own box.
 const page = (
   <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-    {Demo ? <Demo /> : <ul>{Object.keys(demos).map((k) => <li key={k}>{k.slice(8, -4)}</li>)}</ul>}
+    {Demo ? (
+      <Demo />
+    ) : (
+      <ul>
+        {Object.keys(demos).map((k) => (
+          <li key={k}>{k.slice(8, -4)}</li>
+        ))}
+      </ul>
+    )}
   </div>
 );
 

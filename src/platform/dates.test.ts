@@ -12,9 +12,8 @@ describe('dates', () => {
     expect(parseLocal(text)?.getTime()).toBe(date.getTime());
   });
 
-  it.each(['', '2026-1-5', '2026-02-30', '2026-02-31T10:00:00Z', '2026-13-01', '2026-01-05T24:00', 'tomorrow', 20260105, null])(
-    'refuses %j',
-    (text) => expect(parseLocal(text)).toBeNull(),
+  it.each(['', '2026-1-5', '2026-02-30', '2026-02-31T10:00:00Z', '2026-13-01', '2026-01-05T24:00', 'tomorrow', 20260105, null])('refuses %j', (text) =>
+    expect(parseLocal(text)).toBeNull(),
   );
 
   it('writes local dates as the server and the player read them', () => {

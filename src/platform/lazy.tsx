@@ -77,7 +77,7 @@ export function prefetchChunks(): void {
 
 /** Loads every declared chunk, and the chunks those declare, until none is left (for tests that open lazy screens). */
 export async function loadAllChunks(): Promise<void> {
-  for (let done = 0; done < known.length; ) {
+  for (let done = 0; done < known.length;) {
     const batch = known.slice(done);
     done = known.length;
     await Promise.all(batch.map((load) => load()));

@@ -1,20 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  Navigator,
-  canPop,
-  depth,
-  goBack,
-  pop,
-  popRoute,
-  popUntilFirst,
-  push,
-  resetNavigator,
-  useBackHandler,
-  useIsTopRoute,
-  useRoute,
-} from './navigator.tsx';
+import { Navigator, canPop, depth, goBack, pop, popRoute, popUntilFirst, push, resetNavigator, useBackHandler, useIsTopRoute, useRoute } from './navigator.tsx';
 
 afterEach(() => act(() => resetNavigator()));
 

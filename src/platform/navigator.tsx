@@ -236,7 +236,11 @@ export function RouteScope({ id, children }: { id: number; children: ReactNode }
 }
 
 function useRoutes(): Route[] {
-  useSyncExternalStore(subscribe, () => version, () => version);
+  useSyncExternalStore(
+    subscribe,
+    () => version,
+    () => version,
+  );
   return routes;
 }
 
@@ -309,11 +313,7 @@ export function Navigator({ home, overlay = null, fallback = null }: { home: Rea
   const shown = (index: number) => !(from !== null && (index < 0 || under(list[index]!))) && index >= lastPage;
   return (
     <>
-      <div
-        style={{ ...layer, visibility: shown(-1) ? 'visible' : 'hidden', ...motionPlayStyle(shown(-1)) }}
-        inert={!shown(-1)}
-        data-route={HOME_ROUTE}
-      >
+      <div style={{ ...layer, visibility: shown(-1) ? 'visible' : 'hidden', ...motionPlayStyle(shown(-1)) }} inert={!shown(-1)} data-route={HOME_ROUTE}>
         <Visible shown={shown(-1)}>
           <RouteScope id={HOME_ROUTE}>
             <Suspense fallback={fallback}>{home}</Suspense>

@@ -39,17 +39,7 @@ interface Drag {
  * A vertical scroll box that refreshes when pulled down from its top, by touch or with a mouse drag.
  * It can be pulled even when its content is shorter than the box. One refresh runs at a time.
  */
-export function PullToRefresh({
-  onRefresh,
-  children,
-  color,
-  style,
-  className,
-  onScroll,
-  scrollRef,
-  label,
-  'data-testid': testId,
-}: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, color, style, className, onScroll, scrollRef, label, 'data-testid': testId }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
   const busy = useRef(false);

@@ -155,8 +155,6 @@ export class ConfigState extends ChangeNotifier {
     if (!isEmpty(themeMap) && !isEmpty(festival) && asBool(festival.theme)) {
       themeMap = { ...themeMap, primary: festival.primary, primary2: festival.primary2 };
     }
-    this.palette = !isEmpty(themeMap)
-      ? Palette.fromMap(key, themeMap)
-      : (Palette.builtIn.get(key) ?? Palette.builtIn.get('royal')!);
+    this.palette = !isEmpty(themeMap) ? Palette.fromMap(key, themeMap) : (Palette.builtIn.get(key) ?? Palette.builtIn.get('royal')!);
   }
 }

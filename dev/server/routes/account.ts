@@ -87,7 +87,11 @@ const LEADERS: Record<string, LeaderRow[]> = {
 export function referralCode(user: User): string {
   const have = text(user.referral_code);
   if (have) return have;
-  const letters = user.name.replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 4) || 'PLAY';
+  const letters =
+    user.name
+      .replace(/[^A-Za-z]/g, '')
+      .toUpperCase()
+      .slice(0, 4) || 'PLAY';
   const code = `${letters}${1000 + user.id}`;
   user.referral_code = code;
   return code;

@@ -211,10 +211,22 @@ const GUIDE_STEPS = [
 const GUIDE_EXAMPLES: Record<string, { name: string; pick: string; result: string; number: string; why: string }> = {
   'main:single': { name: 'Single', pick: 'Pick one digit, 0 to 9.', result: '128-14-149', number: '1', why: 'The open ank is 1.' },
   'main:jodi': { name: 'Jodi', pick: 'Pick two digits, 00 to 99.', result: '128-14-149', number: '14', why: 'Open ank 1 and close ank 4 make 14.' },
-  'main:single_patti': { name: 'Single patti', pick: 'Three different digits in rising order.', result: '128-14-149', number: '128', why: 'The open patti is 128.' },
+  'main:single_patti': {
+    name: 'Single patti',
+    pick: 'Three different digits in rising order.',
+    result: '128-14-149',
+    number: '128',
+    why: 'The open patti is 128.',
+  },
   'main:double_patti': { name: 'Double patti', pick: 'Three digits with one repeated.', result: '226-05-500', number: '226', why: 'The open patti is 226.' },
   'main:triple_patti': { name: 'Triple patti', pick: 'Three same digits.', result: '777-19-559', number: '777', why: 'The open patti is 777.' },
-  'main:half_sangam': { name: 'Half sangam', pick: 'An open ank with a close patti.', result: '128-14-149', number: '1-149', why: 'Open ank 1 with close patti 149.' },
+  'main:half_sangam': {
+    name: 'Half sangam',
+    pick: 'An open ank with a close patti.',
+    result: '128-14-149',
+    number: '1-149',
+    why: 'Open ank 1 with close patti 149.',
+  },
   'main:full_sangam': { name: 'Full sangam', pick: 'The open patti with the close patti.', result: '128-14-149', number: '128-149', why: 'Both pattis match.' },
   'starline:single': { name: 'Single', pick: 'Pick one digit, 0 to 9.', result: '370-0', number: '0', why: '3 + 7 + 0 = 10, ank 0.' },
   'starline:single_patti': { name: 'Single patti', pick: 'Three different digits in rising order.', result: '370-0', number: '370', why: 'The patti is 370.' },
@@ -380,8 +392,7 @@ export function register(api: DemoApp, ctx: RouteContext): void {
     extrasArea(store).streaks.set(user.id, { count: next, last: dayText(store.now()) });
     const prize = CHECKIN_PRIZES[next - 1] ?? 0;
     credit(store, user, prize, `Daily bonus · day ${next}`);
-    const msg =
-      next < 7 ? `₹${prize} is in your wallet. Come back tomorrow for day ${next + 1}.` : `₹${prize} is in your wallet. You completed the week!`;
+    const msg = next < 7 ? `₹${prize} is in your wallet. Come back tomorrow for day ${next + 1}.` : `₹${prize} is in your wallet. You completed the week!`;
     return ctx.ok(c, { balance: user.balance, day: next, prize, msg });
   });
 

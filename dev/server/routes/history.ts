@@ -58,7 +58,7 @@ function rng(seed: string): () => number {
 }
 
 const ALL_PANAS = Matka.anyPatti();
-const pickOf = <T,>(list: readonly T[], r: () => number): T => list[Math.floor(r() * list.length)]!;
+const pickOf = <T>(list: readonly T[], r: () => number): T => list[Math.floor(r() * list.length)]!;
 const two = (r: () => number) => String(Math.floor(r() * 100)).padStart(2, '0');
 
 /** Open pana, jodi and close pana of a two-draw day. */
@@ -247,7 +247,9 @@ export function fillHistory(store: Store, count: number): void {
 
 /** A user's bets, newest first: those placed since the reset, then the seeded history. */
 export function betsOf(store: Store, userId: number): PlacedBet[] {
-  const placed = placedBets(store).filter((b) => b.user_id === userId).reverse();
+  const placed = placedBets(store)
+    .filter((b) => b.user_id === userId)
+    .reverse();
   const seeded = store.area('history', () => ({ bets: seedBets(store) })).bets.filter((b) => b.user_id === userId);
   return [...placed, ...seeded];
 }
@@ -268,10 +270,7 @@ export function register(api: DemoApp, ctx: RouteContext): void {
     const matching = betsOf(ctx.store, user.id).filter((b) => {
       const day = b.placed_at.slice(0, 10);
       return (
-        (status === '' || b.status === status) &&
-        (game === '' || b.type === game) &&
-        (from === undefined || day >= from) &&
-        (to === undefined || day <= to)
+        (status === '' || b.status === status) && (game === '' || b.type === game) && (from === undefined || day >= from) && (to === undefined || day <= to)
       );
     });
     const wins = matching.map((b) => winOf(b, ctx.store));

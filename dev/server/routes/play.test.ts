@@ -39,20 +39,64 @@ describe('market and placing routes', () => {
   });
 
   it.each([
-    ['no session token', () => call('POST', 'place', { market_id: 1, slip: { single: { session: 'open', items: { '3': 50 } } } }, false), 401, 'Your session has ended. Please sign in again.'],
+    [
+      'no session token',
+      () => call('POST', 'place', { market_id: 1, slip: { single: { session: 'open', items: { '3': 50 } } } }, false),
+      401,
+      'Your session has ended. Please sign in again.',
+    ],
     ['an unknown market', () => place(999, { single: { session: 'open', items: { '3': 50 } } }), 404, 'Market not found.'],
     ['a market id sent as text', () => place('1', { single: { session: 'open', items: { '3': 50 } } }), 404, 'Market not found.'],
     ['a closed market', () => place(3, { single: { session: 'close', items: { '3': 50 } } }), 400, 'This game is closed for betting on this market now.'],
-    ['a session that has closed', () => place(2, { single: { session: 'open', items: { '3': 50 } } }), 400, 'This session is closed for betting now. Pick another session.'],
-    ['a game the market does not offer', () => place(1, { kj_card: { session: 'open', items: { AS: 50 } } }), 400, 'This game is closed for betting on this market now.'],
-    ['a game code that names a built-in property', () => call('POST', 'place', JSON.parse('{"market_id":1,"slip":{"__proto__":{"session":"open","items":{"3":50}}}}')), 400, 'This game is closed for betting on this market now.'],
+    [
+      'a session that has closed',
+      () => place(2, { single: { session: 'open', items: { '3': 50 } } }),
+      400,
+      'This session is closed for betting now. Pick another session.',
+    ],
+    [
+      'a game the market does not offer',
+      () => place(1, { kj_card: { session: 'open', items: { AS: 50 } } }),
+      400,
+      'This game is closed for betting on this market now.',
+    ],
+    [
+      'a game code that names a built-in property',
+      () => call('POST', 'place', JSON.parse('{"market_id":1,"slip":{"__proto__":{"session":"open","items":{"3":50}}}}')),
+      400,
+      'This game is closed for betting on this market now.',
+    ],
     ['an empty slip', () => place(1, { single: { session: 'open', items: {} } }), 400, 'Add at least one number.'],
     ['an invalid number', () => place(1, { single_patti: { session: 'open', items: { '821': 50 } } }), 400, '821 is not a valid number for this game.'],
-    ['an amount over the maximum', () => place(1, { triple_patti: { session: 'open', items: { '777': 5001 } } }), 400, 'Each bet must be between ₹10 and ₹5000. Check 777.'],
-    ['an amount under the minimum', () => place(1, { single: { session: 'open', items: { '3': 5 } } }), 400, 'Each bet must be between ₹10 and ₹10000. Check 3.'],
+    [
+      'an amount over the maximum',
+      () => place(1, { triple_patti: { session: 'open', items: { '777': 5001 } } }),
+      400,
+      'Each bet must be between ₹10 and ₹5000. Check 777.',
+    ],
+    [
+      'an amount under the minimum',
+      () => place(1, { single: { session: 'open', items: { '3': 5 } } }),
+      400,
+      'Each bet must be between ₹10 and ₹10000. Check 3.',
+    ],
     ['a fractional amount', () => place(1, { single: { session: 'open', items: { '3': 10.5 } } }), 400, 'Each bet must be between ₹10 and ₹10000. Check 3.'],
-    ['more than 100 numbers', () => place(1, { jodi: { session: 'open', items: Object.fromEntries(Array.from({ length: 100 }, (_, i) => [String(i).padStart(2, '0'), 10])) }, single: { session: 'open', items: { '3': 10 } } }), 400, 'You can place up to 100 numbers at once.'],
-    ['a total above the balance', () => place(1, { single: { session: 'open', items: { '3': 5000, '4': 10 } } }), 400, 'Not enough balance. Add money to place these bets.'],
+    [
+      'more than 100 numbers',
+      () =>
+        place(1, {
+          jodi: { session: 'open', items: Object.fromEntries(Array.from({ length: 100 }, (_, i) => [String(i).padStart(2, '0'), 10])) },
+          single: { session: 'open', items: { '3': 10 } },
+        }),
+      400,
+      'You can place up to 100 numbers at once.',
+    ],
+    [
+      'a total above the balance',
+      () => place(1, { single: { session: 'open', items: { '3': 5000, '4': 10 } } }),
+      400,
+      'Not enough balance. Add money to place these bets.',
+    ],
   ])('refuses %s without touching the wallet', async (_name, send, status, error) => {
     const res = await send();
     expect(res.status).toBe(status);

@@ -121,8 +121,7 @@ function seedWallet(store: Store): WalletArea {
     { id: 2, user_id: 2, kind: 'bank', upi_id: '', holder: 'Asha Patel', account_no: '001234567890', ifsc: 'SBIN0001234', bank_name: 'State Bank of India' },
   ];
   const entries: Entry[] = [];
-  const add = (hours: number, amount: number, type: string, note = '', family = '') =>
-    entries.push({ user_id: 1, amount, type, note, family, at: ago(hours) });
+  const add = (hours: number, amount: number, type: string, note = '', family = '') => entries.push({ user_id: 1, amount, type, note, family, at: ago(hours) });
   add(120, 300, 'admin_credit', 'Welcome credit');
   add(100, 50, 'referral', 'Asha joined with your code');
   add(80, 1000, 'deposit', 'UTR 998877665544');
@@ -343,7 +342,9 @@ export function register(api: DemoApp, ctx: RouteContext): void {
       for (let x = 0; x < 21; x++) {
         seed = (seed * 1103515245 + 12345) % 2147483648;
         const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-        const on = finder ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) || x === 20 || y === 20 || x === 14 || y === 14 : seed % 3 === 0;
+        const on = finder
+          ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) || x === 20 || y === 20 || x === 14 || y === 14
+          : seed % 3 === 0;
         if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
       }
     }
@@ -360,7 +361,19 @@ export function register(api: DemoApp, ctx: RouteContext): void {
     const way = b.way;
     if (way === 'chat') {
       if (!depositWays(store).includes('chat')) return ctx.fail(c, 'Adding money on chat is not available right now.');
-      area().deposits.push({ id: nextId(), user_id: user.id, amount, at: store.now(), by_admin: false, ref: chatName(store), bonus: 0, paid_ref: '', note: '', proof: false, status: 'pending' });
+      area().deposits.push({
+        id: nextId(),
+        user_id: user.id,
+        amount,
+        at: store.now(),
+        by_admin: false,
+        ref: chatName(store),
+        bonus: 0,
+        paid_ref: '',
+        note: '',
+        proof: false,
+        status: 'pending',
+      });
       const message = `Hi, I want to add ${inr(amount)} to my wallet. My number is ${user.mobile}.`;
       return ctx.ok(c, { balance: user.balance, message: 'Your request is ready. Send it in the chat.', ...chatAnswer(store, message) });
     }
@@ -380,14 +393,30 @@ export function register(api: DemoApp, ctx: RouteContext): void {
     if (proof === 'either' && utr === '' && shot === '') return ctx.fail(c, 'Enter the UTR number or add a screenshot of the payment.');
     if (utr !== '' && area().utrs.has(utr.toUpperCase())) return ctx.fail(c, 'This UTR number was already sent.');
     if (utr !== '') area().utrs.add(utr.toUpperCase());
-    area().deposits.push({ id: nextId(), user_id: user.id, amount, at: store.now(), by_admin: false, ref: utr, bonus: 0, paid_ref: '', note: '', proof: shot !== '', status: 'pending' });
+    area().deposits.push({
+      id: nextId(),
+      user_id: user.id,
+      amount,
+      at: store.now(),
+      by_admin: false,
+      ref: utr,
+      bonus: 0,
+      paid_ref: '',
+      note: '',
+      proof: shot !== '',
+      status: 'pending',
+    });
     return ctx.ok(c, { balance: user.balance, message: `We got your payment of ${inr(amount)}. It is usually checked within 15 minutes.` });
   });
 
   api.get('/payouts', ctx.requireUser, (c) => {
     const user = c.get('user');
     const allowed = withdrawWays(store);
-    return ctx.ok(c, { rows: area().payouts.filter((p) => p.user_id === user.id).map((p) => payoutView(p, allowed)) });
+    return ctx.ok(c, {
+      rows: area()
+        .payouts.filter((p) => p.user_id === user.id)
+        .map((p) => payoutView(p, allowed)),
+    });
   });
 
   api.post('/payouts', ctx.requireUser, async (c) => {
@@ -454,10 +483,25 @@ export function register(api: DemoApp, ctx: RouteContext): void {
     if (amount > user.balance) return ctx.fail(c, `You have ${inr(user.balance)} in your wallet.`);
     user.balance -= amount;
     const at = store.now();
-    area().withdrawals.push({ id: nextId(), user_id: user.id, amount, at, by_admin: false, ref, bonus: 0, paid_ref: '', note: '', proof: false, status: 'pending' });
+    area().withdrawals.push({
+      id: nextId(),
+      user_id: user.id,
+      amount,
+      at,
+      by_admin: false,
+      ref,
+      bonus: 0,
+      paid_ref: '',
+      note: '',
+      proof: false,
+      status: 'pending',
+    });
     area().entries.push({ user_id: user.id, amount: -amount, type: 'withdraw', note: ref, family: '', at });
     const extra = method === 'chat' ? chatAnswer(store, `Hi, I want to withdraw ${inr(amount)} from my wallet. My number is ${user.mobile}.`) : {};
-    const message = method === 'chat' ? `${inr(amount)} is held for your withdrawal. Finish the request in the chat.` : `Withdrawal of ${inr(amount)} requested. It is usually paid within a few hours.`;
+    const message =
+      method === 'chat'
+        ? `${inr(amount)} is held for your withdrawal. Finish the request in the chat.`
+        : `Withdrawal of ${inr(amount)} requested. It is usually paid within a few hours.`;
     return ctx.ok(c, { balance: user.balance, message, ...extra });
   });
 

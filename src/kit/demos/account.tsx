@@ -52,7 +52,14 @@ const ANSWERS: Record<string, Json> = {
       { key: 'win', label: 'My wins', note: 'When a bet of yours wins', group: 'Account', on: true },
       { key: 'pay', label: 'Payments', note: '', group: 'Account', on: false },
       { key: 'news', label: 'News and offers', note: 'Bonuses and announcements', group: 'Account', on: true },
-      ...FAMILIES.map((f) => ({ key: `results_${f.key}`, label: `${f.name} results`, note: 'As soon as a result is declared', group: 'Results', family: f.key, on: f.key !== 'jackpot' })),
+      ...FAMILIES.map((f) => ({
+        key: `results_${f.key}`,
+        label: `${f.name} results`,
+        note: 'As soon as a result is declared',
+        group: 'Results',
+        family: f.key,
+        on: f.key !== 'jackpot',
+      })),
     ],
   },
 };
@@ -100,7 +107,13 @@ export default function AccountDemo() {
       telegram: 'https://t.me/news',
       features: { chat: true, quiz: true, refer: true },
       rates: {
-        main: [rate('Single Digit', 'Any one digit', 95), rate('Jodi', 'Two digits', 950), rate('Single Patti', 'Three different digits', 1500), rate('Double Patti', 'One digit repeated', 3000), rate('Triple Patti', 'Three same digits', 7000)],
+        main: [
+          rate('Single Digit', 'Any one digit', 95),
+          rate('Jodi', 'Two digits', 950),
+          rate('Single Patti', 'Three different digits', 1500),
+          rate('Double Patti', 'One digit repeated', 3000),
+          rate('Triple Patti', 'Three same digits', 7000),
+        ],
         starline: [rate('Single Digit', 'Any one digit', 95), rate('Single Patti', 'Three different digits', 1500)],
         jackpot: [rate('Jodi', 'Two digits', 950)],
       },

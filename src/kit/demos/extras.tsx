@@ -30,8 +30,20 @@ let spun = false;
 let claimed = false;
 const PRIZES = [5, 10, 15, 20, 30, 40, 100];
 const QUESTIONS = [
-  { id: 101, q: 'The open patti is 128. What is the open ank?', options: ['1', '8', '11', '2'], answer: 0, explain: '1 + 2 + 8 = 11, and the ank is the last digit: 1.' },
-  { id: 102, q: 'Which of these is a single patti?', options: ['112', '149', '777', '300', '455'], answer: 1, explain: 'Three different digits in rising order.' },
+  {
+    id: 101,
+    q: 'The open patti is 128. What is the open ank?',
+    options: ['1', '8', '11', '2'],
+    answer: 0,
+    explain: '1 + 2 + 8 = 11, and the ank is the last digit: 1.',
+  },
+  {
+    id: 102,
+    q: 'Which of these is a single patti?',
+    options: ['112', '149', '777', '300', '455'],
+    answer: 1,
+    explain: 'Three different digits in rising order.',
+  },
 ];
 const count = (n: string, times: number) => ({ n, times });
 const chat: Json[] = [
@@ -40,7 +52,12 @@ const chat: Json[] = [
 ];
 
 const GET: Record<string, () => Json> = {
-  chat: () => ({ welcome: 'Hello! How can we help you today?', hours: 'Support hours: 9 AM to 11 PM, every day', quick: ['Deposit not added', 'Withdrawal status', 'How to play?'], messages: chat }),
+  chat: () => ({
+    welcome: 'Hello! How can we help you today?',
+    hours: 'Support hours: 9 AM to 11 PM, every day',
+    quick: ['Deposit not added', 'Withdrawal status', 'How to play?'],
+    messages: chat,
+  }),
   spin: () => ({ wheel: WHEEL, can: !spun, why: spun ? "You have used today's free spin. Come back tomorrow!" : '' }),
   checkin: () => ({
     days: PRIZES.map((prize, i) => ({ day: i + 1, prize, done: i < 2 || (claimed && i === 2), today: !claimed && i === 2 })),
@@ -48,11 +65,26 @@ const GET: Record<string, () => Json> = {
     day: 3,
     prize: 15,
   }),
-  quiz: () => ({ topic: 'main', reward: 10, topics: [{ key: 'main', name: 'Satta Matka' }, { key: 'starline', name: 'Starline' }], questions: QUESTIONS }),
+  quiz: () => ({
+    topic: 'main',
+    reward: 10,
+    topics: [
+      { key: 'main', name: 'Satta Matka' },
+      { key: 'starline', name: 'Starline' },
+    ],
+    questions: QUESTIONS,
+  }),
   lucky: () => ({
     note: "Today's picks from our experts. Results are never certain: play for fun and within your means.",
     games: [
-      { family: 'main', name: 'Satta Matka', what: 'ank', lucky: [3, '7', 8], hot: [count('7', 7), count('2', 6), count('9', 5)], cold: [count('4', 3), count('0', 2), count('5', 1)] },
+      {
+        family: 'main',
+        name: 'Satta Matka',
+        what: 'ank',
+        lucky: [3, '7', 8],
+        hot: [count('7', 7), count('2', 6), count('9', 5)],
+        cold: [count('4', 3), count('0', 2), count('5', 1)],
+      },
       { family: 'teer', name: 'Teer', what: 'number', lucky: ['27', '380', '05', '64'], hot: [], cold: [count('1', 1)] },
     ],
   }),
@@ -67,7 +99,16 @@ const GET: Record<string, () => Json> = {
     ],
     games: [
       { family: 'main', name: 'Single', bet: 10, win: 95, pick: 'Pick one digit, 0 to 9.', result: '128-14-149', number: '1', why: 'The open ank is 1.' },
-      { family: 'main', name: 'Jodi', bet: 10, win: 950, pick: 'Pick two digits, 00 to 99.', result: '128-14-149', number: '14', why: 'Open ank 1 and close ank 4 make 14.' },
+      {
+        family: 'main',
+        name: 'Jodi',
+        bet: 10,
+        win: 950,
+        pick: 'Pick two digits, 00 to 99.',
+        result: '128-14-149',
+        number: '14',
+        why: 'Open ank 1 and close ank 4 make 14.',
+      },
       { family: 'starline', name: 'Single', bet: 3, win: 28, pick: 'Pick one digit.', result: '370-0', number: '0', why: '3 + 7 + 0 = 10, ank 0.' },
     ],
     text: 'Results are declared by the market at its draw time.',

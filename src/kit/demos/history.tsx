@@ -22,14 +22,26 @@ const BETS = [
   { market: 'Sridevi Night', game: 'Single Digit', session: 'Close', slug: 'single', number: '8', amount: 50, at: '2026-01-04 20:15', status: 'won', win: 475 },
   { market: 'King Jackpot 5 min', game: 'Card', session: '', slug: 'kj_card', number: '10H', amount: 20, at: '2026-01-04 17:15', status: 'lost', win: 0 },
   { market: 'Desawar', game: 'Jodi', session: '', slug: 'sk_jodi', number: '62', amount: 500, at: '2026-01-03 20:15', status: 'refunded', win: 0 },
-  { market: 'A Market With A Rather Long Name Indeed', game: 'Double Pana', session: 'Open', slug: 'double_patti', number: '228', amount: 1250000, at: '2026-01-03 14:15', status: 'won', win: 37500000 },
+  {
+    market: 'A Market With A Rather Long Name Indeed',
+    game: 'Double Pana',
+    session: 'Open',
+    slug: 'double_patti',
+    number: '228',
+    amount: 1250000,
+    at: '2026-01-03 14:15',
+    status: 'won',
+    win: 37500000,
+  },
 ];
 
 function answer(path: string, q: URLSearchParams): Record<string, unknown> {
   if (path === 'bets') {
     const page = Number(q.get('page') ?? '1');
     const status = q.get('status') ?? '';
-    const rows = Array.from({ length: 3 }, () => BETS).flat().filter((b) => status === '' || b.status === status);
+    const rows = Array.from({ length: 3 }, () => BETS)
+      .flat()
+      .filter((b) => status === '' || b.status === status);
     return { ok: true, bets: rows.slice((page - 1) * 8, page * 8), more: page * 8 < rows.length, totals: { count: rows.length, played: 9610, won: 1475 } };
   }
   if (path === 'results') {
@@ -38,7 +50,14 @@ function answer(path: string, q: URLSearchParams): Record<string, unknown> {
       { type: 'main', id: 2, name: 'Milan Day', time: '03:00 PM', result: '156-2*-***' },
       { type: 'main', id: 3, name: 'Rajdhani Night', time: '09:30 PM', result: '***-**-***' },
       { type: 'teer', id: 53, name: 'Juwai Teer', time: '04:15 PM', result: '27-64' },
-      ...['10H', 'QS', 'AD', '7C', 'JK', 'KH', '', ''].map((value, i) => ({ type: 'kjackpot', id: 61, name: 'King Jackpot', time: `${10 + i}:00 AM`, result: '', value })),
+      ...['10H', 'QS', 'AD', '7C', 'JK', 'KH', '', ''].map((value, i) => ({
+        type: 'kjackpot',
+        id: 61,
+        name: 'King Jackpot',
+        time: `${10 + i}:00 AM`,
+        result: '',
+        value,
+      })),
     ];
     return { ok: true, results };
   }
@@ -46,7 +65,9 @@ function answer(path: string, q: URLSearchParams): Record<string, unknown> {
     const main = path === 'chart/1';
     const rows = Array.from({ length: 14 }, (_, i) => {
       const date = ymd(new Date(2026, 0, 20 - i));
-      return main ? { date, open_patti: i === 0 ? '156' : '239', jodi: i === 0 ? '2*' : '48', ...(i === 0 ? {} : { close_patti: '378' }) } : { date: i === 3 ? 'Week 12' : date, result: '27-64' };
+      return main
+        ? { date, open_patti: i === 0 ? '156' : '239', jodi: i === 0 ? '2*' : '48', ...(i === 0 ? {} : { close_patti: '378' }) }
+        : { date: i === 3 ? 'Week 12' : date, result: '27-64' };
     });
     return { ok: true, market: { type: main ? 'main' : 'teer' }, rows };
   }
@@ -71,13 +92,24 @@ function Filters() {
       <ListFilterBar
         family={family}
         range={range}
-        options={new Map([['', 'Everything'], ['credit', 'Credits'], ['debit', 'Debits']])}
+        options={
+          new Map([
+            ['', 'Everything'],
+            ['credit', 'Credits'],
+            ['debit', 'Debits'],
+          ])
+        }
         option={option}
         onFamily={setFamily}
         onRange={setRange}
         onOption={setOption}
       />
-      <TotalsStrip items={[{ value: inr(123456789), label: 'in', colour: pal.success }, { value: inr(-250), label: 'out', colour: pal.danger }]} />
+      <TotalsStrip
+        items={[
+          { value: inr(123456789), label: 'in', colour: pal.success },
+          { value: inr(-250), label: 'out', colour: pal.danger },
+        ]}
+      />
     </>
   );
 }

@@ -50,7 +50,13 @@ export default function KJackpotDemo() {
     state.config = {
       ...state.config,
       kjackpot_every: every,
-      rates: { kjackpot: [{ slug: 'kj_card', bet: 10, win: 500 }, { slug: 'kj_number', bet: 10, win: 120 }, { slug: 'kj_suit', bet: 10, win: 38 }] },
+      rates: {
+        kjackpot: [
+          { slug: 'kj_card', bet: 10, win: 500 },
+          { slug: 'kj_number', bet: 10, win: 120 },
+          { slug: 'kj_suit', bet: 10, win: 38 },
+        ],
+      },
     };
     state.notify();
     setReady(true);

@@ -41,7 +41,14 @@ export default function UiDemo() {
           {i === 0
             ? topBar('Kalyan Night', { wallet: true, onWallet: () => toast('Wallet tapped') })
             : i === 1
-              ? topBar('Security', { crumb: 'Menu › Settings', actions: [<IconButton key="r" aria-label="Refresh" sx={{ color: css(s.palette.onPrimary) }}><RefreshRoundedIcon /></IconButton>] })
+              ? topBar('Security', {
+                  crumb: 'Menu › Settings',
+                  actions: [
+                    <IconButton key="r" aria-label="Refresh" sx={{ color: css(s.palette.onPrimary) }}>
+                      <RefreshRoundedIcon />
+                    </IconButton>,
+                  ],
+                })
               : topBar('Rajdhani Super Night Jackpot Market Results', { wallet: true })}
         </AppScope>
       ))}
@@ -60,7 +67,9 @@ export default function UiDemo() {
         </Button>
         <Button
           variant="text"
-          onClick={async () => setAnswer(String(await confirm('Use fingerprint?', 'Unlock the app with your fingerprint instead of the MPIN.', 'Use', { no: 'Not now' })))}
+          onClick={async () =>
+            setAnswer(String(await confirm('Use fingerprint?', 'Unlock the app with your fingerprint instead of the MPIN.', 'Use', { no: 'Not now' })))
+          }
         >
           Ask about fingerprint
         </Button>
@@ -68,8 +77,14 @@ export default function UiDemo() {
         <Box sx={{ ...pal.cardBox(), p: 2, display: 'grid', gap: 1, minWidth: 0 }}>
           <ScrollingText text="A long market name that does not fit on one line of the card" style={{ fontWeight: 700, color: css(pal.title) }} />
           <Box sx={{ display: 'flex', gap: 2, color: css(pal.text) }}>
-            <span>Open<Countdown target={local(soon)} prefix=" · " style={{ fontVariantNumeric: 'tabular-nums' }} /></span>
-            <span>Close<Countdown target={local(later)} prefix=" · " style={{ fontVariantNumeric: 'tabular-nums' }} /></span>
+            <span>
+              Open
+              <Countdown target={local(soon)} prefix=" · " style={{ fontVariantNumeric: 'tabular-nums' }} />
+            </span>
+            <span>
+              Close
+              <Countdown target={local(later)} prefix=" · " style={{ fontVariantNumeric: 'tabular-nums' }} />
+            </span>
           </Box>
           <Box sx={pal.numStyle(28, { color: pal.accentInk })}>123-45-678</Box>
         </Box>

@@ -14,7 +14,6 @@ import { AuthPage, fieldIcon, HeroWithBack, PasswordEye } from './AuthPage.tsx';
 import { CodeEntry, MobileField } from './CodeEntry.tsx';
 import { digitsOf, MOBILE, useTextController } from './controller.ts';
 
-
 /** Sign-in with an SMS code instead of the password, or (reset) a new password set with such a code. */
 export function CodeSignInScreen({ reset }: { reset: boolean }) {
   const state = useAppState();
@@ -102,12 +101,7 @@ export function CodeSignInScreen({ reset }: { reset: boolean }) {
         )}
         <Box sx={{ mt: '22px' }}>
           {codeSent ? (
-            <GradientButton
-              label={reset ? 'Save password and sign in' : 'Sign in'}
-              icon={<LoginRounded />}
-              busy={busy}
-              onPressed={go}
-            />
+            <GradientButton label={reset ? 'Save password and sign in' : 'Sign in'} icon={<LoginRounded />} busy={busy} onPressed={go} />
           ) : (
             <GradientButton label="Send code" icon={<SmsOutlined />} busy={busy} onPressed={go} />
           )}

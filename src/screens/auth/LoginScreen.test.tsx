@@ -102,7 +102,11 @@ describe('LoginScreen links', () => {
   it.each([
     ['code reset on: only the reset link', { otp: { login: false, reset: true } }, ['Forgot password?']],
     ['code reset off, chat number', { otp: {}, whatsapp: '919800000000', support: { name: 'WhatsApp' } }, ['Forgot password? Ask on WhatsApp']],
-    ['code reset off, Telegram named', { otp: {}, whatsapp: '', support: { channel: 'telegram', url: 'https://t.me/op', name: 'Telegram' } }, ['Forgot password? Ask on Telegram']],
+    [
+      'code reset off, Telegram named',
+      { otp: {}, whatsapp: '', support: { channel: 'telegram', url: 'https://t.me/op', name: 'Telegram' } },
+      ['Forgot password? Ask on Telegram'],
+    ],
     ['no code reset and no chat: no entry', { otp: {}, ...NONE }, []],
     ['a chat channel without any address: no entry', { otp: {}, whatsapp: '', support: { channel: 'telegram', url: '' } }, []],
   ])('%s', async (_, config, expected) => {

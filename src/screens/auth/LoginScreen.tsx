@@ -31,7 +31,6 @@ const CodeSignInScreen = lazyView(
   (m) => m.CodeSignInScreen,
 );
 
-
 /** The signed-out player's screen; a successful sign-in is followed by the gate chain, not by this screen. */
 export function LoginScreen() {
   const state = useAppState();

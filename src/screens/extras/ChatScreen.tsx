@@ -44,9 +44,7 @@ function ExternalChat({ url }: { url: string }) {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4, textAlign: 'center' }}>
       <ForumRounded sx={{ fontSize: 72 }} style={{ color: css(p.title) }} />
       <Box style={{ color: css(p.text), fontSize: rem(19), fontWeight: 800 }}>Chat with us</Box>
-      <Box style={{ color: css(p.muted), fontSize: rem(14), lineHeight: 1.5 }}>
-        The chat opens here in the app. Tap "Back to app" at the top to come back.
-      </Box>
+      <Box style={{ color: css(p.muted), fontSize: rem(14), lineHeight: 1.5 }}>The chat opens here in the app. Tap "Back to app" at the top to come back.</Box>
       <GradientButton label="Open chat" icon={<ForumRounded />} onPressed={() => void open()} />
     </Box>
   );
@@ -104,7 +102,12 @@ function PolledChat() {
   else if (!shownLoaded) main = <Loading />;
   else
     main = (
-      <Box ref={list} role="log" aria-label="Messages" sx={{ height: '100%', overflowY: 'auto', p: '12px 12px 16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box
+        ref={list}
+        role="log"
+        aria-label="Messages"
+        sx={{ height: '100%', overflowY: 'auto', p: '12px 12px 16px', display: 'flex', flexDirection: 'column', gap: '8px' }}
+      >
         {welcome ? <Bubble text={welcome} meta="Support" mine={false} /> : null}
         {messages.map((m, i) => (
           <Bubble key={i} text={m.text} meta={m.at} mine={m.mine} />

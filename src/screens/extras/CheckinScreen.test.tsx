@@ -79,7 +79,9 @@ describe('CheckinScreen', () => {
     h.demo.controls.fail('checkin', 200, { ok: true, days, day: 1, prize: 0 }, 1);
     await open();
     expect(await screen.findAllByRole('listitem')).toHaveLength(10);
-    expect(screen.getByRole('list', { name: 'Days' }).style.gridTemplateColumns || getComputedStyle(screen.getByRole('list', { name: 'Days' })).gridTemplateColumns).toContain('repeat(4');
+    expect(
+      screen.getByRole('list', { name: 'Days' }).style.gridTemplateColumns || getComputedStyle(screen.getByRole('list', { name: 'Days' })).gridTemplateColumns,
+    ).toContain('repeat(4');
     expect(within(tile(10)).getByText('-')).toBeInTheDocument();
   });
 

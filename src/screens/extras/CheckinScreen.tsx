@@ -50,7 +50,9 @@ export function CheckinScreen() {
 
   const bar = topBar('Daily bonus', { crumb: CRUMB_REWARDS });
   if (data === null) {
-    return <ExtrasPage bar={bar}>{!checkin.isError ? <Loading /> : <ErrorView message={checkin.error.message} onRetry={() => void checkin.refetch()} />}</ExtrasPage>;
+    return (
+      <ExtrasPage bar={bar}>{!checkin.isError ? <Loading /> : <ErrorView message={checkin.error.message} onRetry={() => void checkin.refetch()} />}</ExtrasPage>
+    );
   }
   const claimed = data.claimed;
   return (
@@ -112,7 +114,13 @@ function DayTile({ p, record, claimedDay }: { p: Palette; record: CheckinDay; cl
         sx={{ borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
         style={{ width: circle, height: circle, background: done ? css(Palette.ink(p.success, WHITE, LARGE_CONTRAST)) : p.gradient, color: css(WHITE) }}
       >
-        {done ? <CheckRounded sx={{ fontSize: circle * 0.6 }} /> : big ? <EmojiEventsRounded sx={{ fontSize: circle * 0.6 }} /> : <CardGiftcardRounded sx={{ fontSize: circle * 0.6 }} />}
+        {done ? (
+          <CheckRounded sx={{ fontSize: circle * 0.6 }} />
+        ) : big ? (
+          <EmojiEventsRounded sx={{ fontSize: circle * 0.6 }} />
+        ) : (
+          <CardGiftcardRounded sx={{ fontSize: circle * 0.6 }} />
+        )}
       </Box>
       <ScaleDown>
         <span style={p.numStyle(15, { color: p.text })}>{prize < 1 ? '-' : inr(prize)}</span>

@@ -8,7 +8,16 @@ import { GuideScreen, paysFor, presentFamilies } from './GuideScreen.tsx';
 
 let h: Harness;
 
-const game = (family: string | undefined, name: string, bet = 10, win = 95) => ({ family, name, bet, win, pick: 'p', result: 'r', number: 'n', why: 'Because.' });
+const game = (family: string | undefined, name: string, bet = 10, win = 95) => ({
+  family,
+  name,
+  bet,
+  win,
+  pick: 'p',
+  result: 'r',
+  number: 'n',
+  why: 'Because.',
+});
 
 async function open(answer: Record<string, unknown> | null, features: Record<string, unknown> = { quiz: true }) {
   h = harness({ config: { features } });
@@ -60,6 +69,10 @@ describe('GuideScreen', () => {
   ])('a stake of %i winning %i pays %s on ₹10', (bet, win, pays) => expect(paysFor(bet, win)).toBe(pays));
 
   it('lists present families in order of first appearance', () => {
-    expect(presentFamilies(readGuide({ games: [{ family: 'starline' }, { family: 'main' }, { family: 'starline' }, {}] }).games)).toEqual(['starline', 'main', '']);
+    expect(presentFamilies(readGuide({ games: [{ family: 'starline' }, { family: 'main' }, { family: 'starline' }, {}] }).games)).toEqual([
+      'starline',
+      'main',
+      '',
+    ]);
   });
 });

@@ -58,10 +58,7 @@ export function GuideScreen({ family = '' }: { family?: string }) {
   const [selected, setSelected] = useState('');
   return (
     <ExtrasPage bar={topBar('How to play', { crumb: 'Menu › Results and rates' })}>
-      <Fetch
-        query={guideQuery()}
-        builder={(data) => <Guide data={data} family={family} selected={selected} onSelect={setSelected} />}
-      />
+      <Fetch query={guideQuery()} builder={(data) => <Guide data={data} family={family} selected={selected} onSelect={setSelected} />} />
     </ExtrasPage>
   );
 }

@@ -17,7 +17,11 @@ async function open(topic = '') {
 }
 
 const option = (text: string) => screen.getAllByRole('button').find((b) => b.getAttribute('data-state') !== null && b.textContent?.slice(1) === text)!;
-const states = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('data-state')).map((b) => Number(b.getAttribute('data-state')));
+const states = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.hasAttribute('data-state'))
+    .map((b) => Number(b.getAttribute('data-state')));
 
 /** Answers every shown question: right ones where `right(i)` is true. */
 async function answerAll(topic: string, right: (i: number) => boolean) {
@@ -114,7 +118,12 @@ describe('QuizScreen', () => {
     h.demo.controls.fail('quiz', 200, { ok: true, questions: [{ id: 1, q: 'Five?', options: ['a', 'b', 'c', 'd', 'e'], answer: 0 }] }, 1);
     await open();
     await screen.findByText('Five?');
-    expect(screen.getAllByRole('button').filter((b) => b.hasAttribute('data-state')).map((b) => b.textContent![0])).toEqual(['A', 'B', 'C', 'D', 'A']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .filter((b) => b.hasAttribute('data-state'))
+        .map((b) => b.textContent![0]),
+    ).toEqual(['A', 'B', 'C', 'D', 'A']);
     expect(screen.queryByRole('button', { pressed: true })).toBeNull();
     expect(screen.getByText('Quiz: learn the games')).toBeInTheDocument();
   });

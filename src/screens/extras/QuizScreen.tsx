@@ -144,12 +144,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
       <ScrollList gap={12}>
         {topics.length > 1 ? (
           <Box sx={{ mx: '-16px' }}>
-            <FamilyTabs
-              families={topics.map((t) => [t.key, t.name] as const)}
-              selected={shownTopic}
-              onPick={changeTopic}
-              iconOf={familyIcon}
-            />
+            <FamilyTabs families={topics.map((t) => [t.key, t.name] as const)} selected={shownTopic} onPick={changeTopic} iconOf={familyIcon} />
           </Box>
         ) : null}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(13.5), fontWeight: 600 }}>
@@ -165,7 +160,10 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           sx={{ height: 6, borderRadius: 3, overflow: 'hidden' }}
           style={{ background: css(withAlpha(p.text, 30)) }}
         >
-          <Box sx={{ height: '100%', transition: 'width 350ms linear' }} style={{ width: `${(index / Math.max(count, 1)) * 100}%`, background: css(p.accent) }} />
+          <Box
+            sx={{ height: '100%', transition: 'width 350ms linear' }}
+            style={{ width: `${(index / Math.max(count, 1)) * 100}%`, background: css(p.accent) }}
+          />
         </Box>
         <Box
           key={index}
@@ -189,21 +187,13 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           <>
             <Panel>
               <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
-                {right ? (
-                  <CheckCircleRounded style={{ color: css(p.success) }} />
-                ) : (
-                  <LightbulbRounded style={{ color: css(p.accentInk) }} />
-                )}
+                {right ? <CheckCircleRounded style={{ color: css(p.success) }} /> : <LightbulbRounded style={{ color: css(p.accentInk) }} />}
                 <Box sx={{ fontSize: rem(14.5), lineHeight: 1.45 }} style={{ color: css(p.text) }}>
                   {(right ? 'Right! ' : 'Not quite. ') + (q?.explain ?? '')}
                 </Box>
               </Box>
             </Panel>
-            <GradientButton
-              label={index + 1 < count ? 'Next question' : 'See my score'}
-              icon={<ArrowForwardRounded />}
-              onPressed={() => void next()}
-            />
+            <GradientButton label={index + 1 < count ? 'Next question' : 'See my score'} icon={<ArrowForwardRounded />} onPressed={() => void next()} />
           </>
         ) : null}
       </ScrollList>

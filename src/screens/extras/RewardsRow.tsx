@@ -128,17 +128,29 @@ function RewardTile({ kind, title, subtitle, delay, onTap }: RewardTileProps) {
         }}
       >
         <Box sx={{ position: 'absolute', inset: 0, borderRadius: '18px', overflow: 'hidden' }}>
-          <Box sx={{ position: 'absolute', width: 70, height: 70, borderRadius: '50%', top: -22, right: -22 }} style={{ background: css(withAlpha(WHITE, 30)) }} />
-          <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: '40%' }} style={{ background: `linear-gradient(to bottom, ${css(withAlpha(WHITE, 40))}, ${css(withAlpha(WHITE, 0))})` }} />
+          <Box
+            sx={{ position: 'absolute', width: 70, height: 70, borderRadius: '50%', top: -22, right: -22 }}
+            style={{ background: css(withAlpha(WHITE, 30)) }}
+          />
+          <Box
+            sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: '40%' }}
+            style={{ background: `linear-gradient(to bottom, ${css(withAlpha(WHITE, 40))}, ${css(withAlpha(WHITE, 0))})` }}
+          />
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', p: '12px 8px 10px', textAlign: 'center' }}>
             <Box sx={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Art kind={kind} c1={c1} run={entered && !reduced} />
             </Box>
             <Box sx={{ flex: 1 }} />
-            <Box sx={{ width: '100%', fontWeight: 800, fontSize: rem(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} style={{ color: css(WHITE) }}>
+            <Box
+              sx={{ width: '100%', fontWeight: 800, fontSize: rem(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{ color: css(WHITE) }}
+            >
               {title}
             </Box>
-            <Box sx={{ width: '100%', fontSize: rem(11.5), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} style={{ color: css(withAlpha(WHITE, 210)) }}>
+            <Box
+              sx={{ width: '100%', fontSize: rem(11.5), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{ color: css(withAlpha(WHITE, 210)) }}
+            >
               {subtitle}
             </Box>
           </Box>

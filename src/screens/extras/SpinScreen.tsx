@@ -156,7 +156,17 @@ function PrizeChip({ points }: { points: number }) {
       }}
     >
       <Box
-        sx={{ width: 44, height: 44, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '4px', boxSizing: 'border-box', overflow: 'hidden' }}
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: '4px',
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+        }}
         style={{ border: `1.5px solid ${css(GOLD)}` }}
       >
         <FitText text={inr(points)} />

@@ -84,14 +84,7 @@ function Confetti() {
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
   }, []);
-  return (
-    <canvas
-      ref={ref}
-      data-confetti=""
-      aria-hidden
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
-    />
-  );
+  return <canvas ref={ref} data-confetti="" aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }} />;
 }
 
 function Celebration({ title, message }: { title: string; message: string }) {
@@ -120,7 +113,11 @@ function Celebration({ title, message }: { title: string; message: string }) {
         sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', outline: 'none' }}
       >
         {reduced ? null : <Confetti />}
-        <style>{'@keyframes celebration-in{from{transform:scale(0)}to{transform:scale(1)}}@keyframes celebration-out{from{transform:scale(1)}to{transform:scale(0)}}'}</style>
+        <style>
+          {
+            '@keyframes celebration-in{from{transform:scale(0)}to{transform:scale(1)}}@keyframes celebration-out{from{transform:scale(1)}to{transform:scale(0)}}'
+          }
+        </style>
         <Box
           role="dialog"
           aria-modal

@@ -25,9 +25,7 @@ export function ExtrasPage({ bar, children, body }: { bar: ReactNode; children: 
 /** The scrolling list of a screen's content. */
 export function ScrollList({ children, gap = 12 }: { children: ReactNode; gap?: number }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '14px 16px 28px', display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
-      {children}
-    </Box>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '14px 16px 28px', display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>{children}</Box>
   );
 }
 

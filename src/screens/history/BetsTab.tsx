@@ -29,7 +29,9 @@ function BetCard({ bet }: { bet: Bet }) {
     <div style={p.cardBox()} data-panel="">
       <div className="bet-card-body" data-bet="">
         <div className="bet-card-main">
-          <div className="bet-card-market" style={{ color: css(p.title) }}>{bet.market.toUpperCase()}</div>
+          <div className="bet-card-market" style={{ color: css(p.title) }}>
+            {bet.market.toUpperCase()}
+          </div>
           <div className="bet-card-game" style={{ color: css(p.muted) }}>
             {session === '' ? bet.game : `${bet.game} · ${session}`}
           </div>
@@ -39,13 +41,13 @@ function BetCard({ bet }: { bet: Bet }) {
               {inr(bet.amount)}
             </span>
           </div>
-          <div className="bet-card-at" style={{ color: css(p.muted) }}>{bet.at}</div>
+          <div className="bet-card-at" style={{ color: css(p.muted) }}>
+            {bet.at}
+          </div>
         </div>
         <div className="bet-card-side">
           <StatusPill status={status} />
-          {status === 'won' ? (
-            <div className="bet-card-win" style={{ color: css(p.successInk) }}>{`+${inr(bet.win)}`}</div>
-          ) : null}
+          {status === 'won' ? <div className="bet-card-win" style={{ color: css(p.successInk) }}>{`+${inr(bet.win)}`}</div> : null}
         </div>
       </div>
     </div>
@@ -104,15 +106,7 @@ export function BetsTab({ status: initial = '' }: { status?: string }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <ListFilterBar
-        family={game}
-        range={range}
-        options={BET_STATUSES}
-        option={status}
-        onFamily={onFamily}
-        onRange={onRange}
-        onOption={setStatus}
-      />
+      <ListFilterBar family={game} range={range} options={BET_STATUSES} option={status} onFamily={onFamily} onRange={onRange} onOption={setStatus} />
       {totals.length > 0 ? <TotalsStrip items={totals} /> : null}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reload} scrollRef={keyboardScroll} color={css(p.title)} label="Bets">

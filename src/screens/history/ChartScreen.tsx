@@ -46,7 +46,12 @@ function ChartTable({ answer }: { answer: Chart }) {
   const columns = twoDraw ? TWO_DRAW : SINGLE;
   const big = { ...p.numStyle(17, { color: p.title }), fontWeight: 900 };
   const cell = (c: Column, content: ReactNode, i: number, style?: object) => (
-    <Box key={i} role={i === 0 ? 'rowheader' : 'cell'} sx={{ flex: `${c.weight} 1 0`, minWidth: 0, textAlign: c.align, overflowWrap: 'anywhere' }} style={style}>
+    <Box
+      key={i}
+      role={i === 0 ? 'rowheader' : 'cell'}
+      sx={{ flex: `${c.weight} 1 0`, minWidth: 0, textAlign: c.align, overflowWrap: 'anywhere' }}
+      style={style}
+    >
       {content}
     </Box>
   );
@@ -75,11 +80,7 @@ function ChartTable({ answer }: { answer: Chart }) {
             >
               {cell(columns[0]!, chartDate(row.date), 0, { color: css(p.muted) })}
               {twoDraw
-                ? [
-                    cell(columns[1]!, pana(row.openPatti), 1),
-                    cell(columns[2]!, row.jodi, 2, big),
-                    cell(columns[3]!, pana(row.closePatti), 3),
-                  ]
+                ? [cell(columns[1]!, pana(row.openPatti), 1), cell(columns[2]!, row.jodi, 2, big), cell(columns[3]!, pana(row.closePatti), 3)]
                 : cell(columns[1]!, row.result, 1, big)}
             </Box>
           ))}

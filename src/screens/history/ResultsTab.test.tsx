@@ -70,11 +70,7 @@ describe('ResultsTab', () => {
     await user.click(button('King Jackpot'));
     const grid = document.querySelector('[data-cards]') as HTMLElement;
     const cards = within(grid).getAllByRole('button');
-    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual([
-      'King Jackpot, 01:00 PM',
-      'King Jackpot Hourly, 12:00 PM',
-      'King Jackpot, 10:00 AM',
-    ]);
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['King Jackpot, 01:00 PM', 'King Jackpot Hourly, 12:00 PM', 'King Jackpot, 10:00 AM']);
     // The newest card is larger and its time stands out.
     const widths = cards.map((c) => getComputedStyle(c.firstElementChild as HTMLElement).width);
     expect(widths).toEqual(['46px', '36px', '36px']);

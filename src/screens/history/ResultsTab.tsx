@@ -117,15 +117,7 @@ function DayResults({ answer, family, familyLabel }: { answer: readonly DayResul
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 1.5 }}>
       {list.map((r, i) => (
-        <ResultTile
-          key={i}
-          name={r.name}
-          time={r.time}
-          result={r.result}
-          colors={colors}
-          delay={40 * i}
-          onTap={() => openChart(r)}
-        />
+        <ResultTile key={i} name={r.name} time={r.time} result={r.result} colors={colors} delay={40 * i} onTap={() => openChart(r)} />
       ))}
     </Box>
   );

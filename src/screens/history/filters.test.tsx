@@ -100,8 +100,24 @@ describe('ListFilterBar', () => {
 
   it.each([
     ['a range only', '', r(d(2025, 3, 9), d(2025, 3, 9)), [['range', null]]],
-    ['a family only', 'main', null, [['range', null], ['family', '']]],
-    ['both', 'starline', r(d(2025, 3, 1), d(2025, 3, 2)), [['range', null], ['family', '']]],
+    [
+      'a family only',
+      'main',
+      null,
+      [
+        ['range', null],
+        ['family', ''],
+      ],
+    ],
+    [
+      'both',
+      'starline',
+      r(d(2025, 3, 1), d(2025, 3, 2)),
+      [
+        ['range', null],
+        ['family', ''],
+      ],
+    ],
   ])('Clear with %s resets range then family, never the kind', async (_name, family, range, want) => {
     const calls: Call[] = [];
     const user = userEvent.setup();

@@ -52,11 +52,7 @@ export function GamesGrid({ markets, onOpen }: { markets: Readonly<Record<string
       <Box component="h2" sx={{ m: 0, mb: 1 }} style={p.numStyle(18)}>
         Games
       </Box>
-      <div
-        ref={box}
-        data-columns={columns}
-        style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP, rowGap: 12 }}
-      >
+      <div ref={box} data-columns={columns} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP, rowGap: 12 }}>
         {list.map(({ key, name }, i) => {
           const subtitle = tileSubtitle(markets, key, answered);
           return (

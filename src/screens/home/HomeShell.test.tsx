@@ -11,7 +11,10 @@ import { loadAllChunks } from '../../platform/lazy.tsx';
 beforeAll(() => loadAllChunks(), 60_000);
 
 const nav = () => screen.getByRole('navigation', { name: 'Main' });
-const selected = () => within(nav()).getAllByRole('tab').find((b) => b.getAttribute('aria-selected') === 'true')?.textContent;
+const selected = () =>
+  within(nav())
+    .getAllByRole('tab')
+    .find((b) => b.getAttribute('aria-selected') === 'true')?.textContent;
 
 let h: Harness;
 const homeTab = () => within(document.querySelector<HTMLElement>('[data-tab="Home"]')!);
@@ -25,7 +28,11 @@ afterEach(() => resetInboxHook());
 
 describe('HomeShell', () => {
   it('starts on Home with five tabs in order, all built at once', async () => {
-    expect(within(nav()).getAllByRole('tab').map((b) => b.textContent)).toEqual(['Bets', 'Passbook', 'Home', 'Funds', 'Results']);
+    expect(
+      within(nav())
+        .getAllByRole('tab')
+        .map((b) => b.textContent),
+    ).toEqual(['Bets', 'Passbook', 'Home', 'Funds', 'Results']);
     expect(selected()).toBe('Home');
     // the shown view is the panel its tab names
     expect(screen.getByRole('tabpanel', { name: 'Home' })).toBe(document.querySelector('[data-tab="Home"]'));

@@ -77,13 +77,7 @@ export function HomeShell() {
     return false;
   });
 
-  const views: ReactNode[] = [
-    <BetsTab status="" />,
-    <PassbookTab />,
-    <HomeTab onMenu={openDrawer} onWallet={toFunds} />,
-    <FundsTab />,
-    <ResultsTab />,
-  ];
+  const views: ReactNode[] = [<BetsTab status="" />, <PassbookTab />, <HomeTab onMenu={openDrawer} onWallet={toFunds} />, <FundsTab />, <ResultsTab />];
   const title = TABS[current]?.title ?? null;
   const menu = (
     <Tooltip title="Menu">
@@ -115,29 +109,29 @@ export function HomeShell() {
           ))}
         </Box>
         <nav aria-label="Main" style={{ flex: 'none' }}>
-        <BottomNavigation
-          showLabels
-          value={current}
-          onChange={(_e, v: number) => go(v)}
-          role="tablist"
-          style={{ height: 66, background: css(p.sheet) }}
-          sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}
-        >
-          {TABS.map((t, i) => (
-            <BottomNavigationAction
-              key={t.label}
-              value={i}
-              label={t.label}
-              role="tab"
-              id={`home-tab-${i}`}
-              aria-selected={i === current}
-              aria-controls={`home-tabpanel-${i}`}
-              // The theme draws the selection indicator behind the icon.
-              icon={i === current ? t.selectedIcon : t.icon}
-              sx={{ minWidth: 0 }}
-            />
-          ))}
-        </BottomNavigation>
+          <BottomNavigation
+            showLabels
+            value={current}
+            onChange={(_e, v: number) => go(v)}
+            role="tablist"
+            style={{ height: 66, background: css(p.sheet) }}
+            sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}
+          >
+            {TABS.map((t, i) => (
+              <BottomNavigationAction
+                key={t.label}
+                value={i}
+                label={t.label}
+                role="tab"
+                id={`home-tab-${i}`}
+                aria-selected={i === current}
+                aria-controls={`home-tabpanel-${i}`}
+                // The theme draws the selection indicator behind the icon.
+                icon={i === current ? t.selectedIcon : t.icon}
+                sx={{ minWidth: 0 }}
+              />
+            ))}
+          </BottomNavigation>
         </nav>
       </Box>
       <Drawer

@@ -21,8 +21,7 @@ function mount() {
 const chip = (name: string) => within(screen.getByRole('group', { name: 'Families' })).getByRole('button', { name });
 
 /** Market names on the board, top to bottom. */
-const board = () =>
-  [...document.querySelectorAll('[data-board] [data-market-card]')].map((el) => within(el as HTMLElement).getAllByText(/./)[0]!.textContent);
+const board = () => [...document.querySelectorAll('[data-board] [data-market-card]')].map((el) => within(el as HTMLElement).getAllByText(/./)[0]!.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -67,8 +67,15 @@ describe('daily popup mark', () => {
 });
 
 it('joins winners with spaced bullets and rupee amounts', () => {
-  expect(winnersLine(readWinners({ rows: [{ name: 'Asha', won: 12500, market: 'KALYAN' }, { name: 'Ravi', won: '90', market: 'MILAN' }] }))).toBe(
-    'Asha won ₹12,500 on KALYAN     •     Ravi won ₹90 on MILAN',
-  );
+  expect(
+    winnersLine(
+      readWinners({
+        rows: [
+          { name: 'Asha', won: 12500, market: 'KALYAN' },
+          { name: 'Ravi', won: '90', market: 'MILAN' },
+        ],
+      }),
+    ),
+  ).toBe('Asha won ₹12,500 on KALYAN     •     Ravi won ₹90 on MILAN');
   expect(winnersLine([])).toBe('');
 });

@@ -36,7 +36,7 @@ describe('AppDrawer entries', () => {
     expect(shown.slice(-2)).toEqual(['Help and support', 'Terms and conditions']);
   });
 
-  it('marks the shown tab\'s entry, never Notifications, and shows unread counts', () => {
+  it("marks the shown tab's entry, never Notifications, and shows unread counts", () => {
     const { entries } = mount({ current: 3, user: { unread: 2, chat_unread: 4 }, config: { features: { chat: true } } });
     const current = document.querySelectorAll('[aria-current="page"]');
     expect(Array.from(current).map((e) => e.getAttribute('data-entry'))).toEqual(['Add or withdraw money']);

@@ -210,7 +210,12 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
   });
 
   return (
-    <Box component="nav" aria-label="App menu" sx={{ width: 'min(304px, 86vw)', minHeight: '100%', display: 'flex', flexDirection: 'column' }} style={{ background: css(p.sheet), color: css(p.text) }}>
+    <Box
+      component="nav"
+      aria-label="App menu"
+      sx={{ width: 'min(304px, 86vw)', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{ background: css(p.sheet), color: css(p.text) }}
+    >
       <DrawerTop onAddMoney={() => tab(3)} />
       <Box sx={{ px: '12px', py: '8px', display: 'flex', flexDirection: 'column', gap: '4px' }}>{body}</Box>
       <Box sx={{ px: '12px', pt: '8px' }}>
@@ -272,7 +277,16 @@ function DrawerTop({ onAddMoney }: { onAddMoney: () => void }) {
           variant="contained"
           startIcon={<AddRounded />}
           onClick={onAddMoney}
-          style={{ background: css(GOLD), color: css(BLACK), borderRadius: 12, textTransform: 'none', fontWeight: 800, fontSize: rem(13), flex: 'none', whiteSpace: 'nowrap' }}
+          style={{
+            background: css(GOLD),
+            color: css(BLACK),
+            borderRadius: 12,
+            textTransform: 'none',
+            fontWeight: 800,
+            fontSize: rem(13),
+            flex: 'none',
+            whiteSpace: 'nowrap',
+          }}
         >
           Add money
         </Button>
@@ -335,7 +349,11 @@ function DrawerHead({ title }: { title: string }) {
   const p = usePal();
   return (
     <Box role="heading" aria-level={3} sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '12px', pb: '4px', px: '4px' }}>
-      <Box component="span" sx={{ fontSize: rem(11), fontWeight: 800, letterSpacing: '0.06em', textTransform: 'uppercase', flex: 'none' }} style={{ color: css(p.muted) }}>
+      <Box
+        component="span"
+        sx={{ fontSize: rem(11), fontWeight: 800, letterSpacing: '0.06em', textTransform: 'uppercase', flex: 'none' }}
+        style={{ color: css(p.muted) }}
+      >
         {title}
       </Box>
       <Box sx={{ flex: 1, height: '1px' }} style={{ background: css(withAlpha(p.muted, 50)) }} />
@@ -361,13 +379,22 @@ function DrawerItem({ icon, title, subtitle, colour, onTap, badge, index, curren
   let end: ReactNode;
   if (current) {
     end = (
-      <Box component="span" sx={{ px: '8px', py: '2px', borderRadius: 999, fontSize: rem(10), fontWeight: 800, whiteSpace: 'nowrap' }} style={{ background: css(p.title), color: css(pillInk) }}>
+      <Box
+        component="span"
+        sx={{ px: '8px', py: '2px', borderRadius: 999, fontSize: rem(10), fontWeight: 800, whiteSpace: 'nowrap' }}
+        style={{ background: css(p.title), color: css(pillInk) }}
+      >
         You are here
       </Box>
     );
   } else if (badge >= 1) {
     end = (
-      <Box component="span" data-badge="" sx={{ minWidth: 22, height: 22, px: '6px', borderRadius: 999, display: 'grid', placeItems: 'center', fontSize: rem(11), fontWeight: 800 }} style={{ background: css(Palette.ink(p.danger, WHITE)), color: css(WHITE) }}>
+      <Box
+        component="span"
+        data-badge=""
+        sx={{ minWidth: 22, height: 22, px: '6px', borderRadius: 999, display: 'grid', placeItems: 'center', fontSize: rem(11), fontWeight: 800 }}
+        style={{ background: css(Palette.ink(p.danger, WHITE)), color: css(WHITE) }}
+      >
         {badge}
       </Box>
     );

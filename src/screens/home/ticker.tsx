@@ -156,12 +156,7 @@ export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; 
             {text}
           </Box>
         ) : (
-          <Box
-            ref={area}
-            data-marquee=""
-            sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'pre', fontWeight: 600 }}
-            style={{ color: css(p.text) }}
-          >
+          <Box ref={area} data-marquee="" sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'pre', fontWeight: 600 }} style={{ color: css(p.text) }}>
             <span ref={line} style={{ display: 'inline-block', willChange: animated ? 'transform' : undefined }}>
               {text}
             </span>

@@ -22,7 +22,16 @@ afterEach(() => vi.useRealTimers());
 
 /** A draw of the table at hh:mm today; it takes bets until then. */
 function draw(id: number, hh: number, mm: number, value = ''): Market {
-  const m: Market = { id, name: `Card ${hh}:${mm}`, type: 'kjackpot', result: '', value, openAt: DAY(hh, mm), closeAt: null, rates: structuredClone(SEED_RATES.kjackpot!) };
+  const m: Market = {
+    id,
+    name: `Card ${hh}:${mm}`,
+    type: 'kjackpot',
+    result: '',
+    value,
+    openAt: DAY(hh, mm),
+    closeAt: null,
+    rates: structuredClone(SEED_RATES.kjackpot!),
+  };
   h.demo.store.markets.set(id, m);
   return m;
 }
@@ -55,7 +64,10 @@ async function poll() {
 }
 
 const chip = (time: string) => screen.getByRole('button', { name: `Draw at ${time}` });
-const chips = () => within(screen.getByRole('group', { name: 'Draw times' })).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const chips = () =>
+  within(screen.getByRole('group', { name: 'Draw times' }))
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
 const face = () => screen.getByTestId('flip-card').getAttribute('data-face');
 const timer = () => screen.getByRole('timer');
 

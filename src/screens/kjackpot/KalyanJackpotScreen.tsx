@@ -320,7 +320,11 @@ function FlipCard({ shown, flips }: { shown: string; flips: number }) {
   const face = turn < Math.PI / 2 && shown !== '';
   const lift = 18 * Math.sin(Math.PI * f);
   return (
-    <Box data-testid="flip-card" data-face={face ? shown : ''} sx={{ position: 'relative', width: 96, height: 134 + 18, display: 'flex', alignItems: 'flex-end' }}>
+    <Box
+      data-testid="flip-card"
+      data-face={face ? shown : ''}
+      sx={{ position: 'relative', width: 96, height: 134 + 18, display: 'flex', alignItems: 'flex-end' }}
+    >
       <Box
         aria-hidden
         sx={{
@@ -374,7 +378,11 @@ function Tallies({ drawn }: { drawn: readonly Market[] }) {
 
 function Heading({ icon, children }: { icon: ReactNode; children: string }) {
   return (
-    <Box component="h3" sx={{ m: 0, display: 'flex', alignItems: 'center', gap: '8px', fontSize: rem(15.5), fontWeight: 800, lineHeight: 1.25 }} style={{ color: css(CREAM) }}>
+    <Box
+      component="h3"
+      sx={{ m: 0, display: 'flex', alignItems: 'center', gap: '8px', fontSize: rem(15.5), fontWeight: 800, lineHeight: 1.25 }}
+      style={{ color: css(CREAM) }}
+    >
       <Box aria-hidden component="span" sx={{ display: 'flex', color: css(GOLD), '& svg': { fontSize: rem(18) } }}>
         {icon}
       </Box>

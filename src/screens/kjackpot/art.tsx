@@ -127,7 +127,15 @@ export function BetSpot({ title, subtitle, art, rate, enabled, delay, onTap }: B
         </Box>
         <Box
           component="span"
-          sx={{ color: css(LIGHT_GREY), fontSize: rem(10.5), lineHeight: 1.3, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            color: css(LIGHT_GREY),
+            fontSize: rem(10.5),
+            lineHeight: 1.3,
+            maxWidth: '100%',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {subtitle}
         </Box>
@@ -267,7 +275,16 @@ export const FeltPainter = memo(function FeltPainter({ width, height }: { width:
   return (
     <svg aria-hidden width={width} height={height} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
       <path d={d} fill={css(withAlpha(WHITE, 15))} />
-      <rect x={6} y={6} width={Math.max(0, width - 12)} height={Math.max(0, height - 12)} rx={20} fill="none" stroke={css(withAlpha(GOLD, 64))} strokeWidth={1} />
+      <rect
+        x={6}
+        y={6}
+        width={Math.max(0, width - 12)}
+        height={Math.max(0, height - 12)}
+        rx={20}
+        fill="none"
+        stroke={css(withAlpha(GOLD, 64))}
+        strokeWidth={1}
+      />
     </svg>
   );
 });
@@ -420,7 +437,16 @@ export function SpotText({ text, red }: { text: string; red: boolean }) {
   return (
     <Box
       component="span"
-      sx={{ px: '10px', py: '4px', borderRadius: '10px', fontSize: rem(20), fontWeight: 900, lineHeight: 1.15, whiteSpace: 'nowrap', fontFamily: 'system-ui, sans-serif' }}
+      sx={{
+        px: '10px',
+        py: '4px',
+        borderRadius: '10px',
+        fontSize: rem(20),
+        fontWeight: 900,
+        lineHeight: 1.15,
+        whiteSpace: 'nowrap',
+        fontFamily: 'system-ui, sans-serif',
+      }}
       style={{ background: css(WHITE), color: css(red ? CARD_RED : CARD_BLACK), boxShadow: SHADOW }}
     >
       {text}

@@ -31,10 +31,44 @@ describe('table draws', () => {
   });
 
   it.each([
-    [['QH', '10H', 'KS'], [['♠', 1, false], ['♥', 2, true], ['♦', 0, false], ['♣', 0, false]]],
-    [['JK', 'JK', 'AS'], [['♠', 1, true], ['♥', 0, false], ['♦', 0, false], ['♣', 0, false], ['JK', 2, false]]],
-    [['2D', '3C'], [['♠', 0, false], ['♥', 0, false], ['♦', 1, true], ['♣', 1, true]]],
-    [['JK', '9X'], [['♠', 0, false], ['♥', 0, false], ['♦', 0, false], ['♣', 0, false], ['JK', 1, false]]],
+    [
+      ['QH', '10H', 'KS'],
+      [
+        ['♠', 1, false],
+        ['♥', 2, true],
+        ['♦', 0, false],
+        ['♣', 0, false],
+      ],
+    ],
+    [
+      ['JK', 'JK', 'AS'],
+      [
+        ['♠', 1, true],
+        ['♥', 0, false],
+        ['♦', 0, false],
+        ['♣', 0, false],
+        ['JK', 2, false],
+      ],
+    ],
+    [
+      ['2D', '3C'],
+      [
+        ['♠', 0, false],
+        ['♥', 0, false],
+        ['♦', 1, true],
+        ['♣', 1, true],
+      ],
+    ],
+    [
+      ['JK', '9X'],
+      [
+        ['♠', 0, false],
+        ['♥', 0, false],
+        ['♦', 0, false],
+        ['♣', 0, false],
+        ['JK', 1, false],
+      ],
+    ],
   ])('tallies %j', (cards, want) => {
     const chips = tallies(cards.map((v, i) => d(i, v)));
     expect(chips.map((c) => [c.symbol, c.count, c.leading])).toEqual(want);
@@ -45,7 +79,7 @@ describe('table draws', () => {
     [200, 4, 44, 38],
     [358, 5, 65.2, 46],
     [600, 8, 68, 46],
-  ])('lays today\'s cards out over %i px: %i a line', (w, perLine, tile, card) => {
+  ])("lays today's cards out over %i px: %i a line", (w, perLine, tile, card) => {
     const g = cardGrid(w);
     expect(g.perLine).toBe(perLine);
     expect(g.tile).toBeCloseTo(tile);

@@ -49,7 +49,13 @@ const SUITS: readonly [string, string, boolean][] = [
 
 /** The suit chips for the drawn cards: the four suits always, the joker only once one fell. */
 export function tallies(drawn: readonly Market[]): Tally[] {
-  const counts = new Map<string, number>([['S', 0], ['H', 0], ['D', 0], ['C', 0], ['JK', 0]]);
+  const counts = new Map<string, number>([
+    ['S', 0],
+    ['H', 0],
+    ['D', 0],
+    ['C', 0],
+    ['JK', 0],
+  ]);
   for (const d of drawn) {
     const v = d.value;
     const key = v === 'JK' ? 'JK' : v.slice(-1);

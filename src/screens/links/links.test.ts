@@ -77,7 +77,14 @@ describe('pushed screens', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('a family link takes its name from the configuration, or "Games" when none has the key', async () => {
-    const h = harness({ config: { families: [{ key: 'main', name: 'Satta Matka' }, { key: 'starline', name: 'Star Line' }] } });
+    const h = harness({
+      config: {
+        families: [
+          { key: 'main', name: 'Satta Matka' },
+          { key: 'starline', name: 'Star Line' },
+        ],
+      },
+    });
     show(h, createElement('div'));
     openLink('starline');
     expect(await screen.findByRole('heading', { name: 'Star Line' })).toBeInTheDocument();

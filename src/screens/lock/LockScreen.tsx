@@ -101,11 +101,7 @@ function ForgotButton() {
   const state = useAppState();
   const p = usePal();
   const forgot = async () => {
-    const yes = await confirm(
-      'Forgot MPIN?',
-      'Sign in again with your mobile number and password, then set a new MPIN.',
-      'Sign in again',
-    );
+    const yes = await confirm('Forgot MPIN?', 'Sign in again with your mobile number and password, then set a new MPIN.', 'Sign in again');
     if (yes) await state.logout();
   };
   return (

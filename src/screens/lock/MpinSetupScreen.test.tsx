@@ -136,9 +136,7 @@ async function security(opts: { lock?: boolean; mpin?: boolean; available?: bool
 }
 
 const rowTitles = () =>
-  ['Set an MPIN', 'Change MPIN', 'Unlock with fingerprint', 'Remove the app lock', 'Sign out other phones'].filter(
-    (t) => screen.queryAllByText(t).length > 0,
-  );
+  ['Set an MPIN', 'Change MPIN', 'Unlock with fingerprint', 'Remove the app lock', 'Sign out other phones'].filter((t) => screen.queryAllByText(t).length > 0);
 
 describe('SecurityScreen', () => {
   it.each([

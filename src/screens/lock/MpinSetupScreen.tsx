@@ -124,11 +124,7 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
         </Box>
         <PinPad value={pin} onChanged={(t) => void changed(t)} error={error} />
         {forced && (
-          <Button
-            variant="text"
-            onClick={() => void state.logout()}
-            sx={{ mt: '16px', color: css(p.title), textTransform: 'none', fontWeight: 700 }}
-          >
+          <Button variant="text" onClick={() => void state.logout()} sx={{ mt: '16px', color: css(p.title), textTransform: 'none', fontWeight: 700 }}>
             Sign out
           </Button>
         )}

@@ -58,8 +58,7 @@ export function PinPad({ value, onChanged, onBio, error = false }: PinPadProps) 
     </Box>
   );
 
-  const digitKey = (d: string) =>
-    key(<span style={{ ...p.numStyle(26, { color: p.text }) }}>{d}</span>, d, () => digit(d), d);
+  const digitKey = (d: string) => key(<span style={{ ...p.numStyle(26, { color: p.text }) }}>{d}</span>, d, () => digit(d), d);
 
   return (
     <Box sx={{ width: '100%' }}>
@@ -91,9 +90,7 @@ export function PinPad({ value, onChanged, onBio, error = false }: PinPadProps) 
         </Box>
       ))}
       <Box sx={{ display: 'flex' }}>
-        {onBio
-          ? key(<FingerprintRounded sx={{ fontSize: 28, color: css(p.text) }} />, 'Use fingerprint', onBio, 'bio')
-          : key(null, null, null, 'blank')}
+        {onBio ? key(<FingerprintRounded sx={{ fontSize: 28, color: css(p.text) }} />, 'Use fingerprint', onBio, 'bio') : key(null, null, null, 'blank')}
         {digitKey('0')}
         {key(<BackspaceOutlined sx={{ fontSize: 28, color: css(p.text) }} />, 'Delete', del, 'del')}
       </Box>

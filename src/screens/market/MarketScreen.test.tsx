@@ -155,10 +155,11 @@ describe('market screen', () => {
     const user = mount();
     const grid = await screen.findByTestId('games-grid');
     await waitFor(() => expect(within(grid).getAllByRole('button')).toHaveLength(2));
-    expect(within(grid).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Jodi Digit, ₹10 wins ₹950',
-      'Jodi Digit Bulk, ₹10 wins ₹950',
-    ]);
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Jodi Digit, ₹10 wins ₹950', 'Jodi Digit Bulk, ₹10 wins ₹950']);
     expect(screen.getByText('Choose a game')).toBeInTheDocument();
     await user.click(within(grid).getAllByRole('button')[1]!);
     expect(await screen.findByRole('heading', { name: 'Milan Day · Jodi Digit Bulk' })).toBeInTheDocument();

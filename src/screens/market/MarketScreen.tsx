@@ -121,15 +121,16 @@ function Body({ p, market, onOpen }: { p: Palette; market: Market; onOpen: (g: G
                 <PlayingCard code={value} width={56} />
               ) : (
                 // a result never breaks at its hyphens: on a narrow phone with large text it is scaled down
-                <Typography data-testid="result" component="div" sx={{ fontSize: rem(28), fontWeight: 900, color: css(p.text), letterSpacing: 1, whiteSpace: 'nowrap' }}>
+                <Typography
+                  data-testid="result"
+                  component="div"
+                  sx={{ fontSize: rem(28), fontWeight: 900, color: css(p.text), letterSpacing: 1, whiteSpace: 'nowrap' }}
+                >
                   <ScaleDown align="left">{market.result}</ScaleDown>
                 </Typography>
               )}
             </Box>
-            <Button
-              startIcon={<ShowChartRounded />}
-              onClick={() => void push(<ChartScreen marketId={market.id} name={market.name} />)}
-            >
+            <Button startIcon={<ShowChartRounded />} onClick={() => void push(<ChartScreen marketId={market.id} name={market.name} />)}>
               Chart
             </Button>
           </Box>

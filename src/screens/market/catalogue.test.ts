@@ -56,8 +56,14 @@ describe('families', () => {
   });
 
   it.each([
-    [['teer', 'nope', 'main'], ['teer', 'main']],
-    [['teer', 'teer'], ['teer', 'teer']],
+    [
+      ['teer', 'nope', 'main'],
+      ['teer', 'main'],
+    ],
+    [
+      ['teer', 'teer'],
+      ['teer', 'teer'],
+    ],
     [['nope'], ['main']],
     [undefined, ['main']],
     ['teer', ['main']],
@@ -111,7 +117,11 @@ describe('games', () => {
   it('every game code has a number rule', () => {
     const samples = ['5', '55', '128', '112', '777', '5-128', '128-128', '12-34', 'AS', 'A', 'S'];
     for (const key of familyKeys)
-      for (const g of gamesFor(key)) expect(samples.some((n) => Matka.valid(g.code, n)), g.code).toBe(true);
+      for (const g of gamesFor(key))
+        expect(
+          samples.some((n) => Matka.valid(g.code, n)),
+          g.code,
+        ).toBe(true);
   });
 
   it('keeps the entry kinds in order', () => {

@@ -106,9 +106,7 @@ describe('BlockedScreen', () => {
     expect(screen.getByRole('heading', { name: 'This phone cannot be used' })).toBeInTheDocument();
     expect(screen.getByText('Too many accounts on this phone.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Contact support' }));
-    expect(open.mock.calls).toEqual([
-      [`${CHAT_LINK_BASE}919800000000?text=${encodeURIComponent('Hello, the app says my phone cannot be used.')}`],
-    ]);
+    expect(open.mock.calls).toEqual([[`${CHAT_LINK_BASE}919800000000?text=${encodeURIComponent('Hello, the app says my phone cannot be used.')}`]]);
   });
 
   it('has no button without a contact', () => {
@@ -125,7 +123,10 @@ describe('SplashScreen', () => {
     [{ logo_size: 10 }, { logoSize: 64 }],
     [{ logo_size: '120' }, { logoSize: 120 }],
     [{ anim: 'spin' }, { anim: 'zoom' }],
-    [{ anim: 'flip', image: 'true', bg: '' }, { anim: 'flip', image: true, bg: '' }],
+    [
+      { anim: 'flip', image: 'true', bg: '' },
+      { anim: 'flip', image: true, bg: '' },
+    ],
   ])('reads %j', (splash, expected) => {
     expect(splashDesign({ splash })).toMatchObject(expected);
   });

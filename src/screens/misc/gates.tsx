@@ -52,10 +52,16 @@ function animateLogo(el: HTMLElement, anim: Anim): Animation | null {
       });
     case 'zoom':
       // Opacity follows the same overshooting curve; the browser clamps it at 1.
-      return el.animate([{ transform: 'scale(0.6)', opacity: 0.6 }, { transform: 'scale(1)', opacity: 1 }], {
-        duration: 700,
-        easing: EASE_OUT_BACK,
-      });
+      return el.animate(
+        [
+          { transform: 'scale(0.6)', opacity: 0.6 },
+          { transform: 'scale(1)', opacity: 1 },
+        ],
+        {
+          duration: 700,
+          easing: EASE_OUT_BACK,
+        },
+      );
   }
 }
 

@@ -37,7 +37,11 @@ describe('HelpScreen', () => {
       ['WhatsApp', 'Telegram', 'Call us', 'Telegram channel', 'Live chat', 'How to play', 'Quiz', 'Game rates', 'Terms and conditions'],
     ],
     ['a telegram channel without an address', { ...NOTHING, support: { channel: 'telegram', url: '' } }, ['How to play', 'Game rates', 'Terms and conditions']],
-    ['a support address on another channel', { ...NOTHING, support: { channel: 'whatsapp', url: 'https://t.me/x' } }, ['How to play', 'Game rates', 'Terms and conditions']],
+    [
+      'a support address on another channel',
+      { ...NOTHING, support: { channel: 'whatsapp', url: 'https://t.me/x' } },
+      ['How to play', 'Game rates', 'Terms and conditions'],
+    ],
   ])('with %s lists exactly its entries in order', async (_, config, titles) => {
     await help(config);
     expect(entries()).toEqual(titles);
@@ -58,7 +62,10 @@ describe('HelpScreen', () => {
   it('opens the chat app with the support message', async () => {
     const h = await help({ ...NOTHING, whatsapp: '919800000000' });
     await userEvent.setup().click(entry('WhatsApp'));
-    expect(h.calls).toContainEqual(['open', { url: 'https://wa.me/919800000000?text=' + encodeURIComponent('Hello, I need help with my account (9876543210).') }]);
+    expect(h.calls).toContainEqual([
+      'open',
+      { url: 'https://wa.me/919800000000?text=' + encodeURIComponent('Hello, I need help with my account (9876543210).') },
+    ]);
   });
 
   it.each([

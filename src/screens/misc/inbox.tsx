@@ -78,12 +78,7 @@ function InboxRow({ row }: { row: InboxMessage }) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ flex: 1, minWidth: 0, color: css(p.text), fontWeight: 800, overflowWrap: 'anywhere' }}>{row.title}</Typography>
             {row.isNew && (
-              <Box
-                role="img"
-                aria-label="New"
-                sx={{ width: 8, height: 8, borderRadius: '50%', flexShrink: 0 }}
-                style={{ backgroundColor: css(p.danger) }}
-              />
+              <Box role="img" aria-label="New" sx={{ width: 8, height: 8, borderRadius: '50%', flexShrink: 0 }} style={{ backgroundColor: css(p.danger) }} />
             )}
           </Box>
           {body !== '' && <Typography sx={{ mt: '3px', color: css(p.muted), overflowWrap: 'anywhere' }}>{body}</Typography>}

@@ -59,9 +59,11 @@ export function helpEntries(state: Pick<AppState, 'config' | 'user'>, isMounted:
   }
   if (phone !== '') out.push({ title: 'Call us', icon: CallRounded, line: phone, tap: () => void Native.open('tel:' + phone) });
   if (channel !== '') out.push({ title: 'Telegram channel', icon: SendRounded, line: 'News, results and offers', tap: () => void Native.open(channel) });
-  if (featureOn(state, 'chat')) out.push({ title: 'Live chat', icon: ForumRounded, line: 'Chat with us here in the app', tap: () => void push(<ChatScreen />) });
+  if (featureOn(state, 'chat'))
+    out.push({ title: 'Live chat', icon: ForumRounded, line: 'Chat with us here in the app', tap: () => void push(<ChatScreen />) });
   out.push({ title: 'How to play', icon: HelpRounded, line: 'Every game with an example, step by step', tap: () => void push(<GuideScreen family="" />) });
-  if (featureOn(state, 'quiz')) out.push({ title: 'Quiz', icon: QuizRounded, line: 'Check you know how the games work', tap: () => void push(<QuizScreen topic="" />) });
+  if (featureOn(state, 'quiz'))
+    out.push({ title: 'Quiz', icon: QuizRounded, line: 'Check you know how the games work', tap: () => void push(<QuizScreen topic="" />) });
   out.push({ title: 'Game rates', icon: PriceChangeRounded, line: 'What each game pays', tap: () => void push(<RatesScreen initialFamily="" />) });
   out.push({
     title: 'Terms and conditions',
@@ -124,9 +126,7 @@ function PageText({ text }: { text: string }) {
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
       <Panel padding={14}>
-        <Typography
-          sx={{ color: css(p.text), fontSize: rem(15), lineHeight: 1.55, whiteSpace: 'pre-wrap', userSelect: 'text', overflowWrap: 'anywhere' }}
-        >
+        <Typography sx={{ color: css(p.text), fontSize: rem(15), lineHeight: 1.55, whiteSpace: 'pre-wrap', userSelect: 'text', overflowWrap: 'anywhere' }}>
           {text}
         </Typography>
       </Panel>

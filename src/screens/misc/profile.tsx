@@ -57,10 +57,7 @@ export function AccountPage({ bar, children }: { bar: ReactNode; children: React
 function MenuRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
   const p = usePal();
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, textAlign: 'left', font: 'inherit' }}
-    >
+    <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, textAlign: 'left', font: 'inherit' }}>
       <Box sx={{ color: css(p.title), display: 'flex' }}>{icon}</Box>
       <Typography sx={{ flex: 1, color: css(p.text), fontWeight: 600 }}>{title}</Typography>
       <ChevronRightRounded sx={{ color: css(p.muted) }} />
@@ -169,9 +166,7 @@ function ProfileBody({ profile, onEdit }: { profile: Profile; onEdit: () => void
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ color: css(p.text), fontWeight: 800, fontSize: rem(18), overflowWrap: 'anywhere' }}>{name}</Typography>
             <Typography sx={{ color: css(p.muted) }}>{'+91 ' + profile.mobile}</Typography>
-            <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>
-              {profile.level + ' player · since ' + profile.since}
-            </Typography>
+            <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{profile.level + ' player · since ' + profile.since}</Typography>
           </Box>
           <Tooltip title="Change name">
             <IconButton aria-label="Change name" onClick={onEdit} sx={{ color: css(p.title) }}>

@@ -28,8 +28,16 @@ describe('hasSupportChat', () => {
 describe('openWhatsApp', () => {
   it.each<[string, Json, string | null]>([
     ['Telegram wins over a number', { support: tg, whatsapp: '919800000000' }, 'https://t.me/op_help?text=Hi%20there%20%26%20bye'],
-    ['an empty Telegram address falls back to the number', { support: { channel: 'telegram', url: '' }, whatsapp: '919800000000' }, `${CHAT_LINK_BASE}919800000000?text=Hi%20there%20%26%20bye`],
-    ['an address with a query joins the text with &', { support: { channel: 'telegram', url: 'https://t.me/op?start=app' } }, 'https://t.me/op?start=app&text=Hi%20there%20%26%20bye'],
+    [
+      'an empty Telegram address falls back to the number',
+      { support: { channel: 'telegram', url: '' }, whatsapp: '919800000000' },
+      `${CHAT_LINK_BASE}919800000000?text=Hi%20there%20%26%20bye`,
+    ],
+    [
+      'an address with a query joins the text with &',
+      { support: { channel: 'telegram', url: 'https://t.me/op?start=app' } },
+      'https://t.me/op?start=app&text=Hi%20there%20%26%20bye',
+    ],
     ['a support address of another channel opens as it is', { support: { channel: 'web', url: 'https://help.example/chat' } }, 'https://help.example/chat'],
     ['nothing configured opens nothing', { support: { channel: 'telegram' } }, null],
   ])('%s', async (_name, config, address) => {

@@ -51,7 +51,13 @@ describe('NotifySettingsScreen', () => {
   it('shows the all button only for groups of more than two, reading by what is off', async () => {
     await showWith({
       push: true,
-      choices: [choice('a', { group: 'Two' }), choice('b', { group: 'Two' }), choice('c', { group: 'Three' }), choice('d', { group: 'Three' }), choice('e', { group: 'Three' })],
+      choices: [
+        choice('a', { group: 'Two' }),
+        choice('b', { group: 'Two' }),
+        choice('c', { group: 'Three' }),
+        choice('d', { group: 'Three' }),
+        choice('e', { group: 'Three' }),
+      ],
     });
     expect(screen.queryByText(/Phone notifications are off/)).toBeNull();
     const two = screen.getByRole('region', { name: 'Two' });
@@ -99,7 +105,10 @@ describe('NotifySettingsScreen', () => {
     await user.click(switchOf('My wins'));
     expect(await toastText('Could not save')).toBeInTheDocument();
     expect(switchOf('My wins')).not.toBeChecked();
-    expect(h.calls.filter(([m]) => m === 'topics'), JSON.stringify(h.calls)).toHaveLength(0);
+    expect(
+      h.calls.filter(([m]) => m === 'topics'),
+      JSON.stringify(h.calls),
+    ).toHaveLength(0);
     await waitFor(() => expect(switchOf('News and offers')).toBeEnabled());
     await user.click(switchOf('News and offers'));
     await waitFor(() => expect(h.bodies('notify').filter(Boolean).at(-1)).toEqual({ off: ['win', 'news'] }));

@@ -62,14 +62,20 @@ export function Row({ index, icon: RowIcon, colors, label, note, on, onChanged }
   const c2 = colors[1] ?? c1;
   const ms = enterMs(index);
   return (
-    <Box
-      data-enter-ms={ms}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.75, px: 2, py: 1.25, animation: `${rise} ${ms}ms ${EASE_OUT_CUBIC} both` }}
-    >
+    <Box data-enter-ms={ms} sx={{ display: 'flex', alignItems: 'center', gap: 1.75, px: 2, py: 1.25, animation: `${rise} ${ms}ms ${EASE_OUT_CUBIC} both` }}>
       <Box
         aria-hidden
         data-tile=""
-        sx={{ width: 38, height: 38, flexShrink: 0, borderRadius: '11px', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'opacity 200ms' }}
+        sx={{
+          width: 38,
+          height: 38,
+          flexShrink: 0,
+          borderRadius: '11px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: 'opacity 200ms',
+        }}
         style={{ backgroundImage: `linear-gradient(to right, ${css(c1)}, ${css(c2)})`, opacity: on ? 1 : 0.45 }}
       >
         <RowIcon sx={{ fontSize: 21 }} style={{ color: css(WHITE) }} />

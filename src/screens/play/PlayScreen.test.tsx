@@ -50,7 +50,10 @@ function open(title: string, opts: Opts = {}) {
 
 const placeCalls = () => demo.controls.requests('place');
 const submit = () => screen.getByRole('button', { name: 'Submit' });
-const bidNumbers = () => within(screen.getByRole('list', { name: 'Bids' })).getAllByRole('listitem').map((li) => li.firstChild?.textContent);
+const bidNumbers = () =>
+  within(screen.getByRole('list', { name: 'Bids' }))
+    .getAllByRole('listitem')
+    .map((li) => li.firstChild?.textContent);
 
 async function stake(user: ReturnType<typeof userEvent.setup>, amount: string, label = /^Amount/) {
   const field = screen.getByLabelText(label);
@@ -96,7 +99,7 @@ describe('stake fields take whole rupees', () => {
     expect(screen.getByTestId('count-total')).toHaveTextContent(/^₹12$/);
   });
 
-  it('keeps the bottom bar\'s counters and total from being selected by a double tap', () => {
+  it("keeps the bottom bar's counters and total from being selected by a double tap", () => {
     open('Single Digit');
     expect(screen.getByTestId('bottom-bar')).toHaveStyle({ userSelect: 'none' });
   });
@@ -218,42 +221,81 @@ describe('bet slip entry kinds', () => {
 describe('bet slip checks', () => {
   // Each row drives the screen to one refusal; nothing may reach the server.
   it.each([
-    ['a tap without a stake', 'Jodi Digit Bulk', async (u: ReturnType<typeof userEvent.setup>) => u.click(screen.getByRole('button', { name: '47' })), 'Enter the amount first.'],
-    ['a stake below the minimum', 'Jodi Digit Bulk', async (u: ReturnType<typeof userEvent.setup>) => {
-      await stake(u, '5');
-      await u.click(screen.getByRole('button', { name: '47' }));
-    }, 'The smallest bet is 10.'],
-    ['a stake above the maximum', 'Jodi Digit', async (u: ReturnType<typeof userEvent.setup>) => {
-      await stake(u, '5001');
-      await typed(u, ['Jodi (2 digits)', '47']);
-    }, 'The biggest bet is 5000.'],
-    ['a wrong jodi', 'Jodi Digit', async (u: ReturnType<typeof userEvent.setup>) => {
-      await stake(u, '50');
-      await typed(u, ['Jodi (2 digits)', '4']);
-    }, 'Enter two digits, 00 to 99.'],
-    ['a grid amount below the minimum', 'Single Digit', async (u: ReturnType<typeof userEvent.setup>) => {
-      await u.type(screen.getByLabelText('Amount on 1'), '50');
-      await u.type(screen.getByLabelText('Amount on 3'), '5');
-      await u.click(submit());
-    }, 'Each bet must be between ₹10 and ₹5000. Check 3.'],
-    ['merged bids over the maximum', 'Jodi Digit', async (u: ReturnType<typeof userEvent.setup>) => {
-      await stake(u, '3000');
-      await typed(u, ['Jodi (2 digits)', '47']);
-      await typed(u, ['Jodi (2 digits)', '47']);
-      await u.click(submit());
-    }, 'Each bet must be between ₹10 and ₹5000. Check 47.'],
-    ['120 numbers', 'Single Pana Bulk', async (u: ReturnType<typeof userEvent.setup>) => {
-      await stake(u, '10');
-      for (const tile of within(screen.getByRole('group', { name: 'Anks' })).getAllByRole('button')) await u.click(tile);
-      await u.click(submit());
-    }, 'You can place up to 100 numbers at once.'],
-  ])('refuses %s', async (_name, title, act_, message) => {
-    const user = open(title);
-    await act_(user);
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(placeCalls()).toEqual([]);
-  }, 30_000);
+    [
+      'a tap without a stake',
+      'Jodi Digit Bulk',
+      async (u: ReturnType<typeof userEvent.setup>) => u.click(screen.getByRole('button', { name: '47' })),
+      'Enter the amount first.',
+    ],
+    [
+      'a stake below the minimum',
+      'Jodi Digit Bulk',
+      async (u: ReturnType<typeof userEvent.setup>) => {
+        await stake(u, '5');
+        await u.click(screen.getByRole('button', { name: '47' }));
+      },
+      'The smallest bet is 10.',
+    ],
+    [
+      'a stake above the maximum',
+      'Jodi Digit',
+      async (u: ReturnType<typeof userEvent.setup>) => {
+        await stake(u, '5001');
+        await typed(u, ['Jodi (2 digits)', '47']);
+      },
+      'The biggest bet is 5000.',
+    ],
+    [
+      'a wrong jodi',
+      'Jodi Digit',
+      async (u: ReturnType<typeof userEvent.setup>) => {
+        await stake(u, '50');
+        await typed(u, ['Jodi (2 digits)', '4']);
+      },
+      'Enter two digits, 00 to 99.',
+    ],
+    [
+      'a grid amount below the minimum',
+      'Single Digit',
+      async (u: ReturnType<typeof userEvent.setup>) => {
+        await u.type(screen.getByLabelText('Amount on 1'), '50');
+        await u.type(screen.getByLabelText('Amount on 3'), '5');
+        await u.click(submit());
+      },
+      'Each bet must be between ₹10 and ₹5000. Check 3.',
+    ],
+    [
+      'merged bids over the maximum',
+      'Jodi Digit',
+      async (u: ReturnType<typeof userEvent.setup>) => {
+        await stake(u, '3000');
+        await typed(u, ['Jodi (2 digits)', '47']);
+        await typed(u, ['Jodi (2 digits)', '47']);
+        await u.click(submit());
+      },
+      'Each bet must be between ₹10 and ₹5000. Check 47.',
+    ],
+    [
+      '120 numbers',
+      'Single Pana Bulk',
+      async (u: ReturnType<typeof userEvent.setup>) => {
+        await stake(u, '10');
+        for (const tile of within(screen.getByRole('group', { name: 'Anks' })).getAllByRole('button')) await u.click(tile);
+        await u.click(submit());
+      },
+      'You can place up to 100 numbers at once.',
+    ],
+  ])(
+    'refuses %s',
+    async (_name, title, act_, message) => {
+      const user = open(title);
+      await act_(user);
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(placeCalls()).toEqual([]);
+    },
+    30_000,
+  );
 
   it('places exactly 100 numbers', async () => {
     const user = open('Jodi Digit Bulk', { balance: 5000 });
@@ -326,7 +368,11 @@ describe('placing', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Confirm bets' });
     expect(within(sheet).getByText('Kalyan Morning · Jodi Digit')).toBeInTheDocument();
     expect(within(sheet).getByText('Open + Close')).toBeInTheDocument();
-    expect(within(sheet).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['47₹150', '05₹20', '10₹30']);
+    expect(
+      within(sheet)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['47₹150', '05₹20', '10₹30']);
     expect(within(sheet).getByText('Total ₹200')).toBeInTheDocument();
     expect(within(sheet).getByText('Balance after: ₹4,800')).toBeInTheDocument();
     await user.click(within(sheet).getByRole('button', { name: 'Place bets' }));
@@ -432,7 +478,13 @@ describe('bet slip header and rules', () => {
   ])('%s %s with sessions %j', (family, title, sessions, segments, pill) => {
     open(title, { family, sessions });
     const group = screen.queryByRole('group', { name: /^(Game type|Round)$/ });
-    expect(group ? within(group).getAllByRole('button').map((b) => b.textContent) : []).toEqual(segments);
+    expect(
+      group
+        ? within(group)
+            .getAllByRole('button')
+            .map((b) => b.textContent)
+        : [],
+    ).toEqual(segments);
     if (pill) expect(screen.getByText(pill)).toBeInTheDocument();
   });
 
@@ -448,7 +500,9 @@ describe('bet slip header and rules', () => {
     expect(screen.getByText('Bet ₹25 to ₹500')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'How this game works' }));
     const sheet = await screen.findByRole('dialog', { name: 'Jodi Digit Bulk' });
-    expect(within(sheet).getByText('Set the amount once, then tap numbers. Each tap adds that amount again. Long-press a number to remove it.')).toBeInTheDocument();
+    expect(
+      within(sheet).getByText('Set the amount once, then tap numbers. Each tap adds that amount again. Long-press a number to remove it.'),
+    ).toBeInTheDocument();
     expect(within(sheet).getByText('Pays ₹950 for every ₹10. Bet between ₹25 and ₹500.')).toBeInTheDocument();
   });
 });

@@ -199,13 +199,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
 
   const pointsField = (fieldLabel = 'Amount') => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
-      <RupeeField
-        p={p}
-        label={`${fieldLabel} (₹)`}
-        value={amount}
-        onChange={(t) => setAmount(rupeeText(t, 6))}
-        icon
-      />
+      <RupeeField p={p} label={`${fieldLabel} (₹)`} value={amount} onChange={(t) => setAmount(rupeeText(t, 6))} icon />
       <Box sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', pt: 1.75, pb: 1.25, px: 1, mx: -1 }}>
         {quickChips(min, max).map((v) => (
           <CasinoChip key={v} amount={v} size={50} selected={amount === String(v)} onTap={() => setAmount(String(v))} />
@@ -251,26 +245,12 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
     </Panel>
   );
 
-  const bidList = (
-    <BidList
-      p={p}
-      bids={bids}
-      onClear={() => setBids([])}
-      onRemove={removeBid}
-    />
-  );
+  const bidList = <BidList p={p} bids={bids} onClear={() => setBids([])} onRemove={removeBid} />;
 
   let entry: ReactNode;
   switch (game.entry) {
     case Entry.digits:
-      entry = (
-        <DigitsGrid
-          p={p}
-          game={game}
-          grid={grid}
-          onChange={(key, text) => setGrid((old) => new Map(old).set(key, rupeeText(text, 6)))}
-        />
-      );
+      entry = <DigitsGrid p={p} game={game} grid={grid} onChange={(key, text) => setGrid((old) => new Map(old).set(key, rupeeText(text, 6)))} />;
       break;
     case Entry.tapBulk:
       entry = (
@@ -491,11 +471,7 @@ function DigitsGrid({
       {[...grid].map(([key, text]) => {
         const shown = gridLabel(game, key);
         return (
-          <Box
-            key={key}
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: `${p.radius}px` }}
-            style={{ backgroundColor: css(p.box) }}
-          >
+          <Box key={key} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: `${p.radius}px` }} style={{ backgroundColor: css(p.box) }}>
             <Box
               sx={{ width: badge, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
               style={{ ...p.keyBox(10), ...p.numStyle(game.code === 'kj_suit' ? 24 : 20) }}
@@ -712,17 +688,7 @@ function TypedInputs({
   );
 }
 
-function BidList({
-  p,
-  bids,
-  onClear,
-  onRemove,
-}: {
-  p: Palette;
-  bids: readonly Bid[];
-  onClear: () => void;
-  onRemove: (number: string) => void;
-}) {
+function BidList({ p, bids, onClear, onRemove }: { p: Palette; bids: readonly Bid[]; onClear: () => void; onRemove: (number: string) => void }) {
   if (bids.length === 0) {
     return <Typography sx={{ color: css(p.muted), textAlign: 'center', py: 2 }}>No bids added yet.</Typography>;
   }

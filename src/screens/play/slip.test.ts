@@ -28,7 +28,17 @@ const range = (n: number) => new Map(Array.from({ length: n }, (_, i) => [String
 describe('slip checks', () => {
   it.each([
     ['an empty slip', new Map(), 10, 5000, 'Add at least one number.'],
-    ['an amount below the minimum names the first such number', new Map([['12', 50], ['47', 5], ['3', 1]]), 10, 5000, 'Each bet must be between ₹10 and ₹5000. Check 47.'],
+    [
+      'an amount below the minimum names the first such number',
+      new Map([
+        ['12', 50],
+        ['47', 5],
+        ['3', 1],
+      ]),
+      10,
+      5000,
+      'Each bet must be between ₹10 and ₹5000. Check 47.',
+    ],
     ['an amount above the maximum', new Map([['47', 600]]), 10, 500, 'Each bet must be between ₹10 and ₹500. Check 47.'],
     ['no maximum reads any amount', new Map([['3', 5]]), 10, 0, 'Each bet must be between ₹10 and any amount. Check 3.'],
     ['101 numbers', range(101), 1, 0, 'You can place up to 100 numbers at once.'],
@@ -100,14 +110,40 @@ describe('typed numbers', () => {
 
 describe('slip building', () => {
   it('reads the grid in key order and skips empty, zero and unreadable fields', () => {
-    const grid = new Map([['0', '0'], ['1', ''], ['2', '07'], ['3', ' 20 '], ['4', 'x']]);
-    expect([...buildSlip(Entry.digits, grid, new Map(), [])]).toEqual([['2', 7], ['3', 20]]);
+    const grid = new Map([
+      ['0', '0'],
+      ['1', ''],
+      ['2', '07'],
+      ['3', ' 20 '],
+      ['4', 'x'],
+    ]);
+    expect([...buildSlip(Entry.digits, grid, new Map(), [])]).toEqual([
+      ['2', 7],
+      ['3', 20],
+    ]);
   });
 
   it('keeps tap order and merges repeated bids', () => {
-    expect([...buildSlip(Entry.tapBulk, new Map(), new Map([['47', 20], ['05', 10], ['12', 0]]), [])]).toEqual([['47', 20], ['05', 10]]);
+    expect([
+      ...buildSlip(
+        Entry.tapBulk,
+        new Map(),
+        new Map([
+          ['47', 20],
+          ['05', 10],
+          ['12', 0],
+        ]),
+        [],
+      ),
+    ]).toEqual([
+      ['47', 20],
+      ['05', 10],
+    ]);
     const bids = [new Bid('47', 300), new Bid('12', 10), new Bid('47', 300)];
-    expect([...buildSlip(Entry.list, new Map(), new Map(), bids)]).toEqual([['47', 600], ['12', 10]]);
+    expect([...buildSlip(Entry.list, new Map(), new Map(), bids)]).toEqual([
+      ['47', 600],
+      ['12', 10],
+    ]);
   });
 
   it('has the keys each board shows', () => {
@@ -122,7 +158,10 @@ describe('slip building', () => {
   });
 
   it('builds the placing body with number texts and whole amounts', () => {
-    const slip = new Map([['3', 50], ['7', 20]]);
+    const slip = new Map([
+      ['3', 50],
+      ['7', 20],
+    ]);
     const body = placeBody(12, find('main', 'Single Digit'), 'open', slip);
     expect(JSON.parse(JSON.stringify(body))).toEqual({ market_id: 12, slip: { single: { session: 'open', items: { '3': 50, '7': 20 } } } });
   });

@@ -73,12 +73,7 @@ function add(slip: Slip, number: string, amount: number) {
 }
 
 /** The slip the entered state makes, in entry order; only amounts above 0 count. */
-export function buildSlip(
-  entry: Entry,
-  grid: ReadonlyMap<string, string>,
-  taps: ReadonlyMap<string, number>,
-  bids: readonly Bid[],
-): Slip {
+export function buildSlip(entry: Entry, grid: ReadonlyMap<string, string>, taps: ReadonlyMap<string, number>, bids: readonly Bid[]): Slip {
   const slip: Slip = new Map();
   if (entry === Entry.digits) {
     for (const [key, text] of grid) {
@@ -174,13 +169,25 @@ export function sessionLabel(type: string, game: GameDef, session: string): stri
 export function typedFields(game: GameDef): [{ label: string; max: number }, { label: string; max: number } | null] {
   switch (game.entry) {
     case Entry.sangamA:
-      return [{ label: 'Open ank', max: 1 }, { label: 'Close pana', max: 3 }];
+      return [
+        { label: 'Open ank', max: 1 },
+        { label: 'Close pana', max: 3 },
+      ];
     case Entry.sangamB:
-      return [{ label: 'Open pana', max: 3 }, { label: 'Close ank', max: 1 }];
+      return [
+        { label: 'Open pana', max: 3 },
+        { label: 'Close ank', max: 1 },
+      ];
     case Entry.sangamFull:
-      return [{ label: 'Open pana', max: 3 }, { label: 'Close pana', max: 3 }];
+      return [
+        { label: 'Open pana', max: 3 },
+        { label: 'Close pana', max: 3 },
+      ];
     case Entry.forecast:
-      return [{ label: 'First Round', max: 2 }, { label: 'Second Round', max: 2 }];
+      return [
+        { label: 'First Round', max: 2 },
+        { label: 'Second Round', max: 2 },
+      ];
     default:
       if (twoDigit(game)) return [{ label: game.code === 'tr_direct' ? 'Number (2 digits)' : 'Jodi (2 digits)', max: 2 }, null];
       if (game.pana) return [{ label: 'Pana (3 digits)', max: 3 }, null];

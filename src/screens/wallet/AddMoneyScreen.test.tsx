@@ -40,7 +40,9 @@ describe('AddMoneyScreen', () => {
     expect(names.sort()).toEqual([...shown].sort());
     if (shown.length) {
       expect(screen.getByText('How do you want to pay?')).toBeInTheDocument();
-      expect(screen.getAllByRole('button', { name: /UPI or bank transfer|On WhatsApp/ }).map((b) => b.getAttribute('aria-label')!.split(',')[0])).toEqual(shown);
+      expect(screen.getAllByRole('button', { name: /UPI or bank transfer|On WhatsApp/ }).map((b) => b.getAttribute('aria-label')!.split(',')[0])).toEqual(
+        shown,
+      );
       expect(tile(new RegExp(`^${selected}`))).toHaveAttribute('aria-pressed', 'true');
     }
     expect(mainButton().textContent).toBe(button);

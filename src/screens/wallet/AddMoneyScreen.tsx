@@ -70,8 +70,7 @@ export function AddMoneyScreen() {
     });
   };
 
-  const label =
-    way === 'chat' ? `Add ${amount < 1 ? 'money' : inr(amount)} on ${name}` : `Continue to pay ${amount < 1 ? '' : inr(amount)}`;
+  const label = way === 'chat' ? `Add ${amount < 1 ? 'money' : inr(amount)} on ${name}` : `Continue to pay ${amount < 1 ? '' : inr(amount)}`;
   const { bonusLine } = depositSettings(state);
 
   return (
@@ -119,12 +118,7 @@ export function AddMoneyScreen() {
           </>
         ) : null}
         <Box sx={{ mt: 2.5 }}>
-          <GradientButton
-            label={label}
-            busy={busy}
-            icon={way === 'chat' ? <ChatRounded /> : <ArrowForwardRounded />}
-            onPressed={() => void go()}
-          />
+          <GradientButton label={label} busy={busy} icon={way === 'chat' ? <ChatRounded /> : <ArrowForwardRounded />} onPressed={() => void go()} />
         </Box>
       </Box>
     </SkinPage>

@@ -18,7 +18,8 @@ function answer(h: Harness, data: Json, times = 1) {
 
 const panels = () => [...document.querySelectorAll('[data-request]')].map((p) => p as HTMLElement);
 /** Every text line of a request panel, the status word last. */
-const lines = (panel: HTMLElement) => [...panel.querySelectorAll('div, span')].filter((e) => e.children.length === 0 && e.textContent).map((e) => e.textContent);
+const lines = (panel: HTMLElement) =>
+  [...panel.querySelectorAll('div, span')].filter((e) => e.children.length === 0 && e.textContent).map((e) => e.textContent);
 const fundsCalls = (h: Harness) => h.demo.controls.requests('funds').length;
 
 describe('FundsTab', () => {
@@ -29,8 +30,16 @@ describe('FundsTab', () => {
     ['deposits', { amount: 500, ref: 'Telegram', status: 'on hold' }, ['₹500', 'Via Telegram', 'on hold']],
     ['deposits', { amount: 300, by_admin: true, status: 'approved' }, ['₹300', 'Added by admin · ', 'Approved']],
     ['withdrawals', { amount: 300, by_admin: 1, ref: 'Fix', status: 'paid' }, ['₹300', 'Deducted by admin · Fix', 'Paid']],
-    ['withdrawals', { amount: 1500, ref: 'a@okaxis', paid_ref: 'IMPS 1', status: 'paid', proof: true }, ['₹1,500', 'To a@okaxis', 'Payment ref IMPS 1', 'Paid']],
-    ['deposits', { amount: 5000, ref: '412300001111', bonus: 249.5, note: 'Checked late', proof: 'true', status: 'approved' }, ['₹5,000', 'UTR 412300001111', '+ ₹250 bonus', 'Checked late', 'Screenshot sent', 'Approved']],
+    [
+      'withdrawals',
+      { amount: 1500, ref: 'a@okaxis', paid_ref: 'IMPS 1', status: 'paid', proof: true },
+      ['₹1,500', 'To a@okaxis', 'Payment ref IMPS 1', 'Paid'],
+    ],
+    [
+      'deposits',
+      { amount: 5000, ref: '412300001111', bonus: 249.5, note: 'Checked late', proof: 'true', status: 'approved' },
+      ['₹5,000', 'UTR 412300001111', '+ ₹250 bonus', 'Checked late', 'Screenshot sent', 'Approved'],
+    ],
     ['deposits', { amount: 100, bonus: 0, status: 'x' }, ['₹100', 'x']],
     ['deposits', { amount: 100, bonus: -5, status: 'x' }, ['₹100', 'x']],
     ['deposits', { amount: 100, bonus: '12.5', status: 'x' }, ['₹100', 'x']],

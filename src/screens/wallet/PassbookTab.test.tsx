@@ -54,7 +54,14 @@ describe('PassbookTab', () => {
   it.each([
     // record, label, middle lines, amount text, amount colour, arrow
     [{ amount: 0, type: 'bonus', at: '30 Dec', balance: 10 }, 'Bonus', ['30 Dec'], '+₹0', 'success', 'SouthWest'],
-    [{ amount: -50, type: 'bet', note: 'Kalyan · Single', family: 'starline', at: '30 Dec', balance: 4950 }, 'Bet', ['Kalyan · Single', 'Starline · 30 Dec'], '-₹50', 'danger', 'NorthEast'],
+    [
+      { amount: -50, type: 'bet', note: 'Kalyan · Single', family: 'starline', at: '30 Dec', balance: 4950 },
+      'Bet',
+      ['Kalyan · Single', 'Starline · 30 Dec'],
+      '-₹50',
+      'danger',
+      'NorthEast',
+    ],
     [{ amount: 900, type: 'jackpot_prize', at: '1 Jan', balance: 1000 }, 'jackpot_prize', ['1 Jan'], '+₹900', 'success', 'SouthWest'],
     [{ amount: 150, type: 'withdraw_refund', at: '1 Jan', balance: 1000 }, 'Withdrawal returned', ['1 Jan'], '+₹150', 'success', 'SouthWest'],
   ])('row %j', async (record, label, middle, amount, tone, arrow) => {

@@ -51,7 +51,16 @@ function LedgerRow({ row, p, config }: { row: LedgerEntry; p: Palette; config: J
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
           <Box
             aria-hidden
-            sx={{ width: 38, height: 38, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, '& svg': { fontSize: 20 } }}
+            sx={{
+              width: 38,
+              height: 38,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+              '& svg': { fontSize: 20 },
+            }}
             style={{ background: css(withAlpha(colour, 0x2e)), color: css(colour) }}
           >
             {out ? <NorthEastRounded /> : <SouthWestRounded />}
@@ -62,7 +71,14 @@ function LedgerRow({ row, p, config }: { row: LedgerEntry; p: Palette; config: J
             </Box>
             {note !== '' ? (
               <Box
-                sx={{ fontSize: rem(12.5), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+                sx={{
+                  fontSize: rem(12.5),
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  overflowWrap: 'anywhere',
+                }}
                 style={{ color: css(p.muted) }}
               >
                 {note}

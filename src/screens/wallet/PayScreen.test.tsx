@@ -22,7 +22,6 @@ function info(extra: Json = {}, account: Json = {}): DepositInfo {
 const utrField = () => screen.getByRole('textbox', { name: /^UTR number/ });
 const send = () => screen.getByRole('button', { name: 'Send for checking' });
 
-
 describe('PayScreen', () => {
   it.each([
     // proof, UTR typed, screenshot picked, message or null when sent

@@ -186,10 +186,23 @@ describe('WithdrawScreen', () => {
   it.each([
     ['upi', [['UPI ID', ' ravi@ok1 ']], 'Enter a valid UPI ID, like name@okaxis.', null],
     ['upi', [['UPI ID', '  r.k-9_x@oksbi ']], null, { kind: 'upi', upi_id: 'r.k-9_x@oksbi' }],
-    ['bank', [['Account holder name', 'Ravi'], ['Account number', '12a34567890'], ['IFSC', 'SBIN1001234']], 'Enter a valid IFSC code, like SBIN0001234.', null],
     [
       'bank',
-      [['Account holder name', ' Ravi Kumar '], ['Account number', '1234567890'], ['IFSC', 'hdfc0001234']],
+      [
+        ['Account holder name', 'Ravi'],
+        ['Account number', '12a34567890'],
+        ['IFSC', 'SBIN1001234'],
+      ],
+      'Enter a valid IFSC code, like SBIN0001234.',
+      null,
+    ],
+    [
+      'bank',
+      [
+        ['Account holder name', ' Ravi Kumar '],
+        ['Account number', '1234567890'],
+        ['IFSC', 'hdfc0001234'],
+      ],
       null,
       { kind: 'bank', holder: 'Ravi Kumar', account_no: '1234567890', ifsc: 'HDFC0001234', bank_name: '' },
     ],
@@ -238,11 +251,29 @@ describe('WithdrawScreen', () => {
   it.each([
     // rows, current choice, id to choose, ways, result
     [[{ id: 7, allowed: true }], '', 7, ['upi'], '7'],
-    [[{ id: 7, allowed: false }, { id: 3, allowed: true }], '3', 7, ['upi'], '3'],
+    [
+      [
+        { id: 7, allowed: false },
+        { id: 3, allowed: true },
+      ],
+      '3',
+      7,
+      ['upi'],
+      '3',
+    ],
     [[{ id: 7, allowed: false }], '', 7, ['upi', 'chat'], 'chat'],
     [[{ id: 7, allowed: false }], '', 7, ['upi'], ''],
     [[{ id: 3, allowed: true }], 'chat', 0, ['upi'], 'chat'],
-    [[{ id: 3, allowed: true }, { id: 4, allowed: true }], '4', 0, ['upi'], '4'],
+    [
+      [
+        { id: 3, allowed: true },
+        { id: 4, allowed: true },
+      ],
+      '4',
+      0,
+      ['upi'],
+      '4',
+    ],
     [['junk', { id: 4, allowed: true }], '9', 0, [], '4'],
   ])('choice after a load: rows %j, chosen %j, select %d → %j', (list, current, select, ways, result) => {
     expect(nextSelection(list.map(readPayoutAccount), current, select, ways)).toBe(result);

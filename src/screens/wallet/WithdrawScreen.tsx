@@ -109,9 +109,7 @@ export function WithdrawScreen() {
     const chat = sel === 'chat';
     const row = chat ? null : (rowsRef.current.find((r) => idText(r) === sel) ?? null);
     const name = chatName(app);
-    const message = chat
-      ? `The amount is held from your wallet and ${name} opens to finish the request.`
-      : `The money will be sent to ${row?.title ?? ''}.`;
+    const message = chat ? `The amount is held from your wallet and ${name} opens to finish the request.` : `The money will be sent to ${row?.title ?? ''}.`;
     const yes = await confirm(`Withdraw ${inr(amount)}?`, message, 'Withdraw');
     if (!yes || !mounted.current) return;
     await run(async () => {

@@ -125,7 +125,19 @@ export function amountOf(text: string): number {
 }
 
 /** The rupee amount of a wallet form: digits only, at most `digits` of them. */
-export function AmountField({ min, value, onChange, digits, mt }: { min: number; value: string; onChange: (text: string) => void; digits: number; mt: number }) {
+export function AmountField({
+  min,
+  value,
+  onChange,
+  digits,
+  mt,
+}: {
+  min: number;
+  value: string;
+  onChange: (text: string) => void;
+  digits: number;
+  mt: number;
+}) {
   const p = usePal();
   return (
     <TextField

@@ -32,7 +32,11 @@ describe('design kinds', () => {
     ['dark', 'rgb(11,11,18)'],
     ['stars', 'rgb(27,16,70)'],
   ])('%j also lays its backdrop in CSS, so the ink reads before the canvas has drawn', (kind, colour) => {
-    const { container } = render(<DesignBg kind={kind} palette={royal}><h1>Brevanti</h1></DesignBg>);
+    const { container } = render(
+      <DesignBg kind={kind} palette={royal}>
+        <h1>Brevanti</h1>
+      </DesignBg>,
+    );
     const style = container.querySelector('[data-design]')!.getAttribute('style') ?? '';
     expect(style.replace(/\s/g, '')).toContain(colour);
   });

@@ -2,10 +2,7 @@
 // in logical pixels (the caller scales the context for the device pixel ratio).
 
 /** The subset of the 2D context the painters use, so tests can record calls. */
-export type Paint2D = Pick<
-  CanvasRenderingContext2D,
-  'beginPath' | 'moveTo' | 'lineTo' | 'closePath' | 'arc' | 'fill' | 'fillRect' | 'fillStyle'
->;
+export type Paint2D = Pick<CanvasRenderingContext2D, 'beginPath' | 'moveTo' | 'lineTo' | 'closePath' | 'arc' | 'fill' | 'fillRect' | 'fillStyle'>;
 
 const SUIT_STEP = 46;
 

@@ -185,7 +185,10 @@ function RateStripCard({ index, name, bet, win, colors }: { index: number; name:
         justifyContent: 'space-between',
         p: 1.25,
         borderRadius: '14px',
-        background: grad('135deg', colors.map((c) => deep(c))),
+        background: grad(
+          '135deg',
+          colors.map((c) => deep(c)),
+        ),
         border: `1px solid ${css(withAlpha(GOLD_DEEP, 120))}`,
         boxShadow: `0 4px 10px ${css(withAlpha(first, 90))}`,
         fontFamily: pal.bodyFont,
@@ -235,7 +238,10 @@ export function RateBadge({ bet, win, colors }: RateBadgeProps) {
         px: 1.25,
         py: 0.5,
         borderRadius: '999px',
-        background: grad('to right', colors.map((c) => deep(c))),
+        background: grad(
+          'to right',
+          colors.map((c) => deep(c)),
+        ),
         border: `1px solid ${css(withAlpha(GOLD_DEEP, 130))}`,
         boxShadow: `0 3px 8px ${css(withAlpha(first, 80))}`,
         color: css(WHITE),

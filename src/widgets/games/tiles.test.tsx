@@ -145,7 +145,12 @@ describe('ResultTile', () => {
     );
     expect(screen.getByText('03:00 PM')).toBeInTheDocument();
     expect(screen.getByTestId('result-done')).toBeInTheDocument();
-    expect(screen.getAllByTestId('digit-box').map((b) => b.textContent).join('')).toBe('12368459');
+    expect(
+      screen
+        .getAllByTestId('digit-box')
+        .map((b) => b.textContent)
+        .join(''),
+    ).toBe('12368459');
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -65,7 +65,7 @@ const ENTRANCE_MS = 520;
 
 /** The loop period of a tile: 2600 ms plus 140 ms per step of `delay` mod 5. */
 export function loopPeriod(delay: number): number {
-  return 2600 + ((((Math.trunc(delay) % 5) + 5) % 5) * 140);
+  return 2600 + (((Math.trunc(delay) % 5) + 5) % 5) * 140;
 }
 
 // ---- GameTile --------------------------------------------------------------
@@ -181,7 +181,14 @@ export function GameTile({ icon: TileIcon, label, subtitle = '', colors, onTap, 
                 }}
               />
               <Box
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 0.48 * size, background: `linear-gradient(to bottom, ${white(60)}, transparent)` }}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: 0.48 * size,
+                  background: `linear-gradient(to bottom, ${white(60)}, transparent)`,
+                }}
               />
             </Box>
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -353,7 +360,13 @@ export function GoldShimmer({ text, size, font }: GoldShimmerProps) {
             maskImage: SWEEP_MASK,
             WebkitMaskImage: SWEEP_MASK,
             animation: `${sweep} 2400ms linear infinite`,
-            '&::before': { ...layer, content: 'attr(data-text)', color: css(SHIMMER_GOLDS[2]!), animation: `${sweepBack} 2400ms linear infinite`, animationPlayState: 'var(--sweep-play)' },
+            '&::before': {
+              ...layer,
+              content: 'attr(data-text)',
+              color: css(SHIMMER_GOLDS[2]!),
+              animation: `${sweepBack} 2400ms linear infinite`,
+              animationPlayState: 'var(--sweep-play)',
+            },
           }}
           style={{ animationPlayState: play, ['--sweep-play' as string]: play }}
         />
@@ -428,7 +441,10 @@ export function GameRateCard({ icon: CardIcon, name, hint = '', bet, win, colors
           flexDirection: 'column',
           p: 1.5,
           borderRadius: `${Math.max(10, pal.radius)}px`,
-          background: grad('135deg', colors.map((c) => deep(c))),
+          background: grad(
+            '135deg',
+            colors.map((c) => deep(c)),
+          ),
           border: `1px solid ${css(withAlpha(GOLD_DEEP, down ? 230 : 110))}`,
           boxShadow: down ? `0 2px 6px ${css(withAlpha(first, 80))}` : `0 6px 14px ${css(withAlpha(first, 90))}`,
           transform: down ? 'scale(0.95)' : 'scale(1)',
@@ -437,7 +453,10 @@ export function GameRateCard({ icon: CardIcon, name, hint = '', bet, win, colors
         }}
       >
         <Box aria-hidden sx={{ position: 'absolute', width: 90, height: 90, top: -38, right: -30, borderRadius: '50%', border: `10px solid ${white(18)}` }} />
-        <Box aria-hidden sx={{ position: 'absolute', width: 80, height: 80, bottom: -36, left: -28, borderRadius: '50%', background: css(withAlpha(last, 60)) }} />
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', width: 80, height: 80, bottom: -36, left: -28, borderRadius: '50%', background: css(withAlpha(last, 60)) }}
+        />
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box
             sx={{
@@ -491,7 +510,14 @@ export function GameRateCard({ icon: CardIcon, name, hint = '', bet, win, colors
 }
 
 function clampLines(n: number) {
-  return { display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-word' as const };
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: n,
+    WebkitBoxOrient: 'vertical' as const,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    wordBreak: 'break-word' as const,
+  };
 }
 
 // ---- ResultTile ------------------------------------------------------------
@@ -548,7 +574,10 @@ export function ResultTile({ name, time, result, colors, delay = 0, onTap }: Res
           p: 1.25,
           textAlign: 'left',
           borderRadius: `${Math.max(8, Math.min(pal.radius, 16))}px`,
-          background: grad('to right', colors.map((c) => deep(c))),
+          background: grad(
+            'to right',
+            colors.map((c) => deep(c)),
+          ),
           border: `1px solid ${css(withAlpha(GOLD_DEEP, waiting ? 60 : 130))}`,
           boxShadow: `0 4px 10px ${css(withAlpha(first, 80))}`,
           fontFamily: pal.bodyFont,

@@ -133,7 +133,15 @@ export function VirtualList<T>({ rows, renderRow, rowKey, estimate, label, gap =
       ref={extra?.ref}
       style={
         extra
-          ? { position: 'absolute', top: 0, left: 0, width: '100%', paddingBottom: gap, boxSizing: 'border-box', transform: `translateY(${extra.start - margin}px)` }
+          ? {
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              paddingBottom: gap,
+              boxSizing: 'border-box',
+              transform: `translateY(${extra.start - margin}px)`,
+            }
           : { paddingBottom: gap }
       }
     >

@@ -82,14 +82,15 @@ describe('AppTheme', () => {
     [6, '8px', '10px'],
     [22, '14px', '20px'],
   ])('radius %i gives text fields %s and dialogs %s', (radius, field, dialog) => {
-    mount(Palette.builtIn.get('royal')!.copyWith({ radius }), (
+    mount(
+      Palette.builtIn.get('royal')!.copyWith({ radius }),
       <>
         <TextField label="Amount" />
         <Dialog open>
           <p>Body</p>
         </Dialog>
-      </>
-    ));
+      </>,
+    );
     expect(screen.getByLabelText('Amount').parentElement).toHaveStyle({ borderRadius: field });
     expect(screen.getByText('Body').closest('.MuiDialog-paper')).toHaveStyle({ borderRadius: dialog });
   });

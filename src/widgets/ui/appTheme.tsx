@@ -84,10 +84,7 @@ export function AppTheme({ children }: { children?: ReactNode }) {
           },
         }}
       />
-      <div
-        data-app-root=""
-        style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: sheet }}
-      >
+      <div data-app-root="" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: sheet }}>
         <div data-app-page="" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', ...pal.page }}>
           {children}
         </div>

@@ -201,7 +201,6 @@ export function StatusPill({ status }: { status: string }) {
   );
 }
 
-
 /** The palette's page background behind a child that fills it. */
 export function SkinPage({ children }: { children?: ReactNode }) {
   const p = usePal();

@@ -46,9 +46,12 @@ export function toast(text: string, opts: { error?: boolean } = {}): void {
   clearTimeout(timer);
   const id = ++seq;
   set({ id, text: String(text ?? ''), error, open: true });
-  timer = setTimeout(() => {
-    if (current?.id === id) set({ ...current, open: false });
-  }, error ? ERROR_TOAST_MS : TOAST_MS);
+  timer = setTimeout(
+    () => {
+      if (current?.id === id) set({ ...current, open: false });
+    },
+    error ? ERROR_TOAST_MS : TOAST_MS,
+  );
 }
 
 // A bar belongs to the page it was shown on: a page pushed or popped, or a dialog or sheet
@@ -67,7 +70,11 @@ export function resetMessages(): void {
 
 /** The place message bars are shown; the root view mounts it once. */
 export function MessageHost() {
-  const msg = useSyncExternalStore(subscribe, () => current, () => current);
+  const msg = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   const pal = usePal();
   if (!msg) return null;
   return (

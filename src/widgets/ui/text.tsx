@@ -90,10 +90,7 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
   }, [text]);
 
   return (
-    <span
-      ref={box}
-      style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', maxWidth: '100%', ...style }}
-    >
+    <span ref={box} style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', maxWidth: '100%', ...style }}>
       <span ref={line} style={{ display: 'inline-block', whiteSpace: 'pre' }}>
         {text}
       </span>

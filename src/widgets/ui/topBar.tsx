@@ -107,14 +107,9 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
         )}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           {crumb ? (
-            <Box
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: '100%', color: crumbInk }}
-            >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: '100%', color: crumbInk }}>
               <HomeRoundedIcon sx={{ fontSize: rem(13) }} />
-              <Box
-                component="span"
-                sx={{ fontSize: rem(12), lineHeight: 1.3, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-              >
+              <Box component="span" sx={{ fontSize: rem(12), lineHeight: 1.3, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {crumb}
               </Box>
             </Box>
