@@ -17,7 +17,7 @@ const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
 
 /** Opens a home tab and waits for its screen. */
 async function openTab(page: Page, name: 'Bets' | 'Results', marker: string) {
-  await mainNav(page).getByRole('button', { name }).click();
+  await mainNav(page).getByRole('tab', { name }).click();
   const view = tab(page, name);
   await expect(view).toBeVisible();
   await expect(view.locator(marker).first()).toBeVisible();
