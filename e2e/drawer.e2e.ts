@@ -39,8 +39,13 @@ test('links pushed by the host open their screens; other schemes never reach the
 });
 
 test('the link that opened the app is routed once the home shows', async ({ page, demoServer }) => {
-  await home(page, demoServer, {}, { initialLink: 'win-history' });
+  Object.assign(demoServer.store.config, { lock: false });
+  await signedIn(page, demoServer, { host: { initialLink: 'win-history' } });
+  // not through atHome: the routed page may already cover the home's tab bar when we first look
+  await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Win history' })).toBeVisible();
+  await page.goBack();
+  await atHome(page);
   await expect.poll(() => demoServer.controls.requests('bets').at(-1)?.query.status).toBe('won');
 });
 
