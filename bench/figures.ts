@@ -200,7 +200,7 @@ export const SCENARIOS: Scenario[] = [
       const { page } = tab;
       fillHistory(demo.store, HISTORY);
       await signedInHome(tab, demo);
-      await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Bets' }).tap();
+      await page.getByRole('navigation', { name: 'Main' }).getByRole('tab', { name: 'Bets' }).tap();
       const view = page.locator('[data-tab="Bets"]');
       await view.locator('[data-bet]').first().waitFor();
       const list = view.getByLabel('Bets');
