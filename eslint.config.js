@@ -37,9 +37,9 @@ export default defineConfig(
   },
   {
     // The theme holds the palettes and the fixed colours; tests, the demo server and the browser
-    // tests hand colours in as data.
+    // tests hand colours in as data. SHA-256's round constants are eight hex digits but no colours.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme.ts', 'src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: ['src/theme.ts', 'src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/host/sha256.ts'],
     rules: { 'no-restricted-syntax': ['warn', ...COLOUR_LITERALS] },
   },
 );

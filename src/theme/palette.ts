@@ -1,0 +1,364 @@
+// A palette: the app's whole design (colour roles, styles, fonts, corner radius, page style), read
+// leniently from the operator's theme map and repaired where its colours would not read.
+
+import type { CSSProperties } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { alphaOf, contrast, css, lerpColor, luminance, over, TEXT_CONTRAST, withAlpha, type Color } from './colour.ts';
+import { FONTS, fontFamily, rem } from './fonts.ts';
+import { themeOf } from './muiTheme.ts';
+import { BUILT_IN_PALETTES } from './palettes.ts';
+import { schemeOf, type ColorScheme } from './scheme.ts';
+import { BLACK, WHITE } from './tokens.ts';
+
+export interface PaletteFields {
+  key: string;
+  name: string;
+  title: Color;
+  primary: Color;
+  primary2: Color;
+  accent: Color;
+  bg: Color;
+  surface: Color;
+  text: Color;
+  muted: Color;
+  onPrimary: Color;
+  success: Color;
+  danger: Color;
+  dark: boolean;
+  header: string;
+  card: string;
+  market: string;
+  button: string;
+  font: string;
+  display: string;
+  radius: number;
+  bgStyle: string;
+}
+
+type ColorRole = 'title' | 'primary' | 'primary2' | 'accent' | 'bg' | 'surface' | 'text' | 'muted' | 'onPrimary' | 'success' | 'danger';
+
+/** Colour roles with the theme-map key each is read from. */
+const COLOR_KEYS: [ColorRole, string][] = [
+  ['title', 'title'],
+  ['primary', 'primary'],
+  ['primary2', 'primary2'],
+  ['accent', 'accent'],
+  ['bg', 'bg'],
+  ['surface', 'surface'],
+  ['text', 'text'],
+  ['muted', 'muted'],
+  ['onPrimary', 'on_primary'],
+  ['success', 'success'],
+  ['danger', 'danger'],
+];
+
+type WordField = 'header' | 'card' | 'market' | 'button' | 'font' | 'display' | 'bgStyle';
+const WORDS: [WordField, string, readonly string[]][] = [
+  ['header', 'header', ['curve', 'flat', 'glass']],
+  ['card', 'card', ['soft', 'sharp', 'glass', 'outline', 'glow']],
+  ['market', 'market', ['list', 'compact', 'grid']],
+  ['button', 'button', ['pill', 'rounded', 'sharp']],
+  ['font', 'font', FONTS],
+  ['display', 'display', FONTS],
+  ['bgStyle', 'bg_style', ['plain', 'gradient']],
+];
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The app's whole design: colour roles, styles, fonts, corner radius and page style. Immutable. */
+export class Palette implements PaletteFields {
+  readonly key: string;
+  readonly name: string;
+  readonly title: Color;
+  readonly primary: Color;
+  readonly primary2: Color;
+  readonly accent: Color;
+  readonly bg: Color;
+  readonly surface: Color;
+  readonly text: Color;
+  readonly muted: Color;
+  readonly onPrimary: Color;
+  readonly success: Color;
+  readonly danger: Color;
+  readonly dark: boolean;
+  readonly header: string;
+  readonly card: string;
+  readonly market: string;
+  readonly button: string;
+  readonly font: string;
+  readonly display: string;
+  readonly radius: number;
+  readonly bgStyle: string;
+
+  constructor(f: PaletteFields) {
+    this.key = f.key;
+    this.name = f.name;
+    this.title = f.title;
+    this.primary = f.primary;
+    this.primary2 = f.primary2;
+    this.accent = f.accent;
+    this.bg = f.bg;
+    this.surface = f.surface;
+    this.text = f.text;
+    this.muted = f.muted;
+    this.onPrimary = f.onPrimary;
+    this.success = f.success;
+    this.danger = f.danger;
+    this.dark = f.dark;
+    this.header = f.header;
+    this.card = f.card;
+    this.market = f.market;
+    this.button = f.button;
+    this.font = f.font;
+    this.display = f.display;
+    this.radius = f.radius;
+    this.bgStyle = f.bgStyle;
+  }
+
+  /** A copy with some fields changed. */
+  copyWith(changes: Partial<PaletteFields>): Palette {
+    return new Palette({ ...this.fields(), ...changes });
+  }
+
+  fields(): PaletteFields {
+    return { ...this };
+  }
+
+  static readonly builtIn: ReadonlyMap<string, Palette> = new Map(BUILT_IN_PALETTES.map((f) => [f.key, new Palette(f)]));
+
+  /** A palette from a server theme map, on top of a built-in base, with hard-to-read colours repaired. */
+  static fromMap(key: string, map: Record<string, unknown>): Palette {
+    return Palette._safe(Palette._fromMap(key, map));
+  }
+
+  /** The raw palette of a theme map, without repair. */
+  static _fromMap(key: string, map: Record<string, unknown>): Palette {
+    const base = Palette.builtIn.get(key) ?? Palette.builtIn.get('royal')!;
+    const f = base.fields();
+    f.key = key;
+    if (map.name !== undefined && map.name !== null) f.name = textOf(map.name);
+    for (const [role, k] of COLOR_KEYS) f[role] = Palette.hex(map[k], base[role]);
+    f.dark = map.dark === true;
+    for (const [field, k, allowed] of WORDS) f[field] = Palette._pick(map[k], allowed, base[field]);
+    const r = map.radius;
+    if (typeof r === 'number' && Number.isFinite(r)) f.radius = Math.min(30, Math.max(0, r));
+    return new Palette(f);
+  }
+
+  /** The colour written in a value ("#RRGGBB", "RRGGBB" or "AARRGGBB"), or the fallback. */
+  static hex(value: unknown, fallback: Color): Color {
+    let s = textOf(value).replaceAll('#', '').trim();
+    if (s.length === 6) s = `FF${s}`;
+    if (!/^[0-9a-fA-F]{8}$/.test(s)) return fallback;
+    return Number.parseInt(s, 16) >>> 0;
+  }
+
+  /** The value's text when it is exactly one of the allowed words, else the fallback. */
+  static _pick(value: unknown, allowed: readonly string[], fallback: string): string {
+    const s = textOf(value);
+    return allowed.includes(s) ? s : fallback;
+  }
+
+  /** WCAG contrast ratio of two colours. */
+  static contrast(a: Color, b: Color): number {
+    return contrast(a, b);
+  }
+
+  /** fg, or fg moved towards black or white until it reaches the ratio on bg. */
+  static readable(fg: Color, bg: Color, ratio: number): Color {
+    if (Palette.contrast(fg, bg) >= ratio) return fg;
+    const target = luminance(bg) > 0.35 ? BLACK : WHITE;
+    // Summed steps: the last one is just under 1.0, so ten candidates in all.
+    for (let t = 0.1; t <= 1.0; t += 0.1) {
+      const c = lerpColor(fg, target, t);
+      if (Palette.contrast(c, bg) >= ratio) return c;
+    }
+    return target;
+  }
+
+  /**
+   * `readable`, and when moving towards its pole cannot reach the ratio (a mid-tone background,
+   * where white falls short), the same steps towards the other pole.
+   */
+  static ink(fg: Color, bg: Color, ratio: number = TEXT_CONTRAST): Color {
+    const first = Palette.readable(fg, bg, ratio);
+    if (Palette.contrast(first, bg) >= ratio) return first;
+    const other = luminance(bg) > 0.35 ? WHITE : BLACK;
+    for (let t = 0.1; t <= 1.0; t += 0.1) {
+      const c = lerpColor(fg, other, t);
+      if (Palette.contrast(c, bg) >= ratio) return c;
+    }
+    return Palette.contrast(other, bg) > Palette.contrast(first, bg) ? other : first;
+  }
+
+  /** A copy whose title, text and status colours can be read on what cards and pages show. */
+  static _safe(p: Palette): Palette {
+    let surface = p.surface;
+    if (p.card === 'glass' && p.dark && luminance(surface) > 0.5) surface = lerpColor(p.primary, BLACK, 0.3);
+    const backdrop = p.card === 'glass' ? lerpColor(p.primary, p.primary2, 0.5) : surface;
+    const twice = (c: Color, a: Color, b: Color, ratio: number) => Palette.readable(Palette.readable(c, a, ratio), b, ratio);
+    return p.copyWith({
+      surface,
+      title: twice(p.title, backdrop, p.bg, 3.0),
+      text: twice(p.text, backdrop, p.bg, 7.0),
+      muted: twice(p.muted, backdrop, p.bg, 4.5),
+      onPrimary: twice(p.onPrimary, p.primary, p.primary2, 3.0),
+      success: Palette.readable(p.success, backdrop, 3.0),
+      danger: Palette.readable(p.danger, backdrop, 3.0),
+    });
+  }
+
+  // ---- derived colours, decorations and text styles ----
+
+  get glass(): boolean {
+    return this.card === 'glass';
+  }
+
+  /** Fill of boxes on the page. */
+  get box(): Color {
+    return this.glass ? withAlpha(WHITE, 36) : this.surface;
+  }
+
+  /** Sheets, dialogs and the navigation bar. */
+  get sheet(): Color {
+    return this.glass ? lerpColor(this.primary, BLACK, 0.25) : this.surface;
+  }
+
+  /** What cards really show behind their content. */
+  get backdrop(): Color {
+    return this.glass ? lerpColor(this.primary, this.primary2, 0.5) : this.surface;
+  }
+
+  /** CSS background: top-left to bottom-right, primary to primary2. */
+  get gradient(): string {
+    return `linear-gradient(to bottom right, ${css(this.primary)}, ${css(this.primary2)})`;
+  }
+
+  get onAccent(): Color {
+    return luminance(this.accent) > 0.5 ? 0xff111111 : WHITE;
+  }
+
+  get accentInk(): Color {
+    return Palette.readable(this.accent, this.backdrop, 3.0);
+  }
+
+  /** fg as text on bg (default: what cards show); a translucent bg counts as painted over the backdrop. */
+  inkOn(fg: Color, bg: Color = this.backdrop, ratio: number = TEXT_CONTRAST): Color {
+    return Palette.ink(fg, alphaOf(bg) === 255 ? bg : over(bg, this.backdrop), ratio);
+  }
+
+  /** fg as text that may sit on a card or on the page: readable on both wherever black or white is. */
+  textInk(fg: Color, ratio: number = TEXT_CONTRAST): Color {
+    const reads = (c: Color) => Palette.contrast(c, this.backdrop) >= ratio && Palette.contrast(c, this.bg) >= ratio;
+    const twice = this.inkOn(this.inkOn(fg, this.backdrop, ratio), this.bg, ratio);
+    if (reads(twice)) return twice;
+    // The two passes can pull apart (a light card on a dark page); step towards a pole that reads on both.
+    for (const pole of [BLACK, WHITE]) {
+      if (!reads(pole)) continue;
+      for (let t = 0.1; t <= 1.0; t += 0.1) {
+        const c = lerpColor(fg, pole, t);
+        if (reads(c)) return c;
+      }
+      return pole;
+    }
+    return twice;
+  }
+
+  /** Success colour for words and amounts. */
+  get successInk(): Color {
+    return this.textInk(this.success);
+  }
+
+  /** Danger colour for words and amounts. */
+  get dangerInk(): Color {
+    return this.textInk(this.danger);
+  }
+
+  /** The accent as a fill under `onAccent` labels, darkened or lightened until they read. */
+  get accentFill(): Color {
+    return Palette.ink(this.accent, this.onAccent);
+  }
+
+  /** Text and outlined buttons' colour (primary on light palettes, accent on dark), readable on sheets and the page. */
+  get buttonInk(): Color {
+    const ink = this.dark ? this.accent : this.primary;
+    return this.inkOn(this.inkOn(ink, this.sheet), this.bg);
+  }
+
+  get btnRadius(): number {
+    if (this.button === 'pill') return 999;
+    if (this.button === 'rounded') return 12;
+    return 4;
+  }
+
+  /** CSS font-family of the body font. */
+  get bodyFont(): string {
+    return fontFamily(this.font);
+  }
+
+  /** CSS font-family of the display font (numbers and titles). */
+  get displayFont(): string {
+    return fontFamily(this.display);
+  }
+
+  /** Page background. */
+  get page(): CSSProperties {
+    if (this.bgStyle === 'gradient') {
+      return { background: `linear-gradient(to bottom, ${css(this.primary)} 0%, ${css(this.primary2)} 45%, ${css(this.bg)} 100%)` };
+    }
+    return { background: css(this.bg) };
+  }
+
+  /** Card decoration by card style. */
+  cardBox(): CSSProperties {
+    const base: CSSProperties = { borderRadius: this.radius, background: css(this.surface) };
+    switch (this.card) {
+      case 'sharp':
+        return { ...base, borderLeft: `4px solid ${css(this.title)}`, boxShadow: `0 2px 6px ${css(0x10000000)}` };
+      case 'glass':
+        return { ...base, background: css(withAlpha(WHITE, 30)), border: `1px solid ${css(withAlpha(WHITE, 60))}` };
+      case 'outline':
+        return this.dark ? { ...base, border: `1.2px solid ${css(withAlpha(this.title, 150))}` } : { ...base, border: `1.4px solid ${css(0x1a000000)}` };
+      case 'glow':
+        return {
+          ...base,
+          border: `1.2px solid ${css(withAlpha(this.title, 170))}`,
+          boxShadow: `0 0 16px 0.5px ${css(withAlpha(this.title, 60))}`,
+        };
+      default:
+        return this.dark ? base : { ...base, boxShadow: `0 4px 12px ${css(0x14000000)}` };
+    }
+  }
+
+  /** Decoration of keys (keypads, number buttons). */
+  keyBox(radius: number): CSSProperties {
+    return { borderRadius: radius, background: this.dark ? css(this.accent) : this.gradient };
+  }
+
+  /** Text style for numbers and titles in the display font. Size in CSS pixels (scaled with the text scale). */
+  numStyle(size: number, opts: { color?: Color; spacing?: number } = {}): CSSProperties {
+    return {
+      fontFamily: this.displayFont,
+      fontWeight: 800,
+      fontSize: rem(size),
+      lineHeight: 1.15,
+      letterSpacing: opts.spacing ?? 1,
+      color: css(opts.color ?? this.text),
+    };
+  }
+
+  /** The colour scheme generated from `primary`, with the palette's own roles put over it. */
+  scheme(): ColorScheme {
+    return schemeOf(this);
+  }
+
+  /** Text that is equal for palettes with equal fields. */
+  get signature(): string {
+    return JSON.stringify(this.fields());
+  }
+
+  /** The app-wide MUI theme of this palette (built once per distinct palette). */
+  theme(): Theme {
+    return themeOf(this);
+  }
+}
