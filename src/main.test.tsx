@@ -12,11 +12,11 @@ import { loadAllChunks } from './platform/lazy.tsx';
 beforeAll(() => loadAllChunks(), 60_000);
 
 // The gate screens belong to their own areas; here each is a stand-in that names its gate.
-vi.mock('./screens/misc/gates.tsx', () => ({
-  SplashScreen: () => <h1>gate splash</h1>,
-  MaintenanceScreen: () => <h1>gate maintenance</h1>,
-  UpdateScreen: ({ forced }: { forced: boolean }) => <h1>{`gate update ${forced}`}</h1>,
-  BlockedScreen: ({ message }: { message: string }) => <h1>{`gate blocked ${message}`}</h1>,
+vi.mock('./screens/gates/SplashScreen.tsx', () => ({ SplashScreen: () => <h1>gate splash</h1> }));
+vi.mock('./screens/gates/MaintenanceScreen.tsx', () => ({ MaintenanceScreen: () => <h1>gate maintenance</h1> }));
+vi.mock('./screens/gates/UpdateScreen.tsx', () => ({ UpdateScreen: ({ forced }: { forced: boolean }) => <h1>{`gate update ${forced}`}</h1> }));
+vi.mock('./screens/gates/BlockedScreen.tsx', () => ({ BlockedScreen: ({ message }: { message: string }) => <h1>{`gate blocked ${message}`}</h1> }));
+vi.mock('./screens/gates/StartErrorScreen.tsx', () => ({
   StartErrorScreen: ({ message }: { message: string }) => <h1>{`gate start error ${message}`}</h1>,
 }));
 vi.mock('./screens/auth/LoginScreen.tsx', async () => {

@@ -7,12 +7,14 @@ import { push } from '../../platform/navigator.tsx';
 import { useAppState } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { usePal } from '../../state.ts';
-import { InboxScreen } from '../../screens/misc/inbox.tsx';
-import { LeaderboardScreen } from '../../screens/misc/leaderboard.tsx';
-import { HelpScreen, PageScreen } from '../../screens/misc/pages.tsx';
-import { PasswordScreen, ProfileScreen } from '../../screens/misc/profile.tsx';
-import { RatesScreen } from '../../screens/misc/rates.tsx';
-import { ReferScreen } from '../../screens/misc/refer.tsx';
+import { InboxScreen } from '../../screens/notify/InboxScreen.tsx';
+import { LeaderboardScreen } from '../../screens/extras/LeaderboardScreen.tsx';
+import { HelpScreen } from '../../screens/help/HelpScreen.tsx';
+import { PageScreen } from '../../screens/help/PageScreen.tsx';
+import { PasswordScreen } from '../../screens/account/PasswordScreen.tsx';
+import { ProfileScreen } from '../../screens/account/ProfileScreen.tsx';
+import { RatesScreen } from '../../screens/market/RatesScreen.tsx';
+import { ReferScreen } from '../../screens/account/ReferScreen.tsx';
 import { NotifySettingsScreen } from '../../screens/notify/NotifySettingsScreen.tsx';
 
 const FAMILIES = [

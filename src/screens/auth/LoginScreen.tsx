@@ -16,7 +16,7 @@ import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { hasSupportChat, openWhatsApp, supportTarget } from '../misc/support.ts';
+import { hasSupportChat, openWhatsApp, supportTarget } from '../help/support.ts';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 import { AuthPage, fieldIcon, Hero, PasswordEye } from './AuthPage.tsx';
 import { digitsOf, mobileInput, useTextController } from './controller.ts';

@@ -24,7 +24,7 @@ import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyIcon, familyName, familyOf } from '../market/catalogue.ts';
 import { linkTargets } from '../links/open.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
-import { Fetch } from '../misc/fetch.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { featureOn } from './features.ts';
 import { Appear, ExtrasPage, ScrollList } from './shared.tsx';
 

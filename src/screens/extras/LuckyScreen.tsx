@@ -8,7 +8,7 @@ import { css, rem, withAlpha, type Color } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyIcon } from '../market/catalogue.ts';
-import { Fetch } from '../misc/fetch.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { Appear, CRUMB_REWARDS, ExtrasPage } from './shared.tsx';
 
 const HOT: Color = 0xffe53935;

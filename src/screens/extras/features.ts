@@ -1,6 +1,6 @@
 // The operator's feature switches in the server configuration.
 import { featureSwitch } from '../../data/config.ts';
-import type { ConfigSource } from '../misc/support.ts';
+import type { ConfigSource } from '../help/support.ts';
 
 /**
  * Whether switch `key` is on. Without any switches (missing, not a map, or empty) only "refer"

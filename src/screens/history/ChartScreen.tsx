@@ -7,7 +7,7 @@ import { usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { EmptyView, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { Fetch } from '../misc/fetch.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 
 interface Column {
   label: string;

@@ -18,7 +18,7 @@ import { css, rem } from '../../theme.ts';
 import { FamilyTabs, ResultTile, familyColors } from '../../widgets/games/index.ts';
 import { EmptyView } from '../../widgets/ui/blocks.tsx';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
-import { Fetch } from '../misc/fetch.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { familyPairs } from '../../data/config.ts';
 import { familyIcon, familyName } from '../market/catalogue.ts';
 import { chunk, lazyView } from '../../platform/lazy.tsx';

@@ -24,7 +24,7 @@ import { setInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeTab } from './HomeTab.tsx';
 import { BetsTab } from '../history/BetsTab.tsx';
 import { ResultsTab } from '../history/ResultsTab.tsx';
-import { InboxScreen } from '../misc/inbox.tsx';
+import { InboxScreen } from '../notify/InboxScreen.tsx';
 import { FundsTab } from '../wallet/FundsTab.tsx';
 import { PassbookTab } from '../wallet/PassbookTab.tsx';
 import { AppDrawer } from './drawer.tsx';

@@ -23,7 +23,7 @@ import { Panel } from '../../widgets/ui/blocks.tsx';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { ScrollingText } from '../../widgets/ui/text.tsx';
 import { BalanceChip } from '../../widgets/ui/topBar.tsx';
-import { UpdateScreen } from '../misc/gates.tsx';
+import { UpdateScreen } from '../gates/UpdateScreen.tsx';
 import { screens } from '../links/targets.tsx';
 
 /** The bell's tooltip for an unread count. */

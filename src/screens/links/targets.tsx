@@ -3,15 +3,17 @@
 import type { ReactNode } from 'react';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 // in the home shell's own code already (a tab and a family page show them)
-import { RatesScreen } from '../misc/rates.tsx';
+import { RatesScreen } from '../market/RatesScreen.tsx';
 import { FundsScreen } from '../wallet/FundsScreen.tsx';
 
 const history = chunk(() => import('../history/BetsScreen.tsx'));
-const inbox = chunk(() => import('../misc/inbox.tsx'));
-const leaderboard = chunk(() => import('../misc/leaderboard.tsx'));
-const pages = chunk(() => import('../misc/pages.tsx'));
-const profile = chunk(() => import('../misc/profile.tsx'));
-const refer = chunk(() => import('../misc/refer.tsx'));
+const inbox = chunk(() => import('../notify/InboxScreen.tsx'));
+const leaderboard = chunk(() => import('../extras/LeaderboardScreen.tsx'));
+const help = chunk(() => import('../help/HelpScreen.tsx'));
+const page = chunk(() => import('../help/PageScreen.tsx'));
+const password = chunk(() => import('../account/PasswordScreen.tsx'));
+const profile = chunk(() => import('../account/ProfileScreen.tsx'));
+const refer = chunk(() => import('../account/ReferScreen.tsx'));
 const notify = chunk(() => import('../notify/NotifySettingsScreen.tsx'));
 const mpin = chunk(() => import('../lock/MpinSetupScreen.tsx'));
 const addMoney = chunk(() => import('../wallet/AddMoneyScreen.tsx'));
@@ -27,9 +29,9 @@ const market = chunk(() => import('../market/MarketScreen.tsx'));
 const BetsScreen = lazyView(history, (m) => m.BetsScreen);
 const InboxScreen = lazyView(inbox, (m) => m.InboxScreen);
 const LeaderboardScreen = lazyView(leaderboard, (m) => m.LeaderboardScreen);
-const HelpScreen = lazyView(pages, (m) => m.HelpScreen);
-const PageScreen = lazyView(pages, (m) => m.PageScreen);
-const PasswordScreen = lazyView(profile, (m) => m.PasswordScreen);
+const HelpScreen = lazyView(help, (m) => m.HelpScreen);
+const PageScreen = lazyView(page, (m) => m.PageScreen);
+const PasswordScreen = lazyView(password, (m) => m.PasswordScreen);
 const ProfileScreen = lazyView(profile, (m) => m.ProfileScreen);
 const ReferScreen = lazyView(refer, (m) => m.ReferScreen);
 const NotifySettingsScreen = lazyView(notify, (m) => m.NotifySettingsScreen);

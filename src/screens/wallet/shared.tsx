@@ -12,7 +12,7 @@ import { Native } from '../../native.ts';
 import { usePal } from '../../state.ts';
 import { BLACK, WHITE, css, rem, withAlpha, type Color } from '../../theme.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { CHAT_LINK_BASE } from '../misc/support.ts';
+import { CHAT_LINK_BASE } from '../help/support.ts';
 
 export { chatName, depositWays, knownWays } from '../../data/wallet.ts';
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { PageScreen, pagePath } from './pages.tsx';
+import { pagePath } from '../../data/account.ts';
+import { PageScreen } from './PageScreen.tsx';
 import { harness, openPage } from '../../testing/harness.tsx';
 
 describe('PageScreen', () => {

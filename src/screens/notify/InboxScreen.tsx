@@ -17,8 +17,8 @@ import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { Icon } from '../market/catalogue.ts';
 import { linkTargets } from '../links/open.ts';
-import { Fetch } from './fetch.tsx';
-import { AccountPage } from './profile.tsx';
+import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 
 const KIND_ICONS: ReadonlyMap<string, Icon> = new Map<string, Icon>([
   ['win', EmojiEventsRounded],

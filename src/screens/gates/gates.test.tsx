@@ -6,8 +6,13 @@ import { Api, ApiError, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
 import { AppScope, AppState, shallowEqual, useAppState } from '../../state.ts';
 import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
-import { BlockedScreen, MaintenanceScreen, SplashScreen, StartErrorScreen, UpdateScreen, splashDesign } from './gates.tsx';
-import { CHAT_LINK_BASE } from './support.ts';
+import { splashDesign } from '../../data/config.ts';
+import { CHAT_LINK_BASE } from '../help/support.ts';
+import { BlockedScreen } from './BlockedScreen.tsx';
+import { MaintenanceScreen } from './MaintenanceScreen.tsx';
+import { SplashScreen } from './SplashScreen.tsx';
+import { StartErrorScreen } from './StartErrorScreen.tsx';
+import { UpdateScreen } from './UpdateScreen.tsx';
 
 afterEach(() => {
   act(() => resetMessages());

@@ -8,11 +8,11 @@ import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import { digits, inr } from '../../api.ts';
 import { leaderboardQuery, type Winner } from '../../data/account.ts';
 import { usePal } from '../../state.ts';
-import { css, rem, type Color, type Palette } from '../../theme.ts';
+import { BLACK, css, rem, type Color, type Palette } from '../../theme.ts';
 import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { Fetch } from './fetch.tsx';
-import { AccountPage } from './profile.tsx';
+import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 
 export const PERIODS: readonly (readonly [string, string])[] = [
   ['today', 'Today'],
@@ -21,7 +21,6 @@ export const PERIODS: readonly (readonly [string, string])[] = [
 ];
 
 const MEDALS: readonly Color[] = [0xffffc107, 0xffb0bec5, 0xffcd7f32];
-const BLACK: Color = 0xff000000;
 
 /** Badge fill and number colour of a rank: medals for the first three, a plain badge otherwise. */
 export function badgeColors(rank: number, p: Pick<Palette, 'dark' | 'text'>): { fill: Color; ink: Color } {

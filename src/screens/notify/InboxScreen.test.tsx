@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
-import { InboxScreen } from './inbox.tsx';
+import { InboxScreen } from './InboxScreen.tsx';
 import { harness, openPage, settle } from '../../testing/harness.tsx';
 // The app loads the link router with the home shell; a row's link goes through it.
 import '../links/links.ts';

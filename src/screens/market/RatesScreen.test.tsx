@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setHostTextScale } from '../../platform/textScale.ts';
-import { rateCellHeight, rateColumns, RatesScreen } from './rates.tsx';
+import { rateCellHeight, rateColumns, RatesScreen } from './RatesScreen.tsx';
 import { harness, openPage } from '../../testing/harness.tsx';
 
 const game = (name: string, win = 95) => ({ name, hint: `${name} hint`, bet: 10, win });

@@ -14,9 +14,11 @@ import { css, rem, withAlpha } from '../../theme.ts';
 import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { Fetch } from './fetch.tsx';
+
 import { profileQuery, readPlayer, type Profile } from '../../data/account.ts';
-import { AccountPage, Stat } from './profile.tsx';
+import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
+import { Stat } from '../../widgets/ui/Stat.tsx';
 
 /** What the screen takes from the app state: the code, the bonus, the download link and the invitation. */
 export function referValues(state: Pick<AppState, 'user' | 'config' | 'appName'>) {

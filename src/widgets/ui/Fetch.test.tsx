@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError } from '../../api.ts';
 import { AppScope, AppState } from '../../state.ts';
-import { Fetch } from './fetch.tsx';
+import { Fetch } from './Fetch.tsx';
 
 /** A load whose answers the test hands out one at a time. */
 function scripted() {

@@ -1,4 +1,4 @@
-// The player's profile with the name change, and the password change.
+// The player's profile: totals, the name change and the account settings.
 import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,41 +18,20 @@ import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { ApiError, digits, inr } from '../../api.ts';
-import { changePassword, profileQuery, saveName, type Profile } from '../../data/account.ts';
+import { profileQuery, saveName, type Profile } from '../../data/account.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
-import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
-import { useBusy } from '../../widgets/ui/busy.ts';
+import { Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { SecurityScreen } from '../lock/MpinSetupScreen.tsx';
 import { NotifySettingsScreen } from '../notify/NotifySettingsScreen.tsx';
-import { Fetch } from './fetch.tsx';
-
-/** A small label over its value; the totals of the profile and the refer screen. */
-export function Stat({ label, value }: { label: string; value: string }) {
-  const p = usePal();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-      <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{label}</Typography>
-      <Typography sx={{ color: css(p.text), fontSize: rem(20), fontWeight: 800, lineHeight: 1.3, overflowWrap: 'anywhere' }}>{value}</Typography>
-    </Box>
-  );
-}
-
-/** A page column: the top bar over a scrolling body. */
-export function AccountPage({ bar, children }: { bar: ReactNode; children: ReactNode }) {
-  return (
-    <SkinPage>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        {bar}
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-      </Box>
-    </SkinPage>
-  );
-}
+import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
+import { Stat } from '../../widgets/ui/Stat.tsx';
+import { PasswordScreen } from './PasswordScreen.tsx';
 
 function MenuRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
   const p = usePal();
@@ -192,54 +171,5 @@ function ProfileBody({ profile, onEdit }: { profile: Profile; onEdit: () => void
         <MenuRow icon={<SecurityRounded />} title="MPIN and fingerprint" onTap={() => void push(<SecurityScreen />)} />
       </Panel>
     </Box>
-  );
-}
-
-const MIN_PASSWORD = 6;
-
-/** Changes the password given the current one. */
-export function PasswordScreen() {
-  const route = useRoute();
-  const mounted = useMounted();
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [run, busy, isBusy] = useBusy();
-
-  const save = async () => {
-    if (isBusy()) return;
-    if (next.length < MIN_PASSWORD) {
-      toast('Use at least 6 characters for the new password.', { error: true });
-      return;
-    }
-    await run(async () => {
-      const message = await changePassword(current, next);
-      if (!mounted.current) return;
-      route.pop();
-      toast(message);
-    });
-  };
-
-  return (
-    <AccountPage bar={topBar('Change password', { crumb: 'Menu › Settings' })}>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
-        <TextField
-          label="Current password"
-          type="password"
-          value={current}
-          onChange={(e) => setCurrent(e.target.value)}
-          fullWidth
-          slotProps={{ htmlInput: { autoComplete: 'current-password' } }}
-        />
-        <TextField
-          label="New password (6+ characters)"
-          type="password"
-          value={next}
-          onChange={(e) => setNext(e.target.value)}
-          fullWidth
-          slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
-        />
-        <GradientButton label="Save password" busy={busy} onPressed={() => void save()} />
-      </Box>
-    </AccountPage>
   );
 }

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { PasswordScreen, ProfileScreen } from './profile.tsx';
+import { PasswordScreen } from './PasswordScreen.tsx';
+import { ProfileScreen } from './ProfileScreen.tsx';
 import { harness, openPage, settle, toastText } from '../../testing/harness.tsx';
 
 const profileAnswer = (user: Record<string, unknown>, stats: Record<string, unknown>) => ({ ok: true, user, stats });

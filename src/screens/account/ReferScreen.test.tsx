@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ReferScreen } from './refer.tsx';
+import { ReferScreen } from './ReferScreen.tsx';
 import { harness, openPage, toastText } from '../../testing/harness.tsx';
 
 describe('ReferScreen', () => {

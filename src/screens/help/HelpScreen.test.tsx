@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { HelpScreen, supportMessage } from './pages.tsx';
+import { HelpScreen, supportMessage } from './HelpScreen.tsx';
 import { harness, openPage } from '../../testing/harness.tsx';
 
 const NOTHING = { whatsapp: '', support: {}, support_phone: '', telegram: '', features: { chat: false, quiz: false } };

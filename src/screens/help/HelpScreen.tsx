@@ -1,4 +1,4 @@
-// Help and support, and the text pages the server keeps by name.
+// Help and support: the ways to reach the operator and the help pages.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -26,10 +26,9 @@ import { ChatScreen } from '../extras/ChatScreen.tsx';
 import { featureOn } from '../extras/features.ts';
 import { GuideScreen } from '../extras/GuideScreen.tsx';
 import { QuizScreen } from '../extras/QuizScreen.tsx';
-import { Fetch } from './fetch.tsx';
-import { pagePath, pageQuery } from '../../data/account.ts';
-import { AccountPage } from './profile.tsx';
-import { RatesScreen } from './rates.tsx';
+import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
+import { RatesScreen } from '../market/RatesScreen.tsx';
+import { PageScreen } from './PageScreen.tsx';
 import { openWhatsApp } from './support.ts';
 
 /** The text the support chat opens with. */
@@ -107,29 +106,5 @@ function HelpRow({ entry }: { entry: HelpEntry }): ReactNode {
       </Box>
       <ChevronRightRounded sx={{ color: css(p.muted) }} />
     </ButtonBase>
-  );
-}
-
-export { pagePath };
-
-/** One text page, e.g. slug "terms" titled "Terms and conditions". */
-export function PageScreen({ slug, title }: { slug: string; title: string }) {
-  return (
-    <AccountPage bar={topBar(title)}>
-      <Fetch query={pageQuery(slug)} builder={(text) => <PageText text={text} />} />
-    </AccountPage>
-  );
-}
-
-function PageText({ text }: { text: string }) {
-  const p = usePal();
-  return (
-    <Box sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
-      <Panel padding={14}>
-        <Typography sx={{ color: css(p.text), fontSize: rem(15), lineHeight: 1.55, whiteSpace: 'pre-wrap', userSelect: 'text', overflowWrap: 'anywhere' }}>
-          {text}
-        </Typography>
-      </Panel>
-    </Box>
   );
 }

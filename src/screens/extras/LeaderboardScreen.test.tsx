@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Palette, css } from '../../theme.ts';
-import { LeaderboardScreen, badgeColors } from './leaderboard.tsx';
+import { LeaderboardScreen, badgeColors } from './LeaderboardScreen.tsx';
 import { harness, openPage } from '../../testing/harness.tsx';
 
 const light = Palette.builtIn.get('royal')!;

@@ -1,7 +1,7 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { ApiError } from '../../api.ts';
-import { ErrorView, Loading } from '../../widgets/ui/blocks.tsx';
+import { ErrorView, Loading } from './blocks.tsx';
 
 /** A load with its place in the query cache, as the data modules give them. */
 export interface FetchQuery<T> {

@@ -1,0 +1,23 @@
+// Shown while the operator has the app in maintenance.
+import Typography from '@mui/material/Typography';
+import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
+import { maintenanceText } from '../../data/config.ts';
+import { useConfig, usePal } from '../../state.ts';
+import { css, rem } from '../../theme.ts';
+import { GatePage, Heading, RetryConfig } from './GatePage.tsx';
+
+export function MaintenanceScreen() {
+  const p = usePal();
+  const text = maintenanceText(useConfig());
+  return (
+    <GatePage>
+      <BuildCircleRounded sx={{ fontSize: 88 }} style={{ color: css(p.title) }} />
+      <Heading text="We will be right back" />
+      {/* An empty text still keeps its line. */}
+      <Typography data-testid="maintenance-text" sx={{ fontSize: rem(15), minHeight: '1.5em' }} style={{ color: css(p.muted) }}>
+        {text}
+      </Typography>
+      <RetryConfig />
+    </GatePage>
+  );
+}

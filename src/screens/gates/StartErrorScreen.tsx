@@ -1,0 +1,19 @@
+// Shown when the start configuration cannot be loaded.
+import Typography from '@mui/material/Typography';
+import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
+import { usePal } from '../../state.ts';
+import { css, rem } from '../../theme.ts';
+import { GatePage, RetryConfig } from './GatePage.tsx';
+
+export function StartErrorScreen({ message }: { message: string }) {
+  const p = usePal();
+  return (
+    <GatePage>
+      <WifiOffRounded sx={{ fontSize: 88 }} style={{ color: css(p.muted) }} />
+      <Typography sx={{ fontSize: rem(16) }} style={{ color: css(p.text) }}>
+        {message}
+      </Typography>
+      <RetryConfig />
+    </GatePage>
+  );
+}
