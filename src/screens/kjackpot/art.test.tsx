@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
 import { Palette } from '../../theme.ts';
-import { SuitChip, TimeChip } from './art.tsx';
+import { SuitChip } from './Tallies.tsx';
+import { TimeChip } from './TimeChip.tsx';
 
 function shown(node: ReactNode) {
   const state = new AppState({ readAsset: async () => '{}' });
