@@ -13,7 +13,7 @@ import { useFunds, type FundsRequest } from '../../data/wallet.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useBalance, usePal } from '../../state.ts';
-import { css, rem, withAlpha, type Palette } from '../../theme.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
@@ -41,7 +41,8 @@ export function refLine(record: FundsRequest, deposits: boolean): string | null 
   return null;
 }
 
-function RequestPanel({ record, deposits, p }: { record: FundsRequest; deposits: boolean; p: Palette }) {
+function RequestPanel({ record, deposits }: { record: FundsRequest; deposits: boolean }) {
+  const p = usePal();
   const small = { fontSize: rem(12.5), mt: 0.25 };
   const ref = refLine(record, deposits);
   const { bonus, paidRef, note } = record;
@@ -122,7 +123,7 @@ export function FundsTab() {
         <VirtualList
           key={segment}
           rows={list}
-          renderRow={(r) => <RequestPanel record={r} deposits={deposits} p={p} />}
+          renderRow={(r) => <RequestPanel record={r} deposits={deposits} />}
           estimate={104}
           label={deposits ? 'Deposits' : 'Withdrawals'}
         />

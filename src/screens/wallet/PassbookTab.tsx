@@ -7,7 +7,7 @@ import { inr, type Json } from '../../api.ts';
 import { usePassbook, type LedgerEntry } from '../../data/wallet.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
-import { css, rem, withAlpha, type Palette } from '../../theme.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { ListFilterBar, TotalsStrip, rangeParams, sameRange, type DateRange } from '../history/filters.tsx';
@@ -41,7 +41,8 @@ export function label(code: string): string {
   return LABELS.get(code) ?? code;
 }
 
-function LedgerRow({ row, p, config }: { row: LedgerEntry; p: Palette; config: Json }) {
+function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
+  const p = usePal();
   const { amount, note, family, at } = row;
   const out = amount < 0;
   const colour = out ? p.dangerInk : p.successInk;
@@ -127,7 +128,7 @@ export function PassbookTab() {
           ) : (
             <VirtualList
               rows={rows}
-              renderRow={(r) => <LedgerRow row={r} p={p} config={config} />}
+              renderRow={(r) => <LedgerRow row={r} config={config} />}
               estimate={88}
               label="Passbook"
               more={book.more}

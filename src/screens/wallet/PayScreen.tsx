@@ -24,7 +24,7 @@ import { Native } from '../../native.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { WHITE, css, rem, type Palette } from '../../theme.ts';
+import { WHITE, css, rem } from '../../theme.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
@@ -64,7 +64,8 @@ async function copy(label: string, value: string): Promise<void> {
   toast(`${label} copied`);
 }
 
-function CopyRow({ p, label, value }: { p: Palette; label: string; value: string }) {
+function CopyRow({ label, value }: { label: string; value: string }) {
+  const p = usePal();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -223,7 +224,7 @@ export function PayScreen({ info }: { info: DepositInfo }) {
                     </Typography>
                   </>
                 ) : null}
-                <CopyRow p={p} label="UPI ID" value={acc.upiId} />
+                <CopyRow label="UPI ID" value={acc.upiId} />
                 {payee !== '' ? (
                   <Typography sx={{ fontSize: rem(13), mb: 1 }} style={muted}>
                     {`Name: ${payee}`}
@@ -235,10 +236,10 @@ export function PayScreen({ info }: { info: DepositInfo }) {
               </>
             ) : (
               <>
-                <CopyRow p={p} label="Account holder" value={acc.holder} />
-                <CopyRow p={p} label="Account number" value={acc.accountNo} />
-                <CopyRow p={p} label="IFSC" value={acc.ifsc} />
-                {bankName !== '' ? <CopyRow p={p} label="Bank" value={bankName} /> : null}
+                <CopyRow label="Account holder" value={acc.holder} />
+                <CopyRow label="Account number" value={acc.accountNo} />
+                <CopyRow label="IFSC" value={acc.ifsc} />
+                {bankName !== '' ? <CopyRow label="Bank" value={bankName} /> : null}
               </>
             )}
           </Box>
