@@ -11,6 +11,10 @@ import { register as play } from './routes/play.ts';
 import { demoRates, register as account } from './routes/account.ts';
 import { register as history } from './routes/history.ts';
 import { register as wallet, walletConfig } from './routes/wallet.ts';
+import { register as deposits } from './routes/deposits.ts';
+import { register as payouts } from './routes/payouts.ts';
+import { register as withdrawals } from './routes/withdrawals.ts';
+import { register as passbook } from './routes/passbook.ts';
 import { register as extras } from './routes/extras.ts';
 import { kjackpotDay, register as kjackpot } from './routes/kjackpot.ts';
 
@@ -26,7 +30,7 @@ export interface DemoOptions {
 export const API_ROOT = '/app-api/';
 
 /** Every area's routes, in registration order. */
-const AREAS: RegisterRoutes[] = [core, auth, home, play, account, history, wallet, extras, kjackpot];
+const AREAS: RegisterRoutes[] = [core, auth, home, play, account, history, wallet, deposits, payouts, withdrawals, passbook, extras, kjackpot];
 
 /** The device facts the client sends in "X-App-Device" (base64url JSON); empty when absent or unreadable. */
 export function deviceOf(header: string | undefined): Record<string, unknown> {

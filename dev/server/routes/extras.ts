@@ -1,7 +1,7 @@
 import type { DemoApp, RouteContext } from '../context.ts';
 import { SEED_RATES } from '../seed.ts';
 import { clockText, dayText, type Store, type User } from '../store.ts';
-import { walletArea } from './wallet.ts';
+import { walletArea } from './walletArea.ts';
 
 /** One chat line; `from` is "player" or "support". */
 export interface ChatMessage {

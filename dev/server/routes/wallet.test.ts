@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemo, type Demo } from '../app.ts';
 import { request } from '../testing.ts';
-import { PAGE_SIZE, walletConfig } from './wallet.ts';
+import { PAGE_SIZE } from './passbook.ts';
+import { walletConfig } from './wallet.ts';
 
 let demo: Demo;
 let tokens: Record<number, string>;
