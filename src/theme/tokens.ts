@@ -19,6 +19,25 @@ export const DARK_RIM: Color = 0xff3b2a05;
 
 // ---- home and drawer ----
 
+/** The drawer's own warmer gold: the avatar ring, the balance frame and "Add money". */
+export const DRAWER_GOLD: Color = 0xfff6be2c;
+/** Amber: the drawer's Rewards group and a favourite market's star. */
+export const AMBER: Color = 0xfff59e0b;
+/** The icon colours of the drawer's groups after the first (which takes the palette's primary). */
+export const DRAWER_GROUP_COLOURS = {
+  account: 0xff3b82f6,
+  rewards: AMBER,
+  results: 0xff10b981,
+  settings: 0xff8b5cf6,
+  help: 0xffec4899,
+} as const satisfies Record<string, Color>;
+/** The dark glass behind the drawer's balance. */
+export const DRAWER_BALANCE_GLASS: Color = 0x66000000;
+/** The dark glass of the home header's festival strip. */
+export const FESTIVAL_STRIP_GLASS: Color = 0xcc000000;
+/** The operator popup's text; the popup is a white card whatever the palette. */
+export const POPUP_INK: Color = 0xff1f1f1f;
+
 // ---- bet slip ----
 
 // ---- extras ----

@@ -6,7 +6,7 @@ import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import { useAppState, usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
-import { AppDrawer } from '../../screens/home/drawer.tsx';
+import { AppDrawer } from '../../screens/home/AppDrawer.tsx';
 import { Header, NoticeCard, QuickRow } from '../../screens/home/sections.tsx';
 import { BannerCarousel, Marquee } from '../../screens/home/ticker.tsx';
 

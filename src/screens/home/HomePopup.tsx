@@ -9,13 +9,12 @@ import type { Popup } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { useRoute } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
-import { BLACK, WHITE, css, rem, withAlpha } from '../../theme.ts';
+import { BLACK, POPUP_INK, WHITE, css, rem, withAlpha } from '../../theme.ts';
 import { EASE_OUT_BACK } from '../../widgets/games/anim.tsx';
 import { popupAction } from './board.ts';
 
 // The operator's popup is always a white card with dark text, whatever the palette.
 const CARD = WHITE;
-const INK = 0xff1f1f1f;
 const ENTER_MS = 280;
 
 /** The operator's daily popup; a tap outside closes it, as the close button does. */
@@ -43,7 +42,7 @@ export function HomePopup({ popup, onWallet }: { popup: Popup; onWallet: () => v
         paper: {
           style: {
             background: css(CARD),
-            color: css(INK),
+            color: css(POPUP_INK),
             borderRadius: 20,
             animation: `home-popup-in ${ENTER_MS}ms ${EASE_OUT_BACK}`,
             position: 'relative',
@@ -57,7 +56,7 @@ export function HomePopup({ popup, onWallet }: { popup: Popup; onWallet: () => v
     >
       <style>{'@keyframes home-popup-in{from{transform:scale(0.6)}to{transform:scale(1)}}'}</style>
       <Tooltip title="Close">
-        <IconButton aria-label="Close" onClick={close} sx={{ position: 'absolute', top: 6, right: 6 }} style={{ color: css(INK) }}>
+        <IconButton aria-label="Close" onClick={close} sx={{ position: 'absolute', top: 6, right: 6 }} style={{ color: css(POPUP_INK) }}>
           <CloseRounded />
         </IconButton>
       </Tooltip>

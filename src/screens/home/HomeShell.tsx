@@ -27,7 +27,7 @@ import { ResultsTab } from '../history/ResultsTab.tsx';
 import { InboxScreen } from '../notify/InboxScreen.tsx';
 import { FundsTab } from '../wallet/FundsTab.tsx';
 import { PassbookTab } from '../wallet/PassbookTab.tsx';
-import { AppDrawer } from './drawer.tsx';
+import { AppDrawer } from './AppDrawer.tsx';
 
 export const HOME_TAB = 2;
 export const FUNDS_TAB = 3;

@@ -12,7 +12,7 @@ import { push, useIsTopRoute } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { afterFrame, sleep } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
+import { css, rem, withAlpha, WHITE } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { familyColors } from '../../widgets/games/index.ts';
@@ -22,7 +22,7 @@ import { boardRows, openCount, pickFamily, popupMark, winnersLine } from './boar
 import { GamesGrid } from './GamesGrid.tsx';
 import { HomePopup } from './HomePopup.tsx';
 import { RewardsRow } from '../extras/RewardsRow.tsx';
-import { MarketCards } from './MarketCard.tsx';
+import { MarketCards } from './MarketCards.tsx';
 import { celebrateNewWin } from '../extras/celebration.tsx';
 import { Header, NoticeCard, QuickRow } from './sections.tsx';
 import { BannerCarousel, Marquee } from './ticker.tsx';
@@ -185,15 +185,16 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
             </Box>
           ) : null}
         </Box>
-        {games.length > 1 ? <FamilyChips p={p} config={config} keys={games} selected={shownFamily} onPick={pick} /> : null}
+        {games.length > 1 ? <FamilyChips config={config} keys={games} selected={shownFamily} onPick={pick} /> : null}
         {board}
       </Box>
     </PullToRefresh>
   );
 }
 
-function FamilyChips(props: { p: Palette; config: Json; keys: readonly string[]; selected: string; onPick: (key: string) => void }) {
-  const { p, config, keys, selected, onPick } = props;
+function FamilyChips(props: { config: Json; keys: readonly string[]; selected: string; onPick: (key: string) => void }) {
+  const { config, keys, selected, onPick } = props;
+  const p = usePal();
   return (
     <Box role="group" aria-label="Families" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: '-14px', px: '14px', pb: 0.5, scrollbarWidth: 'none' }}>
       {keys.map((key, i) => {

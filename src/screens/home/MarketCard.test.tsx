@@ -4,7 +4,8 @@ import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vite
 import { goBack } from '../../platform/navigator.tsx';
 import { localIso } from '../../../dev/server/store.ts';
 import { readMarket, type Market } from '../../data/board.ts';
-import { CARD_GROUP, MarketCard, MarketCards } from './MarketCard.tsx';
+import { MarketCard } from './MarketCard.tsx';
+import { CARD_GROUP, MarketCards } from './MarketCards.tsx';
 import { useDeadlineClock } from './deadlineClock.ts';
 import { harness, settle, show } from './testkit.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import StarRounded from '@mui/icons-material/StarRounded';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
@@ -7,7 +7,7 @@ import LockClockRounded from '@mui/icons-material/LockClockRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { push } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
+import { AMBER, css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { Countdown, ScrollingText } from '../../widgets/ui/text.tsx';
 import { NextDayTag } from '../../widgets/games/chips.tsx';
@@ -16,7 +16,6 @@ import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { marketOpen, type Market } from '../../data/board.ts';
 import { twoDraw } from '../market/catalogue.ts';
 import { nextDeadline } from './board.ts';
-import { useDeadlineClock } from './deadlineClock.ts';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 
 // The market (with the bet slip) and the chart are pushed pages, each in a chunk of its own.
@@ -42,13 +41,12 @@ export interface MarketCardProps {
   clock?: number;
 }
 
-type Layout = 'compact' | 'grid' | 'list';
+export type Layout = 'compact' | 'grid' | 'list';
 
-function layoutOf(p: Palette): Layout {
+/** The palette's market layout; anything unknown is the list. */
+export function layoutOf(p: Palette): Layout {
   return p.market === 'compact' || p.market === 'grid' ? p.market : 'list';
 }
-
-const AMBER = 0xfff59e0b;
 
 const iconBtn: CSSProperties = {
   display: 'inline-flex',
@@ -227,7 +225,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
           </div>
           {playButton}
         </div>
-        <TimesStrip p={p} single={single} teer={type === 'teer'} times={times} openTime={openTime} closeTime={closeTime} />
+        <TimesStrip single={single} teer={type === 'teer'} times={times} openTime={openTime} closeTime={closeTime} />
       </>
     );
   }
@@ -245,8 +243,8 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   );
 });
 
-function TimesStrip(props: { p: Palette; single: boolean; teer: boolean; times: string; openTime: string; closeTime: string }) {
-  const { p } = props;
+function TimesStrip(props: { single: boolean; teer: boolean; times: string; openTime: string; closeTime: string }) {
+  const p = usePal();
   const box: CSSProperties = {
     marginTop: 10,
     padding: '8px 12px',
@@ -327,79 +325,5 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
       {open ? <PlayArrowRounded style={{ fontSize: compact ? 18 : 20 }} /> : <LockClockRounded style={{ fontSize: compact ? 16 : 18 }} />}
       {open ? 'Play' : 'Closed'}
     </button>
-  );
-}
-
-/** Cards drawn together; a group far from the visible part of the list is not drawn at all. */
-export const CARD_GROUP = 4;
-/** Height of a card before it has been drawn, by layout (a grid counts rows of two). */
-const ESTIMATE: Record<Layout, number> = { list: 250, compact: 118, grid: 208 };
-
-export interface MarketCardsProps {
-  rows: readonly Market[];
-  onChanged: () => Promise<unknown>;
-  onFav?: (market: Market) => unknown;
-}
-
-/**
- * The cards of a board or family list in the palette's layout. Only the groups near the visible
- * part of the scroll box are drawn, so a long board costs its first frame and its countdown ticks
- * no more than a short one; one deadline clock serves every card.
- */
-export function MarketCards({ rows, onChanged, onFav }: MarketCardsProps) {
-  const p = usePal();
-  const clock = useDeadlineClock(rows);
-  const style = layoutOf(p);
-  const gap = style === 'compact' ? 8 : 12;
-  const groups: Market[][] = [];
-  for (let i = 0; i < rows.length; i += CARD_GROUP) groups.push(rows.slice(i, i + CARD_GROUP));
-  const estimate = (n: number) => (style === 'grid' ? Math.ceil(n / 2) * ESTIMATE.grid - gap : n * (ESTIMATE[style] + gap) - gap);
-  return (
-    <div data-board="" style={{ display: 'flex', flexDirection: 'column', gap }}>
-      {groups.map((group, g) => (
-        <LazyGroup key={g} eager={g === 0} estimate={estimate(group.length)} grid={style === 'grid'} gap={gap}>
-          {() =>
-            group.map((m, i) => (
-              // a record without an id still gets a key of its own
-              <MarketCard key={m.id || -1 - g * CARD_GROUP - i} market={m} onChanged={onChanged} onFav={onFav} clock={clock} />
-            ))
-          }
-        </LazyGroup>
-      ))}
-    </div>
-  );
-}
-
-function LazyGroup(props: { eager: boolean; estimate: number; grid: boolean; gap: number; children: () => ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const canWatch = typeof IntersectionObserver !== 'undefined';
-  const [near, setNear] = useState(props.eager || !canWatch);
-  const drawnHeight = useRef<number | null>(null);
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el || !canWatch) return undefined;
-    const io = new IntersectionObserver(
-      (entries) => {
-        const e = entries.at(-1);
-        if (!e) return;
-        // Keep the drawn height, so the list does not jump when the group is put away.
-        if (!e.isIntersecting && el.childElementCount > 0) drawnHeight.current = e.boundingClientRect.height;
-        setNear(e.isIntersecting);
-      },
-      { root: el.closest('[data-pull-scroll]'), rootMargin: '900px 0px' },
-    );
-    io.observe(el);
-    return () => io.disconnect();
-  }, [canWatch]);
-
-  const layout: CSSProperties = props.grid
-    ? // 196 high, taller only where large text needs it (a fixed height would let cards overlap)
-      { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: 'minmax(196px, auto)', gap: props.gap }
-    : { display: 'flex', flexDirection: 'column', gap: props.gap };
-  return (
-    <div ref={box} style={near ? layout : { height: drawnHeight.current ?? props.estimate }}>
-      {near ? props.children() : null}
-    </div>
   );
 }

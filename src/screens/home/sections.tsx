@@ -17,7 +17,7 @@ import { readPlayer } from '../../data/account.ts';
 import { festival as festivalLook } from '../../data/config.ts';
 import { push } from '../../platform/navigator.tsx';
 import { shallowEqual, useAppState, usePal } from '../../state.ts';
-import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import { css, rem, withAlpha, FESTIVAL_STRIP_GLASS, WHITE, type Color } from '../../theme.ts';
 import { FestivalFx, hexColor } from '../../widgets/design/festival.tsx';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
@@ -38,7 +38,7 @@ export function greetingOf(name: string): string {
 
 /** The festival's accent, or null when the text is not a colour. */
 function accentOf(text: string): Color | null {
-  const none = 0x00000001; // no opaque colour can equal this
+  const none = -1; // hexColor gives only unsigned colours, never this
   const c = hexColor(text, none);
   return c === none ? null : c;
 }
@@ -107,7 +107,7 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
             data-festival-strip=""
             sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 12px' }}
             style={{
-              background: css(0xcc000000),
+              background: css(FESTIVAL_STRIP_GLASS),
               border: `1px solid ${css(accent ?? WHITE)}`,
               borderRadius: p.radius,
               color: css(WHITE),

@@ -10,7 +10,7 @@ import { css } from '../../theme.ts';
 import { SkinPage, Loading, ErrorView, EmptyView } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip, familyColors } from '../../widgets/games/index.ts';
-import { MarketCards } from '../home/MarketCard.tsx';
+import { MarketCards } from '../home/MarketCards.tsx';
 import { RatesScreen } from '../market/RatesScreen.tsx';
 import { FundsScreen } from '../wallet/FundsScreen.tsx';
 import { chunk, lazyView } from '../../platform/lazy.tsx';

@@ -13,7 +13,7 @@ import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useTextScale } from '../../platform/textScale.ts';
 import { useInterval } from '../../platform/timers.ts';
 import { useConfig, usePal } from '../../state.ts';
-import { css, rem, withAlpha, type Palette } from '../../theme.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { GameRateCard, NextDayTag } from '../../widgets/games/index.ts';
@@ -103,7 +103,8 @@ function GamesGrid({ children }: { children: ReactNode }) {
   );
 }
 
-function Body({ p, market, onOpen }: { p: Palette; market: Market; onOpen: (g: GameDef) => void }) {
+function Body({ market, onOpen }: { market: Market; onOpen: (g: GameDef) => void }) {
+  const p = usePal();
   const { type: family, value, resultDay, betsFor } = market;
   const games = openGames(market);
   const [openLabel, closeLabel] = chipLabels(family);
@@ -212,7 +213,7 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
   if (market) {
     body = (
       <PullToRefresh onRefresh={load} color={css(p.title)} label={title}>
-        <Body p={p} market={market} onOpen={open} />
+        <Body market={market} onOpen={open} />
       </PullToRefresh>
     );
   } else if (error === null) {

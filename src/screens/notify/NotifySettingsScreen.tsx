@@ -17,7 +17,7 @@ import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
-import { css, rem, type Color } from '../../theme.ts';
+import { css, rem, WHITE } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
@@ -25,7 +25,6 @@ import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyColors } from '../../widgets/games/index.ts';
 import { familyIcon, type Icon } from '../market/catalogue.ts';
 
-const WHITE: Color = 0xffffffff;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** How long row `index` takes to enter: later rows a little longer, up to the eleventh. */

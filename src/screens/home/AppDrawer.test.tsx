@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
-import { AppDrawer, entranceMs } from './drawer.tsx';
+import { AppDrawer } from './AppDrawer.tsx';
+import { entranceMs } from './DrawerItem.tsx';
 import { harness, settle, show } from './testkit.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 

@@ -1,0 +1,111 @@
+import { useMemo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import { useReducedMotion } from '../../platform/motion.ts';
+import { push } from '../../platform/navigator.tsx';
+import { shallowEqual, useAppState } from '../../state.ts';
+import { css, rem } from '../../theme.ts';
+import { confirm } from '../../widgets/ui/messages.tsx';
+import { families } from '../market/catalogue.ts';
+import { familyPage } from '../market/MarketListScreen.tsx';
+import { drawerGroups, type Act } from './drawerGroups.tsx';
+import { DrawerHead } from './DrawerHead.tsx';
+import { DrawerItem } from './DrawerItem.tsx';
+import { DrawerTop } from './DrawerTop.tsx';
+import { FamilyTiles } from './FamilyTiles.tsx';
+
+export interface AppDrawerProps {
+  /** Switches the shell's tab. */
+  onTab: (index: number) => void;
+  /** The tab the shell shows. */
+  current: number;
+  /** Closes the drawer before an entry acts. */
+  onClose?: () => void;
+}
+
+/** The side drawer: the player, the game families and every screen that is not a tab. */
+export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
+  const app = useAppState();
+  const state = useAppState((s) => ({ user: s.user, config: s.config, palette: s.palette }), shallowEqual);
+  const p = state.palette;
+  const reduced = useReducedMotion();
+  const close = () => onClose?.();
+  const tab = (i: number) => {
+    close();
+    onTab(i);
+  };
+  const open = (screen: ReactNode) => {
+    close();
+    void push(screen);
+  };
+  const act = (a: Act) => {
+    if ('tab' in a) tab(a.tab);
+    else if ('open' in a) open(a.open());
+    else {
+      close();
+      a.run();
+    }
+  };
+  const signOut = async () => {
+    close();
+    const yes = await confirm('Sign out?', 'You can sign in again with your mobile number and password.', 'Sign out');
+    if (yes) await app.logout();
+  };
+
+  const groups = useMemo(() => drawerGroups(state), [state]);
+  const list = families(state.config);
+  let index = 0;
+  const body: ReactNode[] = [];
+  groups.forEach((g, gi) => {
+    if (g.head) body.push(<DrawerHead key={`h${gi}`} title={g.head} />);
+    for (const e of g.entries) {
+      const i = index++;
+      body.push(
+        <DrawerItem
+          key={`e${i}`}
+          icon={e.icon}
+          title={e.title}
+          subtitle={e.subtitle ?? ''}
+          colour={g.color}
+          badge={e.badge ?? 0}
+          index={i}
+          current={e.tab !== undefined && e.tab === current}
+          animate={!reduced}
+          onTap={() => act(e.act)}
+        />,
+      );
+    }
+    // The game families come right after "Home".
+    if (gi === 0 && list.length > 0) {
+      body.push(<DrawerHead key="games" title="Games" />);
+      body.push(<FamilyTiles key="tiles" list={list} onOpen={(key, name) => open(familyPage(key, name))} />);
+    }
+  });
+
+  return (
+    <Box
+      component="nav"
+      aria-label="App menu"
+      sx={{ width: 'min(304px, 86vw)', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{ background: css(p.sheet), color: css(p.text) }}
+    >
+      <DrawerTop onAddMoney={() => tab(3)} />
+      <Box sx={{ px: '12px', py: '8px', display: 'flex', flexDirection: 'column', gap: '4px' }}>{body}</Box>
+      <Box sx={{ px: '12px', pt: '8px' }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={<LogoutRounded />}
+          onClick={() => void signOut()}
+          style={{ color: css(p.danger), borderColor: css(p.danger), borderRadius: p.btnRadius, textTransform: 'none', fontWeight: 700 }}
+        >
+          Sign out
+        </Button>
+      </Box>
+      <Box sx={{ textAlign: 'center', py: '14px', fontSize: rem(12) }} style={{ color: css(p.muted) }}>
+        Version {app.versionName}
+      </Box>
+    </Box>
+  );
+}
