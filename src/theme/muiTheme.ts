@@ -6,6 +6,7 @@ import { rem } from './fonts.ts';
 import type { Palette } from './palette.ts';
 import { schemeOf, type ColorScheme } from './scheme.ts';
 import { WHITE } from './tokens.ts';
+import { roleColours, type PaletteRole } from './vars.ts';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -13,6 +14,13 @@ declare module '@mui/material/styles' {
   }
   interface ThemeOptions {
     scheme?: ColorScheme;
+  }
+  // The palette's own roles beside MUI's: `theme.palette.roles.title`, or `'roles.muted'` as an sx colour.
+  interface Palette {
+    roles: Record<PaletteRole, string>;
+  }
+  interface PaletteOptions {
+    roles?: Record<PaletteRole, string>;
   }
 }
 
@@ -55,6 +63,7 @@ function buildTheme(p: Palette): Theme {
       background: { default: p.bgStyle === 'gradient' ? 'rgba(0, 0, 0, 0)' : css(p.bg), paper: css(p.sheet) },
       text: { primary: css(p.text), secondary: css(p.muted) },
       divider: css(p.dark ? 0x22ffffff : 0x1a000000),
+      roles: roleColours(p),
     },
     typography: { fontFamily: font, button: { textTransform: 'none' } },
     components: {

@@ -29,25 +29,17 @@ function BetCard({ bet }: { bet: Bet }) {
     <div style={p.cardBox()} data-panel="">
       <div className="bet-card-body" data-bet="">
         <div className="bet-card-main">
-          <div className="bet-card-market" style={{ color: css(p.title) }}>
-            {bet.market.toUpperCase()}
-          </div>
-          <div className="bet-card-game" style={{ color: css(p.muted) }}>
-            {session === '' ? bet.game : `${bet.game} · ${session}`}
-          </div>
+          <div className="bet-card-market">{bet.market.toUpperCase()}</div>
+          <div className="bet-card-game">{session === '' ? bet.game : `${bet.game} · ${session}`}</div>
           <div className="bet-card-line">
             <span style={p.numStyle(22, { color: p.text, spacing: 2 })}>{Matka.shown(bet.slug, bet.number)}</span>
-            <span className="bet-card-amount" style={{ color: css(p.text) }}>
-              {inr(bet.amount)}
-            </span>
+            <span className="bet-card-amount">{inr(bet.amount)}</span>
           </div>
-          <div className="bet-card-at" style={{ color: css(p.muted) }}>
-            {bet.at}
-          </div>
+          <div className="bet-card-at">{bet.at}</div>
         </div>
         <div className="bet-card-side">
           <StatusPill status={status} />
-          {status === 'won' ? <div className="bet-card-win" style={{ color: css(p.successInk) }}>{`+${inr(bet.win)}`}</div> : null}
+          {status === 'won' ? <div className="bet-card-win">{`+${inr(bet.win)}`}</div> : null}
         </div>
       </div>
     </div>

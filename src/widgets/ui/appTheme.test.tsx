@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
-import { Palette, WHITE, blueOf, css, greenOf, redOf } from '../../theme.ts';
+import { Palette, WHITE, blueOf, css, greenOf, redOf, vars } from '../../theme.ts';
 import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
 import { AppTheme } from './appTheme.tsx';
@@ -118,6 +119,31 @@ describe('AppTheme', () => {
     expect(meta()).toBe('#111116');
     expect(strip()).toHaveStyle({ backgroundColor: 'rgb(23, 23, 31)' });
     expect(document.documentElement).toHaveClass('theme-changing');
+  });
+
+  it('publishes the palette roles as CSS variables on the page root and in the MUI palette', () => {
+    const role = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+    const royal = Palette.builtIn.get('royal')!;
+    const midnight = Palette.builtIn.get('midnight')!;
+    const state = mount(
+      royal,
+      <Box data-testid="inked" sx={{ color: 'roles.muted', backgroundColor: vars.sheet }}>
+        Total
+      </Box>,
+    );
+    expect([role('--pal-title'), role('--pal-muted'), role('--pal-on-primary'), role('--pal-success-ink')]).toEqual([
+      css(royal.title),
+      css(royal.muted),
+      css(royal.onPrimary),
+      css(royal.successInk),
+    ]);
+    expect(screen.getByTestId('inked')).toHaveStyle({ color: css(royal.muted) });
+    act(() => {
+      state.palette = midnight;
+      state.notify();
+    });
+    expect([role('--pal-title'), role('--pal-sheet')]).toEqual([css(midnight.title), css(midnight.sheet)]);
+    expect(screen.getByTestId('inked')).toHaveStyle({ color: css(midnight.muted) });
   });
 });
 

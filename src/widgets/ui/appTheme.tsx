@@ -18,7 +18,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
+import { css, paletteProperties } from '../../theme.ts';
 import { useTextScale } from '../../platform/textScale.ts';
 
 /** The text scale the app applies: the system's, kept between 0.9 and 1.25. */
@@ -75,6 +75,8 @@ export function AppTheme({ children }: { children?: ReactNode }) {
       <CssBaseline />
       <GlobalStyles
         styles={{
+          // Portals (dialogs, sheets, the message bar) sit outside the app root, so the roles go on the page root.
+          ':root': paletteProperties(pal),
           html: { fontSize: `${16 * scale}px`, height: '100%' },
           'html, body': { backgroundColor: sheet },
           body: { height: '100%', margin: 0, overflow: 'hidden' },
