@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { familyMarkets, gameOpen, gameSessions, marketOpen, rateOf, readBoard, readMarket, readWinners } from './board.ts';
+import { familyMarkets, gameSessions, marketOpen, rateOf, readBoard, readMarket, readWinners } from './board.ts';
 import { readMarketAnswer, readPlaced } from './market.ts';
 
 describe('market record', () => {
@@ -23,8 +23,7 @@ describe('market record', () => {
     });
     expect(m.id).toBe(42);
     expect(readMarket(null).id).toBe(0);
-    expect(gameOpen(m, 'single')).toBe(true);
-    expect(gameOpen(m, 'toString')).toBe(false);
+    expect(gameSessions(m, 'toString')).toEqual([]);
     expect(gameSessions(m, 'single')).toEqual(['open', 'close']);
     expect(gameSessions(m, 'jodi')).toEqual([]);
     expect(gameSessions(m, 'triple_patti')).toEqual([]);

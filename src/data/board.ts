@@ -80,10 +80,6 @@ export function marketOpen(m: Market): boolean {
   return Object.keys(m.games).length > 0;
 }
 
-export function gameOpen(m: Market, code: string): boolean {
-  return Object.hasOwn(m.games, code);
-}
-
 /** The open sessions of a game, in the server's order; none when the game is closed. */
 export function gameSessions(m: Market, code: string): string[] {
   return Object.hasOwn(m.games, code) ? m.games[code]! : [];

@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Entry,
-  entryIndex,
-  entryOrder,
-  entryText,
-  families,
-  familyIcon,
-  familyName,
-  gamesFor,
-  homeFamily,
-  homeGames,
-  sessionName,
-  twoDraw,
-} from './catalogue.ts';
+import { Entry, entryOrder, families, familyIcon, familyName, gamesFor, homeFamily, homeGames, sessionName, twoDraw } from './catalogue.ts';
 import { Matka } from '../../matka.ts';
 
 // The seven families the catalogue knows.
@@ -126,8 +113,7 @@ describe('games', () => {
 
   it('keeps the entry kinds in order', () => {
     expect(entryOrder).toEqual(['digits', 'tapBulk', 'list', 'family', 'sangamA', 'sangamB', 'sangamFull', 'forecast']);
-    expect(entryIndex(Entry.forecast)).toBe(7);
-    expect(entryText(Entry.sangamA)).toBe('Entry.sangamA');
+    expect(entryOrder.indexOf(Entry.forecast)).toBe(7);
     const pana = gamesFor('main').map((g) => `${g.entry}:${g.pana}`);
     expect(pana.slice(4, 9)).toEqual(['list:sp', 'family:sp', 'list:dp', 'family:dp', 'digits:tp']);
   });

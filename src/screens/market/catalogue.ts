@@ -54,16 +54,6 @@ export const entryOrder: readonly Entry[] = Object.freeze([
   Entry.forecast,
 ]);
 
-/** Position of an entry kind (digits 0 ... forecast 7). */
-export function entryIndex(entry: Entry): number {
-  return entryOrder.indexOf(entry);
-}
-
-/** The text form of an entry kind, "Entry.digits". */
-export function entryText(entry: Entry): string {
-  return `Entry.${entry}`;
-}
-
 export type Pana = '' | 'sp' | 'dp' | 'tp' | 'any';
 
 /** A game a family offers; several rows may share one server code. */
