@@ -42,6 +42,57 @@ export const POPUP_INK: Color = 0xff1f1f1f;
 
 // ---- extras ----
 
+// The lucky spin wheel: prize segments (inner, outer fill), by position mod 6, and the no-prize one.
+export const WHEEL_SEGMENTS: readonly (readonly [Color, Color])[] = [
+  [0xffe11d48, 0xff881337],
+  [0xff1e1b2e, 0xff07060d],
+  [0xff7c3aed, 0xff3b0764],
+  [0xff059669, 0xff064e3b],
+  [AMBER, 0xff92400e],
+  [0xff2563eb, 0xff1e3a8a],
+];
+export const WHEEL_NO_PRIZE: readonly [Color, Color] = [0xff3a3a48, 0xff1a1a22];
+/** The label of a no-prize segment. */
+export const WHEEL_MISS_TEXT: Color = 0xffb9b9c9;
+// The wheel's metal: rim, pointer, hub and the home tile's small wheel.
+export const WHEEL_DARK_GOLD: Color = 0xffb8860b;
+export const WHEEL_BRONZE: Color = 0xff8a6508;
+/** The rim's conic sweep, from 12 o'clock round to it again. */
+export const WHEEL_RIM_GOLDS: readonly Color[] = [CREAM, WHEEL_DARK_GOLD, GOLD, WHEEL_BRONZE, CREAM];
+export const WHEEL_RIM_EDGE: Color = 0xff5a4106;
+export const WHEEL_BULB_ON: Color = 0xfffffdf0;
+export const WHEEL_BULB_OFF: Color = 0xff8a6a1a;
+/** The pointer's red jewel. */
+export const WHEEL_JEWEL: Color = 0xffe11d48;
+export const WHEEL_HUB_GOLD: Color = 0xffe0a800;
+// The spin screen's night sky (the base, then the glow from the wheel outwards) and its prize chips.
+export const SPIN_NIGHT: Color = 0xff12051f;
+export const SPIN_SKY: readonly [Color, Color, Color] = [0xff4a1a6b, 0xff1c0a2e, 0xff07020d];
+export const PRIZE_CHIP_REDS: readonly [Color, Color] = [0xffb3123b, 0xff6d0a22];
+
+// The home tab's reward tiles: a (dark, light) pair per kind, and one for any other kind.
+export const REWARD_TILE_COLORS: Readonly<Record<string, readonly [Color, Color]>> = {
+  bonus: [0xffb45309, AMBER],
+  spin: [0xff9d174d, 0xffec4899],
+  lucky: [0xffb91c1c, 0xfff97316],
+  quiz: [0xff5b21b6, 0xff8b5cf6],
+  chat: [0xff0f766e, 0xff14b8a6],
+};
+export const REWARD_TILE_OTHER: readonly [Color, Color] = [0xff333344, 0xff555566];
+export const REWARD_FLAME: Color = 0xffffe08a;
+export const REWARD_FLAME_GLOW: Color = 0xffff6a00;
+/** The chat tile's "someone is there" dot. */
+export const REWARD_ONLINE_DOT: Color = 0xff39ff88;
+const MINI_WHEEL_PINK: Color = 0xffff8fb1;
+/** The spin tile's eight wedges, clockwise from 3 o'clock. */
+export const MINI_WHEEL_WEDGES: readonly Color[] = [GOLD, WHITE, MINI_WHEEL_PINK, WHITE, GOLD, WHITE, MINI_WHEEL_PINK, WHITE];
+
+export const CONFETTI_COLORS: readonly Color[] = [0xfff6be2c, 0xffe53935, 0xff1f9d55, 0xff0ea5e9, 0xffa855f7, 0xfff97316];
+
+// Lucky numbers: the most and the least drawn.
+export const LUCKY_HOT: Color = 0xffe53935;
+export const LUCKY_COLD: Color = 0xff1e88e5;
+
 // ---- card jackpot ----
 
 export const GLOW_GOLD: Color = 0xffffd54d;

@@ -14,7 +14,7 @@ import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { afterFrame, useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { css, luminance, over, rem, withAlpha, WHITE } from '../../theme.ts';
+import { css, over, rem, withAlpha } from '../../theme.ts';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -22,7 +22,6 @@ import { ExtrasPage, hexRgb } from './shared.tsx';
 
 export { POLL_MS };
 export const MAX_MESSAGE = 1000;
-const NEAR_BLACK = 0xff111111;
 
 /** The player's chat with support. The mode (external page or polling) is fixed when it opens. */
 export function ChatScreen() {
@@ -181,7 +180,7 @@ function PolledChat() {
 /** One chat bubble: the player's on the right in the accent colour, support's on the left. */
 export function Bubble({ text, meta, mine }: { text: string; meta: string; mine: boolean }) {
   const p = usePal();
-  const ink = mine ? (luminance(p.accent) > 0.5 ? NEAR_BLACK : WHITE) : p.text;
+  const ink = mine ? p.onAccent : p.text;
   const fill = mine ? p.accentFill : p.box;
   // The time under the text is faded, but still has to read on the bubble.
   const metaInk = p.inkOn(over(withAlpha(mine ? ink : p.muted, 191), over(fill, p.backdrop)), fill);

@@ -63,7 +63,7 @@ export function CheckinScreen() {
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '10px' }} role="list" aria-label="Days">
           {data.days.map((d, i) => (
-            <DayTile key={i} p={p} record={d} claimedDay={claimedDay} />
+            <DayTile key={i} record={d} claimedDay={claimedDay} />
           ))}
         </Box>
         <GradientButton
@@ -77,7 +77,8 @@ export function CheckinScreen() {
   );
 }
 
-function DayTile({ p, record, claimedDay }: { p: Palette; record: CheckinDay; claimedDay: number }) {
+function DayTile({ record, claimedDay }: { record: CheckinDay; claimedDay: number }) {
+  const p = usePal();
   const { done, today, day: d, prize } = record;
   const big = d === 7;
   const circle = big ? 44 : 34;

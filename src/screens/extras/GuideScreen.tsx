@@ -16,7 +16,7 @@ import { inr } from '../../api.ts';
 import { guideQuery, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useConfig, usePal } from '../../state.ts';
-import { BLACK, css, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
+import { BLACK, css, GOLD, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs, familyColors } from '../../widgets/games/index.ts';
 import { GradientButton, Panel, SectionTitle } from '../../widgets/ui/blocks.tsx';
@@ -27,8 +27,6 @@ import { familyPage } from '../market/MarketListScreen.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { featureOn } from './features.ts';
 import { Appear, ExtrasPage, ScrollList } from './shared.tsx';
-
-const GOLD: Color = 0xffffd86b;
 
 const STEP_ICONS: Record<string, ReactNode> = {
   wallet: <AccountBalanceWalletRounded />,

@@ -4,15 +4,12 @@ import { digits } from '../../api.ts';
 import { luckyQuery, type Lucky, type LuckyCount, type LuckyGame } from '../../data/extras.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha, type Color } from '../../theme.ts';
+import { css, LUCKY_COLD, LUCKY_HOT, rem, withAlpha, type Color } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyIcon } from '../market/catalogue.ts';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { Appear, CRUMB_REWARDS, ExtrasPage } from './shared.tsx';
-
-const HOT: Color = 0xffe53935;
-const COLD: Color = 0xff1e88e5;
 
 /** The text of one chip: the item itself, or with `times` its number, two spaces and its count. */
 export function chipText(item: string | LuckyCount): string {
@@ -69,9 +66,9 @@ function GameCard({ game }: { game: LuckyGame }) {
         {hot.length > 0 ? (
           <>
             {label('Came most (30 days)')}
-            <Chips items={hot} fill={withAlpha(HOT, 36)} ink={p.inkOn(HOT, withAlpha(HOT, 36))} />
+            <Chips items={hot} fill={withAlpha(LUCKY_HOT, 36)} ink={p.inkOn(LUCKY_HOT, withAlpha(LUCKY_HOT, 36))} />
             {label('Came least (30 days)')}
-            <Chips items={game.cold} fill={withAlpha(COLD, 36)} ink={p.inkOn(COLD, withAlpha(COLD, 36))} />
+            <Chips items={game.cold} fill={withAlpha(LUCKY_COLD, 36)} ink={p.inkOn(LUCKY_COLD, withAlpha(LUCKY_COLD, 36))} />
           </>
         ) : null}
       </Box>

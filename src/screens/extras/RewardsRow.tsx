@@ -12,7 +12,23 @@ import { push } from '../../platform/navigator.tsx';
 import { useLoopAnimation, useMotionAllowed } from '../../platform/visible.tsx';
 import { useTextScale } from '../../platform/textScale.ts';
 import { useConfig } from '../../state.ts';
-import { BLACK, css, lerpColor, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import {
+  BLACK,
+  css,
+  GOLD,
+  lerpColor,
+  MINI_WHEEL_WEDGES,
+  rem,
+  REWARD_FLAME,
+  REWARD_FLAME_GLOW,
+  REWARD_ONLINE_DOT,
+  REWARD_TILE_COLORS,
+  REWARD_TILE_OTHER,
+  WHEEL_DARK_GOLD,
+  withAlpha,
+  WHITE,
+  type Color,
+} from '../../theme.ts';
 import { EASE_OUT_BACK } from '../../widgets/games/anim.tsx';
 import { ChatScreen } from './ChatScreen.tsx';
 import { CheckinScreen } from './CheckinScreen.tsx';
@@ -37,20 +53,11 @@ export const REWARD_TILES: readonly RewardTileDef[] = [
   { key: 'chat', kind: 'chat', title: 'Live chat', subtitle: 'We reply fast', open: () => <ChatScreen /> },
 ];
 
-const KIND_COLORS: Record<string, readonly [Color, Color]> = {
-  bonus: [0xffb45309, 0xfff59e0b],
-  spin: [0xff9d174d, 0xffec4899],
-  lucky: [0xffb91c1c, 0xfff97316],
-  quiz: [0xff5b21b6, 0xff8b5cf6],
-  chat: [0xff0f766e, 0xff14b8a6],
-};
-const OTHER_COLORS: readonly [Color, Color] = [0xff333344, 0xff555566];
-const GOLD: Color = 0xffffd86b;
 const LOOP_MS = 2400;
 const ENTER_MS = 560;
 
 export function tileColors(kind: string): readonly [Color, Color] {
-  return KIND_COLORS[kind] ?? OTHER_COLORS;
+  return REWARD_TILE_COLORS[kind] ?? REWARD_TILE_OTHER;
 }
 
 /** The strip's scale: the text scale held between 1.0 and 1.3. */
@@ -206,7 +213,7 @@ function Art({ kind, c1, run }: { kind: string; c1: Color; run: boolean }) {
   if (kind === 'spin') art = <MiniWheel c1={c1} />;
   else if (kind === 'bonus') art = <CardGiftcardRounded sx={{ fontSize: 40 }} style={{ color: css(WHITE) }} />;
   else if (kind === 'lucky')
-    art = <LocalFireDepartmentRounded sx={{ fontSize: 42 }} style={{ color: css(0xffffe08a), filter: `drop-shadow(0 0 7px ${css(0xffff6a00)})` }} />;
+    art = <LocalFireDepartmentRounded sx={{ fontSize: 42 }} style={{ color: css(REWARD_FLAME), filter: `drop-shadow(0 0 7px ${css(REWARD_FLAME_GLOW)})` }} />;
   else if (kind === 'quiz') art = <PsychologyAltRounded sx={{ fontSize: 40 }} style={{ color: css(WHITE) }} />;
   else
     art = (
@@ -219,7 +226,7 @@ function Art({ kind, c1, run }: { kind: string; c1: Color; run: boolean }) {
         </Box>
         <Box
           sx={{ position: 'absolute', width: 10, height: 10, borderRadius: '50%', top: 0, right: '-2px', boxSizing: 'border-box' }}
-          style={{ background: css(0xff39ff88), boxShadow: `0 0 0 1.5px ${css(WHITE)}` }}
+          style={{ background: css(REWARD_ONLINE_DOT), boxShadow: `0 0 0 1.5px ${css(WHITE)}` }}
         />
       </Box>
     );
@@ -245,7 +252,6 @@ function MiniWheel({ c1 }: { c1: Color }) {
   const w = 46;
   const c = w / 2;
   const r = w / 2 - 3;
-  const colours = [0xffffd86b, WHITE, 0xffff8fb1, WHITE, 0xffffd86b, WHITE, 0xffff8fb1, WHITE];
   const wedge = (k: number) => {
     const a0 = (k * Math.PI) / 4;
     const a1 = ((k + 1) * Math.PI) / 4;
@@ -253,10 +259,10 @@ function MiniWheel({ c1 }: { c1: Color }) {
   };
   return (
     <svg width={w} height={w} viewBox={`0 0 ${w} ${w}`} aria-hidden data-mini-wheel="">
-      {colours.map((col, k) => (
+      {MINI_WHEEL_WEDGES.map((col, k) => (
         <path key={k} d={wedge(k)} fill={css(col)} />
       ))}
-      <circle cx={c} cy={c} r={w / 2 - 2} fill="none" stroke={css(0xffb8860b)} strokeWidth={3} />
+      <circle cx={c} cy={c} r={w / 2 - 2} fill="none" stroke={css(WHEEL_DARK_GOLD)} strokeWidth={3} />
       <circle cx={c} cy={c} r={6} fill={css(c1)} stroke={css(GOLD)} strokeWidth={2} />
     </svg>
   );

@@ -11,7 +11,23 @@ import { haptic } from '../../platform/haptics.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import {
+  BLACK,
+  CREAM,
+  DARK_RIM,
+  GOLD,
+  PRIZE_CHIP_REDS,
+  SPIN_NIGHT,
+  SPIN_SKY,
+  WHEEL_BRONZE,
+  GLOW_GOLD,
+  WHEEL_HUB_GOLD,
+  CREAM_LIGHT,
+  css,
+  rem,
+  withAlpha,
+  WHITE,
+} from '../../theme.ts';
 import { easeOutCubic, useCountUp } from '../../widgets/games/anim.tsx';
 import { GoldShimmer } from '../../widgets/games/index.ts';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
@@ -21,13 +37,10 @@ import { showCelebration, useTopRef } from './celebration.tsx';
 import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
 import { LIGHTS_MS, SPIN_MS, _PinPainter, _RimPainter, _WheelPainter, prizes, spinCurve, spinTarget, wheelSize } from './wheel.ts';
 
-const HUB_INK: Color = 0xff3b2a05;
-const GOLD: Color = 0xffffd86b;
-const PALE_GOLD: Color = 0xffffe9a8;
-const BOX: Color = 0xcc12051f;
+const BOX = withAlpha(SPIN_NIGHT, 0xcc);
 const BACKGROUND = {
-  backgroundColor: css(0xff12051f),
-  backgroundImage: `radial-gradient(circle 120vmin at 50% 32.5%, ${css(0xff4a1a6b)}, ${css(0xff1c0a2e)}, ${css(0xff07020d)})`,
+  backgroundColor: css(SPIN_NIGHT),
+  backgroundImage: `radial-gradient(circle 120vmin at 50% 32.5%, ${SPIN_SKY.map(css).join(', ')})`,
 };
 
 /** A running spin: from and to in turns, over ms from start. */
@@ -111,7 +124,7 @@ export function SpinScreen() {
         ) : (
           <Result points={points} message={message} />
         )}
-        <Box sx={{ textAlign: 'center', fontSize: rem(12), fontWeight: 900, letterSpacing: 1.5, mt: 1 }} style={{ color: css(PALE_GOLD) }}>
+        <Box sx={{ textAlign: 'center', fontSize: rem(12), fontWeight: 900, letterSpacing: 1.5, mt: 1 }} style={{ color: css(CREAM) }}>
           PRIZES ON THE WHEEL
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '10px' }}>
@@ -150,9 +163,9 @@ function PrizeChip({ points }: { points: number }) {
     <Box
       sx={{ width: 62, height: 62, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
       style={{
-        background: `linear-gradient(to right, ${css(0xffb3123b)}, ${css(0xff6d0a22)})`,
+        background: `linear-gradient(to right, ${css(PRIZE_CHIP_REDS[0])}, ${css(PRIZE_CHIP_REDS[1])})`,
         border: `3px solid ${css(WHITE)}`,
-        boxShadow: `0 3px 6px ${css(0x88000000)}`,
+        boxShadow: `0 3px 6px ${css(withAlpha(BLACK, 0x88))}`,
       }}
     >
       <Box
@@ -345,13 +358,13 @@ function HubButton({ enabled, spinning, onTap }: { enabled: boolean; spinning: b
         '@keyframes hub-pulse': { from: { transform: 'scale(1)' }, to: { transform: 'scale(1.06)' } },
       }}
       style={{
-        background: `radial-gradient(circle, ${css(0xfffff3c4)} 0%, ${css(0xffe0a800)} 60%, ${css(0xff8a6508)} 100%)`,
-        border: `3px solid ${css(HUB_INK)}`,
-        boxShadow: `0 0 18px 1px ${css(withAlpha(0xffffd54d, enabled ? 170 : 60))}`,
+        background: `radial-gradient(circle, ${css(CREAM_LIGHT)} 0%, ${css(WHEEL_HUB_GOLD)} 60%, ${css(WHEEL_BRONZE)} 100%)`,
+        border: `3px solid ${css(DARK_RIM)}`,
+        boxShadow: `0 0 18px 1px ${css(withAlpha(GLOW_GOLD, enabled ? 170 : 60))}`,
         animation: enabled ? 'hub-pulse 1200ms ease-in-out infinite alternate' : undefined,
         // paused with its page when another covers it
         animationPlayState: 'var(--motion-play, running)',
-        color: css(HUB_INK),
+        color: css(DARK_RIM),
       }}
     >
       {spinning ? (

@@ -10,26 +10,14 @@ import { haptic } from '../../platform/haptics.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { push, useIsTopRoute, useRoute } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
-import { BLACK, css, rem, withAlpha } from '../../theme.ts';
+import { BLACK, CONFETTI_COLORS, css, rem, withAlpha } from '../../theme.ts';
+import { seededRandom } from '../../widgets/design/painters.ts';
 import { ELASTIC_OUT } from '../../widgets/games/anim.tsx';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 
-export const CONFETTI_COLORS = [0xfff6be2c, 0xffe53935, 0xff1f9d55, 0xff0ea5e9, 0xffa855f7, 0xfff97316] as const;
 const CONFETTI_COUNT = 70;
 const CONFETTI_MS = 2600;
 const ENTER_MS = 380;
-
-/** A small seeded generator (mulberry32): the same seed always gives the same draws. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** One confetti piece: [position fraction, phase, spin offset, colour index]. */
 export type Piece = [number, number, number, number];
@@ -37,7 +25,7 @@ export type Piece = [number, number, number, number];
 /** The fixed confetti pattern: piece i comes from seed i × 7 + 3. */
 export function confettiPieces(): Piece[] {
   return Array.from({ length: CONFETTI_COUNT }, (_, i) => {
-    const rnd = seeded(i * 7 + 3);
+    const rnd = seededRandom(i * 7 + 3).nextDouble;
     return [rnd(), rnd() * 0.5, rnd() * 6, i % 6];
   });
 }

@@ -2,7 +2,24 @@
 import { inr } from '../../api.ts';
 import type { WheelSegment } from '../../data/extras.ts';
 import type { Palette } from '../../theme.ts';
-import { WHITE, css, type Color } from '../../theme.ts';
+import {
+  BLACK,
+  CREAM,
+  GOLD,
+  WHEEL_BULB_OFF,
+  WHEEL_BULB_ON,
+  WHEEL_DARK_GOLD,
+  WHEEL_JEWEL,
+  CREAM_LIGHT,
+  WHEEL_MISS_TEXT,
+  WHEEL_NO_PRIZE,
+  WHEEL_RIM_EDGE,
+  WHEEL_RIM_GOLDS,
+  WHEEL_SEGMENTS,
+  WHITE,
+  css,
+  withAlpha,
+} from '../../theme.ts';
 import { cubic } from '../../widgets/games/anim.tsx';
 
 const TAU = Math.PI * 2;
@@ -11,17 +28,12 @@ export const SPIN_MS = 5200;
 export const LIGHTS_MS = 1600;
 export const spinCurve = cubic(0.12, 0.72, 0.08, 1.0);
 
-/** Fill pairs of prize segments, by position mod 6; no-prize segments use NO_PRIZE. */
-export const SEGMENT_COLORS: readonly (readonly [Color, Color])[] = [
-  [0xffe11d48, 0xff881337],
-  [0xff1e1b2e, 0xff07060d],
-  [0xff7c3aed, 0xff3b0764],
-  [0xff059669, 0xff064e3b],
-  [0xfff59e0b, 0xff92400e],
-  [0xff2563eb, 0xff1e3a8a],
-];
-export const NO_PRIZE: readonly [Color, Color] = [0xff3a3a48, 0xff1a1a22];
-const GOLD = 0xffffd86b;
+const LABEL_SHADOW = withAlpha(BLACK, 0xaa);
+const PIN_SHADOW = withAlpha(BLACK, 0x99);
+const GLOSS_TOP = withAlpha(WHITE, 0x28);
+const GLOSS_END = withAlpha(WHITE, 0);
+const BULB_GLOW = withAlpha(CREAM_LIGHT, 0x88);
+const JEWEL_GLINT = withAlpha(WHITE, 0xb3);
 
 /** The rotation (in turns) a spin ends at: six full turns on, the middle of `segment` under the pointer, jittered by up to a fifth of a segment. */
 export function spinTarget(turns: number, segment: number, n: number, r: number): number {
@@ -75,7 +87,7 @@ export class _WheelPainter {
     const sweep = TAU / n;
     for (let i = 0; i < this.wheel.length; i++) {
       const seg = segmentLabel(this.wheel[i]!);
-      const [a, b] = seg.prize ? SEGMENT_COLORS[i % 6]! : NO_PRIZE;
+      const [a, b] = seg.prize ? WHEEL_SEGMENTS[i % 6]! : WHEEL_NO_PRIZE;
       const start = i * sweep - Math.PI / 2;
       const fill = ctx.createRadialGradient(c, c, 0, c, c, r);
       fill.addColorStop(0.35, css(a));
@@ -104,18 +116,18 @@ export class _WheelPainter {
       ctx.rotate(mid);
       const size = seg.prize ? (S < 300 ? 15 : 17) : 11.5;
       ctx.font = `900 ${size}px ${this.palette.bodyFont}`;
-      ctx.fillStyle = css(seg.prize ? WHITE : 0xffb9b9c9);
+      ctx.fillStyle = css(seg.prize ? WHITE : WHEEL_MISS_TEXT);
       ctx.textAlign = 'right';
       ctx.textBaseline = 'middle';
-      ctx.shadowColor = css(0xaa000000);
+      ctx.shadowColor = css(LABEL_SHADOW);
       ctx.shadowOffsetY = 1;
       ctx.shadowBlur = 3;
       ctx.fillText(seg.text, 0.92 * r, 0, 0.62 * r);
       ctx.restore();
     }
     const gloss = ctx.createLinearGradient(0, c - r, 0, c - r + 2 * r * 0.55);
-    gloss.addColorStop(0, css(0x28ffffff));
-    gloss.addColorStop(1, css(0x00ffffff));
+    gloss.addColorStop(0, css(GLOSS_TOP));
+    gloss.addColorStop(1, css(GLOSS_END));
     ctx.beginPath();
     ctx.arc(c, c, r, 0, TAU);
     ctx.fillStyle = gloss;
@@ -142,17 +154,16 @@ export class _RimPainter {
     const R = S / 2 - 8;
     if (R <= 8) return;
     const ring = typeof ctx.createConicGradient === 'function' ? ctx.createConicGradient(-Math.PI / 2, c, c) : null;
-    const stops = [0xffffe9a8, 0xffb8860b, 0xffffd86b, 0xff8a6508, 0xffffe9a8];
-    if (ring) stops.forEach((s, i) => ring.addColorStop(i / 4, css(s)));
+    if (ring) WHEEL_RIM_GOLDS.forEach((s, i) => ring.addColorStop(i / 4, css(s)));
     ctx.beginPath();
     ctx.arc(c, c, R, 0, TAU);
     ctx.lineWidth = 16;
-    ctx.strokeStyle = ring ?? css(0xffb8860b);
+    ctx.strokeStyle = ring ?? css(WHEEL_DARK_GOLD);
     ctx.stroke();
     ctx.beginPath();
     ctx.arc(c, c, S / 2 - 16, 0, TAU);
     ctx.lineWidth = 2;
-    ctx.strokeStyle = css(0xff5a4106);
+    ctx.strokeStyle = css(WHEEL_RIM_EDGE);
     ctx.stroke();
     const lit = litBulbs(this.phase);
     for (let i = 0; i < 24; i++) {
@@ -164,13 +175,13 @@ export class _RimPainter {
         ctx.filter = 'blur(4px)';
         ctx.beginPath();
         ctx.arc(x, y, 6, 0, TAU);
-        ctx.fillStyle = css(0x88fff3c4);
+        ctx.fillStyle = css(BULB_GLOW);
         ctx.fill();
         ctx.restore();
       }
       ctx.beginPath();
       ctx.arc(x, y, 3.4, 0, TAU);
-      ctx.fillStyle = css(lit[i] ? 0xfffffdf0 : 0xff8a6a1a);
+      ctx.fillStyle = css(lit[i] ? WHEEL_BULB_ON : WHEEL_BULB_OFF);
       ctx.fill();
     }
   }
@@ -195,22 +206,22 @@ export class _PinPainter {
     ctx.lineTo(0.12 * w, 0.38 * h);
     ctx.arc(w / 2, cy, rad, from, to);
     ctx.closePath();
-    ctx.shadowColor = css(0x99000000);
+    ctx.shadowColor = css(PIN_SHADOW);
     ctx.shadowBlur = 4;
     ctx.shadowOffsetY = 2;
     const fill = ctx.createLinearGradient(0, 0, w, h);
-    fill.addColorStop(0, css(0xffffe9a8));
-    fill.addColorStop(1, css(0xffb8860b));
+    fill.addColorStop(0, css(CREAM));
+    fill.addColorStop(1, css(WHEEL_DARK_GOLD));
     ctx.fillStyle = fill;
     ctx.fill();
     ctx.restore();
     ctx.beginPath();
     ctx.arc(w / 2, 0.34 * h, 0.17 * w, 0, TAU);
-    ctx.fillStyle = css(0xffe11d48);
+    ctx.fillStyle = css(WHEEL_JEWEL);
     ctx.fill();
     ctx.beginPath();
     ctx.arc(w / 2 - 2, 0.31 * h, 0.05 * w, 0, TAU);
-    ctx.fillStyle = css(0xb3ffffff);
+    ctx.fillStyle = css(JEWEL_GLINT);
     ctx.fill();
   }
 }
