@@ -5,7 +5,7 @@ import { css, withAlpha } from './colour.ts';
 import { rem } from './fonts.ts';
 import type { Palette } from './palette.ts';
 import { schemeOf, type ColorScheme } from './scheme.ts';
-import { WHITE } from './tokens.ts';
+import { HAIRLINE_ON_DARK, HAIRLINE_ON_LIGHT, WHITE } from './tokens.ts';
 import { roleColours, type PaletteRole } from './vars.ts';
 
 declare module '@mui/material/styles' {
@@ -50,7 +50,7 @@ function buildTheme(p: Palette): Theme {
   const ink = css(p.buttonInk);
   const fill = css(p.accentFill);
   const font = p.bodyFont;
-  const idleBorder = p.glass ? css(withAlpha(WHITE, 70)) : css(p.dark ? 0x22ffffff : 0x1a000000);
+  const idleBorder = p.glass ? css(withAlpha(WHITE, 70)) : css(p.dark ? HAIRLINE_ON_DARK : HAIRLINE_ON_LIGHT);
   return createTheme({
     scheme,
     palette: {
@@ -62,7 +62,7 @@ function buildTheme(p: Palette): Theme {
       // MUI derives colours from these, so transparent is written as an rgba() it can parse.
       background: { default: p.bgStyle === 'gradient' ? 'rgba(0, 0, 0, 0)' : css(p.bg), paper: css(p.sheet) },
       text: { primary: css(p.text), secondary: css(p.muted) },
-      divider: css(p.dark ? 0x22ffffff : 0x1a000000),
+      divider: css(p.dark ? HAIRLINE_ON_DARK : HAIRLINE_ON_LIGHT),
       roles: roleColours(p),
     },
     typography: { fontFamily: font, button: { textTransform: 'none' } },

@@ -8,6 +8,9 @@ import type { Color } from './colour.ts';
 
 export const WHITE: Color = 0xffffffff;
 export const BLACK: Color = 0xff000000;
+/** Hairlines and faint fills: dividers, idle borders, plain badges. */
+export const HAIRLINE_ON_DARK: Color = 0x22ffffff;
+export const HAIRLINE_ON_LIGHT: Color = 0x1a000000;
 
 // ---- gold (shared by the games, the extras and the card jackpot) ----
 
@@ -92,6 +95,9 @@ export const CONFETTI_COLORS: readonly Color[] = [0xfff6be2c, 0xffe53935, 0xff1f
 // Lucky numbers: the most and the least drawn.
 export const LUCKY_HOT: Color = 0xffe53935;
 export const LUCKY_COLD: Color = 0xff1e88e5;
+
+/** Leaderboard medals: gold, silver, bronze. */
+export const MEDALS: readonly Color[] = [0xffffc107, 0xffb0bec5, 0xffcd7f32];
 
 // ---- card jackpot ----
 

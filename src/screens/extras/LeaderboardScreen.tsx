@@ -8,7 +8,7 @@ import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import { digits, inr } from '../../api.ts';
 import { leaderboardQuery, type Winner } from '../../data/account.ts';
 import { usePal } from '../../state.ts';
-import { BLACK, css, rem, type Color, type Palette } from '../../theme.ts';
+import { BLACK, HAIRLINE_ON_DARK, HAIRLINE_ON_LIGHT, MEDALS, css, rem, type Color, type Palette } from '../../theme.ts';
 import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
@@ -20,13 +20,11 @@ export const PERIODS: readonly (readonly [string, string])[] = [
   ['month', '30 days'],
 ];
 
-const MEDALS: readonly Color[] = [0xffffc107, 0xffb0bec5, 0xffcd7f32];
-
 /** Badge fill and number colour of a rank: medals for the first three, a plain badge otherwise. */
 export function badgeColors(rank: number, p: Pick<Palette, 'dark' | 'text'>): { fill: Color; ink: Color } {
   const medal = rank >= 1 ? MEDALS[rank - 1] : undefined;
   if (medal !== undefined) return { fill: medal, ink: BLACK };
-  return { fill: p.dark ? 0x22ffffff : 0x1a000000, ink: p.text };
+  return { fill: p.dark ? HAIRLINE_ON_DARK : HAIRLINE_ON_LIGHT, ink: p.text };
 }
 
 /** Top winners. */
