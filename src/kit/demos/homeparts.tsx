@@ -7,8 +7,11 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import { useAppState, usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { AppDrawer } from '../../screens/home/AppDrawer.tsx';
-import { Header, NoticeCard, QuickRow } from '../../screens/home/sections.tsx';
-import { BannerCarousel, Marquee } from '../../screens/home/ticker.tsx';
+import { Header } from '../../screens/home/Header.tsx';
+import { NoticeCard } from '../../screens/home/NoticeCard.tsx';
+import { QuickRow } from '../../screens/home/QuickRow.tsx';
+import { BannerCarousel } from '../../screens/home/BannerCarousel.tsx';
+import { Marquee } from '../../screens/home/Marquee.tsx';
 
 const festive = new URLSearchParams(location.search).get('festival');
 

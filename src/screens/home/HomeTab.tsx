@@ -24,8 +24,11 @@ import { HomePopup } from './HomePopup.tsx';
 import { RewardsRow } from '../extras/RewardsRow.tsx';
 import { MarketCards } from './MarketCards.tsx';
 import { celebrateNewWin } from '../extras/celebration.tsx';
-import { Header, NoticeCard, QuickRow } from './sections.tsx';
-import { BannerCarousel, Marquee } from './ticker.tsx';
+import { Header } from './Header.tsx';
+import { NoticeCard } from './NoticeCard.tsx';
+import { QuickRow } from './QuickRow.tsx';
+import { BannerCarousel } from './BannerCarousel.tsx';
+import { Marquee } from './Marquee.tsx';
 
 /** Quiet board reload and win check period. */
 export const REFRESH_MS = BOARD_REFRESH_MS;

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { Header, NoticeCard, QuickRow, bellLabel, greetingOf } from './sections.tsx';
+import { Header, bellLabel, greetingOf } from './Header.tsx';
+import { NoticeCard } from './NoticeCard.tsx';
+import { QuickRow } from './QuickRow.tsx';
 import { harness, settle, show } from './testkit.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 

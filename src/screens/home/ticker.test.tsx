@@ -3,7 +3,8 @@ import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vite
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import { readBanner } from '../../data/config.ts';
 import { AppScope } from '../../state.ts';
-import { BannerCarousel, BANNER_MS, Marquee, marqueeFrames, marqueeStep, MARQUEE_MS, SLIDE_MS } from './ticker.tsx';
+import { BannerCarousel, BANNER_MS, SLIDE_MS } from './BannerCarousel.tsx';
+import { Marquee, marqueeFrames, marqueeStep, MARQUEE_MS } from './Marquee.tsx';
 import { harness, show } from './testkit.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 

@@ -1,26 +1,19 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import AddCardRounded from '@mui/icons-material/AddCardRounded';
 import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
-import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
-import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
-import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
-import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { readPlayer } from '../../data/account.ts';
 import { festival as festivalLook } from '../../data/config.ts';
 import { push } from '../../platform/navigator.tsx';
-import { shallowEqual, useAppState, usePal } from '../../state.ts';
+import { shallowEqual, useAppState } from '../../state.ts';
 import { css, rem, withAlpha, FESTIVAL_STRIP_GLASS, WHITE, type Color } from '../../theme.ts';
 import { FestivalFx, hexColor } from '../../widgets/design/festival.tsx';
-import { Panel } from '../../widgets/ui/blocks.tsx';
-import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { ScrollingText } from '../../widgets/ui/text.tsx';
 import { BalanceChip } from '../../widgets/ui/topBar.tsx';
 import { UpdateScreen } from '../gates/UpdateScreen.tsx';
@@ -121,68 +114,6 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
         </Box>
       ) : null}
       {festival ? <FestivalFx effect={festival.effect} color={accent ?? WHITE} /> : null}
-    </Box>
-  );
-}
-
-interface QuickAction {
-  label: string;
-  icon: ReactNode;
-  open: () => ReactNode;
-}
-
-const QUICK: readonly QuickAction[] = [
-  { label: 'Add money', icon: <AddCardRounded />, open: screens.addMoney },
-  { label: 'Withdraw', icon: <PaymentsRounded />, open: screens.withdraw },
-  { label: 'Help', icon: <SupportAgentRounded />, open: screens.help },
-  { label: 'Winners', icon: <EmojiEventsRounded />, open: screens.leaderboard },
-];
-
-/** Four shortcuts of equal width. */
-export function QuickRow() {
-  const p = usePal();
-  const sharp = p.button === 'sharp';
-  return (
-    <Panel padding="12px 6px">
-      <Box component="nav" aria-label="Quick actions" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '4px' }}>
-        {QUICK.map((a) => (
-          <ButtonBase
-            key={a.label}
-            onClick={() => void push(a.open())}
-            sx={{ flexDirection: 'column', gap: '6px', py: '4px', borderRadius: `${p.radius}px`, font: 'inherit', minWidth: 0 }}
-          >
-            <Box
-              aria-hidden="true"
-              sx={{ width: 44, height: 44, display: 'grid', placeItems: 'center' }}
-              style={{ borderRadius: sharp ? 10 : 999, background: css(withAlpha(p.title, 36)), color: css(p.title) }}
-            >
-              {a.icon}
-            </Box>
-            {/* one line; on a narrow phone with large text the label is scaled down rather than cut */}
-            <Box component="span" sx={{ fontSize: rem(12), fontWeight: 600, width: '100%', minWidth: 0 }} style={{ color: css(p.text) }}>
-              <ScaleDown>{a.label}</ScaleDown>
-            </Box>
-          </ButtonBase>
-        ))}
-      </Box>
-    </Panel>
-  );
-}
-
-/** The operator's notice; not tappable. */
-export function NoticeCard({ notice }: { notice: string }) {
-  const p = usePal();
-  return (
-    <Box
-      role="note"
-      aria-label="Notice"
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, p: '12px 14px' }}
-      style={{ background: css(withAlpha(p.accent, 30)), border: `1px solid ${css(p.accent)}`, borderRadius: p.radius }}
-    >
-      <NotificationsActiveRounded sx={{ fontSize: 22, flex: 'none' }} style={{ color: css(p.accentInk) }} />
-      <Box sx={{ fontSize: rem(14), whiteSpace: 'pre-line', minWidth: 0, overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
-        {notice}
-      </Box>
     </Box>
   );
 }

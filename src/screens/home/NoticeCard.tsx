@@ -1,0 +1,22 @@
+import Box from '@mui/material/Box';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import { usePal } from '../../state.ts';
+import { css, rem, withAlpha } from '../../theme.ts';
+
+/** The operator's notice; not tappable. */
+export function NoticeCard({ notice }: { notice: string }) {
+  const p = usePal();
+  return (
+    <Box
+      role="note"
+      aria-label="Notice"
+      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, p: '12px 14px' }}
+      style={{ background: css(withAlpha(p.accent, 30)), border: `1px solid ${css(p.accent)}`, borderRadius: p.radius }}
+    >
+      <NotificationsActiveRounded sx={{ fontSize: 22, flex: 'none' }} style={{ color: css(p.accentInk) }} />
+      <Box sx={{ fontSize: rem(14), whiteSpace: 'pre-line', minWidth: 0, overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+        {notice}
+      </Box>
+    </Box>
+  );
+}
