@@ -20,6 +20,72 @@ export const DARK_RIM: Color = 0xff3b2a05;
 
 // ---- games and tiles ----
 
+/** Deep gold of borders and digit rims, and the near-black the dark game cards fall toward. */
+export const GOLD_DEEP: Color = 0xffe8b21c;
+export const NEAR_BLACK: Color = 0xff07070c;
+/** A game family's two gradient colours; the main family (and any unknown key) is `MAIN_GRADIENT`. */
+export const FAMILY_GRADIENTS = {
+  starline: [0xff7b2ff7, 0xffc86bfa],
+  jackpot: [0xffa86a12, 0xffd99a1e],
+  kolkata: [0xff0b7a6e, 0xff23a894],
+  sattaking: [0xffb3123b, 0xfff2506e],
+  teer: [0xff1f7a2e, 0xff4caf3a],
+  kjackpot: [0xff1b3fa6, 0xff4f8bff],
+} as const;
+export const MAIN_GRADIENT = [0xffd9480f, 0xffff8a3d] as const;
+/** Stake chips by tier, top-left to bottom-right. */
+export const CHIP_TIER_GRADIENTS = {
+  blue: [0xff2563eb, 0xff1e3a8a],
+  green: [0xff059669, 0xff064e3b],
+  red: [0xffe11d48, 0xff881337],
+  black: [0xff2a2a36, NEAR_BLACK],
+  purple: [0xff7c3aed, 0xff3b0764],
+  gold: [GOLD_DEEP, 0xff8a6508],
+} as const;
+/** The dot of a live tile and the tick of a declared result. */
+export const LIVE_GREEN: Color = 0xff2ee66b;
+export const RESULT_GREEN: Color = 0xff3ddc84;
+/** The gold lettering's diagonal, dark to bright and back; the bright middle is the sweep's colour. */
+export const SHIMMER_GOLDS = [0xffb8860b, GOLD, 0xfffff6d0, GOLD, 0xffb8860b] as const;
+/** The drop shadow under a tile's icon. */
+export const TILE_ICON_SHADOW: Color = 0x59000000;
+/** A declared digit's box, top to bottom. */
+export const DIGIT_BOX_GRADIENT = [0xff24242c, NEAR_BLACK] as const;
+
+/** Playing cards, whatever the palette: suits, joker and the back. */
+export const PLAYING_CARD = {
+  face: WHITE,
+  border: 0x24000000,
+  shadow: 0x40000000,
+  red: 0xffd32f2f,
+  black: 0xff1a1a1f,
+  jokerFrom: 0xffffe259,
+  jokerTo: 0xffff9a1f,
+  jokerInk: 0xff4e2a04,
+  backFrom: 0xff6d0a0a,
+  backTo: 0xffd32f2f,
+} as const;
+
+/** Branded backgrounds by kind: solid dark, a felt and a gold glow (centre to edge), royal and starry skies (top to bottom). */
+export const DESIGN_DARK: Color = 0xff0b0b12;
+export const DESIGN_GRADIENTS = {
+  felt: [0xff1e7a4c, 0xff0b3d25],
+  gold: [0xff3a2c05, 0xff0b0b0b],
+  royal: [0xff0e0b04, 0xff1c1606],
+  stars: [0xff0b1026, 0xff1b1046],
+} as const;
+/** The ink that reads on the gold and royal backgrounds. */
+export const DESIGN_GOLD_INK: Color = 0xfff5d77a;
+
+/** Festival particles: the default third colour, the tricolour and the many-coloured effect. */
+export const FESTIVAL_PALE_GOLD: Color = 0xfffde68a;
+export const FESTIVAL_TRICOLOUR = [0xffff9933, WHITE, 0xff138808] as const;
+export const FESTIVAL_COLOURS = [0xfff43f5e, 0xff22c55e, 0xff3b82f6, 0xffeab308, 0xffa855f7] as const;
+
+/** The component kit's own samples: the stage behind the gold lettering and a festival accent. */
+export const KIT_SHIMMER_STAGE: Color = 0xff111116;
+export const KIT_FESTIVAL_ACCENT: Color = 0xffffb300;
+
 // ---- home and drawer ----
 
 /** The drawer's own warmer gold: the avatar ring, the balance frame and "Add money". */
@@ -126,3 +192,7 @@ export const DRAW_CHIP_COLOURS = {
 export const COUNTDOWN_URGENT: Color = 0xffff5a5a;
 
 // ---- status and notices ----
+
+/** The amber of pending statuses and the grey of an ordinary toast. */
+export const STATUS_AMBER: Color = 0xfff59e0b;
+export const TOAST_GREY: Color = 0xff222222;

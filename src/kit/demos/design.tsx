@@ -20,7 +20,7 @@ export default function DesignDemo() {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, p: 1 }}>
       {KINDS.map(([kind, image], i) => (
-        <DesignBg key={i} kind={kind} palette={p} image={image} radius={i === 0 ? '0 0 32px 32px' : undefined}>
+        <DesignBg key={i} kind={kind} image={image} radius={i === 0 ? '0 0 32px 32px' : undefined}>
           <Box sx={{ height: 180, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 800, color: css(DesignBg.ink(kind, p)) }}>
             {kind}
             {image ? ' (photo)' : ''}

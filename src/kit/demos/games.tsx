@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
+import { css, KIT_SHIMMER_STAGE } from '../../theme.ts';
 import { familyIcon, gamesFor } from '../../screens/market/catalogue.ts';
 import {
   CasinoChip,
@@ -87,7 +87,7 @@ export default function GamesDemo() {
       </Section>
 
       <Section title="Gold shimmer">
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'baseline', p: 1.5, borderRadius: 2, background: css(0xff111116) }}>
+        <Box sx={{ display: 'flex', gap: 2, alignItems: 'baseline', p: 1.5, borderRadius: 2, background: css(KIT_SHIMMER_STAGE) }}>
           <GoldShimmer text="9.5x" size={30} font={pal.displayFont} />
           <GoldShimmer text="₹1,00,000" size={22} />
         </Box>

@@ -5,7 +5,7 @@ import Drawer from '@mui/material/Drawer';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import { useAppState, usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
+import { css, KIT_FESTIVAL_ACCENT } from '../../theme.ts';
 import { AppDrawer } from '../../screens/home/AppDrawer.tsx';
 import { Header } from '../../screens/home/Header.tsx';
 import { NoticeCard } from '../../screens/home/NoticeCard.tsx';
@@ -26,7 +26,7 @@ export default function HomePartsDemo() {
       ...app.config,
       share_text: 'Play with me',
       features: { refer: true, quiz: true, spin: true, chat: true },
-      ...(festive ? { design: { festival: { greeting: 'Happy Diwali! Bonus on every deposit.', effect: festive, accent: '#FFB300' } } } : {}),
+      ...(festive ? { design: { festival: { greeting: 'Happy Diwali! Bonus on every deposit.', effect: festive, accent: css(KIT_FESTIVAL_ACCENT) } } } : {}),
     };
   }
   const origin = location.origin;

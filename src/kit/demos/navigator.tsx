@@ -1,11 +1,12 @@
 import { canPop, depth, goBack, pop, popUntilFirst, push, useBackHandler, useIsTopRoute } from '../../platform/navigator.tsx';
 import { useState } from 'react';
+import { css, WHITE } from '../../theme.ts';
 
 function Page({ n, refuse = false }: { n: number; refuse?: boolean }) {
   const top = useIsTopRoute();
   useBackHandler(() => refuse);
   return (
-    <div style={{ padding: 16, background: '#fff', height: '100%' }}>
+    <div style={{ padding: 16, background: css(WHITE), height: '100%' }}>
       <h2>{`page ${n} ${top ? 'top' : 'covered'}`}</h2>
       <Controls n={n} />
     </div>

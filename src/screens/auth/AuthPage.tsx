@@ -27,7 +27,7 @@ export function Hero({ subtitle, useDesign }: { subtitle: string; useDesign: boo
   const sub = useDesign && designSubtitle ? designSubtitle : subtitle;
   const chips = useDesign ? login.chips : [];
   return (
-    <DesignBg kind={kind} palette={p} image={login.image} asset={false} radius="0 0 32px 32px">
+    <DesignBg kind={kind} image={login.image} asset={false} radius="0 0 32px 32px">
       <Box
         component="header"
         sx={{

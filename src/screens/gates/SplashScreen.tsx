@@ -87,7 +87,7 @@ export function SplashScreen() {
   const ink: Color = DesignBg.ink(d.bg, p);
   return (
     <Box sx={{ position: 'absolute', inset: 0, '& > div': { height: '100%' } }}>
-      <DesignBg kind={d.bg} palette={p} image={d.image ? SPLASH_ASSET : ''} asset>
+      <DesignBg kind={d.bg} image={d.image ? SPLASH_ASSET : ''} asset>
         <Box
           role="status"
           aria-label={appName}

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppScope, AppState } from '../../state.ts';
 import { Palette, WHITE } from '../../theme.ts';
 import { DesignBg, designOf, photoSource } from './DesignBg.tsx';
 
 const royal = Palette.builtIn.get('royal')!;
+
+/** Renders under the royal palette, which the background reads for itself. */
+function paint(ui: ReactNode) {
+  const state = new AppState();
+  state.palette = royal;
+  return render(<AppScope state={state}>{ui}</AppScope>);
+}
 
 describe('design kinds', () => {
   it.each([
@@ -32,8 +41,8 @@ describe('design kinds', () => {
     ['dark', 'rgb(11,11,18)'],
     ['stars', 'rgb(27,16,70)'],
   ])('%j also lays its backdrop in CSS, so the ink reads before the canvas has drawn', (kind, colour) => {
-    const { container } = render(
-      <DesignBg kind={kind} palette={royal}>
+    const { container } = paint(
+      <DesignBg kind={kind}>
         <h1>Brevanti</h1>
       </DesignBg>,
     );
@@ -61,8 +70,8 @@ describe('photo backgrounds', () => {
   });
 
   it('keeps the black backdrop and the scrim when the photo fails, with no error shown', () => {
-    const { container } = render(
-      <DesignBg kind="image" palette={royal} image="https://cdn.example/missing.jpg">
+    const { container } = paint(
+      <DesignBg kind="image" image="https://cdn.example/missing.jpg">
         <p>Sign in</p>
       </DesignBg>,
     );
@@ -75,7 +84,7 @@ describe('photo backgrounds', () => {
   });
 
   it('never loads an address that is not http(s), and falls back to the palette', () => {
-    const { container } = render(<DesignBg kind="image" palette={royal} image="javascript:alert(1)" />);
+    const { container } = paint(<DesignBg kind="image" image="javascript:alert(1)" />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('[data-design]')).toHaveAttribute('data-design', 'palette');
   });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { css, WHITE, type Color, type Palette } from '../../theme.ts';
+import { usePal } from '../../state.ts';
+import { BLACK, css, DESIGN_DARK, DESIGN_GOLD_INK, DESIGN_GRADIENTS, WHITE, type Color, type Palette } from '../../theme.ts';
 import { paintRays, paintStars, paintSuits } from './painters.ts';
 
 type Backdrop =
@@ -10,37 +11,39 @@ type Backdrop =
 
 type Pattern = 'suits' | 'rays' | 'stars' | null;
 
-const FELT: Backdrop = { type: 'radial', from: '#1E7A4C', to: '#0B3D25', cx: 0, cy: -0.2, r: 1.0 };
+const FELT: Backdrop = { type: 'radial', from: css(DESIGN_GRADIENTS.felt[0]), to: css(DESIGN_GRADIENTS.felt[1]), cx: 0, cy: -0.2, r: 1.0 };
 
 /** Backdrop and pattern of a kind word; `photo` says whether an image was given. */
 export function designOf(kind: string, photo: boolean): { backdrop: Backdrop; pattern: Pattern; photo: boolean } {
   switch (kind) {
     case 'dark':
-      return { backdrop: { type: 'solid', color: '#0B0B12' }, pattern: null, photo: false };
+      return { backdrop: { type: 'solid', color: css(DESIGN_DARK) }, pattern: null, photo: false };
     case 'gold':
-      return { backdrop: { type: 'radial', from: '#3A2C05', to: '#0B0B0B', cx: 0, cy: -0.3, r: 0.9 }, pattern: null, photo: false };
+      return {
+        backdrop: { type: 'radial', from: css(DESIGN_GRADIENTS.gold[0]), to: css(DESIGN_GRADIENTS.gold[1]), cx: 0, cy: -0.3, r: 0.9 },
+        pattern: null,
+        photo: false,
+      };
     case 'felt':
       return { backdrop: FELT, pattern: null, photo: false };
     case 'casino':
       return { backdrop: FELT, pattern: 'suits', photo: false };
     case 'royal':
-      return { backdrop: { type: 'vertical', from: '#0E0B04', to: '#1C1606' }, pattern: 'rays', photo: false };
+      return { backdrop: { type: 'vertical', from: css(DESIGN_GRADIENTS.royal[0]), to: css(DESIGN_GRADIENTS.royal[1]) }, pattern: 'rays', photo: false };
     case 'stars':
-      return { backdrop: { type: 'vertical', from: '#0B1026', to: '#1B1046' }, pattern: 'stars', photo: false };
+      return { backdrop: { type: 'vertical', from: css(DESIGN_GRADIENTS.stars[0]), to: css(DESIGN_GRADIENTS.stars[1]) }, pattern: 'stars', photo: false };
     case 'image':
-      if (photo) return { backdrop: { type: 'solid', color: '#000000' }, pattern: null, photo: true };
+      if (photo) return { backdrop: { type: 'solid', color: css(BLACK) }, pattern: null, photo: true };
   }
   return { backdrop: { type: 'palette' }, pattern: null, photo: false };
 }
-
-const GOLD_INK: Color = 0xfff5d77a;
 
 /** The foreground colour that reads well on a kind. */
 function ink(kind: string, palette: Palette): Color {
   switch (kind) {
     case 'gold':
     case 'royal':
-      return GOLD_INK;
+      return DESIGN_GOLD_INK;
     case 'dark':
     case 'felt':
     case 'casino':
@@ -119,7 +122,6 @@ export function photoSource(image: string, asset: boolean): string | null {
 
 export interface DesignBgProps {
   kind: string;
-  palette: Palette;
   children?: ReactNode;
   /** An asset path or web address of a photo; "" for none. */
   image?: string;
@@ -130,7 +132,8 @@ export interface DesignBgProps {
 }
 
 /** A branded background chosen by a kind word, sized by its content. */
-export function DesignBg({ kind, palette, children, image = '', asset = false, radius }: DesignBgProps) {
+export function DesignBg({ kind, children, image = '', asset = false, radius }: DesignBgProps) {
+  const palette = usePal();
   const canvas = useRef<HTMLCanvasElement>(null);
   const src = kind === 'image' ? photoSource(image, asset) : null;
   const [failed, setFailed] = useState<string | null>(null);

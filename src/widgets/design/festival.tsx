@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMotionAllowed } from '../../platform/visible.tsx';
-import { css, WHITE, withAlpha, type Color } from '../../theme.ts';
+import { css, FESTIVAL_COLOURS, FESTIVAL_PALE_GOLD, FESTIVAL_TRICOLOUR, WHITE, withAlpha, type Color } from '../../theme.ts';
 
 // The reader of the festival block is a configuration reading; the kit hands it on.
 export { festivalOf } from '../../data/config.ts';
@@ -10,7 +10,7 @@ export { festivalOf } from '../../data/config.ts';
 export function hexColor(text: string, fallback: Color = WHITE): Color {
   const digits = text.replaceAll('#', '');
   if (!/^[0-9a-fA-F]{6}$/.test(digits)) return fallback;
-  return (0xff000000 | parseInt(digits, 16)) >>> 0;
+  return withAlpha(parseInt(digits, 16), 255);
 }
 
 /** One particle; positions are fractions of the overlay's size. */
@@ -27,7 +27,6 @@ export const PARTICLES = 36;
 /** The particles drift for this long after the overlay first shows, then rest. */
 export const RUN_MS = 60_000;
 
-const PALE_GOLD: Color = 0xfffde68a;
 const RECTANGLES: ReadonlySet<string> = new Set(['confetti', 'tricolour', 'kites']);
 const RISING: ReadonlySet<string> = new Set(['diyas', 'sparkle', 'stars']);
 
@@ -35,13 +34,13 @@ const RISING: ReadonlySet<string> = new Set(['diyas', 'sparkle', 'stars']);
 export function effectColors(effect: string, color: Color): Color[] {
   switch (effect) {
     case 'tricolour':
-      return [0xffff9933, WHITE, 0xff138808];
+      return [...FESTIVAL_TRICOLOUR];
     case 'colors':
-      return [0xfff43f5e, 0xff22c55e, 0xff3b82f6, 0xffeab308, 0xffa855f7];
+      return [...FESTIVAL_COLOURS];
     case 'snow':
       return [WHITE];
     default:
-      return [color, WHITE, PALE_GOLD];
+      return [color, WHITE, FESTIVAL_PALE_GOLD];
   }
 }
 

@@ -1,24 +1,18 @@
 // Stateless game views: stake chips, payout strip and badge, next-day tag and family tabs.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type SvgIcon from '@mui/material/SvgIcon';
 import { keyframes } from '@emotion/react';
 import AppsRounded from '@mui/icons-material/AppsRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import { usePal } from '../../state.ts';
-import { css, lerpColor, rem, withAlpha, BLACK, WHITE } from '../../theme.ts';
+import { css, GOLD, GOLD_DEEP, lerpColor, NEAR_BLACK, rem, withAlpha, BLACK, WHITE } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
-import { chipColors, chipLabel, deep, familyColors, GOLD, GOLD_DEEP, multiplier, NEAR_BLACK } from './formats.ts';
+import { chipColors, chipLabel, deep, familyColors, multiplier } from './formats.ts';
 import { EASE_OUT_BACK, EASE_OUT_CUBIC, easeOutCubic, ScaleDown, useCountUp } from './anim.tsx';
-import { GoldShimmer } from './tiles.tsx';
-
-type Icon = typeof SvgIcon;
-
-const white = (alpha: number) => css(withAlpha(WHITE, alpha));
-const grad = (angle: string, colors: readonly number[]) =>
-  colors.length > 1 ? `linear-gradient(${angle}, ${colors.map(css).join(', ')})` : css(colors[0] ?? NEAR_BLACK);
+import { GoldShimmer } from './GoldShimmer.tsx';
+import { grad, type Icon, white } from './tileParts.ts';
 
 // ---- CasinoChip ------------------------------------------------------------
 

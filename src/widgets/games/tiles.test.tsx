@@ -5,7 +5,10 @@ import type { ReactNode } from 'react';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { AppScope, AppState } from '../../state.ts';
 import { hapticLog } from '../../platform/haptics.ts';
-import { GameRateCard, GameTile, loopPeriod, resultPieces, resultWaiting, ResultTile, shimmerGradient } from './tiles.tsx';
+import { GameRateCard } from './GameRateCard.tsx';
+import { GameTile, loopPeriod } from './GameTile.tsx';
+import { shimmerGradient } from './GoldShimmer.tsx';
+import { resultPieces, resultWaiting, ResultTile } from './ResultTile.tsx';
 import { familyColors } from './formats.ts';
 
 const wrap = (node: ReactNode) => render(<AppScope state={new AppState()}>{node}</AppScope>);

@@ -8,10 +8,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { usePal } from '../../state.ts';
-import { Palette, css, WHITE } from '../../theme.ts';
+import { Palette, css, TOAST_GREY, WHITE } from '../../theme.ts';
 import { onRouteChange, push, useRoute } from '../../platform/navigator.tsx';
 
-const TOAST_GREY = 0xff222222;
 export const TOAST_MS = 2200;
 export const ERROR_TOAST_MS = 3500;
 

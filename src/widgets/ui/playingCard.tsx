@@ -1,20 +1,8 @@
 // A playing card drawn from its code: a face (10H), the joker (JK) or the back (no code).
 import Box from '@mui/material/Box';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
+import { css, PLAYING_CARD } from '../../theme.ts';
 import { Matka } from '../../matka.ts';
-
-// Card colours are fixed, whatever the palette.
-const CARD_WHITE = 0xffffffff;
-const CARD_BORDER = 0x24000000;
-const CARD_SHADOW = 0x40000000;
-const SUIT_RED = 0xffd32f2f;
-const SUIT_BLACK = 0xff1a1a1f;
-const JOKER_FROM = 0xffffe259;
-const JOKER_TO = 0xffff9a1f;
-const JOKER_INK = 0xff4e2a04;
-const BACK_FROM = 0xff6d0a0a;
-const BACK_TO = 0xffd32f2f;
 
 export interface PlayingCardProps {
   /** A card code; none or "" draws the back. */
@@ -38,12 +26,12 @@ export function PlayingCard({ code, width }: PlayingCardProps) {
     lineHeight: 1,
     userSelect: 'none' as const,
   };
-  const edge = { border: `1px solid ${css(CARD_BORDER)}`, boxShadow: `0 2px 6px ${css(CARD_SHADOW)}` };
+  const edge = { border: `1px solid ${css(PLAYING_CARD.border)}`, boxShadow: `0 2px 6px ${css(PLAYING_CARD.shadow)}` };
 
   if (!code) {
     return (
-      <Box aria-hidden sx={{ ...frame, background: `linear-gradient(135deg, ${css(BACK_FROM)}, ${css(BACK_TO)})` }}>
-        <Box component="span" sx={{ color: css(CARD_WHITE), fontWeight: 800, fontSize: 0.45 * width }}>
+      <Box aria-hidden sx={{ ...frame, background: `linear-gradient(135deg, ${css(PLAYING_CARD.backFrom)}, ${css(PLAYING_CARD.backTo)})` }}>
+        <Box component="span" sx={{ color: css(PLAYING_CARD.face), fontWeight: 800, fontSize: 0.45 * width }}>
           ?
         </Box>
       </Box>
@@ -51,8 +39,12 @@ export function PlayingCard({ code, width }: PlayingCardProps) {
   }
   if (code === 'JK') {
     return (
-      <Box role="img" aria-label="Joker" sx={{ ...frame, ...edge, background: `linear-gradient(135deg, ${css(JOKER_FROM)}, ${css(JOKER_TO)})` }}>
-        <Box component="span" aria-hidden sx={{ color: css(JOKER_INK), fontWeight: 900, fontSize: 0.2 * width, letterSpacing: '0.5px' }}>
+      <Box
+        role="img"
+        aria-label="Joker"
+        sx={{ ...frame, ...edge, background: `linear-gradient(135deg, ${css(PLAYING_CARD.jokerFrom)}, ${css(PLAYING_CARD.jokerTo)})` }}
+      >
+        <Box component="span" aria-hidden sx={{ color: css(PLAYING_CARD.jokerInk), fontWeight: 900, fontSize: 0.2 * width, letterSpacing: '0.5px' }}>
           JOKER
         </Box>
       </Box>
@@ -60,9 +52,9 @@ export function PlayingCard({ code, width }: PlayingCardProps) {
   }
   const suit = code.slice(-1);
   const rank = code.slice(0, -1);
-  const ink = css(suit === 'H' || suit === 'D' ? SUIT_RED : SUIT_BLACK);
+  const ink = css(suit === 'H' || suit === 'D' ? PLAYING_CARD.red : PLAYING_CARD.black);
   return (
-    <Box role="img" aria-label={`${rank} of ${Matka.suitName(suit)}`} sx={{ ...frame, ...edge, background: css(CARD_WHITE), color: ink }}>
+    <Box role="img" aria-label={`${rank} of ${Matka.suitName(suit)}`} sx={{ ...frame, ...edge, background: css(PLAYING_CARD.face), color: ink }}>
       <Box component="span" aria-hidden sx={{ fontWeight: 800, fontSize: 0.4 * width }}>
         {rank}
       </Box>
