@@ -40,6 +40,6 @@ export default defineConfig(
     // tests hand colours in as data. SHA-256's round constants are eight hex digits but no colours.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme.ts', 'src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/host/sha256.ts'],
-    rules: { 'no-restricted-syntax': ['warn', ...COLOUR_LITERALS] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
 );
