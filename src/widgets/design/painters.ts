@@ -57,8 +57,7 @@ export function paintRays(ctx: Paint2D, width: number, height: number): void {
 export function seededRandom(seed: number): { nextInt(max: number): number; nextDouble(): number } {
   let s = seed >>> 0;
   const next = () => {
-    // mulberry32's increment, not a colour
-    // eslint-disable-next-line no-restricted-syntax
+    // eslint-disable-next-line no-restricted-syntax -- mulberry32's increment, not a colour
     s = (s + 0x6d2b79f5) >>> 0;
     let t = s;
     t = Math.imul(t ^ (t >>> 15), t | 1);
