@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demo, freshDemoPerTest, host, newState, storeSession } from './state.testkit.ts';
+import { demo, freshDemoPerTest, host, newState, storeSession } from './testing/state.ts';
 
 freshDemoPerTest();
 

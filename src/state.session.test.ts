@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Api } from './api.ts';
 import { failsKey } from './state.ts';
-import { demo, freshDemoPerTest, host, newState, requests } from './state.testkit.ts';
+import { demo, freshDemoPerTest, host, newState, requests } from './testing/state.ts';
 
 freshDemoPerTest();
 

@@ -3,7 +3,7 @@ import { deviceOf } from '../dev/server/app.ts';
 import { Api } from './api.ts';
 import { Native } from './native.ts';
 import { DEFAULT_BASE_URL } from './state.ts';
-import { demo, freshDemoPerTest, host, newState, requests, storeMpin, storeSession } from './state.testkit.ts';
+import { demo, freshDemoPerTest, host, newState, requests, storeMpin, storeSession } from './testing/state.ts';
 
 freshDemoPerTest();
 

@@ -5,7 +5,7 @@ import { ymd } from '../../platform/dates.ts';
 import { BetsScreen } from './BetsScreen.tsx';
 import { BetsTab } from './BetsTab.tsx';
 import { fakeServer, type FakeServer } from '../../testing/fakeServer.ts';
-import { show } from './testing.tsx';
+import { show } from '../../testing/history.tsx';
 
 let server: FakeServer;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { css } from '../../theme.ts';
 import { ChartScreen } from './ChartScreen.tsx';
 import { ResultsTab } from './ResultsTab.tsx';
 import { fakeServer, type FakeServer } from '../../testing/fakeServer.ts';
-import { FAMILIES, appState, show } from './testing.tsx';
+import { FAMILIES, appState, show } from '../../testing/history.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.

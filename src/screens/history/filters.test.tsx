@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { ymd } from '../../platform/dates.ts';
 import { css } from '../../theme.ts';
 import { ListFilterBar, TotalsStrip, rangeParams, type DateRange } from './filters.tsx';
-import { FAMILIES, appState, show } from './testing.tsx';
+import { FAMILIES, appState, show } from '../../testing/history.tsx';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const r = (a: Date, b: Date): DateRange => ({ start: a, end: b });

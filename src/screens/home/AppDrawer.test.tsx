@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
 import { AppDrawer } from './AppDrawer.tsx';
 import { entranceMs } from './DrawerItem.tsx';
-import { harness, settle, show } from './testkit.tsx';
+import { harness, settle, show } from '../../testing/app.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.

@@ -4,7 +4,7 @@ import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { goBack, push } from '../../platform/navigator.tsx';
 import { resetInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeShell } from './HomeShell.tsx';
-import { harness, settle, show, type Harness } from './testkit.tsx';
+import { harness, settle, show, type Harness } from '../../testing/app.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.

@@ -5,7 +5,7 @@ import { readBoard } from '../../data/board.ts';
 import { goBack, push } from '../../platform/navigator.tsx';
 import { gridColumns, tileSubtitle } from './GamesGrid.tsx';
 import { HomeTab, POPUP_DELAY_MS, REFRESH_MS } from './HomeTab.tsx';
-import { harness, settle, show, type Harness } from './testkit.tsx';
+import { harness, settle, show, type Harness } from '../../testing/app.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.

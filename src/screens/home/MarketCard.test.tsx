@@ -7,7 +7,7 @@ import { readMarket, type Market } from '../../data/board.ts';
 import { MarketCard } from './MarketCard.tsx';
 import { CARD_GROUP, MarketCards } from './MarketCards.tsx';
 import { useDeadlineClock } from './deadlineClock.ts';
-import { harness, settle, show } from './testkit.tsx';
+import { harness, settle, show } from '../../testing/app.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.

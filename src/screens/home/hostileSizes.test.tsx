@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeTab } from './HomeTab.tsx';
-import { harness, settle, show } from './testkit.tsx';
+import { harness, settle, show } from '../../testing/app.tsx';
 
 const N = 3000;
 

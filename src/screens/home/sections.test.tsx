@@ -3,7 +3,7 @@ import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Header, bellLabel, greetingOf } from './Header.tsx';
 import { NoticeCard } from './NoticeCard.tsx';
 import { QuickRow } from './QuickRow.tsx';
-import { harness, settle, show } from './testkit.tsx';
+import { harness, settle, show } from '../../testing/app.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.

@@ -5,7 +5,7 @@ import { readBanner } from '../../data/config.ts';
 import { AppScope } from '../../state.ts';
 import { BannerCarousel, BANNER_MS, SLIDE_MS } from './BannerCarousel.tsx';
 import { Marquee, marqueeFrames, marqueeStep, MARQUEE_MS } from './Marquee.tsx';
-import { harness, show } from './testkit.tsx';
+import { harness, show } from '../../testing/app.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.

@@ -5,7 +5,7 @@ import { SEED_RATES } from '../../../dev/server/seed.ts';
 import type { Market } from '../../../dev/server/store.ts';
 import { hapticLog } from '../../platform/haptics.ts';
 import { goBack, push } from '../../platform/navigator.tsx';
-import { harness, settle, show, type Harness } from '../home/testkit.tsx';
+import { harness, settle, show, type Harness } from '../../testing/app.tsx';
 import { KalyanJackpotScreen } from './KalyanJackpotScreen.tsx';
 
 const DAY = (h: number, m: number, s = 0) => new Date(2026, 0, 5, h, m, s);

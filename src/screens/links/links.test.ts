@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
 import { resetNavigator } from '../../platform/navigator.tsx';
-import { harness, settle, show } from '../home/testkit.tsx';
+import { harness, settle, show } from '../../testing/app.tsx';
 import { linkRoute, openLink, type LinkRoute } from './links.ts';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 

@@ -11,7 +11,7 @@ import { SkinPage, Loading, ErrorView, EmptyView } from '../../widgets/ui/blocks
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip, familyColors } from '../../widgets/games/index.ts';
 import { MarketCards } from '../home/MarketCards.tsx';
-import { RatesScreen } from '../market/RatesScreen.tsx';
+import { RatesScreen } from './RatesScreen.tsx';
 import { FundsScreen } from '../wallet/FundsScreen.tsx';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 

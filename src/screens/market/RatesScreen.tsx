@@ -10,7 +10,7 @@ import { rateFamilies, sameReading } from '../../data/config.ts';
 import { EmptyView, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { FamilyTabs, GameRateCard, familyColors } from '../../widgets/games/index.ts';
-import { families, familyIcon } from '../market/catalogue.ts';
+import { families, familyIcon } from './catalogue.ts';
 
 /** Grid columns for the width the grid has. */
 export function rateColumns(width: number): number {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../api.ts';
-import { open, placeCalls, stake, submit, typed, withPlayDemo } from './playTesting.tsx';
+import { open, placeCalls, stake, submit, typed, withPlayDemo } from '../../testing/play.tsx';
 
 withPlayDemo();
 

@@ -22,7 +22,7 @@ import {
   typed,
   withPlayDemo,
   type Opts,
-} from './playTesting.tsx';
+} from '../../testing/play.tsx';
 
 withPlayDemo();
 

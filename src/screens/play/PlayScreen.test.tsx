@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { open, placeCalls, stake, submit, typed, bidNumbers, withPlayDemo } from './playTesting.tsx';
+import { open, placeCalls, stake, submit, typed, bidNumbers, withPlayDemo } from '../../testing/play.tsx';
 
 withPlayDemo();
 

@@ -4,7 +4,7 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import { AddMoneyScreen } from './AddMoneyScreen.tsx';
-import { harness, message, pushed, settle } from './testkit.tsx';
+import { harness, message, pushed, settle } from '../../testing/wallet.tsx';
 
 const field = () => screen.getByRole('textbox', { name: /^Amount/ });
 const mainButton = () => screen.getByRole('button', { name: /^(Continue to pay|Add .* on )/ });

@@ -5,7 +5,7 @@ import type { Json } from '../../api.ts';
 import { goBack } from '../../platform/navigator.tsx';
 import { FundsScreen } from './FundsScreen.tsx';
 import { FundsTab } from './FundsTab.tsx';
-import { harness, settle, show, type Harness } from './testkit.tsx';
+import { harness, settle, show, type Harness } from '../../testing/wallet.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.

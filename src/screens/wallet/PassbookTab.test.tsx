@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../api.ts';
 import { css } from '../../theme.ts';
 import { PassbookTab } from './PassbookTab.tsx';
-import { harness, settle, show, type Harness } from './testkit.tsx';
+import { harness, settle, show, type Harness } from '../../testing/wallet.tsx';
 
 const rows = () => screen.queryAllByRole('listitem');
 const scrollToEnd = () => fireEvent.scroll(document.querySelector('[data-pull-scroll]')!);

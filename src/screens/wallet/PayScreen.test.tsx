@@ -6,7 +6,7 @@ import { goBack } from '../../platform/navigator.tsx';
 import type { Json } from '../../api.ts';
 import { readDepositInfo, type DepositInfo } from '../../data/wallet.ts';
 import { PayScreen, imageBytes } from './PayScreen.tsx';
-import { harness, message, pushed, settle } from './testkit.tsx';
+import { harness, message, pushed, settle } from '../../testing/wallet.tsx';
 
 const PNG = 'iVBORw0KGgo=';
 

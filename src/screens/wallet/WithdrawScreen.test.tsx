@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../api.ts';
 import { readPayoutAccount } from '../../data/wallet.ts';
 import { WithdrawScreen, nextSelection } from './WithdrawScreen.tsx';
-import { harness, message, pushed, settle, type Harness } from './testkit.tsx';
+import { harness, message, pushed, settle, type Harness } from '../../testing/wallet.tsx';
 
 const field = () => screen.getByRole('textbox', { name: /^Amount/ });
 const submit = () => screen.getByRole('button', { name: /^Request withdrawal/ });

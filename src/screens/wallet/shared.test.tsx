@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { readChatLink } from '../../data/wallet.ts';
 import { chatName, openChat } from './shared.tsx';
-import { harness, settle, show } from './testkit.tsx';
+import { harness, settle, show } from '../../testing/wallet.tsx';
 
 describe('openChat', () => {
   it.each([

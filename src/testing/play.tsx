@@ -2,16 +2,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createDemo, type Demo } from '../../../dev/server/app.ts';
-import { Api, type Json } from '../../api.ts';
-import { rateOf, readMarket } from '../../data/board.ts';
-import { hapticLog } from '../../platform/haptics.ts';
-import { resetNavigator } from '../../platform/navigator.tsx';
-import { AppState } from '../../state.ts';
-import { showState } from '../../testing/harness.tsx';
-import { resetMessages } from '../../widgets/ui/messages.tsx';
-import { gamesFor } from '../market/catalogue.ts';
-import { PlayScreen } from './PlayScreen.tsx';
+import { createDemo, type Demo } from '../../dev/server/app.ts';
+import { Api, type Json } from '../api.ts';
+import { rateOf, readMarket } from '../data/board.ts';
+import { hapticLog } from '../platform/haptics.ts';
+import { resetNavigator } from '../platform/navigator.tsx';
+import { AppState } from '../state.ts';
+import { showState } from './harness.tsx';
+import { resetMessages } from '../widgets/ui/messages.tsx';
+import { gamesFor } from '../screens/market/catalogue.ts';
+import { PlayScreen } from '../screens/play/PlayScreen.tsx';
 
 export let demo: Demo;
 export let state: AppState;

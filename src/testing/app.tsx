@@ -1,13 +1,13 @@
 // Test harness: the app's views over the in-process demo server and an in-memory host.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createDemo, type Demo } from '../../../dev/server/app.ts';
-import { Api } from '../../api.ts';
-import { Native } from '../../native.ts';
-import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
-import { AppScope, AppState } from '../../state.ts';
-import { Palette } from '../../theme.ts';
-import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
+import { createDemo, type Demo } from '../../dev/server/app.ts';
+import { Api } from '../api.ts';
+import { Native } from '../native.ts';
+import { Navigator, resetNavigator } from '../platform/navigator.tsx';
+import { AppScope, AppState } from '../state.ts';
+import { Palette } from '../theme.ts';
+import { MessageHost, resetMessages } from '../widgets/ui/messages.tsx';
 
 export interface Harness {
   demo: Demo;

@@ -1,8 +1,8 @@
 // Test harness of the history screens: families, an app state and the screen under test.
 import type { ReactNode } from 'react';
-import { AppState } from '../../state.ts';
-import { showState } from '../../testing/harness.tsx';
-import { Palette } from '../../theme.ts';
+import { AppState } from '../state.ts';
+import { showState } from './harness.tsx';
+import { Palette } from '../theme.ts';
 
 export const FAMILIES = [
   { key: 'main', name: 'Satta Matka' },

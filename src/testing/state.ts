@@ -1,11 +1,11 @@
 // The app state's tests share this: a fresh demo server and scripted host per test, and a state
 // reading the start asset, with helpers for what a returning player has stored.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createDemo, type Demo } from '../dev/server/app.ts';
-import { Api } from './api.ts';
-import { Native } from './native.ts';
-import { AppState } from './state.ts';
-import { mpinRecord, ScriptedHost } from './testing/harness.tsx';
+import { createDemo, type Demo } from '../../dev/server/app.ts';
+import { Api } from '../api.ts';
+import { Native } from '../native.ts';
+import { AppState } from '../state.ts';
+import { mpinRecord, ScriptedHost } from './harness.tsx';
 
 const ASSET = JSON.stringify({ base_url: 'http://demo.test' });
 
