@@ -17,11 +17,15 @@ export const HAIRLINE_ON_LIGHT: Color = 0x1a000000;
 export const GOLD: Color = 0xffffd86b;
 export const CREAM: Color = 0xffffe9a8;
 export const DARK_RIM: Color = 0xff3b2a05;
+/** Deep gold of borders and digit rims. */
+export const GOLD_DEEP: Color = 0xffe8b21c;
+/** The dark gold and bronze of gilt: shimmer ends, the wheel's rim and the card table's frame. */
+export const DARK_GOLD: Color = 0xffb8860b;
+export const BRONZE: Color = 0xff8a6508;
 
 // ---- games and tiles ----
 
-/** Deep gold of borders and digit rims, and the near-black the dark game cards fall toward. */
-export const GOLD_DEEP: Color = 0xffe8b21c;
+/** The near-black the dark game cards fall toward. */
 export const NEAR_BLACK: Color = 0xff07070c;
 /** A game family's two gradient colours; the main family (and any unknown key) is `MAIN_GRADIENT`. */
 export const FAMILY_GRADIENTS = {
@@ -40,13 +44,13 @@ export const CHIP_TIER_GRADIENTS = {
   red: [0xffe11d48, 0xff881337],
   black: [0xff2a2a36, NEAR_BLACK],
   purple: [0xff7c3aed, 0xff3b0764],
-  gold: [GOLD_DEEP, 0xff8a6508],
+  gold: [GOLD_DEEP, BRONZE],
 } as const;
 /** The dot of a live tile and the tick of a declared result. */
 export const LIVE_GREEN: Color = 0xff2ee66b;
 export const RESULT_GREEN: Color = 0xff3ddc84;
 /** The gold lettering's diagonal, dark to bright and back; the bright middle is the sweep's colour. */
-export const SHIMMER_GOLDS = [0xffb8860b, GOLD, 0xfffff6d0, GOLD, 0xffb8860b] as const;
+export const SHIMMER_GOLDS = [DARK_GOLD, GOLD, 0xfffff6d0, GOLD, DARK_GOLD] as const;
 /** The drop shadow under a tile's icon. */
 export const TILE_ICON_SHADOW: Color = 0x59000000;
 /** A declared digit's box, top to bottom. */
@@ -124,10 +128,8 @@ export const WHEEL_NO_PRIZE: readonly [Color, Color] = [0xff3a3a48, 0xff1a1a22];
 /** The label of a no-prize segment. */
 export const WHEEL_MISS_TEXT: Color = 0xffb9b9c9;
 // The wheel's metal: rim, pointer, hub and the home tile's small wheel.
-export const WHEEL_DARK_GOLD: Color = 0xffb8860b;
-export const WHEEL_BRONZE: Color = 0xff8a6508;
 /** The rim's conic sweep, from 12 o'clock round to it again. */
-export const WHEEL_RIM_GOLDS: readonly Color[] = [CREAM, WHEEL_DARK_GOLD, GOLD, WHEEL_BRONZE, CREAM];
+export const WHEEL_RIM_GOLDS: readonly Color[] = [CREAM, DARK_GOLD, GOLD, BRONZE, CREAM];
 export const WHEEL_RIM_EDGE: Color = 0xff5a4106;
 export const WHEEL_BULB_ON: Color = 0xfffffdf0;
 export const WHEEL_BULB_OFF: Color = 0xff8a6a1a;
@@ -176,13 +178,13 @@ export const FELT_GREENS = [0xff17955c, 0xff0b5a36, 0xff05301c] as const;
 /** A bet spot's vertical gradient, top to bottom. */
 export const SPOT_GREENS = [0xff138a55, 0xff0a4f31] as const;
 /** The table's gilt frame, corner to corner. */
-export const FRAME_GOLDS = [CREAM, 0xffb8860b, GOLD, 0xff8a6508] as const;
+export const FRAME_GOLDS = [CREAM, DARK_GOLD, GOLD, BRONZE] as const;
 /** The page behind the table: a radial gradient over PAGE_GREEN. */
 export const BACKDROP_GREENS = [0xff0c3b26, 0xff062016, 0xff020a06] as const;
 export const PAGE_GREEN: Color = 0xff03100a;
 /** The draw-time chips: the chosen one, the next draw, any other, and the pink of their tag. */
 export const DRAW_CHIP_COLOURS = {
-  chosen: 0xffe8b21c,
+  chosen: GOLD_DEEP,
   chosenInk: 0xff2a1a00,
   next: 0xffb3123b,
   other: 0xff1b3fa6,
@@ -194,5 +196,5 @@ export const COUNTDOWN_URGENT: Color = 0xffff5a5a;
 // ---- status and notices ----
 
 /** The amber of pending statuses and the grey of an ordinary toast. */
-export const STATUS_AMBER: Color = 0xfff59e0b;
+export const STATUS_AMBER: Color = AMBER;
 export const TOAST_GREY: Color = 0xff222222;

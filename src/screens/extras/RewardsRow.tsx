@@ -24,7 +24,7 @@ import {
   REWARD_ONLINE_DOT,
   REWARD_TILE_COLORS,
   REWARD_TILE_OTHER,
-  WHEEL_DARK_GOLD,
+  DARK_GOLD,
   withAlpha,
   WHITE,
   type Color,
@@ -262,7 +262,7 @@ function MiniWheel({ c1 }: { c1: Color }) {
       {MINI_WHEEL_WEDGES.map((col, k) => (
         <path key={k} d={wedge(k)} fill={css(col)} />
       ))}
-      <circle cx={c} cy={c} r={w / 2 - 2} fill="none" stroke={css(WHEEL_DARK_GOLD)} strokeWidth={3} />
+      <circle cx={c} cy={c} r={w / 2 - 2} fill="none" stroke={css(DARK_GOLD)} strokeWidth={3} />
       <circle cx={c} cy={c} r={6} fill={css(c1)} stroke={css(GOLD)} strokeWidth={2} />
     </svg>
   );

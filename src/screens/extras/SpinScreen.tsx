@@ -19,7 +19,7 @@ import {
   PRIZE_CHIP_REDS,
   SPIN_NIGHT,
   SPIN_SKY,
-  WHEEL_BRONZE,
+  BRONZE,
   GLOW_GOLD,
   WHEEL_HUB_GOLD,
   CREAM_LIGHT,
@@ -358,7 +358,7 @@ function HubButton({ enabled, spinning, onTap }: { enabled: boolean; spinning: b
         '@keyframes hub-pulse': { from: { transform: 'scale(1)' }, to: { transform: 'scale(1.06)' } },
       }}
       style={{
-        background: `radial-gradient(circle, ${css(CREAM_LIGHT)} 0%, ${css(WHEEL_HUB_GOLD)} 60%, ${css(WHEEL_BRONZE)} 100%)`,
+        background: `radial-gradient(circle, ${css(CREAM_LIGHT)} 0%, ${css(WHEEL_HUB_GOLD)} 60%, ${css(BRONZE)} 100%)`,
         border: `3px solid ${css(DARK_RIM)}`,
         boxShadow: `0 0 18px 1px ${css(withAlpha(GLOW_GOLD, enabled ? 170 : 60))}`,
         animation: enabled ? 'hub-pulse 1200ms ease-in-out infinite alternate' : undefined,

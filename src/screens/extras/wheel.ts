@@ -8,7 +8,7 @@ import {
   GOLD,
   WHEEL_BULB_OFF,
   WHEEL_BULB_ON,
-  WHEEL_DARK_GOLD,
+  DARK_GOLD,
   WHEEL_JEWEL,
   CREAM_LIGHT,
   WHEEL_MISS_TEXT,
@@ -158,7 +158,7 @@ export class _RimPainter {
     ctx.beginPath();
     ctx.arc(c, c, R, 0, TAU);
     ctx.lineWidth = 16;
-    ctx.strokeStyle = ring ?? css(WHEEL_DARK_GOLD);
+    ctx.strokeStyle = ring ?? css(DARK_GOLD);
     ctx.stroke();
     ctx.beginPath();
     ctx.arc(c, c, S / 2 - 16, 0, TAU);
@@ -211,7 +211,7 @@ export class _PinPainter {
     ctx.shadowOffsetY = 2;
     const fill = ctx.createLinearGradient(0, 0, w, h);
     fill.addColorStop(0, css(CREAM));
-    fill.addColorStop(1, css(WHEEL_DARK_GOLD));
+    fill.addColorStop(1, css(DARK_GOLD));
     ctx.fillStyle = fill;
     ctx.fill();
     ctx.restore();
