@@ -34,12 +34,9 @@ export type PaletteRole = keyof typeof ROLES;
 const ROLE_NAMES = Object.keys(ROLES) as PaletteRole[];
 
 /** The custom property of a role: `--pal-muted`, `--pal-on-primary`. */
-export function roleProperty(role: PaletteRole): string {
+function roleProperty(role: PaletteRole): string {
   return `--pal-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 }
-
-/** `var(--pal-…)` of every role: what a stylesheet or an `sx` value writes for a palette colour. */
-export const vars = Object.fromEntries(ROLE_NAMES.map((r) => [r, `var(${roleProperty(r)})`])) as Readonly<Record<PaletteRole, string>>;
 
 /** Every role of the palette as CSS text, by role. */
 export function roleColours(p: Palette): Record<PaletteRole, string> {

@@ -8,7 +8,7 @@ import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
-import { Palette, WHITE, blueOf, css, greenOf, redOf, vars } from '../../theme.ts';
+import { Palette, WHITE, blueOf, css, greenOf, redOf } from '../../theme.ts';
 import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
 import { AppTheme } from './appTheme.tsx';
@@ -127,7 +127,7 @@ describe('AppTheme', () => {
     const midnight = Palette.builtIn.get('midnight')!;
     const state = mount(
       royal,
-      <Box data-testid="inked" sx={{ color: 'roles.muted', backgroundColor: vars.sheet }}>
+      <Box data-testid="inked" sx={{ color: 'roles.muted', backgroundColor: 'var(--pal-sheet)' }}>
         Total
       </Box>,
     );
