@@ -3,7 +3,7 @@ import type { RunningDemo } from '../dev/server/serve.ts';
 import { walletConfig } from '../dev/server/routes/wallet.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, type FakeHostOptions } from './helpers/fakeHost.ts';
-import { mainNav, topPage } from './helpers/page.ts';
+import { mainNav, playFirstMarket, topPage } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
 import { openSignedIn } from './helpers/session.ts';
 
@@ -15,11 +15,7 @@ async function asha(page: Page, demo: RunningDemo, config: Record<string, unknow
 /** Ravi (₹5,000, a saved UPI ID and past requests) at the funds hub, opened from a market's balance chip. */
 async function raviAtFunds(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}) {
   await openSignedIn(page, demo, { ...walletConfig(), ...config });
-  await page
-    .locator('[data-tab="Home"]')
-    .getByRole('button', { name: /^Play / })
-    .first()
-    .click();
+  await playFirstMarket(page);
   await topPage(page)
     .getByRole('button', { name: /^Wallet balance/ })
     .click();
@@ -31,11 +27,7 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 
 /** From the board into the first open market's single-digit slip, staking more than the balance, and on to add money. */
 async function shortAtTheSlip(page: Page) {
-  await page
-    .locator('[data-tab="Home"]')
-    .getByRole('button', { name: /^Play / })
-    .first()
-    .click();
+  await playFirstMarket(page);
   await topPage(page)
     .locator('button')
     .filter({ hasText: /Single/ })

@@ -50,6 +50,15 @@ export async function settle(page: Page, timeout = 3000): Promise<void> {
     .catch(() => undefined);
 }
 
+/** Opens the first open market of the home board (its Play button). */
+export async function playFirstMarket(page: Page) {
+  await page
+    .locator('[data-tab="Home"]')
+    .getByRole('button', { name: /^Play / })
+    .first()
+    .click();
+}
+
 /** Waits for the home shell's tab bar. */
 export async function atHome(page: Page) {
   await expect(mainNav(page)).toBeVisible();
