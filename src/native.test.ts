@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Native } from './native.ts';
 import { BridgeTransport, HOST_OBJECT, type HostObject } from './host/bridge.ts';
-import { chooseTransport } from './host/index.ts';
+import { chooseTransport, LateHost } from './host/index.ts';
+import { BrowserHost } from './host/browser.ts';
 import type { HostTransport, IncomingHandler } from './host/transport.ts';
 
 // Every outgoing call with the default it must give when the host lets it down.
@@ -71,21 +72,56 @@ describe('Native defaults', () => {
     });
     afterEach(() => vi.useRealTimers());
 
+    // Writes are on their way when the call returns; reads wait a cold host's first limit; calls
+    // that wait on the person wait minutes (openChat then falls back to open, which waits as long).
+    const SENT = ['prefsSet', 'prefsRemove', 'secure'];
+    const PERSON = ['bioAuth', 'pickImage', 'share', 'open', 'askNotifications', 'openChat'];
+    const waitOf = (method: string) =>
+      SENT.includes(method) ? 0 : PERSON.includes(method) ? Native.limits.person * (method === 'openChat' ? 2 : 1) : Native.limits.first;
+
     it.each(CALLS)('%s gives its default once its time limit has passed', async (method, run, want) => {
-      const limit = method === 'bioAuth' || method === 'pickImage' ? Native.limits.person : Native.limits.call;
-      expect(limit).toBeLessThanOrEqual(method === 'bioAuth' || method === 'pickImage' ? 300_000 : 10_000);
+      const wait = waitOf(method);
       let done = false;
       const result = run().then((v) => {
         done = true;
         return v;
       });
-      await vi.advanceTimersByTimeAsync(limit - 1);
-      expect(done).toBe(false);
-      // openChat falls back to open, which has its own limit
-      await vi.advanceTimersByTimeAsync(method === 'openChat' ? limit + 1 : 1);
+      if (wait > 0) {
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        expect(done).toBe(false);
+      }
+      await vi.advanceTimersByTimeAsync(1);
       expect(done).toBe(true);
       await expect(result).resolves.toEqual(want);
     });
+
+    it('waits the shorter limit once one call has run out, so a silent host costs its limit once', async () => {
+      expect(Native.limits.first).toBeGreaterThan(Native.limits.call);
+      const first = Native.get('token');
+      await vi.advanceTimersByTimeAsync(Native.limits.first);
+      await expect(first).resolves.toBeNull();
+      let done = false;
+      void Native.get('user_cache').then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(Native.limits.call);
+      expect(done).toBe(true);
+    });
+  });
+
+  it('waits the shorter limit once the host has answered a call', async () => {
+    vi.useFakeTimers();
+    try {
+      let calls = 0;
+      Native.init(scripted(() => (++calls === 1 ? 'v' : new Promise(() => {}))));
+      await expect(Native.get('a')).resolves.toBe('v');
+      let done = false;
+      void Native.sha256('x').then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(Native.limits.call - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('holds when the host object is missing from the page (the browser host answers instead)', async () => {
@@ -225,5 +261,109 @@ describe('WebView bridge', () => {
     host.deliver({ id: 5, method: 'link', arg: 'market/7' });
     await vi.waitFor(() => expect(host.sent).toContainEqual({ reply: 5, result: null }));
     expect(seen).toEqual(['market/7']);
+  });
+});
+
+describe('WebView bridge framing', () => {
+  it.each([
+    ['a text with a numeric id', (id: number) => JSON.stringify({ reply: id, result: 'v' })],
+    ['an object', (id: number) => ({ reply: id, result: 'v' })],
+    ['an object with the id as a text', (id: number) => ({ reply: String(id), result: 'v' })],
+    ['a text with the id as a text', (id: number) => JSON.stringify({ reply: String(id), result: 'v' })],
+  ])('takes a reply sent as %s', async (_name, reply) => {
+    const host = fakeHostObject(() => undefined);
+    Native.init(new BridgeTransport(host.obj));
+    const got = Native.get('k');
+    const sent = host.sent[0] as { id: number };
+    host.obj.onmessage?.({ data: reply(sent.id) });
+    await expect(got).resolves.toBe('v');
+  });
+
+  it('forgets a call that ran out, so its late answer matches nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const host = fakeHostObject(() => undefined);
+      const bridge = new BridgeTransport(host.obj);
+      const giveUp = new AbortController();
+      const first = bridge.call('prefsGet', { k: 'a' }, giveUp.signal);
+      giveUp.abort();
+      await expect(first).rejects.toThrow();
+      const second = bridge.call('prefsGet', { k: 'b' });
+      const [a, b] = host.sent as { id: number }[];
+      expect(b!.id).not.toBe(a!.id);
+      host.deliver({ reply: a!.id, result: 'stale' });
+      host.deliver({ reply: b!.id, result: 'fresh' });
+      await expect(second).resolves.toBe('fresh');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('answers the host in the id form it used, and tells back whether the app handled it', async () => {
+    const host = fakeHostObject(() => undefined);
+    Native.init(new BridgeTransport(host.obj));
+    let handled = true;
+    Native.onBack = () => handled;
+    host.deliver({ id: '12', method: 'back' });
+    await vi.waitFor(() => expect(host.sent).toContainEqual({ reply: '12', result: true }));
+    handled = false;
+    host.deliver(JSON.stringify({ id: 13, method: 'back', arg: null }));
+    await vi.waitFor(() => expect(host.sent).toContainEqual({ reply: 13, result: false }));
+    Native.onBack = null;
+    host.deliver({ id: 14, method: 'back' });
+    await vi.waitFor(() => expect(host.sent).toContainEqual({ reply: 14, result: false }));
+    host.deliver({ id: 15, method: 'somethingNew' });
+    await vi.waitFor(() => expect(host.sent).toContainEqual({ reply: 15, result: null }));
+  });
+});
+
+describe('a host object that arrives late', () => {
+  const win = window as unknown as Record<string, unknown>;
+  afterEach(() => {
+    delete win[HOST_OBJECT];
+    localStorage.clear();
+    vi.useRealTimers();
+  });
+
+  it('gets every call, the ones made while waiting first and in order', async () => {
+    vi.useFakeTimers();
+    const late = new LateHost(window, 5_000);
+    Native.init(late);
+    const token = Native.get('token');
+    void Native.set('config_cache', '{}');
+    await vi.advanceTimersByTimeAsync(1_000);
+    const host = fakeHostObject((m) => ({ reply: m.id, result: m.method === 'prefsGet' ? 'from-host' : null }));
+    win[HOST_OBJECT] = host.obj;
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(token).resolves.toBe('from-host');
+    expect((host.sent as { method: string }[]).map((m) => m.method)).toEqual(['prefsGet', 'prefsSet']);
+    expect(Object.keys(localStorage)).toEqual([]);
+  });
+
+  it('leaves the run to the browser host when no object comes, and then keeps to it', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const late = new LateHost(window, 5_000);
+    Native.init(late);
+    void Native.set('token', 't1');
+    await vi.advanceTimersByTimeAsync(5_100);
+    expect(localStorage.getItem('app:token')).toBe('t1');
+    const host = fakeHostObject((m) => ({ reply: m.id, result: 'from-host' }));
+    win[HOST_OBJECT] = host.obj;
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(Native.get('token')).resolves.toBe('t1');
+    expect(host.sent).toEqual([]);
+  });
+
+  it.each([
+    ['with the host mark in the user agent, a wait for the object', 'Mozilla/5.0 (Linux; Android 14; wv) BrevantiApp', LateHost],
+    ['without it, the browser host at once', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120', BrowserHost],
+  ])('is chosen %s', (_name, ua, kind) => {
+    const spy = vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(ua);
+    try {
+      expect(chooseTransport(window)).toBeInstanceOf(kind);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

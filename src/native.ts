@@ -6,35 +6,62 @@ function text(v: unknown): string | null {
   return v === null || v === undefined ? null : asStr(v);
 }
 
-const PERSON_WAITS = new Set(['bioAuth', 'pickImage']);
+/** Calls that wait on the person: a prompt, a sheet or a chooser may stay open for minutes. */
+const PERSON_WAITS: ReadonlySet<string> = new Set(['bioAuth', 'pickImage', 'openChat', 'askNotifications', 'share', 'open']);
+
+/** Status bar icons and the navigation bar, as "systemBars" carries them. */
+export interface SystemBars {
+  /** "dark" or "light" icons on the transparent status bar. */
+  statusIcons: 'dark' | 'light';
+  /** The navigation bar's colour, "#" and six hexadecimal digits. */
+  navigationColor: string;
+  navigationIcons: 'dark' | 'light';
+}
 
 export class Native {
   /** Routes links the host pushes; set by the root view. */
   static onLink: ((link: string) => unknown) | null = null;
 
+  /** The system back action forwarded by the host; true when the app handled it. Set by the root view. */
+  static onBack: (() => boolean) | null = null;
+
   private static transport: HostTransport | null = null;
+  /** The host has answered a call, or let one run out: its cold start is over. */
+  private static warm = false;
 
   /**
    * How long a call may wait for the host before its default applies, in ms: a host that ignores a
-   * method must not hold the app up. Calls that wait for the person (the fingerprint prompt, the
-   * image picker) get much longer.
+   * method must not hold the app up. A cold host's first answers may take seconds, so calls wait
+   * `first` until the host has answered once (or one call has run out); calls that wait on the
+   * person (prompts, sheets, choosers, the picker) get much longer.
    */
-  static limits = { call: 5_000, person: 300_000 };
+  static limits = { first: 10_000, call: 5_000, person: 300_000 };
 
   /** Picks the transport once and installs the handler for the host's calls. */
   static init(transport?: HostTransport): void {
     const t = transport ?? Native.transport ?? Native.pick();
     Native.transport = t;
     t?.listen(async (method, arg) => {
-      if (method !== 'link') return;
+      if (method === 'back') return Native.back();
+      if (method !== 'link') return null;
       const link = asStr(arg);
-      if (!link || !Native.onLink) return;
+      if (!link || !Native.onLink) return null;
       try {
         await Native.onLink(link);
       } catch (e) {
         console.error('routing a pushed link failed', e);
       }
+      return null;
     });
+  }
+
+  private static back(): boolean {
+    try {
+      return Native.onBack?.() === true;
+    } catch (e) {
+      console.error('the back action failed', e);
+      return false;
+    }
   }
 
   private static pick(): HostTransport | null {
@@ -48,20 +75,42 @@ export class Native {
   /** The raw call: a host error, a missing host or method, a null answer or no answer in time all give null. */
   private static async call(method: string, arg?: unknown): Promise<unknown> {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new AbortController();
     try {
       Native.transport ??= Native.pick();
       const t = Native.transport;
       if (!t) return null;
-      const limit = PERSON_WAITS.has(method) ? Native.limits.person : Native.limits.call;
+      const answer = t.call(method, arg, giveUp.signal);
+      void answer.then(Native.heard, Native.heard);
+      // the time limit runs from when the call reaches a host, not while a late host is awaited
+      if (t.ready) await t.ready;
+      const limit = PERSON_WAITS.has(method) ? Native.limits.person : Native.warm ? Native.limits.call : Native.limits.first;
       const late = new Promise<null>((resolve) => {
-        timer = setTimeout(() => resolve(null), limit);
+        timer = setTimeout(() => {
+          Native.warm = true;
+          giveUp.abort();
+          resolve(null);
+        }, limit);
       });
-      return (await Promise.race([t.call(method, arg), late])) ?? null;
+      return (await Promise.race([answer, late])) ?? null;
     } catch {
       return null;
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  private static heard = () => {
+    Native.warm = true;
+  };
+
+  /**
+   * A call whose answer nothing needs: it is on its way to the host when this returns. The host
+   * handles calls in the order they arrive, so a later read sees this write.
+   */
+  private static send(method: string, arg: unknown): Promise<void> {
+    void Native.call(method, arg);
+    return Promise.resolve();
   }
 
   private static async flag(method: string, arg?: unknown): Promise<boolean> {
@@ -72,12 +121,12 @@ export class Native {
     return text(await Native.call('prefsGet', { k }));
   }
 
-  static async set(k: string, v: string): Promise<void> {
-    await Native.call('prefsSet', { k, v });
+  static set(k: string, v: string): Promise<void> {
+    return Native.send('prefsSet', { k, v });
   }
 
-  static async remove(k: string): Promise<void> {
-    await Native.call('prefsRemove', { k });
+  static remove(k: string): Promise<void> {
+    return Native.send('prefsRemove', { k });
   }
 
   /** Device facts with text keys; empty when the host gives none. */
@@ -85,8 +134,13 @@ export class Native {
     return { ...asMap(await Native.call('info')) };
   }
 
-  static async secure(on: boolean): Promise<void> {
-    await Native.call('secure', { on });
+  static secure(on: boolean): Promise<void> {
+    return Native.send('secure', { on });
+  }
+
+  /** Status bar icon style and navigation bar colour; a host without the call ignores it. */
+  static systemBars(bars: SystemBars): Promise<void> {
+    return Native.send('systemBars', { ...bars });
   }
 
   static async share(text: string): Promise<void> {
@@ -142,5 +196,7 @@ export class Native {
   static reset(): void {
     Native.transport = null;
     Native.onLink = null;
+    Native.onBack = null;
+    Native.warm = false;
   }
 }

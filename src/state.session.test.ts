@@ -14,7 +14,7 @@ describe('sign-in and sign-out', () => {
     await app.login('9876543210', 'demo1234');
     expect(requests('login')[0]!.body).toEqual({ mobile: '9876543210', password: 'demo1234', device: '' });
     expect(Object.keys(requests('login')[0]!.body as object)).toEqual(['mobile', 'password', 'device']);
-    expect(host.prefOps()).toEqual(['set token', 'set user_cache', 'get mpin_1', 'get bio_1', `remove ${failsKey('1')}`]);
+    expect(host.prefOps()).toEqual(['set token', 'set user_cache', 'get mpin_1', 'get bio_1', `get ${failsKey('1')}`, `remove ${failsKey('1')}`]);
     expect(host.prefs.get('token')).toBe(Api.token);
     expect(JSON.parse(host.prefs.get('user_cache')!).name).toBe('Ravi Kumar');
     expect([app.locked, app.failedPins, app.needsMpinSetup]).toEqual([false, 0, true]);

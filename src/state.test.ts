@@ -103,17 +103,28 @@ describe('start-up', () => {
 });
 
 describe('a host that never answers', () => {
-  it('holds start-up up only for the time limits: the app starts with the defaults', async () => {
+  it('holds start-up up for one time limit, not one per read: the app starts with the defaults', async () => {
     const limits = { ...Native.limits };
+    const log: string[] = [];
     Native.reset();
-    Native.init({ call: () => new Promise(() => {}), listen: () => {} });
-    Native.limits.call = 20;
+    Native.init({
+      call: (method, arg, signal) => {
+        const name = method + (method === 'prefsGet' ? ' ' + String((arg as { k: string }).k) : '');
+        log.push(name);
+        signal?.addEventListener('abort', () => log.push('gave up ' + name));
+        return new Promise(() => {});
+      },
+      listen: () => {},
+    });
+    Object.assign(Native.limits, { first: 20, call: 20 });
     try {
       const app = newState();
       await app.start();
       expect(app.started).toBe(true);
       expect(app.user).toBeNull();
       expect(app.config.ok).toBe(true);
+      // every read was asked before the first one ran out
+      expect(log.slice(0, 5)).toEqual(['info', 'prefsGet config_cache', 'prefsGet token', 'prefsGet user_cache', 'gave up info']);
     } finally {
       Object.assign(Native.limits, limits);
     }

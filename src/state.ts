@@ -20,12 +20,19 @@ export class AppState extends SessionState {
    * the fresh configuration and user arrive afterwards. A returning user with an MPIN starts locked.
    */
   async start(): Promise<void> {
-    await this.readStartConfig();
+    // The reads do not depend on each other: asked together, a slow host costs its delay once.
+    const [, info, configCache, token, userCache] = await Promise.all([
+      this.readStartConfig(),
+      Native.info(),
+      Native.get('config_cache'),
+      Native.get('token'),
+      Native.get('user_cache'),
+    ]);
     this.pointAtServer();
     this.listenToServerCodes();
-    this.sendDeviceFacts(await Native.info());
-    await this.applyCachedConfig();
-    const token = await this.restoreSession();
+    this.sendDeviceFacts(info);
+    this.applyCachedConfig(configCache);
+    this.restoreSession(token, userCache);
     await this.lockReturningUser();
     await this.showFirstGate();
     await this.refreshFromServer(token);
@@ -86,22 +93,19 @@ export class AppState extends SessionState {
   }
 
   /** The configuration cached by the last run, and its theme. */
-  private async applyCachedConfig(): Promise<void> {
-    const cached = decodeJson(await Native.get('config_cache'));
+  private applyCachedConfig(text: string | null): void {
+    const cached = decodeJson(text);
     if (cached !== undefined) this.config = asMap(cached);
     this._applyTheme();
   }
 
   /** The cached session: the token, and the user when both are stored. */
-  private async restoreSession(): Promise<string | null> {
-    const token = await Native.get('token');
+  private restoreSession(token: string | null, userCache: string | null): void {
     Api.token = token;
-    const userCache = await Native.get('user_cache');
     if (token !== null && userCache !== null) {
       const u = decodeJson(userCache);
       if (u !== undefined) this.user = asMap(u);
     }
-    return token;
   }
 
   /** A returning user with an MPIN starts locked. */

@@ -67,6 +67,8 @@ export class BrowserHost implements HostTransport {
       case 'topics':
         return false;
       case 'secure':
+      // the page's theme-color stands in for the system bars
+      case 'systemBars':
       case 'pushToken':
       case 'askNotifications':
         return null;

@@ -46,7 +46,8 @@ export abstract class LockState extends ConfigState {
       this.bio = false;
       return;
     }
-    const record = await Native.get(`mpin_${id}`);
+    // asked together, so a slow host costs its delay once
+    const [record, bio, fails] = await Promise.all([Native.get(`mpin_${id}`), Native.get(`bio_${id}`), Native.get(failsKey(id))]);
     const colon = record === null ? -1 : record.indexOf(':');
     if (record === null || colon < 0) {
       this.mpinHash = null;
@@ -54,9 +55,9 @@ export abstract class LockState extends ConfigState {
       this.mpinSalt = record.slice(0, colon);
       this.mpinHash = record.slice(colon + 1);
     }
-    this.bio = (await Native.get(`bio_${id}`)) === '1';
+    this.bio = bio === '1';
     // wrong tries survive a restart, so five of them sign out even across restarts
-    this.failedPins = this.hasMpin ? Math.max(0, asInt(await Native.get(failsKey(id)))) : 0;
+    this.failedPins = this.hasMpin ? Math.max(0, asInt(fails)) : 0;
   }
 
   async setMpin(pin: string): Promise<void> {
