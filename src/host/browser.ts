@@ -66,8 +66,8 @@ export class BrowserHost implements HostTransport {
       case 'bioAuth':
       case 'topics':
         return false;
-      case 'secure':
       // the page's theme-color stands in for the system bars
+      case 'secure':
       case 'systemBars':
       case 'pushToken':
       case 'askNotifications':
