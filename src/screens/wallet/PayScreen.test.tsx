@@ -126,6 +126,21 @@ describe('PayScreen', () => {
     expect(screen.getByRole('button', { name: 'Add screenshot (optional)' })).toBeInTheDocument();
   });
 
+  it('opens one picker at a time: taps while it is open start no second one', async () => {
+    const user = userEvent.setup();
+    const h = harness();
+    let pickDone: (v: string | null) => void = () => {};
+    h.host.answers.pickImage = new Promise<string | null>((resolve) => (pickDone = resolve));
+    await pushed(h, <PayScreen info={info()} />);
+    const add = screen.getByRole('button', { name: 'Add screenshot (optional)' });
+    await user.click(add);
+    await user.click(add);
+    expect(h.host.calls.filter(([m]) => m === 'pickImage')).toHaveLength(1);
+    await act(async () => pickDone(null));
+    await user.click(add);
+    expect(h.host.calls.filter(([m]) => m === 'pickImage')).toHaveLength(2);
+  });
+
   it('shows the UPI form: QR, copy row, payee and the UPI app button', async () => {
     const user = userEvent.setup();
     const h = harness();

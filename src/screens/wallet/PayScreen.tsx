@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -136,6 +136,7 @@ export function PayScreen({ info }: { info: DepositInfo }) {
   const [preview, setPreview] = useState<string | null>(null);
   const [run, busy, isBusy] = useBusy();
   const [qrFailed, setQrFailed] = useState(false);
+  const picking = useRef(false);
 
   // The thumbnail's object address lives as long as the picture it shows.
   useEffect(
@@ -151,7 +152,15 @@ export function PayScreen({ info }: { info: DepositInfo }) {
   };
 
   const pick = async () => {
-    const picked = await Native.pickImage();
+    // one picker at a time: a second tap while it is open does nothing
+    if (picking.current) return;
+    picking.current = true;
+    let picked: string | null;
+    try {
+      picked = await Native.pickImage();
+    } finally {
+      picking.current = false;
+    }
     if (picked === null || !mounted.current) return;
     const bytes = imageBytes(picked);
     if (!bytes) {
