@@ -79,12 +79,20 @@ test('five wrong MPINs, across a restart, return to the sign-in screen', async (
   expect(await stored(page, 'token')).toBeNull();
 });
 
-test('fingerprint offered after the forced set-up, then the unlock prompt opens by itself; a cancel leaves the pad and the key', async ({ page }) => {
+test('no fingerprint offer once the forced set-up has gone; switched on in security, the unlock prompt opens by itself; a cancel leaves the pad and the key', async ({
+  page,
+}) => {
   await signIn(page, { bioAvailable: true });
   await setMpin(page, '4321');
-  await expect(page.getByText('Open the app with your fingerprint instead of typing the MPIN.')).toBeVisible();
-  await page.getByRole('button', { name: 'Use fingerprint' }).click();
-  await expect(page.getByText('MPIN set.')).toBeVisible();
+  // the home shell replaced the set-up screen as soon as the MPIN was stored
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await expect.poll(() => hostCalls(page, 'bioAvailable')).toHaveLength(1);
+  await expect(page.getByText('Use fingerprint?')).toHaveCount(0);
+  expect(await hostCalls(page, 'bioAuth')).toEqual([]);
+
+  await button(page, 'Menu').first().click();
+  await page.getByText('MPIN and fingerprint').click();
+  await page.getByRole('switch', { name: 'Unlock with fingerprint' }).click();
   await expect.poll(() => stored(page, 'bio_1')).toBe('1');
   await setHost(page, { bioAccept: false });
   await page.reload();

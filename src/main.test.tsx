@@ -201,7 +201,7 @@ describe('root view', () => {
     expect((screen.getByLabelText('mobile') as HTMLInputElement).value).toBe('98');
   });
 
-  it('asks for the opening link once per sign-in, after the home shell shows, and routes only from the home', async () => {
+  it('asks for the opening link once per sign-in, after the home shell shows, and routes pushed links only while unlocked', async () => {
     host.answers.initialLink = 'https://example.com/promo';
     const app = readyState();
     app.locked = true;
@@ -257,5 +257,66 @@ describe('root view', () => {
     visibility('hidden');
     visibility('visible');
     expect([config.mock.calls.length, me.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  const opened = (url: string) => host.calls.filter(([m, a]) => m === 'open' && (a as { url: string }).url === url).length;
+
+  it.each<[string, (a: AppState) => void, number]>([
+    ['over the forced MPIN set-up', (a) => (a.mpinHash = null), 1],
+    ['on the home shell', () => undefined, 1],
+    ['over the lock', (a) => (a.locked = true), 0],
+    ['while signed out', (a) => (a.user = null), 0],
+    ['before start-up has applied the lock', (a) => (a.started = false), 0],
+  ])('routes a pushed link %s only while signed in and not locked', async (_name, set, want) => {
+    const app = readyState();
+    set(app);
+    mount(app);
+    await act(async () => void (await Native.onLink?.('https://example.com/pushed')));
+    await vi.waitFor(() => expect(opened('https://example.com/pushed')).toBe(want));
+  });
+
+  const back = () => {
+    let handled: boolean | undefined;
+    act(() => void (handled = Native.onBack?.()));
+    return handled;
+  };
+
+  it('answers the back the host forwards: handled while there is something to go back from', () => {
+    mount(readyState());
+    expect(Native.onBack?.()).toBe(false);
+    act(() => void push(<Page name="market page" />));
+    expect(back()).toBe(true);
+    expect(depth()).toBe(0);
+  });
+
+  it('answers a forwarded back over the lock as handled, and keeps the page beneath', () => {
+    const app = readyState();
+    mount(app);
+    act(() => void push(<Page name="market page" />));
+    change(app, (a) => void (a.locked = true));
+    expect(back()).toBe(true);
+    expect(depth()).toBe(1);
+  });
+
+  it('tells the host the system bars at start and after a palette or design change', () => {
+    const app = readyState();
+    mount(app);
+    const bars = () => host.calls.filter(([m]) => m === 'systemBars').map(([, a]) => a);
+    const royal = { statusIcons: 'light', navigationColor: expect.stringMatching(/^#[0-9a-f]{6}$/), navigationIcons: 'dark' };
+    expect(bars().at(-1)).toEqual(royal);
+    const before = bars().length;
+    change(app, (a) => void (a.config = { ok: true, design: { status: 'dark' } }));
+    expect(bars().at(-1)).toEqual({ ...royal, statusIcons: 'dark' });
+    change(app, (a) => {
+      a.config = { ok: true, theme: 'midnight', design: { status: 'dark' } };
+      a._applyTheme();
+    });
+    expect(bars().at(-1)).toMatchObject({ statusIcons: 'dark', navigationIcons: 'light' });
+    expect((bars().at(-1) as { navigationColor: string }).navigationColor).not.toBe((bars()[0] as { navigationColor: string }).navigationColor);
+    // a rebuild that changes neither sends nothing
+    const now = bars().length;
+    change(app, (a) => void (a.config = { ...a.config, app_name: 'X' }));
+    expect(bars().length).toBe(now);
+    expect(now).toBeGreaterThan(before);
   });
 });

@@ -1,9 +1,10 @@
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Native } from './native.ts';
+import { asMap, asStr } from './api.ts';
+import { Native, type SystemBars } from './native.ts';
 import { useLifecycle } from './platform/lifecycle.ts';
 import { chunk, lazyView, prefetchChunks } from './platform/lazy.tsx';
-import { Navigator, canPop, popUntilFirst } from './platform/navigator.tsx';
+import { Navigator, canPop, goBack, popUntilFirst } from './platform/navigator.tsx';
 import { afterFrame } from './platform/timers.ts';
 import { LoginScreen } from './screens/auth/LoginScreen.tsx';
 import { LockScreen } from './screens/lock/LockScreen.tsx';
@@ -14,6 +15,7 @@ import { SplashScreen } from './screens/gates/SplashScreen.tsx';
 import { StartErrorScreen } from './screens/gates/StartErrorScreen.tsx';
 import { UpdateScreen } from './screens/gates/UpdateScreen.tsx';
 import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
+import { css, withAlpha } from './theme.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
 import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
 import { MessageHost } from './widgets/ui/messages.tsx';
@@ -80,6 +82,28 @@ function routeLink(link: string, allowed: () => boolean): void {
   });
 }
 
+function linkAllowed(app: AppState): boolean {
+  return app.started && app.user !== null && !app.locked;
+}
+
+/** The status bar icons per the configuration's `design.status`, the navigation bar in the sheet colour. */
+function pickBars(app: AppState): SystemBars {
+  const pal = app.palette;
+  return {
+    statusIcons: asStr(asMap(app.config.design).status, 'light') === 'dark' ? 'dark' : 'light',
+    navigationColor: css(withAlpha(pal.sheet, 255)),
+    navigationIcons: pal.dark ? 'light' : 'dark',
+  };
+}
+
+/** Tells the host the system bars at start and after every palette or design change. */
+function useSystemBars(): void {
+  const bars = useAppState(pickBars, shallowEqual);
+  useEffect(() => {
+    void Native.systemBars(bars);
+  }, [bars]);
+}
+
 /** Tells whether it is mounted: placed beside a lazy screen, it mounts only once that screen has. */
 function Shown({ onChange }: { onChange: (shown: boolean) => void }) {
   useEffect(() => {
@@ -144,16 +168,25 @@ export function Brevanti() {
     if (app.user) app.refreshMe().catch(reportFailure);
   });
 
-  // Links reach screens only from the home shell: never over a gate, a lock or the forced set-up.
-  const gateRef = useRef(gate);
-  gateRef.current = gate;
+  // Links open while a player is signed in and not locked (also over the forced MPIN set-up); never
+  // before start-up has applied the lock of a returning player.
   useEffect(() => {
-    const open = (link: string) => routeLink(link, () => gateRef.current === 'home' && app.user !== null && !app.locked);
+    const open = (link: string) => routeLink(link, () => linkAllowed(app));
     Native.onLink = open;
     return () => {
       if (Native.onLink === open) Native.onLink = null;
     };
   }, [app]);
+
+  // A WebView host forwards the system back button; false tells it to close the app.
+  useEffect(() => {
+    Native.onBack = goBack;
+    return () => {
+      if (Native.onBack === goBack) Native.onBack = null;
+    };
+  }, []);
+
+  useSystemBars();
 
   // A signed-in player who becomes signed out leaves no pages behind; later rebuilds while signed
   // out (for example halfway through registration) keep theirs.
@@ -174,7 +207,7 @@ export function Brevanti() {
     return afterFrame(() => {
       linkChecked.current = true;
       void Native.initialLink().then((link) => {
-        if (link) routeLink(link, () => gateRef.current === 'home' && app.user !== null && !app.locked);
+        if (link) routeLink(link, () => linkAllowed(app));
       });
     });
   }, [gate, homeShown, app]);

@@ -81,10 +81,9 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
       }
       return;
     }
-    // The forced form is replaced by the next gate as soon as the MPIN is stored; the offer and the
-    // message are app-wide, so they still follow there while the same player is signed in.
-    const uid = state._uid;
-    const shown = () => mounted.current || (forced && state.user !== null && state._uid === uid);
+    // The forced form is replaced by the next gate as soon as the MPIN is stored: the offer and the
+    // message come only while this screen is still shown.
+    const shown = () => mounted.current;
     const available = await Native.bioAvailable();
     if (!shown()) return;
     if (available && !state.bio) {
@@ -94,7 +93,7 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
       if (yes && shown() && (await Native.bioAuth(FINGERPRINT_PROMPT)) && shown()) await state.setBio(true);
     }
     if (!shown()) return;
-    if (!forced && mounted.current) route.pop();
+    if (!forced) route.pop();
     toast('MPIN set.');
   };
 
