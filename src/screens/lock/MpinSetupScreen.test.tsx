@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { depth, goBack, push } from '../../platform/navigator.tsx';
 import { cleanupHarness, startedHarness, show, signedIn, storeMpin, type Harness } from '../../testing/harness.tsx';
+import { useAppState } from '../../state.ts';
 import { MpinSetupScreen, SecurityScreen, weakPin } from './MpinSetupScreen.tsx';
 
 afterEach(cleanupHarness);
@@ -111,6 +112,26 @@ describe('MpinSetupScreen', () => {
     expect(screen.queryByText('MPIN set.')).toBeNull();
     expect(h.host.prefs.has('mpin_1')).toBe(false);
     expect(depth()).toBe(1);
+  });
+
+  it('forced: once the gate has replaced it, no fingerprint offer and no message follow', async () => {
+    const h = await startedHarness();
+    await signedIn(h);
+    h.host.bioAvailable = true;
+    function Gate() {
+      const setUp = useAppState((s) => s.needsMpinSetup);
+      return setUp ? <MpinSetupScreen forced /> : <div>home</div>;
+    }
+    show(h, <Gate />);
+    const user = userEvent.setup();
+    await enter(user, '4321');
+    await screen.findByText('Enter it again');
+    await enter(user, '4321');
+    expect(await screen.findByText('home')).toBeInTheDocument();
+    await waitFor(() => expect(h.host.calls.some(([m]) => m === 'bioAvailable')).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('Use fingerprint?')).toBeNull();
+    expect(screen.queryByText('MPIN set.')).toBeNull();
   });
 
   it('forced: no top bar, back refused, "Sign out" signs out', async () => {
