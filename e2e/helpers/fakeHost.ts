@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 
+// A WebView host written from docs/host.md alone: the object "AppNative", JSON messages, replies by
+// id, unknown methods answered with an error at once, storage handled in arrival order, and the
+// host's own calls "link" and "back".
+
 /** How the scripted WebView host answers; every field can be changed later with `setHost`. */
 export interface FakeHostOptions {
   /** The phone can check a fingerprint (default false). */
@@ -25,6 +29,18 @@ export interface FakeHostOptions {
   fail?: string[];
   /** Methods answered with null. */
   nulls?: string[];
+  /** Methods this host does not have: answered at once with an "unknown method" error. */
+  lacks?: string[];
+  /** Milliseconds before a method is answered (its effect on storage is immediate). */
+  delays?: Record<string, number>;
+  /** Never answers anything (the object is there, the host behind it is not). */
+  silent?: boolean;
+  /** When the object appears: before the page's scripts run (default), or this many ms after the load event. */
+  injectAfterLoad?: number;
+  /** How replies and the host's own calls travel: `event.data` as a text (default) or an object. */
+  replyAs?: 'text' | 'object';
+  /** Ids in replies and in the host's calls as numeric texts instead of numbers. */
+  textIds?: boolean;
 }
 
 export interface HostCall {
@@ -35,17 +51,21 @@ export interface HostCall {
 /** The key under which the fake host keeps stored value `k` in localStorage. */
 export const FAKE_PREFIX = 'fakehost:';
 
+/** The user agent of a WebView host that follows the contract. */
+export const HOST_USER_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36 BrevantiApp';
+
 interface FakeHostHandle {
   opts: FakeHostOptions;
   calls: HostCall[];
   set(patch: FakeHostOptions): void;
-  pushLink(link: unknown): Promise<void>;
+  /** Sends a call of the host to the app; resolves with the app's answer. */
+  send(method: string, arg?: unknown): Promise<unknown>;
 }
 
 /** The page's window with the fake host's handle (kept off the app's own types). */
 type FakeWindow = { __fakeHost?: FakeHostHandle };
 
-/** Injects the scripted host object before any page script runs (on every navigation of the page). */
+/** Injects the scripted host object (on every navigation of the page). */
 export async function installFakeHost(page: Page, opts: FakeHostOptions = {}): Promise<void> {
   await page.addInitScript(
     ({ opts, prefix }) => {
@@ -59,28 +79,46 @@ export async function installFakeHost(page: Page, opts: FakeHostOptions = {}): P
       }
       const calls: HostCall[] = JSON.parse(session.getItem(prefix + 'calls') ?? '[]');
       let nextId = 0;
-      const waiting = new Map<number, () => void>();
+      const waiting = new Map<string, (result: unknown) => void>();
+      const unknown = Symbol('unknown');
 
       const host = {
-        onmessage: null as ((e: { data: string }) => void) | null,
+        onmessage: null as ((e: { data: unknown }) => void) | null,
         postMessage(text: string) {
           const msg = JSON.parse(text);
-          if (typeof msg.reply === 'number') {
-            waiting.get(msg.reply)?.();
-            waiting.delete(msg.reply);
+          if ('reply' in msg) {
+            const key = String(msg.reply);
+            waiting.get(key)?.(msg.result ?? null);
+            waiting.delete(key);
             return;
           }
           calls.push({ method: msg.method, arg: msg.arg });
           session.setItem(prefix + 'calls', JSON.stringify(calls));
-          void answer(msg.method, msg.arg ?? {}).then(
-            (result) => send({ reply: msg.id, result: result ?? null }),
-            (e) => send({ reply: msg.id, error: String(e) }),
+          if (state.silent) return;
+          const id = state.textIds ? String(msg.id) : msg.id;
+          let outcome: Promise<unknown>;
+          try {
+            // applied on arrival, so storage follows the order of the calls whatever the delays
+            const result = answer(msg.method, msg.arg ?? {});
+            outcome = result === unknown ? Promise.reject(new Error('unknown method')) : Promise.resolve(result);
+          } catch (e) {
+            outcome = Promise.reject(e);
+          }
+          const delay = state.lacks?.includes(msg.method) ? 0 : (state.delays?.[msg.method] ?? 0);
+          void outcome.then(
+            (result) => deliver({ reply: id, result: result ?? null }, delay),
+            (e) => deliver({ reply: id, error: e instanceof Error ? e.message : String(e) }, delay),
           );
         },
       };
-      const send = (m: unknown) => setTimeout(() => host.onmessage?.({ data: JSON.stringify(m) }), 0);
+      const deliver = (m: unknown, delay = 0) => setTimeout(() => host.onmessage?.({ data: state.replyAs === 'object' ? m : JSON.stringify(m) }), delay);
 
-      async function answer(method: string, arg: Record<string, unknown>): Promise<unknown> {
+      function hex(bytes: ArrayBuffer): string {
+        return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('');
+      }
+
+      function answer(method: string, arg: Record<string, unknown>): unknown {
+        if (state.lacks?.includes(method)) return unknown;
         if (state.fail?.includes(method)) throw new Error('host failure in ' + method);
         if (state.nulls?.includes(method)) return null;
         switch (method) {
@@ -106,10 +144,8 @@ export async function installFakeHost(page: Page, opts: FakeHostOptions = {}): P
                 cert: '',
               }
             );
-          case 'sha256': {
-            const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(String(arg.text)));
-            return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-          }
+          case 'sha256':
+            return crypto.subtle.digest('SHA-256', new TextEncoder().encode(String(arg.text))).then(hex);
           case 'open':
             return state.open ?? true;
           case 'openChat':
@@ -127,15 +163,15 @@ export async function installFakeHost(page: Page, opts: FakeHostOptions = {}): P
           case 'initialLink':
             return state.initialLink ?? null;
           case 'secure':
+          case 'systemBars':
           case 'share':
           case 'askNotifications':
             return null;
           default:
-            throw new Error('no such method ' + method);
+            return unknown;
         }
       }
 
-      w.AppNative = host;
       const handle: FakeHostHandle = {
         opts: state,
         calls,
@@ -143,15 +179,19 @@ export async function installFakeHost(page: Page, opts: FakeHostOptions = {}): P
           Object.assign(state, patch);
           session.setItem(prefix + 'opts', JSON.stringify(state));
         },
-        pushLink(link) {
+        send(method, arg) {
           const id = 1_000_000 + ++nextId;
-          return new Promise<void>((resolve) => {
-            waiting.set(id, resolve);
-            send({ id, method: 'link', arg: link });
+          return new Promise((resolve) => {
+            waiting.set(String(id), resolve);
+            deliver({ id: state.textIds ? String(id) : id, method, arg: arg ?? null });
           });
         },
       };
       w.__fakeHost = handle;
+      const late = state.injectAfterLoad;
+      // as a host injecting from onPageFinished does
+      if (late === undefined) w.AppNative = host;
+      else window.addEventListener('load', () => setTimeout(() => (w.AppNative = host), late));
     },
     { opts, prefix: FAKE_PREFIX },
   );
@@ -170,7 +210,12 @@ export async function setHost(page: Page, patch: FakeHostOptions): Promise<void>
 
 /** The host pushes a link to the running app; resolves when the app has answered. */
 export async function pushLink(page: Page, link: unknown): Promise<void> {
-  await page.evaluate((l) => (window as unknown as FakeWindow).__fakeHost?.pushLink(l), link);
+  await page.evaluate((l) => (window as unknown as FakeWindow).__fakeHost?.send('link', l), link);
+}
+
+/** The system back button, forwarded by the host; the app's answer (false: the host closes the app). */
+export async function pressBack(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as FakeWindow).__fakeHost?.send('back'));
 }
 
 /** A stored value as the host holds it. */
