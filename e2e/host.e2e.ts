@@ -94,6 +94,17 @@ test.describe('a host written from the contract', () => {
     expect(await browserStorage(page)).toEqual([]);
   });
 
+  test('a cold host whose stored values take 6 s still starts the returning player at home', async ({ page, demoServer }) => {
+    await page.clock.install();
+    await openSignedIn(page, demoServer, {}, { host: { delays: { prefsGet: 6_000, info: 6_000 } } });
+    await expect.poll(async () => (await hostCalls(page, 'info')).length).toBe(1);
+    await page.clock.fastForward(6_500);
+    // then the lock record of the returning player, asked together
+    await expect.poll(async () => (await hostCalls(page, 'prefsGet')).length).toBe(6);
+    await page.clock.fastForward(6_500);
+    await atHome(page);
+  });
+
   test('system bars follow the design; a host without the call answers an error at once and the app goes on', async ({ page, demoServer }) => {
     Object.assign(demoServer.store.config, { design: { ...(demoServer.store.config.design as object), status: 'dark' } });
     await openSignedIn(page, demoServer, {}, { host: { lacks: ['systemBars'] } });

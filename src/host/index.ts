@@ -5,9 +5,9 @@ import type { HostTransport, IncomingHandler } from './transport.ts';
 export type { HostTransport, IncomingHandler } from './transport.ts';
 
 /** What a WebView host puts in its user agent; docs/host.md asks every host for it. */
-export const HOST_MARKER = 'BrevantiApp';
+const HOST_MARKER = 'BrevantiApp';
 /** How long a page that carries the marker waits for a late host object after the page has loaded. */
-export const LATE_HOST_MS = 5_000;
+const LATE_HOST_MS = 5_000;
 const LOOK_EVERY_MS = 50;
 
 interface Queued {
