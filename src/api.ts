@@ -150,6 +150,7 @@ export class Api {
     const intent = opts.intent ?? new Intent();
     // Read before sending: a phone that knows it is offline sends nothing.
     const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+    let sent = false;
     try {
       const headers: Record<string, string> = { accept: 'application/json' };
       if (token) headers.authorization = 'Bearer ' + token;
@@ -160,6 +161,7 @@ export class Api {
         const fields = opts.body ?? {};
         body = JSON.stringify({ ...fields, request_id: intent.keyFor(JSON.stringify(fields)) });
       }
+      sent = true;
       const res = await Api.head(url.href, { method, headers, body });
       const bytes = await viaTransport(() => res.arrayBuffer());
       let text: string;
@@ -186,7 +188,7 @@ export class Api {
       throw new ApiError(message, res.status, bodyCode);
     } catch (e) {
       const error = toApiError(e);
-      if (method === 'POST' && !(e instanceof ApiError) && mayHaveBeenHandled(e, offline)) throw new ApiError(error.message, 0, undefined, true);
+      if (method === 'POST' && sent && !(e instanceof ApiError) && mayHaveBeenHandled(e, offline)) throw new ApiError(error.message, 0, undefined, true);
       throw error;
     }
   }

@@ -37,11 +37,11 @@ function matches(pattern: string, path: string): boolean {
 }
 
 /**
- * The answer's head and the first half of its body, then a failure: over HTTP the server destroys
- * the connection mid-body; in process the body's stream errors. The body goes out in chunks,
+ * The answer's head and the first half of its body, then a failure: over HTTP the connection is
+ * destroyed mid-body; in process the body's stream errors. The body goes out in chunks,
  * so a reader sees an unfinished body rather than a short whole one.
  */
-function cutShort(res: Response): Response {
+function cutShort(res: Response, socket: { destroy(): void } | undefined): Response {
   const whole = res.body;
   let half: Uint8Array | null = null;
   const stream = new ReadableStream<Uint8Array>({
@@ -54,7 +54,8 @@ function cutShort(res: Response): Response {
       }
       // a moment later, once the half is on its way
       await new Promise((r) => setTimeout(r, 20));
-      ctl.error(new Error('connection cut by the test controls'));
+      if (socket) socket.destroy();
+      else ctl.error(new Error('connection cut by the test controls'));
     },
   });
   const headers = new Headers(res.headers);
@@ -154,7 +155,7 @@ export class Controls {
       if (lost) {
         const [key, l] = lost;
         if (--l.times <= 0) this.lost.delete(key);
-        if ('cut' in l.loss) c.res = cutShort(c.res);
+        if ('cut' in l.loss) c.res = cutShort(c.res, (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing);
         else await new Promise((r) => setTimeout(r, (l.loss as { holdMs: number }).holdMs));
       }
       return undefined;

@@ -55,7 +55,7 @@ describe('answers a repeated request_id with the first answer', () => {
       await gate;
       return c.json({ ok: true, n: acted });
     });
-    const send = () => app.request('/act', { method: 'POST', body: JSON.stringify({ request_id: 'k' }) }).then((r) => r.json());
+    const send = async () => (await app.request('/act', { method: 'POST', body: JSON.stringify({ request_id: 'k' }) })).json();
     const both = Promise.all([send(), send()]);
     release();
     expect(await both).toEqual([
@@ -69,11 +69,8 @@ describe('answers a repeated request_id with the first answer', () => {
     const replays = new Replays(2);
     let acted = 0;
     const app = new Hono().use('*', replays.middleware('/')).post('/act', (c) => c.json({ ok: true, n: ++acted }));
-    const send = (key: string) =>
-      app
-        .request('/act', { method: 'POST', body: JSON.stringify({ request_id: key }) })
-        .then((r) => r.json())
-        .then((j: { n: number }) => j.n);
+    const send = async (key: string) =>
+      ((await (await app.request('/act', { method: 'POST', body: JSON.stringify({ request_id: key }) })).json()) as { n: number }).n;
     expect([await send('a'), await send('b'), await send('a'), await send('c'), await send('a')]).toEqual([1, 2, 1, 3, 4]);
     expect(replays.size).toBe(2);
   });
