@@ -112,8 +112,10 @@ test('a withdrawal answered after the time limit is told as not confirmed, and i
 test('a daily claim whose answer was cut shows today as claimed once the screen asks again', async ({ page, demoServer }) => {
   await home(page, demoServer);
   await pushLink(page, 'bonus');
+  const claim = page.getByRole('button', { name: 'Claim day 1: ₹5' });
+  await expect(claim).toBeVisible();
   demoServer.controls.lose('checkin', { cut: true });
-  await page.getByRole('button', { name: 'Claim day 1: ₹5' }).click();
+  await claim.click();
   await expect(page.getByText("We could not confirm today's claim. Check your passbook in Funds.")).toBeVisible();
   await expect(page.getByRole('button', { name: 'Claimed today. See you tomorrow!' })).toBeDisabled();
   expect(ravi(demoServer).balance).toBe(5005);
@@ -143,4 +145,21 @@ test('a withdrawal answered after the player left is told on the page beneath, w
   await expect(page.getByText('Withdrawal of ₹600 requested. It is usually paid within a few hours.')).toBeVisible();
   await page.goBack();
   await expect(wallet(page, '₹4,400')).toBeVisible();
+});
+
+test('a password change whose answer was cut, sent again, is told as changed rather than refused', async ({ page, demoServer }) => {
+  await home(page, demoServer);
+  await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'App menu' }).getByRole('button', { name: 'My profile' }).click();
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await page.getByLabel('Current password').fill('demo1234');
+  await page.getByLabel('New password (6+ characters)').fill('newpass99');
+  demoServer.controls.lose('password', { cut: true });
+  await page.getByRole('button', { name: 'Save password' }).click();
+  // not a money action: the failure keeps its own text
+  await expect(page.getByText('No internet connection. Check your network and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'Save password' }).click();
+  await expect(page.getByText('Password changed.')).toBeVisible();
+  await expect(page.getByText('Your current password is not right.')).toBeHidden();
+  expect(demoServer.store.checkPassword(ravi(demoServer), 'newpass99')).toBe(true);
 });

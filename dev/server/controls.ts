@@ -87,7 +87,7 @@ export class Controls {
   }
 
   /**
-   * Lets the route act, then loses its answer: the connection is cut halfway through the body, or
+   * Lets the route act on a POST to the path, then loses its answer: the connection is cut halfway through the body, or
    * the answer is held back for `holdMs` (past the client's time limit, with a test's own clock).
    */
   lose(path: string, loss: Loss, times = 1): void {
@@ -150,7 +150,8 @@ export class Controls {
         const bytes = bodyless ? null : typeof inj.body === 'string' ? inj.body : new Uint8Array(inj.body);
         return new Response(bytes, { status: inj.status, headers: { 'content-type': inj.contentType } });
       }
-      const lost = this.find(this.lost, path);
+      // only actions lose their answers: a screen's loads of the same path are left alone
+      const lost = c.req.method === 'POST' ? this.find(this.lost, path) : undefined;
       await next();
       if (lost) {
         const [key, l] = lost;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useAppState } from '../state.ts';
-import { UNCONFIRMED, useMoneyAction } from './money.ts';
+import { UNCONFIRMED, useMoneyAction } from './actions.ts';
 
 // ---- chat ----
 

@@ -5,7 +5,7 @@ import { Api, asInt, asMap, asStr, type Json } from '../api.ts';
 import { useAppState } from '../state.ts';
 import { betKeys } from './bets.ts';
 import { familyMarkets, readBoard, readMarket, stillShown, type Market } from './board.ts';
-import { UNCONFIRMED, useMoneyAction } from './money.ts';
+import { UNCONFIRMED, useMoneyAction } from './actions.ts';
 
 /** A market answer: the record and the balance (a missing one counts as 0). */
 export interface MarketAnswer {

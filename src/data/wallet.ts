@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useAppState } from '../state.ts';
-import { UNCONFIRMED, useMoneyAction } from './money.ts';
+import { UNCONFIRMED, useMoneyAction } from './actions.ts';
 import { usePagedList, type Page } from './paged.ts';
 
 export const walletKeys = {

@@ -1,4 +1,5 @@
-// Money actions: one key per intent, and answers that were lost told as outcomes not known.
+// Actions that change state: one key per intent, and money actions whose answers were lost told as
+// outcomes not known.
 import { useCallback, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { Api, ApiError, Intent, type Json } from '../api.ts';
@@ -15,6 +16,12 @@ export const UNCONFIRMED = {
   quiz: 'We could not confirm your quiz reward. Check your passbook in Funds.',
 } as const;
 
+/** A screen's intent of one action: the same object for as long as the screen is shown. */
+export function useIntent(): Intent {
+  const [intent] = useState(() => new Intent());
+  return intent;
+}
+
 const refreshFailed = (e: unknown) => console.error('refresh after a lost answer failed', e);
 
 /**
@@ -25,7 +32,7 @@ const refreshFailed = (e: unknown) => console.error('refresh after a lost answer
  */
 export function useMoneyAction(path: string, unconfirmed: string, changes: readonly QueryKey[]): (body: Json) => Promise<Json> {
   const app = useAppState();
-  const [intent] = useState(() => new Intent());
+  const intent = useIntent();
   const [lists] = useState(changes);
   return useCallback(
     async (body: Json) => {
