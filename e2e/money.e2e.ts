@@ -10,6 +10,7 @@ import { test, expect } from './fixtures.ts';
 import { pushLink } from './helpers/fakeHost.ts';
 import { button, playFirstMarket, topPage } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
+import { shot } from './helpers/shots.ts';
 
 const RAVI = '9876543210';
 const ravi = (demo: RunningDemo) => demo.store.userByMobile(RAVI)!;
@@ -69,6 +70,7 @@ test('a slip whose answer was cut is told as not confirmed with the balance from
   await expect(page.getByText('No internet connection. Check your network and try again.')).toBeHidden();
   // the server did place it: the balance is asked for at once and shows it
   await expect(shown(page, '₹4,900')).toBeVisible();
+  await shot(page, 'bets-unconfirmed');
 
   // The same slip again is the same intent: the server answers as the first time, without a second bet.
   await placeHundredOnThree(page, false);
@@ -101,6 +103,7 @@ test('a withdrawal answered after the time limit is told as not confirmed, and i
   await expect(page.getByText('We could not confirm your withdrawal. Check your passbook in Funds before you try again.')).toBeVisible();
   await expect(page.getByText('The server is taking too long. Try again.')).toBeHidden();
   await expect(shown(page, '₹4,400')).toBeVisible();
+  await shot(page, 'withdrawal-unconfirmed');
 
   await confirmWithdrawal(page);
   await expect(page.getByText('Withdrawal of ₹600 requested. It is usually paid within a few hours.')).toBeVisible();
