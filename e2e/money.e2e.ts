@@ -140,7 +140,7 @@ test('a prize whose wheel the player left while it turned reaches the wallet, an
 test('a withdrawal answered after the player left is told on the page beneath, with its balance', async ({ page, demoServer }) => {
   await home(page, demoServer);
   await withdrawSix(page);
-  demoServer.controls.delay('withdraw', 800);
+  demoServer.controls.delay('withdraw', 3000);
   await confirmWithdrawal(page);
   await expect.poll(() => demoServer.controls.requests('withdraw').length).toBe(1);
   await page.goBack();
