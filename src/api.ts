@@ -35,15 +35,15 @@ function newKey(): string {
  * with its first answer instead of acting twice, and one that does not simply ignores the field.
  *
  * The key rule: a send reuses the previous send's key only when that send got no answer from the
- * server (lost, cut or late: it may have been handled) and the body is the same. Any answer the
- * server gave, or a different body, makes the next send a new intent with a new key.
+ * server (lost, cut or late: it may have been handled) and the path and body are the same. Any
+ * answer the server gave, or another path or body, makes the next send a new intent with a new key.
  */
 export class Intent {
-  private open: { key: string; body: string } | null = null;
+  private open: { key: string; request: string } | null = null;
 
-  /** The key to send this body (its JSON text, without the key) with. */
-  keyFor(body: string): string {
-    if (this.open?.body !== body) this.open = { key: newKey(), body };
+  /** The key to send a request with; `request` names it whole: its path and its body's JSON text (without the key). */
+  keyFor(request: string): string {
+    if (this.open?.request !== request) this.open = { key: newKey(), request };
     return this.open.key;
   }
 
@@ -159,7 +159,7 @@ export class Api {
       if (method === 'POST') {
         headers['content-type'] = 'application/json; charset=utf-8';
         const fields = opts.body ?? {};
-        body = JSON.stringify({ ...fields, request_id: intent.keyFor(JSON.stringify(fields)) });
+        body = JSON.stringify({ ...fields, request_id: intent.keyFor(JSON.stringify([path, fields])) });
       }
       sent = true;
       const res = await Api.head(url.href, { method, headers, body });

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useAppState } from '../state.ts';
-import { UNCONFIRMED, useMoneyAction } from './actions.ts';
+import { UNCONFIRMED, useIntent, useMoneyAction } from './actions.ts';
 import { usePagedList, type Page } from './paged.ts';
 
 export const walletKeys = {
@@ -258,14 +258,21 @@ export function usePayouts() {
   });
 }
 
-/** Removes a saved payout account. */
-export async function removePayout(id: number): Promise<void> {
-  await Api.post('payouts', { remove: id });
+/** Removes a saved payout account; the same removal sent again after a lost answer keeps its key. */
+export function useRemovePayout(): (id: number) => Promise<void> {
+  const intent = useIntent();
+  return useCallback(
+    async (id: number) => {
+      await Api.post('payouts', { remove: id }, intent);
+    },
+    [intent],
+  );
 }
 
-/** Saves a new payout account; gives its id (0 when the answer names none). */
-export async function addPayout(body: Record<string, string>): Promise<number> {
-  return asInt((await Api.post('payouts', body)).id);
+/** Saves a new payout account and gives its id (0 when the answer names none); sent again after a lost answer, it is saved once. */
+export function useAddPayout(): (body: Record<string, string>) => Promise<number> {
+  const intent = useIntent();
+  return useCallback(async (body: Record<string, string>) => asInt((await Api.post('payouts', body, intent)).id), [intent]);
 }
 
 /** The answer to a withdrawal request. */

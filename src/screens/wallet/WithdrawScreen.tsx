@@ -16,7 +16,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import { ApiError, inr } from '../../api.ts';
-import { addPayout, removePayout, usePayouts, useRequestWithdrawal, withdrawSettings, withdrawWays, type PayoutAccount } from '../../data/wallet.ts';
+import { useAddPayout, usePayouts, useRemovePayout, useRequestWithdrawal, withdrawSettings, withdrawWays, type PayoutAccount } from '../../data/wallet.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useBalance, useConfig, usePal } from '../../state.ts';
@@ -56,6 +56,7 @@ export function WithdrawScreen() {
   const [text, setText] = useState('');
   const payouts = usePayouts();
   const requestWithdrawal = useRequestWithdrawal();
+  const removePayout = useRemovePayout();
   const rows = payouts.data ?? [];
   // a failed first load still shows the add buttons
   const loaded = payouts.data !== undefined || payouts.isError;
@@ -253,6 +254,7 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
   const [ifsc, setIfsc] = useState('');
   const [bank, setBank] = useState('');
   const [run, busy, isBusy] = useBusy();
+  const addPayout = useAddPayout();
 
   const save = async () => {
     if (isBusy()) return;
