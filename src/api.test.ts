@@ -295,13 +295,19 @@ describe('one outcome per intent', () => {
     expect(keys[0] === keys[1]).toBe(sameKey);
   });
 
-  it('makes another body a new intent even after a lost answer, and the same body after an answer too', async () => {
+  it('makes another body or path a new intent even after a lost answer, and the same body after an answer too', async () => {
     const keys = recordKeys(new TypeError('Failed to fetch'));
     const intent = new Intent();
     await Api.post('probe', { amount: 100 }, intent).catch(() => undefined);
     await Api.post('probe', { amount: 200 }, intent).catch(() => undefined);
     await Api.post('probe', { amount: 200 }, intent).catch(() => undefined);
-    expect(new Set(keys).size).toBe(3);
+    Api.fetch = (input, init) => {
+      keys.push(JSON.parse(String(init?.body)).request_id);
+      return Promise.reject(new TypeError('Failed to fetch'));
+    };
+    await Api.post('probe', {}, intent).catch(() => undefined);
+    await Api.post('other', {}, intent).catch(() => undefined);
+    expect(new Set(keys).size).toBe(5);
   });
 
   it('keeps the texts of the failure causes and marks only a POST as not known', async () => {
