@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api, ApiError, FAILURE_TEXTS, TransportFailure } from './api.ts';
+import { Api, ApiError, FAILURE_TEXTS, Intent, TransportFailure } from './api.ts';
 import { startDemo, type RunningDemo } from '../dev/server/serve.ts';
 
 let demo: RunningDemo;
@@ -24,7 +24,10 @@ beforeEach(() => {
   Api.limits = { open: 20_000, head: 30_000 };
   Api.fetch = realFetch;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 async function failureOf(p: Promise<unknown>): Promise<string> {
   try {
@@ -223,5 +226,108 @@ describe('transport failures', () => {
     const loop: Record<string, unknown> = {};
     loop.self = loop;
     expect(await failureOf(Api.post('probe', loop))).toBe(GENERIC);
+  });
+});
+
+describe('one outcome per intent', () => {
+  /** The request_id of every POST handed to the transport, in order. */
+  function recordKeys(firstFails?: unknown): string[] {
+    const keys: string[] = [];
+    Api.fetch = (input, init) => {
+      keys.push(JSON.parse(String(init?.body)).request_id);
+      if (firstFails !== undefined && keys.length === 1) return Promise.reject(firstFails);
+      return realFetch(input, init);
+    };
+    return keys;
+  }
+
+  it('sends a fresh key in the body of every POST made without an intent, and none with a GET', async () => {
+    demo.controls.fail('probe', 200, { ok: true });
+    await Api.post('probe', { a: 1 });
+    await Api.post('probe', { a: 1 });
+    await Api.get('probe');
+    const [a, b, get] = demo.controls.requests('probe');
+    expect(a!.key).toMatch(/^[0-9a-f]{32}$/);
+    expect(b!.key).toMatch(/^[0-9a-f]{32}$/);
+    expect(a!.key).not.toBe(b!.key);
+    expect(get!.key).toBeUndefined();
+  });
+
+  // How the first send ended, and whether a second send of the same body by the same intent is
+  // the same intent (the same key) and the first's outcome is not known.
+  it.each<[string, boolean, boolean, () => unknown]>([
+    ['with a success', false, false, () => demo.controls.fail('probe', 200, { ok: true }, 1)],
+    ['with a refusal', false, false, () => demo.controls.fail('probe', 400, { ok: false, error: 'No' }, 1)],
+    ['cut in the middle of the answer', true, true, () => demo.controls.lose('probe', { cut: true })],
+    [
+      'answered after the time limit',
+      true,
+      true,
+      () => {
+        Api.limits = { open: 50, head: 50 };
+        demo.controls.lose('probe', { holdMs: 300 });
+      },
+    ],
+    ['a connection refused or reset while online', true, true, () => new TypeError('Failed to fetch')],
+    ['a broken response told by the host', true, true, () => new TransportFailure('protocol')],
+    ['an answer that is not the envelope (a proxy page)', true, false, () => demo.controls.raw('probe', 502, '<html></html>', 'text/html', 1)],
+    ['a TLS handshake that failed', true, false, () => new TransportFailure('tls')],
+    [
+      'no network, as the phone said before sending',
+      true,
+      false,
+      () => {
+        vi.stubGlobal('navigator', { onLine: false });
+        return new TypeError('Failed to fetch');
+      },
+    ],
+  ])('a send that ended %s: same key again %s, outcome not known %s', async (_name, sameKey, unknown, arrange) => {
+    const thrown = arrange();
+    const keys = recordKeys(thrown instanceof Error ? thrown : undefined);
+    const intent = new Intent();
+    const first = await Api.post('probe', { amount: 100 }, intent).catch((e: unknown) => e);
+    vi.unstubAllGlobals();
+    Api.limits = { open: 20_000, head: 30_000 };
+    if (first instanceof ApiError) expect(first.unknown).toBe(unknown);
+    else expect(unknown).toBe(false);
+    await Api.post('probe', { amount: 100 }, intent).catch(() => undefined);
+    expect(keys).toHaveLength(2);
+    expect(keys[0] === keys[1]).toBe(sameKey);
+  });
+
+  it('makes another body or path a new intent even after a lost answer, and the same body after an answer too', async () => {
+    const keys = recordKeys(new TypeError('Failed to fetch'));
+    const intent = new Intent();
+    await Api.post('probe', { amount: 100 }, intent).catch(() => undefined);
+    await Api.post('probe', { amount: 200 }, intent).catch(() => undefined);
+    await Api.post('probe', { amount: 200 }, intent).catch(() => undefined);
+    Api.fetch = (input, init) => {
+      keys.push(JSON.parse(String(init?.body)).request_id);
+      return Promise.reject(new TypeError('Failed to fetch'));
+    };
+    await Api.post('probe', {}, intent).catch(() => undefined);
+    await Api.post('other', {}, intent).catch(() => undefined);
+    expect(new Set(keys).size).toBe(5);
+  });
+
+  it('keeps the texts of the failure causes and marks only a POST as not known', async () => {
+    Api.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+    const get = (await Api.get('probe').catch((e: unknown) => e)) as ApiError;
+    const post = (await Api.post('probe').catch((e: unknown) => e)) as ApiError;
+    expect([get.message, get.unknown]).toEqual([FAILURE_TEXTS.socket, false]);
+    expect([post.message, post.unknown, post.status]).toEqual([FAILURE_TEXTS.socket, true, 0]);
+  });
+
+  it('gets the first answer on a resend after a cut, and the bet is placed once', async () => {
+    const ravi = demo.store.userByMobile('9876543210')!;
+    Api.token = demo.store.signIn(ravi);
+    demo.controls.lose('place', { cut: true });
+    const intent = new Intent();
+    const slip = { market_id: 1, slip: { single: { session: 'open', items: { '3': 100 } } } };
+    const lost = (await Api.post('place', slip, intent).catch((e: unknown) => e)) as ApiError;
+    expect(lost.unknown).toBe(true);
+    expect(ravi.balance).toBe(4900);
+    await expect(Api.post('place', slip, intent)).resolves.toMatchObject({ ok: true, balance: 4900 });
+    expect(ravi.balance).toBe(4900);
   });
 });

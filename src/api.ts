@@ -3,21 +3,53 @@
 /** A JSON object as the server sends it. */
 export type Json = Record<string, unknown>;
 
-/** The one error screens catch; its message is ready to show to the player. */
 /**
  * The one error screens catch. `message` is ready to show; `status` is the HTTP status (0 when no
  * answer came: no network, a time limit, a failed transport) and `code` the body's own code when it
  * names one, so code can tell a refusal from a network failure without reading the text.
+ * `unknown` is true when a state-changing request got no answer and may still have been handled.
  */
 export class ApiError extends Error {
   readonly status: number;
   readonly code: number | undefined;
+  readonly unknown: boolean;
 
-  constructor(message: string, status = 0, code?: number) {
+  constructor(message: string, status = 0, code?: number, unknown = false) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
     this.code = code;
+    this.unknown = unknown;
+  }
+}
+
+/** A fresh idempotency key: 128 random bits as hex (getRandomValues works on plain http pages too). */
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * One thing the player means to happen once: a slip, a withdrawal, a claim. Every POST carries
+ * its intent's key as `request_id` in the JSON body, so a server that honours it answers a repeat
+ * with its first answer instead of acting twice, and one that does not simply ignores the field.
+ *
+ * The key rule: a send reuses the previous send's key only when that send got no answer from the
+ * server (lost, cut or late: it may have been handled) and the path and body are the same. Any
+ * answer the server gave, or another path or body, makes the next send a new intent with a new key.
+ */
+export class Intent {
+  private open: { key: string; request: string } | null = null;
+
+  /** The key to send a request with; `request` names it whole: its path and its body's JSON text (without the key). */
+  keyFor(request: string): string {
+    if (this.open?.request !== request) this.open = { key: newKey(), request };
+    return this.open.key;
+  }
+
+  /** The server answered: whatever comes next is a new intent. */
+  answered(): void {
+    this.open = null;
   }
 }
 
@@ -103,17 +135,22 @@ export class Api {
     return Api._request('GET', path, { query });
   }
 
-  static post(path: string, body?: Json): Promise<Json> {
-    return Api._request('POST', path, { body: body ?? {} });
+  /** Without an intent the request is an intent of its own: a key of its own, kept only for the browser's own resend. */
+  static post(path: string, body?: Json, intent?: Intent): Promise<Json> {
+    return Api._request('POST', path, { body: body ?? {}, intent });
   }
 
-  static async _request(method: 'GET' | 'POST', path: string, opts: { body?: Json; query?: Query } = {}): Promise<Json> {
+  static async _request(method: 'GET' | 'POST', path: string, opts: { body?: Json; query?: Query; intent?: Intent } = {}): Promise<Json> {
     // An address that cannot be built raises the parser's own error, outside the mapping.
     const url = new URL(Api.baseUrl + 'app-api/' + path);
     const query = method === 'GET' ? opts.query : undefined;
     if (query) for (const [k, v] of Object.entries(query)) url.searchParams.set(k, String(v));
     const token = Api.token;
     const device = Api.deviceHeader;
+    const intent = opts.intent ?? new Intent();
+    // Read before sending: a phone that knows it is offline sends nothing.
+    const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+    let sent = false;
     try {
       const headers: Record<string, string> = { accept: 'application/json' };
       if (token) headers.authorization = 'Bearer ' + token;
@@ -121,8 +158,10 @@ export class Api {
       let body: string | undefined;
       if (method === 'POST') {
         headers['content-type'] = 'application/json; charset=utf-8';
-        body = JSON.stringify(opts.body ?? {});
+        const fields = opts.body ?? {};
+        body = JSON.stringify({ ...fields, request_id: intent.keyFor(JSON.stringify([path, fields])) });
       }
+      sent = true;
       const res = await Api.head(url.href, { method, headers, body });
       const bytes = await viaTransport(() => res.arrayBuffer());
       let text: string;
@@ -140,6 +179,7 @@ export class Api {
       if (!isPlainObject(data)) {
         throw new ApiError(`The server sent an unexpected answer (${res.status}). Try again in a minute.`, res.status);
       }
+      intent.answered();
       if (data.ok === true) return data;
       const bodyCode = typeof data.code === 'number' && Number.isInteger(data.code) ? data.code : undefined;
       const code = bodyCode ?? res.status;
@@ -147,7 +187,9 @@ export class Api {
       runHook(code, asStr(data.error), method, path);
       throw new ApiError(message, res.status, bodyCode);
     } catch (e) {
-      throw toApiError(e);
+      const error = toApiError(e);
+      if (method === 'POST' && sent && !(e instanceof ApiError) && mayHaveBeenHandled(e, offline)) throw new ApiError(error.message, 0, undefined, true);
+      throw error;
     }
   }
 
@@ -171,6 +213,19 @@ export class Api {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * Whether a POST that failed below the answer envelope may still have been handled. A browser's
+ * fetch rejects alike when nothing left the phone and when the connection was cut after the
+ * request went out, so the rule is conservative: only a phone that said it was offline when the
+ * request started, and a TLS handshake that failed (nothing is sent before it completes), count
+ * as never sent. A time limit, a cut while the answer was read, a reset or a broken response may
+ * all follow a request the server handled.
+ */
+function mayHaveBeenHandled(e: unknown, offline: boolean): boolean {
+  if (offline) return false;
+  return !(e instanceof TransportFailure && e.kind === 'tls');
 }
 
 function runHook(code: number, error: string, method: 'GET' | 'POST', path: string): void {

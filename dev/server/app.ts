@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Controls } from './controls.ts';
+import { Replays } from './replay.ts';
 import { fail, makeContext, type DemoEnv, type RegisterRoutes, type RouteContext } from './context.ts';
 import { FEATURES_ON, HOME_EXTRAS } from './seed.ts';
 import { Store } from './store.ts';
@@ -55,6 +56,7 @@ function showcase(config: Record<string, unknown>): void {
 export function createDemo(opts: DemoOptions = {}) {
   const store = new Store({ configure: opts.showcase ? showcase : undefined });
   const controls = new Controls();
+  const replays = new Replays();
   const ctx: RouteContext = makeContext(store);
   // The showcase also gets a day of timed card draws, laid again after every reset.
   const dressUp = () => {
@@ -64,6 +66,7 @@ export function createDemo(opts: DemoOptions = {}) {
   const reset = () => {
     store.reset();
     controls.clear();
+    replays.clear();
     dressUp();
   };
 
@@ -84,6 +87,8 @@ export function createDemo(opts: DemoOptions = {}) {
     if (min > 0 && code > 0 && code < min) return fail(c, 'Please update the app to continue.', 426);
     return next();
   });
+  // A repeated `request_id` gets the first answer again: a resend never acts twice.
+  api.use('*', replays.middleware(API_ROOT));
   for (const register of AREAS) register(api, ctx);
   api.all('*', (c) => fail(c, 'Not found.', 404));
 
@@ -97,7 +102,7 @@ export function createDemo(opts: DemoOptions = {}) {
     );
   }
   app.route(API_ROOT.slice(0, -1), api);
-  return { app, store, controls, ctx, reset };
+  return { app, store, controls, replays, ctx, reset };
 }
 
 export type Demo = ReturnType<typeof createDemo>;

@@ -1,7 +1,9 @@
 // The player's account: profile and its totals, password, inbox, text pages, top winners, push
 // message choices, and signing out other phones.
+import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
+import { useIntent } from './actions.ts';
 
 /** The profile answer: who the player is and the totals of their play and referrals. */
 export interface Profile {
@@ -170,9 +172,17 @@ export async function saveName(name: string): Promise<void> {
   await Api.post('profile', { name });
 }
 
-/** POST `password`; the server's message, "Password changed." when it sends none. */
-export async function changePassword(current: string, next: string): Promise<string> {
-  return asStr(asMap(await Api.post('password', { current, new: next })).message, 'Password changed.');
+/**
+ * POST `password`; the server's message, "Password changed." when it sends none. The change is
+ * the screen's one intent: sent again after a lost answer it carries the same key, so a server
+ * that made the change answers so, instead of refusing the old password it no longer has.
+ */
+export function useChangePassword(): (current: string, next: string) => Promise<string> {
+  const intent = useIntent();
+  return useCallback(
+    async (current: string, next: string) => asStr(asMap(await Api.post('password', { current, new: next }, intent)).message, 'Password changed.'),
+    [intent],
+  );
 }
 
 /** POST `notify` with the switched-off keys, in order; the topics to hand to the host. */

@@ -3,6 +3,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr, type Json } from '../api.ts';
 import { useAppState, type AppState } from '../state.ts';
+import { useIntent } from './actions.ts';
 
 /** What a game of a market pays: `win` for every `bet`, stakes from `min` to `max`. */
 export interface Rate {
@@ -186,8 +187,10 @@ export function useWinners() {
  */
 export function useToggleFav() {
   const qc = useQueryClient();
+  // a flip tapped again after a lost answer is the same flip, not a second one
+  const intent = useIntent();
   return useMutation({
-    mutationFn: async (id: number): Promise<Json> => Api.post(`fav/${id}`),
+    mutationFn: async (id: number): Promise<Json> => Api.post(`fav/${id}`, {}, intent),
     onSuccess: () => qc.refetchQueries({ queryKey: boardKeys.home, exact: true }),
   });
 }

@@ -1,6 +1,9 @@
 // The extras: support chat, lucky spin, quiz, daily check-in, lucky numbers and the guide.
+import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
+import { useAppState } from '../state.ts';
+import { UNCONFIRMED, useMoneyAction } from './actions.ts';
 
 // ---- chat ----
 
@@ -302,9 +305,16 @@ export function useSpinOffer() {
   return useQuery({ queryKey: extrasKeys.spin, queryFn: async () => readSpin(await Api.get('spin')), refetchOnMount: 'always' });
 }
 
-/** POST `spin`. */
-export async function spinWheel(): Promise<SpinResult> {
-  return readSpinResult(await Api.post('spin', {}));
+/** The ledger, where a prize whose answer was lost can be checked. */
+const PASSBOOK = ['passbook'] as const;
+
+/**
+ * POST `spin`. The balance in the answer is the screen's to hand over: after the wheel has shown
+ * the prize, or at once when the player has left.
+ */
+export function useSpinWheel(): () => Promise<SpinResult> {
+  const post = useMoneyAction('spin', UNCONFIRMED.spin, [extrasKeys.spin, PASSBOOK]);
+  return useCallback(async () => readSpinResult(await post({})), [post]);
 }
 
 /** The quiz of the family asked for ("" lets the server choose). */
@@ -316,20 +326,35 @@ export function useQuiz(asked: string) {
   });
 }
 
-/** POST `quiz_submit` with the picked option text by question id. */
-export async function submitQuiz(answers: Record<string, string>, game: string): Promise<QuizOutcome> {
-  const m = asMap(await Api.post('quiz_submit', { answers: { ...answers }, game }));
-  return { balance: asInt(m.balance), msg: asStr(m.msg), reward: asInt(m.reward) };
+/** POST `quiz_submit` with the picked option text by question id; the balance is handed over as soon as it is in. */
+export function useSubmitQuiz(): (answers: Record<string, string>, game: string) => Promise<QuizOutcome> {
+  const app = useAppState();
+  const post = useMoneyAction('quiz_submit', UNCONFIRMED.quiz, [PASSBOOK]);
+  return useCallback(
+    async (answers: Record<string, string>, game: string) => {
+      const m = asMap(await post({ answers: { ...answers }, game }));
+      const outcome = { balance: asInt(m.balance), msg: asStr(m.msg), reward: asInt(m.reward) };
+      app.setBalance(outcome.balance);
+      return outcome;
+    },
+    [app, post],
+  );
 }
 
 export function useCheckin() {
   return useQuery({ queryKey: extrasKeys.checkin, queryFn: async () => readCheckin(await Api.get('checkin')), refetchOnMount: 'always' });
 }
 
-/** POST `checkin`: today's claim. */
-export async function claimCheckin(): Promise<CheckinClaim> {
-  const m = asMap(await Api.post('checkin', {}));
-  return { balance: asInt(m.balance), day: asInt(m.day), prize: asInt(m.prize), msg: asStr(m.msg) };
+/** POST `checkin`: today's claim; the balance is handed over as soon as it is in. */
+export function useClaimCheckin(): () => Promise<CheckinClaim> {
+  const app = useAppState();
+  const post = useMoneyAction('checkin', UNCONFIRMED.checkin, [extrasKeys.checkin, PASSBOOK]);
+  return useCallback(async () => {
+    const m = asMap(await post({}));
+    const claim = { balance: asInt(m.balance), day: asInt(m.day), prize: asInt(m.prize), msg: asStr(m.msg) };
+    app.setBalance(claim.balance);
+    return claim;
+  }, [app, post]);
 }
 
 export const luckyQuery = () => ({ queryKey: extrasKeys.lucky, queryFn: async () => readLucky(await Api.get('lucky')) });

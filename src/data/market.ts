@@ -3,7 +3,9 @@ import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Api, asInt, asMap, asStr, type Json } from '../api.ts';
 import { useAppState } from '../state.ts';
+import { betKeys } from './bets.ts';
 import { familyMarkets, readBoard, readMarket, stillShown, type Market } from './board.ts';
+import { UNCONFIRMED, useMoneyAction } from './actions.ts';
 
 /** A market answer: the record and the balance (a missing one counts as 0). */
 export interface MarketAnswer {
@@ -72,16 +74,18 @@ export async function fetchDrawMarket(id: number): Promise<Market> {
 
 /**
  * Places a slip (the body of POST "place"). The balance is handed on as soon as the answer is in,
- * even when the slip has closed meanwhile: the money has moved.
+ * even when the slip has closed meanwhile: the money has moved. The same slip sent again after a
+ * lost answer is the same intent; any other slip, or the same one after an answer, is a new one.
  */
 export function usePlaceBets(): (body: Json) => Promise<Placed> {
   const app = useAppState();
+  const post = useMoneyAction('place', UNCONFIRMED.place, [betKeys.all]);
   return useCallback(
     async (body: Json) => {
-      const placed = readPlaced(await Api.post('place', body));
+      const placed = readPlaced(await post(body));
       app.setBalance(placed.balance);
       return placed;
     },
-    [app],
+    [app, post],
   );
 }

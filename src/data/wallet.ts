@@ -1,7 +1,9 @@
 // Wallet: the funds hub and its requests, deposits, payout accounts, withdrawals and the passbook.
+import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useAppState } from '../state.ts';
+import { UNCONFIRMED, useIntent, useMoneyAction } from './actions.ts';
 import { usePagedList, type Page } from './paged.ts';
 
 export const walletKeys = {
@@ -189,9 +191,13 @@ export async function loadDepositInfo(amount: number): Promise<DepositInfo> {
   return readDepositInfo(await Api.post('deposit_info', { amount }));
 }
 
-/** A deposit request through the operator's chat; the answer says which chat to open. */
-export async function depositByChat(amount: number): Promise<ChatLink> {
-  return readChatLink(await Api.post('deposit', { amount, way: 'chat' }));
+/** Deposit requests and the passbook: what a deposit or withdrawal whose answer was lost may have changed. */
+const MONEY_LISTS = [walletKeys.funds, ['passbook']] as const;
+
+/** A deposit request through the operator's chat; the answer says which chat to open (its balance is not read). */
+export function useDepositByChat(): (amount: number) => Promise<ChatLink> {
+  const post = useMoneyAction('deposit', UNCONFIRMED.deposit, MONEY_LISTS);
+  return useCallback(async (amount: number) => readChatLink(await post({ amount, way: 'chat' })), [post]);
 }
 
 /** The answer to a paid deposit's proof. */
@@ -201,11 +207,28 @@ export interface DepositSent {
   message: string;
 }
 
-export async function sendDepositProof(body: { amount: number; accountId: number; utr: string; screenshot: string | null }): Promise<DepositSent> {
-  const sent: Record<string, unknown> = { way: 'pay', amount: body.amount, account_id: body.accountId, utr: body.utr };
-  if (body.screenshot !== null) sent.screenshot = body.screenshot;
-  const m = await Api.post('deposit', sent);
-  return { balance: asInt(m.balance), message: asStr(m.message) };
+export interface DepositProof {
+  amount: number;
+  accountId: number;
+  utr: string;
+  screenshot: string | null;
+}
+
+/** Sends a paid deposit's proof; the answer's balance is handed over as soon as it is in, also when the page has closed. */
+export function useSendDepositProof(): (proof: DepositProof) => Promise<DepositSent> {
+  const app = useAppState();
+  const post = useMoneyAction('deposit', UNCONFIRMED.proof, MONEY_LISTS);
+  return useCallback(
+    async (proof: DepositProof) => {
+      const sent: Record<string, unknown> = { way: 'pay', amount: proof.amount, account_id: proof.accountId, utr: proof.utr };
+      if (proof.screenshot !== null) sent.screenshot = proof.screenshot;
+      const m = await post(sent);
+      const answer = { balance: asInt(m.balance), message: asStr(m.message) };
+      app.setBalance(answer.balance);
+      return answer;
+    },
+    [app, post],
+  );
 }
 
 // ---- payout accounts and withdrawals ----
@@ -235,14 +258,21 @@ export function usePayouts() {
   });
 }
 
-/** Removes a saved payout account. */
-export async function removePayout(id: number): Promise<void> {
-  await Api.post('payouts', { remove: id });
+/** Removes a saved payout account; the same removal sent again after a lost answer keeps its key. */
+export function useRemovePayout(): (id: number) => Promise<void> {
+  const intent = useIntent();
+  return useCallback(
+    async (id: number) => {
+      await Api.post('payouts', { remove: id }, intent);
+    },
+    [intent],
+  );
 }
 
-/** Saves a new payout account; gives its id (0 when the answer names none). */
-export async function addPayout(body: Record<string, string>): Promise<number> {
-  return asInt((await Api.post('payouts', body)).id);
+/** Saves a new payout account and gives its id (0 when the answer names none); sent again after a lost answer, it is saved once. */
+export function useAddPayout(): (body: Record<string, string>) => Promise<number> {
+  const intent = useIntent();
+  return useCallback(async (body: Record<string, string>) => asInt((await Api.post('payouts', body, intent)).id), [intent]);
 }
 
 /** The answer to a withdrawal request. */
@@ -253,11 +283,21 @@ export interface Withdrawal {
   chat: ChatLink;
 }
 
-export async function requestWithdrawal(amount: number, method: string, payoutId: number | null): Promise<Withdrawal> {
-  const body: Record<string, unknown> = { amount, method };
-  if (payoutId !== null) body.payout_id = payoutId;
-  const m = await Api.post('withdraw', body);
-  return { balance: asInt(m.balance), message: asStr(m.message), chat: readChatLink(m) };
+/** Requests a withdrawal; the held amount reaches the wallet as soon as the answer is in, also when the screen has closed. */
+export function useRequestWithdrawal(): (amount: number, method: string, payoutId: number | null) => Promise<Withdrawal> {
+  const app = useAppState();
+  const post = useMoneyAction('withdraw', UNCONFIRMED.withdraw, MONEY_LISTS);
+  return useCallback(
+    async (amount: number, method: string, payoutId: number | null) => {
+      const body: Record<string, unknown> = { amount, method };
+      if (payoutId !== null) body.payout_id = payoutId;
+      const m = await post(body);
+      const answer = { balance: asInt(m.balance), message: asStr(m.message), chat: readChatLink(m) };
+      app.setBalance(answer.balance);
+      return answer;
+    },
+    [app, post],
+  );
 }
 
 // ---- wallet settings of the configuration ----

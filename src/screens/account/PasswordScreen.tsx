@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { changePassword } from '../../data/account.ts';
+import { useChangePassword } from '../../data/account.ts';
 import { useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
@@ -20,6 +20,7 @@ export function PasswordScreen() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [run, busy, isBusy] = useBusy();
+  const changePassword = useChangePassword();
 
   const save = async () => {
     if (isBusy()) return;

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { depth, push } from '../../platform/navigator.tsx';
-import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
+import { depth, goBack, push } from '../../platform/navigator.tsx';
+import { harness, message, settle, show, type Harness } from '../../testing/harness.tsx';
 import { CHECKIN_DONE, extrasArea } from '../../../dev/server/routes/extras.ts';
 import { dayText } from '../../../dev/server/store.ts';
 import { readCheckin } from '../../data/extras.ts';
@@ -72,6 +72,18 @@ describe('CheckinScreen', () => {
     await settle(20);
     expect(h.state.balance).toBe(4990);
     expect(depth()).toBe(1);
+  });
+
+  it('a claim answered after the player went back hands the balance over and is told on the page beneath', async () => {
+    await open();
+    const button = await screen.findByRole('button', { name: 'Claim day 1: ₹5' });
+    h.demo.controls.delay('checkin', 300);
+    await userEvent.click(button);
+    act(() => void goBack());
+    expect(screen.getByText('home')).toBeVisible();
+    expect(await message()).toBe('₹5 is in your wallet. Come back tomorrow for day 2.');
+    expect(h.state.balance).toBe(5005);
+    expect(screen.queryByText('Day 1 claimed!')).toBeNull();
   });
 
   it('ten days make rows of 4, 4 and 2 tiles in a 4-column grid', async () => {

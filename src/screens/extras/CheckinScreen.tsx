@@ -5,14 +5,15 @@ import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import { digits, inr } from '../../api.ts';
-import { claimCheckin, useCheckin, type Checkin, type CheckinDay } from '../../data/extras.ts';
+import { useCheckin, useClaimCheckin, type Checkin, type CheckinDay } from '../../data/extras.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
-import { useAppState, usePal } from '../../state.ts';
+import { usePal } from '../../state.ts';
 import { LARGE_CONTRAST, Palette, css, rem, withAlpha, WHITE } from '../../theme.ts';
 import { ELASTIC_OUT, ScaleDown } from '../../widgets/games/anim.tsx';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
+import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
 import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
@@ -26,11 +27,11 @@ export function claimLabel(data: Pick<Checkin, 'claimed' | 'day' | 'prize'>): st
 
 /** The daily bonus. */
 export function CheckinScreen() {
-  const app = useAppState();
   const p = usePal();
   const mounted = useMounted();
   const top = useTopRef();
   const checkin = useCheckin();
+  const claimCheckin = useClaimCheckin();
   const data = checkin.data ?? null;
   const [run, busy] = useBusy();
   const [claimedDay, setClaimedDay] = useState(0);
@@ -38,9 +39,12 @@ export function CheckinScreen() {
   const claim = async () => {
     await run(async () => {
       const answer = await claimCheckin();
-      app.setBalance(answer.balance);
       haptic('heavy');
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        // the player went back meanwhile: the prize is in, say so on the page beneath
+        toast(answer.msg);
+        return;
+      }
       const day = answer.day;
       setClaimedDay(day);
       await checkin.refetch();

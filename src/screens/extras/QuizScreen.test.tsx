@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hapticLog } from '../../platform/haptics.ts';
-import { push } from '../../platform/navigator.tsx';
-import { harness, settle, show, type Harness } from '../../testing/harness.tsx';
+import { goBack, push } from '../../platform/navigator.tsx';
+import { harness, message, settle, show, type Harness } from '../../testing/harness.tsx';
 import { QUIZ_TOPICS } from '../../../dev/server/routes/extras.ts';
 import { readQuiz } from '../../data/extras.ts';
 import { QuizScreen, quizTitle } from './QuizScreen.tsx';
@@ -54,6 +54,25 @@ describe('QuizScreen', () => {
     await userEvent.click(option(q.options[0]!));
     expect(states()).toEqual([1, 2, 0, 0]);
     expect(screen.getByText('Score 0')).toBeInTheDocument();
+  });
+
+  it('a reward answered after the player went back reaches the wallet and is told on the page beneath', async () => {
+    await open();
+    h.demo.controls.delay('quiz_submit', 300);
+    await answerAll('main', () => true);
+    act(() => void goBack());
+    expect(screen.getByText('home')).toBeVisible();
+    expect(await message()).toBe('All 5 right! You won ₹10.');
+    expect(h.state.balance).toBe(5010);
+  });
+
+  it('a score whose answer was cut says the reward is not confirmed, and the balance comes from the server', async () => {
+    await open();
+    h.demo.controls.lose('quiz_submit', { cut: true });
+    await answerAll('main', () => true);
+    expect(await screen.findByText('5 out of 5 right. (We could not confirm your quiz reward. Check your passbook in Funds.)')).toBeInTheDocument();
+    await waitFor(() => expect(h.state.balance).toBe(5010));
+    expect(screen.queryByText('Quiz passed!')).toBeNull();
   });
 
   it('all right: the server pays, the balance follows and the pass is celebrated; Try again keeps the questions', async () => {

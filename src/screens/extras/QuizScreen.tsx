@@ -11,17 +11,18 @@ import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import { ApiError, inr } from '../../api.ts';
-import { submitQuiz, useQuiz, type Quiz } from '../../data/extras.ts';
+import { useQuiz, useSubmitQuiz, type Quiz } from '../../data/extras.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
-import { useAppState, usePal } from '../../state.ts';
+import { usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/index.ts';
 import { linkTargets } from '../links/open.ts';
 import { familyIcon } from '../market/catalogue.ts';
 import { EmptyView, ErrorView, GradientButton, Loading, Panel } from '../../widgets/ui/blocks.tsx';
+import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
 import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
@@ -34,7 +35,6 @@ export function quizTitle(data: Pick<Quiz, 'reward'> | null): string {
 
 /** The quiz; `topic` is a family key, "" for none. */
 export function QuizScreen({ topic = '' }: { topic?: string }) {
-  const app = useAppState();
   const p = usePal();
   const uid = useId();
   const mounted = useMounted();
@@ -42,6 +42,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
   // the family asked for, which keys the answer; the server may answer with another topic
   const [asked, setAsked] = useState(topic);
   const quiz = useQuiz(asked);
+  const submitQuiz = useSubmitQuiz();
   const data = quiz.data ?? null;
   const [index, setIndex] = useState(0);
   const [score, setScore] = useState(0);
@@ -86,13 +87,15 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
     sending.current = true;
     try {
       const answer = await submitQuiz(answers.current, shownTopic);
-      app.setBalance(answer.balance);
+      // the player who went back meanwhile reads the result on the page beneath
       if (mounted.current) setMsg(answer.msg);
+      else toast(answer.msg);
       const reward = answer.reward;
       if (reward > 0 && mounted.current && top.current) await showCelebration('Quiz passed!', `${inr(reward)} added to your wallet.`);
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
       if (mounted.current) setMsg(`${score} out of ${count} right. (${e.message})`);
+      else if (e.unknown) toast(e.message, { error: true });
     } finally {
       sending.current = false;
     }

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CasinoRounded from '@mui/icons-material/CasinoRounded';
 import { inr } from '../../api.ts';
-import { spinWheel, useSpinOffer, type WheelSegment } from '../../data/extras.ts';
+import { useSpinOffer, useSpinWheel, type WheelSegment } from '../../data/extras.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMounted } from '../../platform/timers.ts';
@@ -32,6 +32,7 @@ import { easeOutCubic, useCountUp } from '../../widgets/games/anim.tsx';
 import { GoldShimmer } from '../../widgets/games/index.ts';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
+import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
 import { CRUMB_REWARDS, ExtrasPage, ScrollList } from './shared.tsx';
@@ -60,6 +61,7 @@ export function SpinScreen() {
   const top = useTopRef();
   const reduced = useReducedMotion();
   const offer = useSpinOffer();
+  const spinWheel = useSpinWheel();
   const data = offer.data ?? null;
   const [go, spinning, isSpinning] = useBusy();
   const [message, setMessage] = useState<string | null>(null);
@@ -69,6 +71,16 @@ export function SpinScreen() {
 
   const wheel = useMemo(() => data?.wheel ?? [], [data]);
   const canSpin = data !== null && data.can && message === null;
+
+  // A spin still turning when the screen goes ends there, so its answer is still handed over.
+  useEffect(
+    () => () => {
+      const r = run.current;
+      run.current = null;
+      r?.done();
+    },
+    [],
+  );
 
   const turn = (from: number, to: number, ms: number) =>
     new Promise<void>((resolve) => {
@@ -86,8 +98,13 @@ export function SpinScreen() {
       haptic('medium');
       if (mounted.current) await turn(turns.current, target, reduced ? 1 : SPIN_MS);
       turns.current = target;
-      if (!mounted.current) return;
+      // the prize is in the wallet whether or not the player stayed to see the wheel stop
       app.setBalance(answer.balance);
+      if (!mounted.current) {
+        // the player went back meanwhile: without a word they would see only the balance change
+        toast(answer.message);
+        return;
+      }
       const won = answer.points;
       setPoints(won);
       setMessage(answer.message);

@@ -6,7 +6,7 @@ import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import { inr } from '../../api.ts';
-import { depositByChat, depositSettings, loadDepositInfo } from '../../data/wallet.ts';
+import { depositSettings, loadDepositInfo, useDepositByChat } from '../../data/wallet.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
@@ -37,6 +37,7 @@ export function AddMoneyScreen() {
   const [text, setText] = useState('');
   const [run, busy, isBusy] = useBusy();
   const [tapped, setTapped] = useState('');
+  const depositByChat = useDepositByChat();
 
   const { min } = limits(state);
   const ways = depositWays(state);

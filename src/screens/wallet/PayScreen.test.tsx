@@ -180,6 +180,37 @@ describe('PayScreen', () => {
     expect(screen.queryByRole('button', { name: /with UPI app/ })).toBeNull();
   });
 
+  it('hands the balance over and tells the player who went back while the proof was on its way', async () => {
+    const user = userEvent.setup();
+    const h = harness();
+    h.demo.controls.delay('deposit', 300);
+    h.demo.controls.fail('deposit', 200, { ok: true, balance: 5050, message: 'We got your payment.' }, 1);
+    const { closed } = await pushed(h, <PayScreen info={info()} />);
+    await user.type(utrField(), '412399990000');
+    await user.click(send());
+    await waitFor(() => expect(h.bodies('deposit')).toHaveLength(1));
+    act(() => void goBack());
+    await closed;
+    expect(await message()).toBe('We got your payment.');
+    expect(h.state.balance).toBe(5050);
+    expect(screen.queryByText('Sent for checking')).toBeNull();
+  });
+
+  it('tells a proof whose answer was cut as not confirmed, and sends it again under the same key', async () => {
+    const user = userEvent.setup();
+    const h = harness();
+    h.demo.controls.lose('deposit', { cut: true });
+    await pushed(h, <PayScreen info={info()} />);
+    await user.type(utrField(), '412399990000');
+    await user.click(send());
+    expect(await message()).toBe('We could not confirm your payment details. Check your deposits in Funds before you send them again.');
+    await user.click(send());
+    // the server's first answer again, not "This UTR number was already sent."
+    await screen.findByText('Sent for checking');
+    const [first, again] = h.demo.controls.requests('deposit').map((r) => r.key);
+    expect(again).toBe(first);
+  });
+
   it('pops with nothing when the player goes back', async () => {
     const { closed } = await pushed(harness(), <PayScreen info={info()} />);
     act(() => void goBack());

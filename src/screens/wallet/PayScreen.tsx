@@ -19,11 +19,11 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import TagRounded from '@mui/icons-material/TagRounded';
 import { inr } from '../../api.ts';
-import { sendDepositProof, type DepositInfo } from '../../data/wallet.ts';
+import { useSendDepositProof, type DepositInfo } from '../../data/wallet.ts';
 import { Native } from '../../native.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
-import { useAppState, usePal } from '../../state.ts';
+import { usePal } from '../../state.ts';
 import { WHITE, css, rem } from '../../theme.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -123,7 +123,6 @@ export function proofProblem(proof: string, utr: string, hasShot: boolean): stri
 
 /** Where to pay a deposit and how to send its proof; pops with true once the proof was accepted. */
 export function PayScreen({ info }: { info: DepositInfo }) {
-  const app = useAppState();
   const p = usePal();
   const route = useRoute();
   const mounted = useMounted();
@@ -137,6 +136,7 @@ export function PayScreen({ info }: { info: DepositInfo }) {
   const [run, busy, isBusy] = useBusy();
   const [qrFailed, setQrFailed] = useState(false);
   const picking = useRef(false);
+  const sendDepositProof = useSendDepositProof();
 
   // The thumbnail's object address lives as long as the picture it shows.
   useEffect(
@@ -186,8 +186,11 @@ export function PayScreen({ info }: { info: DepositInfo }) {
     }
     await run(async () => {
       const answer = await sendDepositProof({ amount, accountId: acc.id, utr: code, screenshot });
-      if (!mounted.current) return;
-      app.setBalance(answer.balance);
+      if (!mounted.current) {
+        // the player went back meanwhile: the proof is in, say so on the page beneath
+        toast(answer.message);
+        return;
+      }
       await push(<SentDialog message={answer.message} />, { kind: 'dialog' });
       if (mounted.current) route.pop(true);
     });

@@ -145,7 +145,7 @@ describe('WithdrawScreen', () => {
     expect(chosen()).toEqual(['State Bank of India ····7890']);
   });
 
-  it('hands the balance over even when the screen is closed while the request runs', async () => {
+  it('hands the balance over and says why even when the screen is closed while the request runs', async () => {
     const user = userEvent.setup();
     const h = harness();
     h.demo.controls.delay('withdraw', 300);
@@ -157,6 +157,7 @@ describe('WithdrawScreen', () => {
     act(() => void goBack());
     await closed;
     await waitFor(() => expect(h.state.balance).toBe(4400));
+    expect(await message()).toBe('Withdrawal of ₹600 requested. It is usually paid within a few hours.');
   });
 
   it('counts an answer without a balance as 0', async () => {

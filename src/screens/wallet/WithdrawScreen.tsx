@@ -16,7 +16,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import { ApiError, inr } from '../../api.ts';
-import { addPayout, removePayout, requestWithdrawal, usePayouts, withdrawSettings, withdrawWays, type PayoutAccount } from '../../data/wallet.ts';
+import { useAddPayout, usePayouts, useRemovePayout, useRequestWithdrawal, withdrawSettings, withdrawWays, type PayoutAccount } from '../../data/wallet.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useBalance, useConfig, usePal } from '../../state.ts';
@@ -55,6 +55,8 @@ export function WithdrawScreen() {
   const mounted = useMounted();
   const [text, setText] = useState('');
   const payouts = usePayouts();
+  const requestWithdrawal = useRequestWithdrawal();
+  const removePayout = useRemovePayout();
   const rows = payouts.data ?? [];
   // a failed first load still shows the add buttons
   const loaded = payouts.data !== undefined || payouts.isError;
@@ -114,9 +116,11 @@ export function WithdrawScreen() {
     if (!yes || !mounted.current) return;
     await run(async () => {
       const answer = await requestWithdrawal(amount, chat ? 'chat' : (row?.kind ?? ''), chat ? null : (row?.id ?? 0));
-      // The amount is held even when the screen was closed meanwhile: the wallet must show it.
-      app.setBalance(answer.balance);
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        // the player went back meanwhile: the amount is held (the wallet shows it), and this says why
+        toast(answer.message);
+        return;
+      }
       await openChat(answer.chat, () => mounted.current);
       if (!mounted.current) return;
       route.pop();
@@ -250,6 +254,7 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
   const [ifsc, setIfsc] = useState('');
   const [bank, setBank] = useState('');
   const [run, busy, isBusy] = useBusy();
+  const addPayout = useAddPayout();
 
   const save = async () => {
     if (isBusy()) return;

@@ -8,7 +8,8 @@ export type BusyRunner = (action: () => Promise<void>) => Promise<void>;
 
 /**
  * Runs one action behind a busy flag kept in a ref (a second tap in the same frame sees it),
- * showing a refused call's message while still mounted; other errors propagate. Returns the
+ * showing a refused call's message while still mounted (an outcome not known is told also after
+ * the screen has gone: money may have moved); other errors propagate. Returns the
  * runner, the flag to draw, and a check of the ref for callers that refuse a tap before
  * their own confirmations.
  */
@@ -24,7 +25,7 @@ export function useBusy(): [BusyRunner, boolean, () => boolean] {
       await action();
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
-      if (mounted.current) toast(e.message, { error: true });
+      if (mounted.current || e.unknown) toast(e.message, { error: true });
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
