@@ -99,7 +99,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
 
   const nameBlock = (
     <div style={{ minWidth: 0, flex: 1 }}>
-      <ScrollingText text={name.toUpperCase()} style={{ fontWeight: 800, color: css(p.title), fontSize: rem(style === 'list' ? 16 : 15) }} />
+      <ScrollingText text={name.toUpperCase()} lines={2} style={{ fontWeight: 800, color: css(p.title), fontSize: rem(style === 'list' ? 16 : 15) }} />
       {betsFor ? (
         <div style={{ marginTop: 4 }}>
           <NextDayTag day={betsFor} />
@@ -150,7 +150,8 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
     );
 
   const statusLine = (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 4, minWidth: 0, fontSize: rem(13) }}>
+    // the countdown stays beside the label; a label too long for the room takes a second line
+    <div style={{ display: 'flex', alignItems: 'baseline', columnGap: 4, minWidth: 0, fontSize: rem(13) }}>
       <span data-status="" style={{ minWidth: 0, color: css(status), fontWeight: 600 }}>
         {market.label}
       </span>
