@@ -66,6 +66,9 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const { mutateAsync: flipFav } = useToggleFav();
   const [family, setFamily] = useState('');
   const [held, setHeld] = useState<Held | null>(null);
+  // The board's height when a chip was tapped: the loading view keeps it, so the page does not jump.
+  const boardBox = useRef<HTMLDivElement>(null);
+  const [holdHeight, setHoldHeight] = useState(0);
   // Set while the tab is mounted: waits that end after it has gone change nothing.
   const live = useRef(false);
 
@@ -141,6 +144,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const pick = (key: string) => {
     if (key === shownFamily) return;
     haptic('selection');
+    setHoldHeight(boardBox.current?.offsetHeight ?? 0);
     setFamily(key);
     // The loading view shows until the next answer (or failure), whichever family it was asked for.
     setHeld({ dataAt: boardQuery.dataUpdatedAt, errorAt: boardQuery.errorUpdatedAt });
@@ -189,7 +193,9 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
           ) : null}
         </Box>
         {games.length > 1 ? <FamilyChips config={config} keys={games} selected={shownFamily} onPick={pick} /> : null}
-        {board}
+        <div ref={boardBox} style={rows === null ? { minHeight: holdHeight } : undefined}>
+          {board}
+        </div>
       </Box>
     </PullToRefresh>
   );
