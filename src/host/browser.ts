@@ -8,6 +8,12 @@ const HOST_PREFIX = 'host:';
 /** Schemes an address may use; everything else (javascript:, data:, file:, blob:...) is refused. */
 export const OPEN_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'upi:', 'tel:', 'mailto:', 'whatsapp:', 'tg:']);
 
+/**
+ * Raised on the window (detail: the text) for a short notice that a phone shows by itself, such as
+ * after copying; the app shows it as a message bar.
+ */
+export const HOST_NOTICE = 'host-notice';
+
 type Arg = Record<string, unknown>;
 
 function argText(arg: unknown, key: string): string {
@@ -108,7 +114,10 @@ export class BrowserHost implements HostTransport {
         if (e instanceof DOMException && e.name === 'AbortError') return;
       }
     }
-    await nav.clipboard?.writeText(text);
+    if (!nav.clipboard) return;
+    await nav.clipboard.writeText(text);
+    // A copy is silent in a browser: say so, as a phone does.
+    this.win.dispatchEvent(new CustomEvent(HOST_NOTICE, { detail: 'Copied.' }));
   }
 
   private async open(url: string): Promise<boolean> {
