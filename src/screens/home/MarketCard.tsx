@@ -66,6 +66,7 @@ const iconBtn: CSSProperties = {
 const icon20: CSSProperties = { fontSize: 20 };
 
 const stop = (e: MouseEvent) => e.stopPropagation();
+const STATUS_COLUMNS = 'minmax(min-content, max-content) max-content';
 
 let styled = false;
 /** The grid cell's panel fills the cell; one rule for every card. */
@@ -150,9 +151,10 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
     );
 
   const statusLine = (
-    // the countdown stays beside the label; a label too long for the room takes a second line
-    <div style={{ display: 'flex', alignItems: 'baseline', columnGap: 4, minWidth: 0, fontSize: rem(13) }}>
-      <span data-status="" style={{ minWidth: 0, color: css(status), fontWeight: 600 }}>
+    // The countdown sits right after the label; when both do not fit, the label takes a second line
+    // rather than the countdown going under it.
+    <div style={{ display: 'grid', gridTemplateColumns: STATUS_COLUMNS, alignItems: 'baseline', columnGap: 4, minWidth: 0, fontSize: rem(13) }}>
+      <span data-status="" style={{ color: css(status), fontWeight: 600 }}>
         {market.label}
       </span>
       {deadline ? (
