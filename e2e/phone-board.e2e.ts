@@ -12,8 +12,8 @@ interface Name {
   text: string;
   /** On one line, as wide as its box at most. */
   fits: boolean;
-  /** All of it shown, on as many lines as it takes, or ending in an ellipsis: never cut mid-letter. */
-  readable: boolean;
+  /** All of it shown, on more lines when it needs them. */
+  whole: boolean;
 }
 
 /** Each card's name and how much of it shows. */
@@ -29,22 +29,18 @@ function names(page: Page): Promise<Name[]> {
         const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
         const fits = tops.size === 1 && range.getBoundingClientRect().width <= box.clientWidth + 0.5;
         const whole = box.scrollWidth <= box.clientWidth + 1 && box.scrollHeight <= box.clientHeight + 1;
-        const st = getComputedStyle(box);
-        const line = box.firstElementChild as HTMLElement;
-        // one line the box ends in an ellipsis, or the last of its clamped lines
-        const ellipsis =
-          (st.textOverflow === 'ellipsis' && getComputedStyle(line).display === 'inline' && tops.size === 1) ||
-          Number(st.getPropertyValue('-webkit-line-clamp')) > 0;
-        return { text: box.textContent ?? '', fits, readable: whole || ellipsis };
+        return { text: box.textContent ?? '', fits, whole };
       }),
     );
 }
 
+// the list and grid layouts (the compact one has room for every seeded name)
 for (const [scale, theme] of [
   [1, 'royal'],
   [1.25, 'midnight'],
+  [1.25, 'sunset'],
 ] as const) {
-  test(`at scale ${scale} under reduced motion no market name is cut mid-letter (${theme})`, async ({ page, demoServer }) => {
+  test(`at scale ${scale} under reduced motion every market name reads whole (${theme})`, async ({ page, demoServer }) => {
     if (scale > 1) await largeText(page);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openSignedIn(page, demoServer, { theme });
@@ -55,7 +51,7 @@ for (const [scale, theme] of [
     const all = await names(page);
     // the seed has names too long for one line of a 360 px card
     expect(all.filter((n) => !n.fits).length).toBeGreaterThan(0);
-    expect(all.filter((n) => !n.readable).map((n) => n.text)).toEqual([]);
+    expect(all.filter((n) => !n.whole).map((n) => n.text)).toEqual([]);
   });
 }
 

@@ -67,6 +67,8 @@ const icon20: CSSProperties = { fontSize: 20 };
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 const STATUS_COLUMNS = 'minmax(min-content, max-content) max-content';
+// A name whose longest word does not fit beside the star and chart moves them to a line of their own.
+const NAME_ROW: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 };
 
 let styled = false;
 /** The grid cell's panel fills the cell; one rule for every card. */
@@ -99,7 +101,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   };
 
   const nameBlock = (
-    <div style={{ minWidth: 0, flex: 1 }}>
+    <div style={{ minWidth: 'min-content', flex: '1 1 0' }}>
       <ScrollingText text={name.toUpperCase()} lines={2} style={{ fontWeight: 800, color: css(p.title), fontSize: rem(style === 'list' ? 16 : 15) }} />
       {betsFor ? (
         <div style={{ marginTop: 4 }}>
@@ -175,7 +177,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
     body = (
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <div style={NAME_ROW}>
             {nameBlock}
             {star}
           </div>
@@ -197,7 +199,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   } else if (style === 'grid') {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minWidth: 0, containerType: 'inline-size' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+        <div style={{ ...NAME_ROW, alignItems: 'flex-start' }}>
           {nameBlock}
           {star}
         </div>
@@ -218,10 +220,13 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
       <>
         <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <div style={NAME_ROW}>
               {nameBlock}
-              {star}
-              {chart}
+              {/* the star and chart move together */}
+              <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+                {star}
+                {chart}
+              </span>
             </div>
             {result}
             {statusLine}

@@ -14,12 +14,16 @@ export function scrollDuration(extent: number): number {
 }
 
 const oneLine: CSSProperties = { display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', maxWidth: '100%' };
+// A text that may wrap claims no width while on one line, so its row makes room only for words
+// it would wrap at.
+const oneLineInRow: CSSProperties = { ...oneLine, contain: 'inline-size' };
 const wrapped = (lines: number): CSSProperties => ({
   display: '-webkit-box',
   WebkitBoxOrient: 'vertical',
   WebkitLineClamp: lines,
   overflow: 'hidden',
-  overflowWrap: 'anywhere',
+  // breaks a word only when it cannot have a line of its own; its row sizes by whole words
+  overflowWrap: 'break-word',
   maxWidth: '100%',
 });
 
@@ -112,7 +116,7 @@ export function ScrollingText({ text, style, lines = 1 }: { text: string; style?
   }, [text]);
 
   return (
-    <span ref={box} data-scrolling-text="" style={{ ...(wrap ? wrapped(lines) : oneLine), ...style }}>
+    <span ref={box} data-scrolling-text="" style={{ ...(wrap ? wrapped(lines) : lines > 1 ? oneLineInRow : oneLine), ...style }}>
       <span ref={line} style={{ display: 'inline', whiteSpace: wrap ? 'normal' : 'pre' }}>
         {text}
       </span>
