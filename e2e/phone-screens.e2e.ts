@@ -177,27 +177,39 @@ test('the Bets status row shows that it scrolls to the date chips', async ({ pag
   await expect(pickDays).toBeInViewport();
 });
 
-test('Share the app in a plain browser copies the text and says so', async ({ page, context, demoServer }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  Object.assign(demoServer.store.config, { lock: false, share_text: 'Join me on Brevanti: https://example.com/app' });
-  const user = demoServer.store.userByMobile('9876543210')!;
-  const stored = {
-    'app:token': demoServer.store.signIn(user),
-    'app:user_cache': JSON.stringify(demoServer.store.userView(user)),
-    'app:config_cache': JSON.stringify({ ...demoServer.store.config, ok: true }),
-  };
-  await page.addInitScript((values) => {
-    // the browser host's storage; no share sheet, as on a desktop browser
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-    delete (Navigator.prototype as { share?: unknown }).share;
-  }, stored);
-  await page.goto('/');
-  await atHome(page);
-  await fromDrawer(page, 'Share the app');
-  await expect(page.getByText('Copied.', { exact: true })).toBeVisible();
-  await shot(page, 'share-copied');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Join me on');
-});
+for (const api of [true, false]) {
+  test(`Share the app in a plain browser copies the text and says so (${api ? 'clipboard API' : 'a plain http page without it'})`, async ({
+    page,
+    context,
+    demoServer,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    Object.assign(demoServer.store.config, { lock: false, share_text: 'Join me on Brevanti: https://example.com/app' });
+    const user = demoServer.store.userByMobile('9876543210')!;
+    const stored = {
+      'app:token': demoServer.store.signIn(user),
+      'app:user_cache': JSON.stringify(demoServer.store.userView(user)),
+      'app:config_cache': JSON.stringify({ ...demoServer.store.config, ok: true }),
+    };
+    await page.addInitScript(
+      ([values, keepApi]) => {
+        // the browser host's storage; no share sheet, as on a desktop browser
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+        delete (Navigator.prototype as { share?: unknown }).share;
+        // the test still reads the clipboard when the page cannot
+        (window as unknown as { testClipboard: Clipboard }).testClipboard = navigator.clipboard;
+        if (!keepApi) delete (Navigator.prototype as { clipboard?: unknown }).clipboard;
+      },
+      [stored, api] as const,
+    );
+    await page.goto('/');
+    await atHome(page);
+    await fromDrawer(page, 'Share the app');
+    await expect(page.getByText('Copied.', { exact: true })).toBeVisible();
+    await shot(page, 'share-copied');
+    expect(await page.evaluate(() => (window as unknown as { testClipboard: Clipboard }).testClipboard.readText())).toContain('Join me on');
+  });
+}
 
 test('the inbox win message opens the win history, not a second inbox', async ({ page, demoServer }) => {
   await home(page, demoServer);

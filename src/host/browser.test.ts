@@ -113,6 +113,32 @@ describe('browser host', () => {
     expect(notices).toEqual(['Copied.']);
   });
 
+  it.each([
+    [true, ['Copied.']],
+    [false, []],
+  ])('without the clipboard API (a plain http page) copies by the copy command; it works: %s', async (works, said) => {
+    const notices: unknown[] = [];
+    const win = Object.create(window, { navigator: { value: {} }, document: { value: document } }) as Window & typeof globalThis;
+    win.dispatchEvent = (e: Event) => notices.push((e as CustomEvent).detail) > 0;
+    const put: Record<string, string> = {};
+    const exec = vi.fn(() => {
+      if (!works) return false;
+      const e = new Event('copy', { cancelable: true }) as ClipboardEvent;
+      Object.defineProperty(e, 'clipboardData', { value: { setData: (type: string, v: string) => (put[type] = v) } });
+      document.dispatchEvent(e);
+      return true;
+    });
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true });
+    try {
+      await new BrowserHost(win).call('share', { text: 'code 45' });
+    } finally {
+      Reflect.deleteProperty(document, 'execCommand');
+    }
+    expect(exec).toHaveBeenCalledWith('copy');
+    expect(put).toEqual(works ? { 'text/plain': 'code 45' } : {});
+    expect(notices).toEqual(said);
+  });
+
   it('answers what a browser cannot do with the defaults, and refuses unknown methods', async () => {
     const host = new BrowserHost();
     expect(await host.call('bioAvailable')).toBe(false);

@@ -114,10 +114,31 @@ export class BrowserHost implements HostTransport {
         if (e instanceof DOMException && e.name === 'AbortError') return;
       }
     }
-    if (!nav.clipboard) return;
-    await nav.clipboard.writeText(text);
+    if (nav.clipboard) await nav.clipboard.writeText(text);
+    else if (!this.copyByCommand(text)) return;
     // A copy is silent in a browser: say so, as a phone does.
     this.win.dispatchEvent(new CustomEvent(HOST_NOTICE, { detail: 'Copied.' }));
+  }
+
+  /** The clipboard API exists only on https and localhost pages; elsewhere the older copy command still works. */
+  private copyByCommand(text: string): boolean {
+    const doc = this.win.document;
+    let put = false;
+    // the copy command's own event carries the text: no selection to make, no focus moved
+    const fill = (e: ClipboardEvent) => {
+      if (!e.clipboardData) return;
+      e.clipboardData.setData('text/plain', text);
+      e.preventDefault();
+      put = true;
+    };
+    doc.addEventListener('copy', fill, true);
+    try {
+      return doc.execCommand('copy') && put;
+    } catch {
+      return false;
+    } finally {
+      doc.removeEventListener('copy', fill, true);
+    }
   }
 
   private async open(url: string): Promise<boolean> {
