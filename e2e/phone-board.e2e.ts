@@ -81,11 +81,8 @@ test('a family switch keeps the chips where the finger left them', async ({ page
   const loading = board(page).getByRole('progressbar', { name: 'Loading' });
 
   demoServer.controls.delay('board', 1500);
-  // Starline's board is shorter and may pull the page up once it is in; the longer one never does
-  for (const [family, longer] of [
-    ['Starline', false],
-    ['Satta Matka', true],
-  ] as const) {
+  // Starline's board is shorter than the one it replaces
+  for (const family of ['Starline', 'Satta Matka']) {
     const before = await y();
     await chips.getByRole('button', { name: family }).click();
     await expect(loading).toBeVisible();
@@ -93,6 +90,7 @@ test('a family switch keeps the chips where the finger left them', async ({ page
     expect(await y(), `loading ${family}`).toBe(before);
     await expect(loading).toBeHidden();
     await expect(cards.first()).toBeVisible();
-    if (longer) expect(await y(), `loaded ${family}`).toBe(before);
+    await shot(page, `switch-loaded-${family}`);
+    expect(await y(), `loaded ${family}`).toBe(before);
   }
 });
