@@ -168,7 +168,6 @@ export function ListFilterBar({ family, range, options, option, onFamily, onRang
         ref={row}
         role="toolbar"
         aria-label="Filters"
-        data-more={[hidden.start ? 'start' : '', hidden.end ? 'end' : ''].join(' ').trim() || undefined}
         style={mask ? { maskImage: mask, WebkitMaskImage: mask } : undefined}
         sx={{
           height: 46,

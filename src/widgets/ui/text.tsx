@@ -116,7 +116,7 @@ export function ScrollingText({ text, style, lines = 1 }: { text: string; style?
   }, [text]);
 
   return (
-    <span ref={box} data-scrolling-text="" style={{ ...(wrap ? wrapped(lines) : lines > 1 ? oneLineInRow : oneLine), ...style }}>
+    <span ref={box} style={{ ...(wrap ? wrapped(lines) : lines > 1 ? oneLineInRow : oneLine), ...style }}>
       <span ref={line} style={{ display: 'inline', whiteSpace: wrap ? 'normal' : 'pre' }}>
         {text}
       </span>
