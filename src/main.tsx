@@ -18,7 +18,8 @@ import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
 import { css, withAlpha } from './theme.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
 import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
-import { MessageHost } from './widgets/ui/messages.tsx';
+import { MessageHost, toast } from './widgets/ui/messages.tsx';
+import { HOST_NOTICE } from './host/browser.ts';
 
 // The gates are in this bundle; the home shell and the link router (with every screen they open) are not.
 const homeChunk = chunk(() => import('./screens/home/HomeShell.tsx'));
@@ -238,6 +239,8 @@ export function main(root: HTMLElement): AppState {
     // no orientation API
   }
   Native.init();
+  // the browser host's notices (a plain browser copies silently) show as message bars
+  window.addEventListener(HOST_NOTICE, (e) => toast(String((e as CustomEvent<unknown>).detail ?? '')));
   const state = new AppState();
   createRoot(root).render(
     <StrictMode>

@@ -63,3 +63,9 @@ export async function playFirstMarket(page: Page) {
 export async function atHome(page: Page) {
   await expect(mainNav(page)).toBeVisible();
 }
+
+/** Text scale 1.25: the browser's default font size 20 px (16 px × 1.25). Call before page.goto. */
+export async function largeText(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
+}

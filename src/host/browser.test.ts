@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserHost, PREFS_PREFIX } from './browser.ts';
+import { BrowserHost, HOST_NOTICE, PREFS_PREFIX } from './browser.ts';
 
 afterEach(() => {
   localStorage.clear();
@@ -91,15 +91,52 @@ describe('browser host', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
-  it('shares through the share sheet, or copies when there is none', async () => {
+  it('shares through the share sheet, or copies when there is none and says so', async () => {
     const writeText = vi.fn(async () => {});
     const share = vi.fn(async () => {});
-    const nav = (extra: object) => Object.create(window, { navigator: { value: { clipboard: { writeText }, ...extra } } }) as Window & typeof globalThis;
+    const notices: unknown[] = [];
+    const nav = (extra: object) => {
+      const win = Object.create(window, { navigator: { value: { clipboard: { writeText }, ...extra } } }) as Window & typeof globalThis;
+      win.dispatchEvent = (e: Event) => notices.push(e.type === HOST_NOTICE ? (e as CustomEvent).detail : e.type) > 0;
+      return win;
+    };
     await new BrowserHost(nav({ share })).call('share', { text: 'code 42' });
     expect(share).toHaveBeenCalledWith({ text: 'code 42' });
     expect(writeText).not.toHaveBeenCalled();
+    expect(notices).toEqual([]);
     await new BrowserHost(nav({})).call('share', { text: 'code 43' });
     expect(writeText).toHaveBeenCalledWith('code 43');
+    expect(notices).toEqual(['Copied.']);
+    // a copy the browser refused says nothing of the kind
+    writeText.mockRejectedValueOnce(new DOMException('denied', 'NotAllowedError'));
+    await expect(new BrowserHost(nav({})).call('share', { text: 'code 44' })).rejects.toThrow();
+    expect(notices).toEqual(['Copied.']);
+  });
+
+  it.each([
+    [true, ['Copied.']],
+    [false, []],
+  ])('without the clipboard API (a plain http page) copies by the copy command; it works: %s', async (works, said) => {
+    const notices: unknown[] = [];
+    const win = Object.create(window, { navigator: { value: {} }, document: { value: document } }) as Window & typeof globalThis;
+    win.dispatchEvent = (e: Event) => notices.push((e as CustomEvent).detail) > 0;
+    const put: Record<string, string> = {};
+    const exec = vi.fn(() => {
+      if (!works) return false;
+      const e = new Event('copy', { cancelable: true }) as ClipboardEvent;
+      Object.defineProperty(e, 'clipboardData', { value: { setData: (type: string, v: string) => (put[type] = v) } });
+      document.dispatchEvent(e);
+      return true;
+    });
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true });
+    try {
+      await new BrowserHost(win).call('share', { text: 'code 45' });
+    } finally {
+      Reflect.deleteProperty(document, 'execCommand');
+    }
+    expect(exec).toHaveBeenCalledWith('copy');
+    expect(put).toEqual(works ? { 'text/plain': 'code 45' } : {});
+    expect(notices).toEqual(said);
   });
 
   it('answers what a browser cannot do with the defaults, and refuses unknown methods', async () => {

@@ -8,6 +8,12 @@ const HOST_PREFIX = 'host:';
 /** Schemes an address may use; everything else (javascript:, data:, file:, blob:...) is refused. */
 export const OPEN_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'upi:', 'tel:', 'mailto:', 'whatsapp:', 'tg:']);
 
+/**
+ * Raised on the window (detail: the text) for a short notice that a phone shows by itself, such as
+ * after copying; the app shows it as a message bar.
+ */
+export const HOST_NOTICE = 'host-notice';
+
 type Arg = Record<string, unknown>;
 
 function argText(arg: unknown, key: string): string {
@@ -110,7 +116,31 @@ export class BrowserHost implements HostTransport {
         if (e instanceof DOMException && e.name === 'AbortError') return;
       }
     }
-    await nav.clipboard?.writeText(text);
+    if (nav.clipboard) await nav.clipboard.writeText(text);
+    else if (!this.copyByCommand(text)) return;
+    // A copy is silent in a browser: say so, as a phone does.
+    this.win.dispatchEvent(new CustomEvent(HOST_NOTICE, { detail: 'Copied.' }));
+  }
+
+  /** The clipboard API exists only on https and localhost pages; elsewhere the older copy command still works. */
+  private copyByCommand(text: string): boolean {
+    const doc = this.win.document;
+    let put = false;
+    // the copy command's own event carries the text: no selection to make, no focus moved
+    const fill = (e: ClipboardEvent) => {
+      if (!e.clipboardData) return;
+      e.clipboardData.setData('text/plain', text);
+      e.preventDefault();
+      put = true;
+    };
+    doc.addEventListener('copy', fill, true);
+    try {
+      return doc.execCommand('copy') && put;
+    } catch {
+      return false;
+    } finally {
+      doc.removeEventListener('copy', fill, true);
+    }
   }
 
   private async open(url: string): Promise<boolean> {

@@ -41,7 +41,7 @@ const PAST: Record<number, PastPlay> = {
 
 const INBOX: Record<number, InboxRow[]> = {
   1: [
-    { kind: 'win', title: 'You won ₹9,500', body: 'Milan Day jodi 48 paid into your wallet.', at: '29 Dec, 09:12 PM', new: true, link: 'passbook' },
+    { kind: 'win', title: 'You won ₹9,500', body: 'Milan Day jodi 48 paid into your wallet.', at: '29 Dec, 09:12 PM', new: true, link: 'win-history' },
     { kind: 'deposit', title: 'Deposit received', body: '₹2,000 added to your wallet.', at: '29 Dec, 06:40 PM', new: true, link: '' },
     { kind: 'withdraw', title: 'Withdrawal paid', body: '₹5,000 sent to your bank account.', at: '27 Dec, 11:05 AM', new: false, link: '' },
     { kind: 'referral', title: 'Referral reward', body: 'Your friend made a first deposit: ₹50 for you.', at: '24 Dec, 04:30 PM', new: false, link: 'refer' },

@@ -32,7 +32,7 @@ const ANSWERS: Record<string, Json> = {
   },
   inbox: {
     rows: [
-      { kind: 'win', title: 'You won ₹9,500', body: 'Milan Day jodi 48 paid into your wallet.', at: '29 Dec, 09:12 PM', new: true, link: 'passbook' },
+      { kind: 'win', title: 'You won ₹9,500', body: 'Milan Day jodi 48 paid into your wallet.', at: '29 Dec, 09:12 PM', new: true, link: 'win-history' },
       { kind: 'deposit', title: 'Deposit received', body: '₹2,000 added to your wallet.', at: '29 Dec, 06:40 PM', new: true },
       { kind: 'withdraw', title: 'Withdrawal paid', body: '₹5,000 sent to your bank account.', at: '27 Dec, 11:05 AM' },
       { kind: 'referral', title: 'Referral reward', body: 'Your friend made a first deposit.', at: '24 Dec, 04:30 PM' },

@@ -169,6 +169,25 @@ describe('ListFilterBar', () => {
     expect(calls).toEqual([['range', ['2025-03-04', '2025-03-06']]]);
     expect(pressed('4 Mar – 6 Mar')).toBe(true);
   });
+
+  // The days already chosen never stretch a new pick: each pair of taps is a range of its own.
+  it.each([
+    ['a set range', r(d(2025, 3, 1), d(2025, 3, 7)), [4, 5], ['2025-03-04', '2025-03-05']],
+    ['a set range, end before start', r(d(2025, 3, 1), d(2025, 3, 7)), [5, 2], ['2025-03-02', '2025-03-05']],
+    ['a set range, one tap', r(d(2025, 3, 1), d(2025, 3, 7)), [3], ['2025-03-03', '2025-03-03']],
+    ['no range, a third tap starts again', null, [2, 4, 6], ['2025-03-06', '2025-03-06']],
+    ['no range, the same day twice', null, [4, 4], ['2025-03-04', '2025-03-04']],
+  ])('picks from the taps alone with %s', async (_name, range, days, want) => {
+    const calls: Call[] = [];
+    const user = userEvent.setup();
+    show(<Host calls={calls} range={range} />);
+    await user.click(chip(range ? /Mar – / : 'Pick days'));
+    const dialog = await screen.findByRole('dialog');
+    for (const day of days) await user.click(within(dialog).getByRole('button', { name: new RegExp(`March ${day}(st|nd|rd|th), 2025`) }));
+    await user.click(within(dialog).getByRole('button', { name: 'Show' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(calls).toEqual([['range', want]]);
+  });
 });
 
 describe('TotalsStrip', () => {

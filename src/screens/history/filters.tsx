@@ -1,5 +1,5 @@
 // The filter bar, query parameters and totals strip shared by the paged history lists.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -82,6 +82,46 @@ function FilterChip({ label, selected, icon, onTap }: { label: string; selected:
   );
 }
 
+interface Ends {
+  start: boolean;
+  end: boolean;
+}
+
+function measureEnds(el: HTMLElement, set: (f: (e: Ends) => Ends) => void) {
+  const start = el.scrollLeft > 1;
+  const end = el.scrollLeft + el.clientWidth < el.scrollWidth - 1;
+  set((e) => (e.start === start && e.end === end ? e : { start, end }));
+}
+
+/** Which ends of a horizontal scroller hide more of its row; read after layout, never while a frame is built. */
+function useHiddenEnds(ref: RefObject<HTMLElement | null>): Ends {
+  const [ends, setEnds] = useState<Ends>({ start: false, end: false });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const measure = () => measureEnds(el, setEnds);
+    el.addEventListener('scroll', measure, { passive: true });
+    const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    watch?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      watch?.disconnect();
+    };
+  }, [ref]);
+  // The chips change with the filters (a picked range's label, Clear): measure after every draw.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- every draw by design; an unchanged reading sets nothing
+  useEffect(() => {
+    if (ref.current) measureEnds(ref.current, setEnds);
+  });
+  return ends;
+}
+
+/** Fades the ends of a row where it hides more chips, so the row shows it scrolls. */
+function fadeMask({ start, end }: Ends): string | undefined {
+  if (!start && !end) return undefined;
+  return `linear-gradient(to right, ${start ? 'transparent, #000 28px' : '#000 0'}, ${end ? '#000 calc(100% - 40px), transparent' : '#000 100%'})`;
+}
+
 export interface ListFilterBarProps {
   /** Chosen family key; "" for all. */
   family: string;
@@ -103,6 +143,9 @@ export function ListFilterBar({ family, range, options, option, onFamily, onRang
   const today1 = isLastDays(range, 1, today);
   const week = isLastDays(range, 7, today);
   const custom = !!range && !today1 && !week;
+  const row = useRef<HTMLDivElement>(null);
+  const hidden = useHiddenEnds(row);
+  const mask = fadeMask(hidden);
 
   const quick = (n: number, holds: boolean) => onRange(holds ? null : { start: addDays(today, -(n - 1)), end: today });
   const pick = async () => {
@@ -122,8 +165,10 @@ export function ListFilterBar({ family, range, options, option, onFamily, onRang
         </Box>
       ) : null}
       <Box
+        ref={row}
         role="toolbar"
         aria-label="Filters"
+        style={mask ? { maskImage: mask, WebkitMaskImage: mask } : undefined}
         sx={{
           height: 46,
           display: 'flex',

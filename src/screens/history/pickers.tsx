@@ -68,6 +68,18 @@ function RangeDialog({ initial, bounds }: { initial: DateRange | null; bounds: B
   const id = useId();
   const look = usePickerLook();
   const [picked, setPicked] = useState<PickedRange | undefined>(initial ? { from: initial.start, to: initial.end } : undefined);
+  // Taps come in pairs: the first picks a start (and a new range), the second its end.
+  const [ending, setEnding] = useState(false);
+  const tap = (day: Date) => {
+    const start = picked?.from;
+    if (!ending || !start) {
+      setPicked({ from: day, to: undefined });
+      setEnding(true);
+      return;
+    }
+    setPicked(day < start ? { from: day, to: start } : { from: start, to: day });
+    setEnding(false);
+  };
   const from = picked?.from;
   const to = picked?.to ?? from;
   const done = () => {
@@ -85,7 +97,7 @@ function RangeDialog({ initial, bounds }: { initial: DateRange | null; bounds: B
         <DayPicker
           mode="range"
           selected={picked}
-          onSelect={setPicked}
+          onSelect={(_range, day) => tap(day)}
           defaultMonth={initial?.end ?? bounds.last}
           {...monthLimits(bounds)}
           weekStartsOn={0}

@@ -50,6 +50,21 @@ interface Held {
 
 const NO_MARKETS: Record<string, Market[]> = {};
 
+interface Hold {
+  loading: number;
+  loaded: number;
+}
+const NO_HOLD: Hold = { loading: 0, loaded: 0 };
+
+/** Read in the tap's handler: the board's height, and how much of it reaches down the screen. */
+function holdOf(board: HTMLElement | null): Hold {
+  const scroller = board?.closest('[data-pull-scroll]');
+  if (!board || !scroller) return NO_HOLD;
+  const height = board.offsetHeight;
+  const onScreen = scroller.getBoundingClientRect().bottom - board.getBoundingClientRect().top;
+  return { loading: height, loaded: Math.max(0, Math.min(height, onScreen)) };
+}
+
 /** The board of markets by family, with the home sections around it. */
 export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const app = useAppState();
@@ -66,6 +81,10 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const { mutateAsync: flipFav } = useToggleFav();
   const [family, setFamily] = useState('');
   const [held, setHeld] = useState<Held | null>(null);
+  // Heights the board keeps after a chip tap, so the page does not move under the finger: the
+  // loading view keeps the list's, and a shorter new list still reaches the screen's bottom edge.
+  const boardBox = useRef<HTMLDivElement>(null);
+  const [hold, setHold] = useState(NO_HOLD);
   // Set while the tab is mounted: waits that end after it has gone change nothing.
   const live = useRef(false);
 
@@ -141,6 +160,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const pick = (key: string) => {
     if (key === shownFamily) return;
     haptic('selection');
+    setHold(holdOf(boardBox.current));
     setFamily(key);
     // The loading view shows until the next answer (or failure), whichever family it was asked for.
     setHeld({ dataAt: boardQuery.dataUpdatedAt, errorAt: boardQuery.errorUpdatedAt });
@@ -189,7 +209,9 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
           ) : null}
         </Box>
         {games.length > 1 ? <FamilyChips config={config} keys={games} selected={shownFamily} onPick={pick} /> : null}
-        {board}
+        <div ref={boardBox} style={{ minHeight: rows === null ? hold.loading : hold.loaded }}>
+          {board}
+        </div>
       </Box>
     </PullToRefresh>
   );

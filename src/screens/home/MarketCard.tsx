@@ -66,6 +66,9 @@ const iconBtn: CSSProperties = {
 const icon20: CSSProperties = { fontSize: 20 };
 
 const stop = (e: MouseEvent) => e.stopPropagation();
+const STATUS_COLUMNS = 'minmax(min-content, max-content) max-content';
+// A name whose longest word does not fit beside the star and chart moves them to a line of their own.
+const NAME_ROW: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 };
 
 let styled = false;
 /** The grid cell's panel fills the cell; one rule for every card. */
@@ -98,8 +101,8 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   };
 
   const nameBlock = (
-    <div style={{ minWidth: 0, flex: 1 }}>
-      <ScrollingText text={name.toUpperCase()} style={{ fontWeight: 800, color: css(p.title), fontSize: rem(style === 'list' ? 16 : 15) }} />
+    <div style={{ minWidth: 'min-content', flex: '1 1 0' }}>
+      <ScrollingText text={name.toUpperCase()} lines={2} style={{ fontWeight: 800, color: css(p.title), fontSize: rem(style === 'list' ? 16 : 15) }} />
       {betsFor ? (
         <div style={{ marginTop: 4 }}>
           <NextDayTag day={betsFor} />
@@ -150,8 +153,10 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
     );
 
   const statusLine = (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 4, minWidth: 0, fontSize: rem(13) }}>
-      <span data-status="" style={{ minWidth: 0, color: css(status), fontWeight: 600 }}>
+    // The countdown sits right after the label; when both do not fit, the label takes a second line
+    // rather than the countdown going under it.
+    <div style={{ display: 'grid', gridTemplateColumns: STATUS_COLUMNS, alignItems: 'baseline', columnGap: 4, minWidth: 0, fontSize: rem(13) }}>
+      <span data-status="" style={{ color: css(status), fontWeight: 600 }}>
         {market.label}
       </span>
       {deadline ? (
@@ -172,7 +177,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
     body = (
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <div style={NAME_ROW}>
             {nameBlock}
             {star}
           </div>
@@ -194,7 +199,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   } else if (style === 'grid') {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minWidth: 0, containerType: 'inline-size' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+        <div style={{ ...NAME_ROW, alignItems: 'flex-start' }}>
           {nameBlock}
           {star}
         </div>
@@ -215,10 +220,13 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
       <>
         <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <div style={NAME_ROW}>
               {nameBlock}
-              {star}
-              {chart}
+              {/* the star and chart move together */}
+              <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+                {star}
+                {chart}
+              </span>
             </div>
             {result}
             {statusLine}

@@ -30,7 +30,19 @@ const WithdrawScreen = lazyView(
 
 const CHAT_REFS = new Set(['WhatsApp', 'Telegram']);
 // the two wallet buttons keep their labels on one line at 360 px with large text
-const ONE_LINE = { whiteSpace: 'nowrap', minWidth: 0, px: 1.25, '& .MuiButton-startIcon': { mr: 0.5 } } as const;
+// Both buttons one height and type size (the filled kind's own least height and size are larger).
+// Side by side they share the row equally; when either no longer fits its half (large text on a
+// narrow phone) each takes a row of its own, padding kept.
+const ONE_LINE = {
+  flex: '1 1 0',
+  minWidth: 'max-content',
+  minHeight: 0,
+  height: 44,
+  px: 2,
+  whiteSpace: 'nowrap',
+  fontSize: rem(15),
+  '& .MuiButton-startIcon': { mr: 0.75 },
+} as const;
 
 /** The reference line of a request, or null when it has none. */
 export function refLine(record: FundsRequest, deposits: boolean): string | null {
@@ -141,12 +153,12 @@ export function FundsTab() {
           <Typography sx={{ fontSize: rem(34), fontWeight: 900, lineHeight: 1.2, my: 0.5 }} style={{ color: ink }}>
             {inr(balance)}
           </Typography>
-          <Box sx={{ display: 'flex', gap: 1.25, mt: 1.5 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25, mt: 1.5 }}>
             <Button
               variant="contained"
               startIcon={<AddRounded />}
               onClick={() => void open(<AddMoneyScreen />)}
-              sx={{ flex: '1 1 0', height: 44, borderRadius: 999, textTransform: 'none', fontWeight: 800, ...ONE_LINE }}
+              sx={{ borderRadius: 999, textTransform: 'none', fontWeight: 800, ...ONE_LINE }}
             >
               Add money
             </Button>
@@ -154,7 +166,7 @@ export function FundsTab() {
               variant="outlined"
               startIcon={<NorthEastRounded />}
               onClick={() => void open(<WithdrawScreen />)}
-              sx={{ flex: '1 1 0', height: 44, borderRadius: 999, textTransform: 'none', fontWeight: 800, ...ONE_LINE }}
+              sx={{ borderRadius: 999, textTransform: 'none', fontWeight: 800, ...ONE_LINE }}
               style={{ color: ink, borderColor: ink }}
             >
               Withdraw

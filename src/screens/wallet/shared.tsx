@@ -156,7 +156,8 @@ export function AmountField({
               <CurrencyRupeeRounded style={{ color: css(p.title) }} />
             </InputAdornment>
           ),
-          sx: { fontSize: rem(24), fontWeight: 800 },
+          // the big type goes on the text itself: on the field it would widen the outline's gap for the label
+          sx: { '& input': { fontSize: rem(24), fontWeight: 800 } },
         },
         // no maxLength: the browser would cut a pasted "₹2,500.75" before the parser sees the point
         htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },

@@ -18,6 +18,9 @@ export function resultWaiting(result: string): boolean {
   return !/[A-Za-z0-9]/.test(result);
 }
 
+/** The text with its spaces kept from breaking the line. */
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+
 type Piece = { kind: 'gap' } | { kind: 'sep'; text: string } | { kind: 'digit'; text: string; k: number };
 
 /** The result split for drawing: gaps, separators ("," shown as "·") and numbered digit boxes. */
@@ -84,8 +87,9 @@ export function ResultTile({ name, time, result, colors, delay = 0, onTap }: Res
             ) : (
               <CheckCircleRounded data-testid="result-done" sx={{ fontSize: 14, color: css(RESULT_GREEN) }} />
             )}
-            <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {waiting ? `${time} · waiting` : time}
+            {/* the time and its wait each stay whole: a narrow tile puts the wait on a line of its own */}
+            <Box component="span" sx={{ minWidth: 0, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+              {waiting ? `${unbroken(time)} ${unbroken('· waiting')}` : unbroken(time)}
             </Box>
           </Box>
         </Box>

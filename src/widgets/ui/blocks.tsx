@@ -70,9 +70,10 @@ export function GradientButton({ label, onPressed, busy = false, icon }: Gradien
       sx={{
         ...fill,
         width: '100%',
-        height: 52,
+        minHeight: 52,
         flexShrink: 0,
         px: 2,
+        py: 1,
         borderRadius: `${p.btnRadius}px`,
         color: fg,
         boxShadow: p.card === 'glow' ? `0 0 18px 1px ${css(withAlpha(p.accent, 140))}` : 'none',
@@ -89,7 +90,8 @@ export function GradientButton({ label, onPressed, busy = false, icon }: Gradien
       ) : (
         <>
           {icon}
-          <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+          {/* a label too long for one line takes a second one rather than losing its end */}
+          <Box component="span" sx={{ minWidth: 0, textAlign: 'center', lineHeight: 1.25, overflowWrap: 'anywhere' }}>
             {label}
           </Box>
         </>

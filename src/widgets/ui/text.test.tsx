@@ -60,6 +60,32 @@ describe('ScrollingText', () => {
     expect(line('Milan Day').style.transform).toBe('none');
   });
 
+  it('rests as an inline line its box ends in an ellipsis, and moves only as a block', async () => {
+    overflow = 40;
+    render(<ScrollingText text="Kalyan Morning" />);
+    const el = line('Kalyan Morning');
+    const box = el.parentElement!;
+    expect(box.style.textOverflow).toBe('ellipsis');
+    expect(el.style.display).toBe('inline');
+    await step(1400);
+    expect(el.style.display).toBe('inline-block');
+    await step(1120 + 1200 + 500);
+    expect(el.style.transform).toBe('none');
+    expect(el.style.display).toBe('inline');
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('under reduced motion with %i line(s) allowed, wraps: %s', (lines, wraps) => {
+    overflow = 300;
+    reduce = true;
+    render(<ScrollingText text="Kalyan Morning" lines={lines} />);
+    const el = line('Kalyan Morning');
+    expect(el.parentElement!.style.webkitLineClamp).toBe(wraps ? String(lines) : '');
+    expect(el.style.whiteSpace).toBe(wraps ? 'normal' : 'pre');
+  });
+
   it('a new text jumps back to the start and resumes the cycle', async () => {
     overflow = 50;
     const { rerender } = render(<ScrollingText text="Old title" />);

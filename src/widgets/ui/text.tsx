@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { now, parseLocal } from '../../platform/dates.ts';
-import { prefersReducedMotion } from '../../platform/motion.ts';
+import { prefersReducedMotion, useReducedMotion } from '../../platform/motion.ts';
 import { holdAnimations, MotionGate, useAppVisible, useMotionAllowed, useShown } from '../../platform/visible.tsx';
 
 const WAIT_BEFORE_MS = 1400;
@@ -13,12 +13,28 @@ export function scrollDuration(extent: number): number {
   return Math.min(9000, Math.max(600, Math.round(extent * MS_PER_PIXEL)));
 }
 
+const oneLine: CSSProperties = { display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', maxWidth: '100%' };
+// A text that may wrap claims no width while on one line, so its row makes room only for words
+// it would wrap at.
+const oneLineInRow: CSSProperties = { ...oneLine, contain: 'inline-size' };
+const wrapped = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  // breaks a word only when it cannot have a line of its own; its row sizes by whole words
+  overflowWrap: 'break-word',
+  maxWidth: '100%',
+});
+
 /**
  * One line of text that, when it does not fit, slowly scrolls to its end and back, again and again.
  * While it cannot be seen (covered page, other tab, off screen, app away) it holds still, waits
- * included, and goes on from there.
+ * included, and goes on from there. At rest a text that does not fit ends in an ellipsis, so it
+ * never reads cut mid-letter. Under reduced motion it never moves: with `lines` above 1 it then
+ * takes up to that many lines instead, so the whole text can still be read.
  */
-export function ScrollingText({ text, style }: { text: string; style?: CSSProperties }) {
+export function ScrollingText({ text, style, lines = 1 }: { text: string; style?: CSSProperties; lines?: number }) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const running = useRef(false);
@@ -26,6 +42,8 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
   const gate = useRef<MotionGate | null>(null);
   gate.current ??= new MotionGate();
   const allowed = useMotionAllowed(box);
+  const still = useReducedMotion();
+  const wrap = lines > 1 && still;
   useEffect(() => {
     gate.current!.set(allowed);
     holdAnimations(line.current, allowed);
@@ -34,8 +52,13 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
   const move = (x: number, ms: number, easing: string) => {
     const el = line.current;
     if (!el) return;
+    // An inline line lets the box end it in an ellipsis; only a block can move.
+    if (x !== 0) el.style.display = 'inline-block';
     el.style.transition = ms > 0 ? `transform ${ms}ms ${easing}` : 'none';
     el.style.transform = x === 0 ? 'none' : `translateX(${x}px)`;
+  };
+  const rest = () => {
+    if (line.current) line.current.style.display = 'inline';
   };
 
   const attached = (signal: AbortSignal) => !signal.aborted && box.current !== null && line.current !== null;
@@ -59,6 +82,8 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
         if (!attached(signal)) return;
         move(0, RETURN_MS, 'ease-out');
         await gate.current!.sleep(RETURN_MS, signal);
+        if (!attached(signal)) return;
+        rest();
       }
     } catch {
       // Removed while waiting: nothing more to do.
@@ -85,13 +110,14 @@ export function ScrollingText({ text, style }: { text: string; style?: CSSProper
   useEffect(() => {
     // A new text starts from its beginning; a loop still running carries on with it.
     move(0, 0, 'linear');
+    rest();
     void loop();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- move and loop read refs only; the text is what restarts it
   }, [text]);
 
   return (
-    <span ref={box} style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', maxWidth: '100%', ...style }}>
-      <span ref={line} style={{ display: 'inline-block', whiteSpace: 'pre' }}>
+    <span ref={box} style={{ ...(wrap ? wrapped(lines) : lines > 1 ? oneLineInRow : oneLine), ...style }}>
+      <span ref={line} style={{ display: 'inline', whiteSpace: wrap ? 'normal' : 'pre' }}>
         {text}
       </span>
     </span>
