@@ -16,7 +16,7 @@ import { UpdateScreen } from './screens/gates/UpdateScreen.tsx';
 import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
 import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
-import { MessageHost } from './widgets/ui/messages.tsx';
+import { closeMessage, MessageHost } from './widgets/ui/messages.tsx';
 
 // The gates are in this bundle; the home shell and the link router (with every screen they open) are not.
 const homeChunk = chunk(() => import('./screens/home/HomeShell.tsx'));
@@ -166,6 +166,9 @@ export function Brevanti() {
     wasSignedIn.current = false;
     if (canPop()) popUntilFirst();
   }, [signedIn]);
+
+  // A message bar belongs to the gate it was shown on, as it does to a page.
+  useLayoutEffect(() => closeMessage(), [gate]);
 
   useEffect(() => {
     if (gate === 'login') linkChecked.current = false;

@@ -108,7 +108,7 @@ export function HomeShell() {
             </div>
           ))}
         </Box>
-        <nav aria-label="Main" style={{ flex: 'none' }}>
+        <nav aria-label="Main" style={{ flex: 'none' }} data-message-clearance="">
           <BottomNavigation
             showLabels
             value={current}
