@@ -80,12 +80,21 @@ async function slowMotion(page: Page) {
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
 }
 
-/** Elements under `scope` that are not at rest: an animation still on them, or a transform or fade left behind. */
-async function unsettled(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) =>
-    [root, ...root.querySelectorAll('*')]
-      .filter((el) => el.getAnimations().some((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity))
-      .map((el) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 20)}"`),
+/**
+ * Elements under `scope` still in a one-shot animation (loops aside); with `only`, of those
+ * marked by an earlier `mark` call alone.
+ */
+async function unsettled(scope: Locator, { only = false, mark = false } = {}): Promise<string[]> {
+  return scope.evaluate(
+    (root, opts) =>
+      [root, ...root.querySelectorAll('*')]
+        .filter((el) => !opts.only || el.hasAttribute('data-was-moving'))
+        .filter((el) => el.getAnimations().some((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity))
+        .map((el) => {
+          if (opts.mark) el.setAttribute('data-was-moving', '');
+          return `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 20)}"`;
+        }),
+    { only, mark },
   );
 }
 
@@ -126,9 +135,11 @@ test.describe('covered halfway through an animation', () => {
     await atHome(page);
     const board = page.locator('[data-tab="Home"]');
     await expect.poll(() => unsettled(board).then((l) => l.length)).toBeGreaterThan(0);
+    // the entrances under way now; later ones start on their own timers, covered or not
+    await unsettled(board, { mark: true });
     await button(page, 'Play Kalyan Morning').click();
     await expect(page.getByText('Choose a game')).toBeVisible();
-    expect(await unsettled(board)).toEqual([]);
+    expect(await unsettled(board, { only: true })).toEqual([]);
   });
 });
 

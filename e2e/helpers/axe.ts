@@ -179,8 +179,5 @@ export const UNREPAIRED = {
     '[data-tab="Results"] button',
     // the sign-in hero's dimmed subtitle over the design's art
     '[data-design="palette"]',
-    // the chart's header row and the number steps of the guide, on fixed gradients
-    '[aria-label="Chart"]',
-    '[data-read-result]',
   ],
 };

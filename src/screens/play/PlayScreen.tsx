@@ -196,7 +196,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
 
   const info = (
     <Tooltip key="rules" title="How this game works">
-      <IconButton aria-label="How this game works" onClick={rules} sx={{ color: css(p.onPrimary) }}>
+      <IconButton aria-label="How this game works" onClick={rules} sx={{ color: css(p.headerInk) }}>
         <InfoOutlined />
       </IconButton>
     </Tooltip>

@@ -72,7 +72,7 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
   const unread = useAppState((s) => s.unread);
   const ink = css(pal.headerInk);
   // The faded crumb still has to read on both ends of the bar.
-  const faded = over(withAlpha(pal.onPrimary, 190), pal.primary);
+  const faded = over(withAlpha(pal.headerInk, 190), pal.primary);
   const crumbInk = css(Palette.ink(Palette.ink(faded, pal.primary), pal.primary2));
 
   // Longhands, so nothing of the toolkit's own app bar colour shows through.
