@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { kjackpotDay } from '../dev/server/routes/kjackpot.ts';
 import { test, expect } from './fixtures.ts';
 import { unmeasuredContrast } from './helpers/axe.ts';
 import { atHome, button, field, topPage, typePin } from './helpers/page.ts';
@@ -175,14 +176,23 @@ test.describe('the number grid’s amount boxes', () => {
     for (const scale of [1, 1.25]) {
       test(`${theme}, text scale ${scale}: the hint and the longest amount show whole, focused or not`, async ({ page, demoServer }) => {
         if (scale !== 1) await largeText(page);
+        kjackpotDay(demoServer.store, { drawn: 5, open: 14 });
+        demoServer.store.config.rates = {
+          kjackpot: [
+            { slug: 'kj_number', bet: 10, win: 120 },
+            { slug: 'kj_suit', bet: 10, win: 38 },
+          ],
+        };
         await openSignedIn(page, demoServer, { theme });
         await atHome(page);
-        const games: [string, string, string][] = [
-          ['Kalyan Morning', 'Single Digit', 'Amount on 0'],
-          ['Kalyan Morning', 'Triple Pana', 'Amount on 111'],
+        const games: [(p: Page) => Promise<void>, string, string][] = [
+          [(p) => button(p, 'Play Kalyan Morning').click(), 'Single Digit', 'Amount on 0'],
+          [(p) => button(p, 'Play Kalyan Morning').click(), 'Triple Pana', 'Amount on 111'],
+          [openJackpotTable, 'Number', 'Amount on 10'],
+          [openJackpotTable, 'Suit', 'Amount on ♥'],
         ];
-        for (const [market, game, first] of games) {
-          await button(page, `Play ${market}`).click();
+        for (const [openMarket, game, first] of games) {
+          await openMarket(page);
           await button(page, new RegExp(`^${game}, `)).click();
           const box = page.getByLabel(first);
           await expect(box).toBeVisible();
@@ -201,6 +211,14 @@ test.describe('the number grid’s amount boxes', () => {
     }
   }
 });
+
+async function openJackpotTable(page: Page) {
+  await page
+    .getByRole('region', { name: 'Games' })
+    .getByRole('button', { name: /^King Jackpot,/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'KALYAN JACKPOT' })).toBeVisible();
+}
 
 /** Waits for the web fonts, which set the widths measured. */
 async function fontsReady(page: Page) {
