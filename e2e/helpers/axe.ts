@@ -173,7 +173,7 @@ export const UNREPAIRED = {
     '[role="list"][aria-label="Rewards"]',
     // the card jackpot table's fixed casino colours
     '[data-route]:has([data-testid="table"])',
-    // the wheel's hub
+    // the wheel's hub: a radial gradient whose dark rim the check counts, though the word sits on its light centre
     'button[aria-label="Spin"]',
     // the result tiles' waiting stars
     '[data-tab="Results"] button',
