@@ -5,7 +5,7 @@ import { walletConfig } from '../dev/server/routes/wallet.ts';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { FEATURES_ON, HOME_EXTRAS } from '../dev/server/seed.ts';
 import { test, expect } from './fixtures.ts';
-import { axeFindings, unnamedDialogs, type AxeOptions } from './helpers/axe.ts';
+import { axeFindings, UNREPAIRED, unmeasuredContrast, unnamedDialogs, type AxeOptions } from './helpers/axe.ts';
 import { installFakeHost, pushLink } from './helpers/fakeHost.ts';
 import { atHome, button, field, heading, mainNav, menu, signInByPassword, topPage, typePin } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
@@ -25,7 +25,13 @@ class Sweep {
   ) {}
 
   async check(screen: string, opts: AxeOptions = {}): Promise<void> {
-    const lines = [...(await axeFindings(this.page, opts)), ...(await unnamedDialogs(this.page))];
+    // What axe leaves "incomplete" (text on gradients, one-character keys) is measured here, on the worst colour.
+    const unmeasured = await unmeasuredContrast(this.page, {
+      include: opts.include,
+      exclude: [...(opts.exclude ?? []), ...UNREPAIRED.exclude],
+      ignoreBackgrounds: UNREPAIRED.ignoreBackgrounds,
+    });
+    const lines = [...(await axeFindings(this.page, opts)), ...unmeasured, ...(await unnamedDialogs(this.page))];
     if (lines.length) this.found[screen] = lines;
     // A11Y_OUT names a file that gathers every screen's result (for a before/after table).
     const out = process.env.A11Y_OUT;

@@ -18,7 +18,7 @@ import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
 import { css, withAlpha } from './theme.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
 import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
-import { MessageHost, toast } from './widgets/ui/messages.tsx';
+import { closeMessage, MessageHost, toast } from './widgets/ui/messages.tsx';
 import { HOST_NOTICE } from './host/browser.ts';
 
 // The gates are in this bundle; the home shell and the link router (with every screen they open) are not.
@@ -200,6 +200,9 @@ export function Brevanti() {
     wasSignedIn.current = false;
     if (canPop()) popUntilFirst();
   }, [signedIn]);
+
+  // A message bar belongs to the gate it was shown on, as it does to a page.
+  useLayoutEffect(() => closeMessage(), [gate]);
 
   useEffect(() => {
     if (gate === 'login') linkChecked.current = false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { Palette, css, luminance, over, withAlpha, type Color } from './theme.ts';
+import { Palette, css, inkOver, luminance, over, withAlpha, type Color } from './theme.ts';
 
 const built = (key: string) => Palette.builtIn.get(key)!;
 const channels = (c: Color) => [(c >>> 24) & 255, (c >>> 16) & 255, (c >>> 8) & 255, c & 255];
@@ -274,5 +274,47 @@ describe('readable inks for any server palette', () => {
     expect(midnight.successInk).toBe(midnight.success);
     expect(midnight.accentFill).toBe(midnight.accent);
     expect(Palette.ink(0xff1b1027, 0xffffffff)).toBe(0xff1b1027);
+  });
+});
+
+describe('text over gradients, on the worst stop', () => {
+  const worst = (c: Color, stops: Color[]) => Math.min(...stops.map((s) => Palette.contrast(c, s)));
+  const opaque = fc.integer({ min: 0, max: 0xffffff }).map((rgb) => (0xff000000 | rgb) >>> 0);
+
+  it.each<[string, Color, Color[], (ink: Color) => void]>([
+    ['keeps an ink that reads on every stop', 0xffffffff, [0xff7b1fa2, 0xffd81b60], (ink) => expect(ink).toBe(0xffffffff)],
+    // dark text on the purple-to-pink gradient reads on the pink end only: it turns light
+    ['measures the worst stop, not the first', 0xff1b1027, [0xffd81b60, 0xff7b1fa2], (ink) => expect(luminance(ink)).toBeGreaterThan(0.5)],
+    // the midnight key badge: light text on gold turns dark
+    ['steps towards the pole that reads', 0xfff2f0ea, [0xfff5b700], (ink) => expect(luminance(ink)).toBeLessThan(0.2)],
+    // black falls short on the darker grey (4.24:1), white on the lighter one (4.29:1): white comes closer
+    ['ends at the pole that comes closest', 0xff808080, [0xff707070, 0xff7a7a7a], (ink) => expect(ink).toBe(0xffffffff)],
+  ])('%s', (_name, fg, stops, check) => {
+    const ink = inkOver(fg, stops);
+    check(ink);
+    if (Math.max(worst(0xff000000, stops), worst(0xffffffff, stops)) >= 4.5) expect(worst(ink, stops)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('reads at 4.5:1 on both ends of any gradient some colour reads on', () => {
+    fc.assert(
+      fc.property(opaque, opaque, opaque, (fg, a, b) => {
+        const reachable = Math.max(worst(0xff000000, [a, b]), worst(0xffffffff, [a, b])) >= 4.5;
+        if (reachable) expect(worst(inkOver(fg, [a, b]), [a, b])).toBeGreaterThanOrEqual(4.5);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each([...Palette.builtIn.keys()])('%s: key badges, gradient labels and the balance chip read on what they sit on', (key) => {
+    const p = Palette.builtIn.get(key)!;
+    expect(worst(p.keyInk, p.dark ? [p.accent] : [p.primary, p.primary2])).toBeGreaterThanOrEqual(4.5);
+    expect(worst(p.gradientInk, [p.primary, p.primary2])).toBeGreaterThanOrEqual(4.5);
+    const { fill, ink } = p.headerChip;
+    expect(
+      worst(
+        ink,
+        p.headerStops.map((s) => over(fill, s)),
+      ),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });

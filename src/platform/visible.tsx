@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { isPaused, onLifecycle } from './lifecycle.ts';
-import { useReducedMotion } from './motion.ts';
+import { finishHiddenOneShots, useReducedMotion } from './motion.ts';
 
 /**
  * Motion that costs nothing unseen. Pages and tabs say whether they are shown through `Visible`;
@@ -23,7 +23,12 @@ export function motionPlayStyle(shown: boolean): Record<string, string> {
 /** Marks a subtree as shown or not (a covered page, an unselected tab); nested scopes combine. */
 export function Visible({ shown, children }: { shown: boolean; children: ReactNode }) {
   const outer = useContext(ShownCtx);
-  return <ShownCtx.Provider value={outer && shown}>{children}</ShownCtx.Provider>;
+  const value = outer && shown;
+  // Covered mid-way, one-shot animations end at once rather than being held or dropped there.
+  useEffect(() => {
+    if (!value) finishHiddenOneShots();
+  }, [value]);
+  return <ShownCtx.Provider value={value}>{children}</ShownCtx.Provider>;
 }
 
 /** Whether every page and tab around this component is shown. */

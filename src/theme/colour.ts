@@ -56,3 +56,25 @@ export function contrast(a: Color, b: Color): number {
   const lb = luminance(b);
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
+
+/**
+ * fg as text over a gradient or a picture: readable on every one of `stops`, so on the worst of
+ * them. Steps towards black or white, whichever reads better on the worst stop (then the other),
+ * in tenths like the palette's repair; when neither pole reaches the ratio everywhere, the pole
+ * that comes closest.
+ */
+export function inkOver(fg: Color, stops: readonly Color[], ratio: number = TEXT_CONTRAST): Color {
+  const worst = (c: Color) => Math.min(...stops.map((s) => contrast(c, withAlpha(s, 255))));
+  if (stops.length === 0 || worst(fg) >= ratio) return fg;
+  const poles = worst(BLACK_INK) >= worst(WHITE_INK) ? [BLACK_INK, WHITE_INK] : [WHITE_INK, BLACK_INK];
+  for (const pole of poles) {
+    for (let t = 0.1; t <= 1.0; t += 0.1) {
+      const c = lerpColor(fg, pole, t);
+      if (worst(c) >= ratio) return c;
+    }
+  }
+  return poles[0]!;
+}
+
+const BLACK_INK: Color = 0xff000000;
+const WHITE_INK: Color = 0xffffffff;

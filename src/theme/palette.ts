@@ -3,7 +3,7 @@
 
 import type { CSSProperties } from 'react';
 import type { Theme } from '@mui/material/styles';
-import { alphaOf, contrast, css, lerpColor, luminance, over, TEXT_CONTRAST, withAlpha, type Color } from './colour.ts';
+import { alphaOf, contrast, css, inkOver, lerpColor, luminance, over, TEXT_CONTRAST, withAlpha, type Color } from './colour.ts';
 import { FONTS, fontFamily, rem } from './fonts.ts';
 import { themeOf } from './muiTheme.ts';
 import { BUILT_IN_PALETTES } from './palettes.ts';
@@ -333,6 +333,42 @@ export class Palette implements PaletteFields {
   /** Decoration of keys (keypads, number buttons). */
   keyBox(radius: number): CSSProperties {
     return { borderRadius: radius, background: this.dark ? css(this.accent) : this.gradient };
+  }
+
+  /** Text on a key decoration (the accent on dark palettes, else the gradient): the text colour, repaired on its worst colour. */
+  get keyInk(): Color {
+    return inkOver(this.text, this.dark ? [this.accent] : [this.primary, this.primary2]);
+  }
+
+  /** `onPrimary` as text on the palette gradient, repaired on its worst end. */
+  get gradientInk(): Color {
+    return inkOver(this.onPrimary, [this.primary, this.primary2]);
+  }
+
+  /** A dimmed `onPrimary` (alpha 0..255) on the palette gradient, as an opaque colour that still reads on its worst end. */
+  gradientInkDim(alpha: number): Color {
+    return inkOver(over(withAlpha(this.onPrimary, alpha), lerpColor(this.primary, this.primary2, 0.5)), [this.primary, this.primary2]);
+  }
+
+  /** What the top bar shows behind its title: the gradient, the primary colour, or the top of the page. */
+  get headerStops(): Color[] {
+    if (this.header === 'curve') return [this.primary, this.primary2];
+    if (this.header === 'flat' || this.bgStyle === 'gradient') return [this.primary];
+    return [this.bg];
+  }
+
+  /** `onPrimary` as text on the top bar, repaired on its worst colour. */
+  get headerInk(): Color {
+    return inkOver(this.onPrimary, this.headerStops);
+  }
+
+  /** A chip on the top bar: a faint `onPrimary` fill (alpha 36, less where its text would not read through it) and its text. */
+  get headerChip(): { fill: Color; ink: Color } {
+    const ink = this.headerInk;
+    const reads = (fill: Color) => this.headerStops.every((s) => contrast(ink, over(fill, s)) >= TEXT_CONTRAST);
+    let alpha = 36;
+    while (alpha > 0 && !reads(withAlpha(this.onPrimary, alpha))) alpha -= 4;
+    return { fill: withAlpha(this.onPrimary, alpha), ink };
   }
 
   /** Text style for numbers and titles in the display font. Size in CSS pixels (scaled with the text scale). */

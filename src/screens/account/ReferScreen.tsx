@@ -10,7 +10,7 @@ import { digits, inr } from '../../api.ts';
 import { referralTerms } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { css, rem } from '../../theme.ts';
 import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -48,7 +48,7 @@ export function ReferScreen() {
 
 function ReferBody({ profile, code, bonus, share }: { profile: Profile; code: string; bonus: number; share: string }) {
   const p = usePal();
-  const ink = css(p.onPrimary);
+  const ink = css(p.gradientInk);
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box
@@ -59,7 +59,7 @@ function ReferBody({ profile, code, bonus, share }: { profile: Profile; code: st
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(20) }} style={{ color: ink }}>
           {bonus < 1 ? 'Invite your friends' : 'Get ' + inr(bonus) + ' for every friend'}
         </Typography>
-        <Typography style={{ color: css(withAlpha(p.onPrimary, 0xdd)) }}>
+        <Typography style={{ color: css(p.gradientInkDim(0xdd)) }}>
           {bonus < 1 ? 'Share your code with friends.' : 'Paid when your friend makes a first deposit.'}
         </Typography>
       </Box>

@@ -73,7 +73,7 @@ function Guide({ data, family, selected, onSelect }: { data: GuideData; family: 
             <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
               <Box
                 sx={{ width: 44, height: 44, borderRadius: '12px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                style={{ background: p.gradient, color: css(p.onPrimary) }}
+                style={{ background: p.gradient, color: css(p.gradientInk) }}
               >
                 {STEP_ICONS[s.icon] ?? <CircleOutlined />}
               </Box>
@@ -255,7 +255,7 @@ function GameCard({ game }: { game: GuideGame }) {
             <Box sx={{ fontSize: rem(11) }} style={{ color: css(p.muted) }}>
               Winning number
             </Box>
-            <span style={p.numStyle(18, { color: p.accentInk })}>{game.number}</span>
+            <span style={p.numStyle(18, { color: p.inkOn(p.accent) })}>{game.number}</span>
           </Box>
         </Box>
         <Box sx={{ fontSize: rem(13), lineHeight: 1.45 }} style={{ color: css(p.muted) }}>

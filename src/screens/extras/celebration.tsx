@@ -130,7 +130,7 @@ function Celebration({ title, message }: { title: string; message: string }) {
           }}
         >
           <Box
-            style={{ background: p.gradient, color: css(p.onPrimary) }}
+            style={{ background: p.gradient, color: css(p.gradientInk) }}
             sx={{ width: 76, height: 76, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <EmojiEventsRounded sx={{ fontSize: 42 }} />

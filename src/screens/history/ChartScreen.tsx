@@ -62,7 +62,7 @@ function ChartTable({ answer }: { answer: Chart }) {
           <Box
             role="row"
             sx={{ display: 'flex', px: 1.5, py: 1.25, borderRadius: '18px 18px 0 0', fontWeight: 800, fontSize: rem(13) }}
-            style={{ backgroundImage: p.gradient, color: css(p.onPrimary) }}
+            style={{ backgroundImage: p.gradient, color: css(p.gradientInk) }}
           >
             {columns.map((c, i) => (
               <Box key={c.label} role="columnheader" sx={{ flex: `${c.weight} 1 0`, minWidth: 0, textAlign: c.align }} data-col={i}>

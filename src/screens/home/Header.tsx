@@ -12,7 +12,7 @@ import { readPlayer } from '../../data/account.ts';
 import { festival as festivalLook } from '../../data/config.ts';
 import { push } from '../../platform/navigator.tsx';
 import { shallowEqual, useAppState } from '../../state.ts';
-import { css, rem, withAlpha, FESTIVAL_STRIP_GLASS, WHITE, type Color } from '../../theme.ts';
+import { css, Palette, rem, withAlpha, FESTIVAL_STRIP_GLASS, WHITE, type Color } from '../../theme.ts';
 import { FestivalFx, hexColor } from '../../widgets/design/festival.tsx';
 import { ScrollingText } from '../../widgets/ui/text.tsx';
 import { BalanceChip } from '../../widgets/ui/topBar.tsx';
@@ -43,7 +43,7 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
     shallowEqual,
   );
   const p = state.palette;
-  const ink = css(p.onPrimary);
+  const ink = css(p.headerInk);
   const { unread, name } = useMemo(() => readPlayer(state.user), [state.user]);
   const greeting = greetingOf(name);
   const festival = festivalLook(state.config);
@@ -67,11 +67,17 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
           </IconButton>
         </Tooltip>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <ScrollingText text={state.appName} style={p.numStyle(22, { color: p.onPrimary })} />
+          <ScrollingText text={state.appName} style={p.numStyle(22, { color: p.headerInk })} />
         </Box>
         <Tooltip title={bellLabel(unread)}>
           <IconButton aria-label={bellLabel(unread)} onClick={() => void push(screens.inbox())} sx={{ color: ink }}>
-            <Badge badgeContent={unread} invisible={unread < 1} color="error" max={999}>
+            <Badge
+              badgeContent={unread}
+              invisible={unread < 1}
+              color="error"
+              max={999}
+              sx={{ '& .MuiBadge-badge': { color: css(Palette.ink(WHITE, p.danger)) } }}
+            >
               <NotificationsRounded />
             </Badge>
           </IconButton>

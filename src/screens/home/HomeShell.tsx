@@ -81,7 +81,7 @@ export function HomeShell() {
   const title = TABS[current]?.title ?? null;
   const menu = (
     <Tooltip title="Menu">
-      <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: css(p.onPrimary) }}>
+      <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: css(p.headerInk) }}>
         <MenuRounded />
       </IconButton>
     </Tooltip>
@@ -108,7 +108,7 @@ export function HomeShell() {
             </div>
           ))}
         </Box>
-        <nav aria-label="Main" style={{ flex: 'none' }}>
+        <nav aria-label="Main" style={{ flex: 'none' }} data-message-clearance="">
           <BottomNavigation
             showLabels
             value={current}

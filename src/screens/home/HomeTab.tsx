@@ -12,7 +12,7 @@ import { push, useIsTopRoute } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { afterFrame, sleep } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css, rem, withAlpha, WHITE } from '../../theme.ts';
+import { css, inkOver, rem, withAlpha, WHITE } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { familyColors } from '../../widgets/games/index.ts';
@@ -242,7 +242,7 @@ function FamilyChips(props: { config: Json; keys: readonly string[]; selected: s
               borderRadius: 999,
               border: `1px solid ${css(on ? withAlpha(WHITE, 0) : withAlpha(p.muted, 60))}`,
               background: on ? `linear-gradient(90deg, ${css(a!)}, ${css(b!)})` : css(p.surface),
-              color: css(on ? WHITE : p.text),
+              color: css(on ? inkOver(WHITE, [a!, b!]) : p.text),
               fontFamily: 'inherit',
               fontWeight: 700,
               fontSize: rem(13),
@@ -250,7 +250,7 @@ function FamilyChips(props: { config: Json; keys: readonly string[]; selected: s
               transition: 'background 220ms, color 220ms, border-color 220ms',
             }}
           >
-            <Icon style={{ fontSize: 18, color: css(on ? WHITE : p.muted), transition: 'color 220ms' }} />
+            <Icon style={{ fontSize: 18, color: css(on ? inkOver(WHITE, [a!, b!]) : p.muted), transition: 'color 220ms' }} />
             {familyName(config, key)}
           </button>
         );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
+import { css, rem } from '../../theme.ts';
 import type { GameDef } from '../market/catalogue.ts';
 import { RupeeField } from './parts.tsx';
 import { gridLabel } from './slip.ts';
@@ -9,7 +9,11 @@ import { gridLabel } from './slip.ts';
 export function DigitsGrid({ game, grid, onChange }: { game: GameDef; grid: ReadonlyMap<string, string>; onChange: (key: string, text: string) => void }) {
   const p = usePal();
   // One badge width for the whole grid keeps the amount fields in line.
-  const badge = [...grid.keys()].some((k) => k.length > 2) ? 54 : 40;
+  const long = [...grid.keys()].some((k) => k.length > 2);
+  const badge = long ? 44 : 34;
+  // Beside its badge a box needs room for "₹ 999999" (the longest amount) or the whole hint; in a
+  // narrower cell (a small phone with large text) the badge goes above the box instead.
+  const row = `@container (min-width: ${long ? 9.6 : 8.9}em)`;
   return (
     <Box
       sx={{
@@ -22,14 +26,28 @@ export function DigitsGrid({ game, grid, onChange }: { game: GameDef; grid: Read
       {[...grid].map(([key, text]) => {
         const shown = gridLabel(game, key);
         return (
-          <Box key={key} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: `${p.radius}px` }} style={{ backgroundColor: css(p.box) }}>
-            <Box
-              sx={{ width: badge, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-              style={{ ...p.keyBox(10), ...p.numStyle(game.code === 'kj_suit' ? 24 : 20) }}
-            >
-              {shown}
+          <Box
+            key={key}
+            data-cell=""
+            sx={{ containerType: 'inline-size', fontSize: rem(15), p: 0.75, borderRadius: `${p.radius}px` }}
+            style={{ backgroundColor: css(p.box) }}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, [row]: { flexDirection: 'row', alignItems: 'center' } }}>
+              <Box
+                sx={{
+                  height: rem(34),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flexShrink: 0,
+                  [row]: { width: rem(badge), height: 40 },
+                }}
+                style={{ ...p.keyBox(10), ...p.numStyle(game.code === 'kj_suit' ? 24 : long ? 18 : 20, { color: p.keyInk }) }}
+              >
+                {shown}
+              </Box>
+              <RupeeField ariaLabel={`Amount on ${shown}`} placeholder="₹ Amount" size={15} value={text} onChange={(t) => onChange(key, t)} dense />
             </Box>
-            <RupeeField ariaLabel={`Amount on ${shown}`} placeholder="₹ Amount" size={15} value={text} onChange={(t) => onChange(key, t)} />
           </Box>
         );
       })}

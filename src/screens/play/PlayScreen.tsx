@@ -196,7 +196,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
 
   const info = (
     <Tooltip key="rules" title="How this game works">
-      <IconButton aria-label="How this game works" onClick={rules} sx={{ color: css(p.onPrimary) }}>
+      <IconButton aria-label="How this game works" onClick={rules} sx={{ color: css(p.headerInk) }}>
         <InfoOutlined />
       </IconButton>
     </Tooltip>
@@ -215,6 +215,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
       </Box>
       <Box
         data-testid="bottom-bar"
+        data-message-clearance=""
         sx={{ userSelect: 'none', display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1.25, pb: 'calc(10px + env(safe-area-inset-bottom))' }}
         style={{ backgroundColor: css(p.sheet), boxShadow: `0 -4px 16px ${css(withAlpha(BLACK, 0x30))}` }}
       >

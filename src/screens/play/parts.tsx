@@ -18,6 +18,7 @@ export function RupeeField({
   onChange,
   icon = false,
   size = 18,
+  dense = false,
 }: {
   size?: number;
   label?: string;
@@ -26,15 +27,19 @@ export function RupeeField({
   value: string;
   onChange: (text: string) => void;
   icon?: boolean;
+  /** Narrow boxes: slim side padding and a prefix in the field's own size. */
+  dense?: boolean;
 }) {
   const p = usePal();
   const [focused, setFocused] = useState(false);
   const prefix = focused || value !== '';
+  // The prefix stands in for the hint's own "₹ " while it shows, so the box never reads "₹ ₹ Amount".
+  const hint = prefix && placeholder?.startsWith('₹ ') ? placeholder.slice(2) : placeholder;
   return (
     <TextField
       label={label}
       value={value}
-      placeholder={placeholder}
+      placeholder={hint}
       onChange={(e) => onChange(e.target.value)}
       onFocus={() => setFocused(true)}
       onBlur={() => {
@@ -43,15 +48,16 @@ export function RupeeField({
       }}
       size="small"
       fullWidth
+      sx={dense ? { '& .MuiInputBase-root': { px: 1 }, '& .MuiInputBase-input': { px: 0 } } : undefined}
       slotProps={{
         // no maxLength: the browser would cut a pasted "₹2,500.75" before the parser sees the point
         htmlInput: { inputMode: 'numeric', 'aria-label': ariaLabel, style: p.numStyle(size, { color: p.text }) },
         input: {
           startAdornment:
             icon || prefix ? (
-              <InputAdornment position="start" sx={{ mr: 0.5 }}>
+              <InputAdornment position="start" sx={{ mr: dense ? 0.25 : 0.5 }}>
                 {icon && <CurrencyRupeeRounded sx={{ fontSize: rem(18), color: css(p.muted), mr: prefix ? 0.5 : 0 }} />}
-                {prefix && <span style={{ color: css(p.text) }}>₹ </span>}
+                {prefix && <span style={{ color: css(p.text), fontSize: dense ? rem(size) : undefined }}>₹ </span>}
               </InputAdornment>
             ) : undefined,
         },

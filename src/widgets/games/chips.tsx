@@ -7,7 +7,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import { usePal } from '../../state.ts';
-import { css, GOLD, GOLD_DEEP, lerpColor, NEAR_BLACK, rem, withAlpha, BLACK, WHITE } from '../../theme.ts';
+import { css, GOLD, GOLD_DEEP, lerpColor, NEAR_BLACK, inkOver, rem, withAlpha, BLACK, WHITE } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { chipColors, chipLabel, deep, familyColors, multiplier } from './formats.ts';
 import { EASE_OUT_BACK, EASE_OUT_CUBIC, easeOutCubic, ScaleDown, useCountUp } from './anim.tsx';
@@ -337,12 +337,12 @@ export function FamilyTabs({ families, selected, onPick, iconOf, allLabel }: Fam
               background: on ? grad('to right', colors) : css(pal.box),
               border: `1px solid ${on ? css(GOLD_DEEP) : css(withAlpha(pal.text, 28))}`,
               boxShadow: on ? `0 3px 10px ${css(withAlpha(colors[0] ?? pal.primary, 110))}` : 'none',
-              color: css(on ? WHITE : pal.text),
+              color: css(on ? inkOver(WHITE, colors) : pal.text),
               transition: `background ${ease}, border-color ${ease}, box-shadow ${ease}, color ${ease}`,
               '&:focus-visible': { outline: `2px solid ${css(pal.accentInk)}`, outlineOffset: 2 },
             }}
           >
-            <TabIcon aria-hidden sx={{ fontSize: 18, color: css(on ? WHITE : pal.muted) }} />
+            <TabIcon aria-hidden sx={{ fontSize: 18, color: css(on ? inkOver(WHITE, colors) : pal.muted) }} />
             {name}
           </Box>
         );

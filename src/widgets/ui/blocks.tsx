@@ -57,7 +57,7 @@ export interface GradientButtonProps {
 export function GradientButton({ label, onPressed, busy = false, icon }: GradientButtonProps) {
   const p = usePal();
   const active = !!onPressed && !busy;
-  const fg = css(p.dark ? p.onAccent : p.onPrimary);
+  const fg = css(p.dark ? p.onAccent : p.gradientInk);
   const fill: CSSProperties = p.dark ? { backgroundColor: css(p.accentFill) } : { backgroundImage: p.gradient };
   return (
     <ButtonBase
@@ -205,7 +205,7 @@ export function StatusPill({ status }: { status: string }) {
 export function SkinPage({ children }: { children?: ReactNode }) {
   const p = usePal();
   return (
-    <Box sx={{ width: '100%', minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column' }} style={p.page}>
+    <Box data-page-background="" sx={{ width: '100%', minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column' }} style={p.page}>
       {children}
     </Box>
   );

@@ -19,6 +19,28 @@ interface Message {
   text: string;
   error: boolean;
   open: boolean;
+  /** Distance of the bar's lower edge from the bottom of the window, in CSS pixels. */
+  bottom: number;
+}
+
+// `data-message-clearance` marks a bar of controls along the bottom of the window (the tab bar, the
+// slip's action bar): message bars show above it.
+const GAP = 8;
+
+/**
+ * Where a bar goes: above the shown bottom bars, so it never lies over the controls a player is
+ * about to tap (a covered page's bars are hidden and do not count).
+ */
+function clearance(): number {
+  if (typeof document === 'undefined') return GAP;
+  const height = document.documentElement.clientHeight;
+  let top = height;
+  for (const el of document.querySelectorAll('[data-message-clearance]')) {
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true })) continue;
+    const r = el.getBoundingClientRect();
+    if (r.height > 0) top = Math.min(top, r.top);
+  }
+  return Math.max(GAP, Math.round(height - top) + GAP);
 }
 
 let current: Message | null = null;
@@ -44,7 +66,7 @@ export function toast(text: string, opts: { error?: boolean } = {}): void {
   const error = opts.error ?? false;
   clearTimeout(timer);
   const id = ++seq;
-  set({ id, text: String(text ?? ''), error, open: true });
+  set({ id, text: String(text ?? ''), error, open: true, bottom: clearance() });
   timer = setTimeout(
     () => {
       if (current?.id === id) set({ ...current, open: false });
@@ -53,13 +75,17 @@ export function toast(text: string, opts: { error?: boolean } = {}): void {
   );
 }
 
-// A bar belongs to the page it was shown on: a page pushed or popped, or a dialog or sheet
-// opening, takes it away (a message for the page beneath is shown after the pop).
-onRouteChange(() => {
+/** Closes the bar on screen, if any. */
+export function closeMessage(): void {
   if (!current?.open) return;
   clearTimeout(timer);
   set({ ...current, open: false });
-});
+}
+
+// A bar belongs to the page it was shown on: a page pushed or popped, or a dialog or sheet
+// opening, takes it away (a message for the page beneath is shown after the pop). The root closes
+// it the same way when the gate changes.
+onRouteChange(closeMessage);
 
 /** For tests: drop the bar and its timer. */
 export function resetMessages(): void {
@@ -78,7 +104,7 @@ export function MessageHost() {
   if (!msg) return null;
   return (
     // A new key for each message: the previous bar goes at once instead of animating out.
-    <Snackbar key={msg.id} open={msg.open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+    <Snackbar key={msg.id} open={msg.open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} style={{ bottom: msg.bottom }}>
       <SnackbarContent
         message={msg.text}
         sx={{

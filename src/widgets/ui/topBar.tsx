@@ -12,7 +12,7 @@ import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneR
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
 import { digits, inr } from '../../api.ts';
 import { useAppState, useBalance, usePal } from '../../state.ts';
-import { Palette, css, over, rem, withAlpha } from '../../theme.ts';
+import { Palette, WHITE, css, over, rem, withAlpha } from '../../theme.ts';
 import { goBack, push, useRouteId } from '../../platform/navigator.tsx';
 import { ScrollingText } from './text.tsx';
 
@@ -70,9 +70,9 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
   const hook = useInboxHook();
   const routeId = useRouteId();
   const unread = useAppState((s) => s.unread);
-  const ink = css(pal.onPrimary);
+  const ink = css(pal.headerInk);
   // The faded crumb still has to read on both ends of the bar.
-  const faded = over(withAlpha(pal.onPrimary, 190), pal.primary);
+  const faded = over(withAlpha(pal.headerInk, 190), pal.primary);
   const crumbInk = css(Palette.ink(Palette.ink(faded, pal.primary), pal.primary2));
 
   // Longhands, so nothing of the toolkit's own app bar colour shows through.
@@ -132,10 +132,17 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
 }
 
 function Bell({ unread, ink }: { unread: number; ink: string }) {
+  const pal = usePal();
   return (
     <Tip title="Notifications">
       <IconButton aria-label="Notifications" onClick={() => void push(<InboxPage />)} sx={{ color: ink }}>
-        <Badge badgeContent={digits(unread)} invisible={unread < 1} max={Number.MAX_SAFE_INTEGER} color="error">
+        <Badge
+          badgeContent={digits(unread)}
+          invisible={unread < 1}
+          max={Number.MAX_SAFE_INTEGER}
+          color="error"
+          sx={{ '& .MuiBadge-badge': { color: css(Palette.ink(WHITE, pal.danger)) } }}
+        >
           <NotificationsNoneRoundedIcon />
         </Badge>
       </IconButton>
@@ -147,7 +154,8 @@ function Bell({ unread, ink }: { unread: number; ink: string }) {
 export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
   const pal = usePal();
   const amount = inr(useBalance());
-  const ink = css(pal.onPrimary);
+  const { fill, ink: chipInk } = pal.headerChip;
+  const ink = css(chipInk);
   const content = (
     <>
       <AccountBalanceWalletRoundedIcon sx={{ fontSize: rem(18) }} />
@@ -164,7 +172,7 @@ export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
     px: 1.25,
     py: 0.625,
     color: ink,
-    backgroundColor: css(withAlpha(pal.onPrimary, 36)),
+    backgroundColor: css(fill),
     borderRadius: pal.btnRadius === 999 ? '999px' : '8px',
     fontFamily: pal.bodyFont,
   } as const;
