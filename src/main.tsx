@@ -193,7 +193,7 @@ export function Brevanti() {
 
   return (
     <AppTheme>
-      <Navigator home={home} overlay={overlay} fallback={pageLoading} />
+      <Navigator home={home} overlay={overlay} fallback={pageLoading} screen={gate} />
       <MessageHost />
     </AppTheme>
   );

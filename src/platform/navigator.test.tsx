@@ -1,7 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, canPop, depth, goBack, pop, popRoute, popUntilFirst, push, resetNavigator, useBackHandler, useIsTopRoute, useRoute } from './navigator.tsx';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ARRIVAL_GUARD_MS,
+  Navigator,
+  canPop,
+  depth,
+  goBack,
+  pop,
+  popRoute,
+  popUntilFirst,
+  push,
+  resetNavigator,
+  useBackHandler,
+  useIsTopRoute,
+  useRoute,
+} from './navigator.tsx';
 
 afterEach(() => act(() => resetNavigator()));
 
@@ -175,5 +189,46 @@ describe('navigator with an overlay', () => {
   it('lets the back action go to the host when the gate covers nothing and refuses nothing', () => {
     render(<App overlay />);
     expect(goBack()).toBe(false);
+  });
+});
+
+describe('taps right after a screen arrives', () => {
+  const guard = () => document.querySelector<HTMLElement>('[data-arrival-guard]')!;
+  function App({ overlay = false, screen: name = 'a' }: { overlay?: boolean; screen?: string }) {
+    return <Navigator home={<Page name="home" />} overlay={overlay ? <Page name="gate" /> : null} screen={name} />;
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  type Rerender = (ui: ReactNode) => void;
+  // each change starts from the app at rest (the first window over)
+  const arrivals: [string, (rerender: Rerender) => void, (rerender: Rerender) => void][] = [
+    ['a pushed page', () => undefined, () => void push(<Page name="p" />)],
+    ['the page under a closed dialog', () => void push(<Page name="dlg" />, { kind: 'dialog' }), () => pop()],
+    ['the home after the covering gate went', (rerender) => rerender(<App overlay />), (rerender) => rerender(<App />)],
+    ['another gate as the home', () => undefined, (rerender) => rerender(<App screen="b" />)],
+  ];
+  it.each(arrivals)('%s takes no taps for a short while, then takes them', (_name, setup, change) => {
+    const { rerender } = render(<App />);
+    act(() => setup(rerender));
+    act(() => void vi.advanceTimersByTime(ARRIVAL_GUARD_MS));
+    expect(guard()).toHaveStyle({ display: 'none' });
+
+    act(() => change(rerender));
+    expect(guard()).toHaveStyle({ display: 'block' });
+    act(() => void vi.advanceTimersByTime(ARRIVAL_GUARD_MS - 1));
+    expect(guard()).toHaveStyle({ display: 'block' });
+    act(() => void vi.advanceTimersByTime(1));
+    expect(guard()).toHaveStyle({ display: 'none' });
+  });
+
+  it('keeps taking taps when the same screen only draws again', () => {
+    const { rerender } = render(<App />);
+    act(() => void vi.advanceTimersByTime(ARRIVAL_GUARD_MS));
+    rerender(<App />);
+    act(() => screen.getByText('home count 0').click());
+    expect(screen.getByText('home count 1')).toBeInTheDocument();
+    expect(guard()).toHaveStyle({ display: 'none' });
   });
 });

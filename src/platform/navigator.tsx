@@ -288,6 +288,30 @@ export function useBackHandler(fn: BackHandler, enabled = true): void {
 const layer = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' } as const;
 
 /**
+ * How long the pages ignore pointer input after what is on top changed: the second tap of a quick
+ * double tap was aimed at the screen that left, not at the one that arrived under the finger.
+ */
+export const ARRIVAL_GUARD_MS = 300;
+
+/** A transparent cover over every layer that takes the taps of the guard window and does nothing with them. */
+function ArrivalGuard({ arrival }: { arrival: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // set before the arriving screen is painted, so no frame takes a tap; the DOM is written
+  // directly, so the pages themselves do not draw again
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    el.style.display = 'block';
+    const t = setTimeout(() => (el.style.display = 'none'), ARRIVAL_GUARD_MS);
+    return () => {
+      clearTimeout(t);
+      el.style.display = 'none';
+    };
+  }, [arrival]);
+  return <div ref={ref} aria-hidden data-arrival-guard="" style={{ position: 'absolute', inset: 0, zIndex: 3, display: 'none' }} />;
+}
+
+/**
  * Renders the home and the pushed routes above it, and, when given, an overlay that covers them
  * all. Dialogs and sheets covered by a page or by the overlay are not rendered (their portals
  * would otherwise show above what covers them); they come back when uncovered.
@@ -295,7 +319,18 @@ const layer = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: '
  * Each layer is its own Suspense boundary: a page whose code is still loading shows `fallback`
  * in its own layer while every other page stays mounted as it was.
  */
-export function Navigator({ home, overlay = null, fallback = null }: { home: ReactNode; overlay?: ReactNode; fallback?: ReactNode }) {
+export function Navigator({
+  home,
+  overlay = null,
+  fallback = null,
+  screen = '',
+}: {
+  home: ReactNode;
+  overlay?: ReactNode;
+  fallback?: ReactNode;
+  /** Names the gate shown as the home or the overlay: another name is another screen arriving. */
+  screen?: string;
+}) {
   const list = useRoutes();
   const covering = overlay !== null && overlay !== undefined && overlay !== false;
   const from = covering ? (coverFrom ?? seq) : null;
@@ -311,6 +346,8 @@ export function Navigator({ home, overlay = null, fallback = null }: { home: Rea
   const pageAbove = list.some((r) => r.kind === 'page' && !under(r));
   // index -1 is the home; a route is hidden under the overlay or under a later page
   const shown = (index: number) => !(from !== null && (index < 0 || under(list[index]!))) && index >= lastPage;
+  const top = list.at(-1);
+  const arrival = top && !under(top) ? `route ${top.id}` : `${covering ? 'overlay' : 'home'} ${screen}`;
   return (
     <>
       <div style={{ ...layer, visibility: shown(-1) ? 'visible' : 'hidden', ...motionPlayStyle(shown(-1)) }} inert={!shown(-1)} data-route={HOME_ROUTE}>
@@ -358,6 +395,7 @@ export function Navigator({ home, overlay = null, fallback = null }: { home: Rea
           </Visible>
         </div>
       )}
+      <ArrivalGuard arrival={arrival} />
     </>
   );
 }
