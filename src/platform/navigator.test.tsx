@@ -1,21 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ARRIVAL_GUARD_MS,
-  Navigator,
-  canPop,
-  depth,
-  goBack,
-  pop,
-  popRoute,
-  popUntilFirst,
-  push,
-  resetNavigator,
-  useBackHandler,
-  useIsTopRoute,
-  useRoute,
-} from './navigator.tsx';
+import { ARRIVAL_GUARD_MS } from './arrivalGuard.tsx';
+import { Navigator, canPop, depth, goBack, pop, popRoute, popUntilFirst, push, resetNavigator, useBackHandler, useIsTopRoute, useRoute } from './navigator.tsx';
 
 afterEach(() => act(() => resetNavigator()));
 
