@@ -5,6 +5,7 @@ import { test, expect } from './fixtures.ts';
 import { installFakeHost, stored } from './helpers/fakeHost.ts';
 import { atHome, button, field, mainNav, menu, signInByPassword } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
+import { shot } from './helpers/shots.ts';
 
 const RAVI = '9876543210';
 
@@ -63,6 +64,7 @@ test('a slow sign-out shows while it waits, covers the home, and signs out once 
   await page.getByRole('dialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).click();
 
   await expect(page.getByText('Signing out…')).toBeVisible();
+  await shot(page, 'signing-out');
   // the home and its menu, bets and sign-out are out of reach meanwhile
   await expect(mainNav(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
