@@ -325,8 +325,10 @@ export function Navigator({
   const shown = (index: number) => !(from !== null && (index < 0 || under(list[index]!))) && index >= lastPage;
   const top = list.at(-1);
   const arrival = top && !under(top) ? `route ${top.id}` : `${covering ? 'overlay' : 'home'} ${screen}`;
+  // first, so the last layer stays the last child (z-index alone lifts the guard above every layer)
   return (
     <>
+      <ArrivalGuard arrival={arrival} />
       <div style={{ ...layer, visibility: shown(-1) ? 'visible' : 'hidden', ...motionPlayStyle(shown(-1)) }} inert={!shown(-1)} data-route={HOME_ROUTE}>
         <Visible shown={shown(-1)}>
           <RouteScope id={HOME_ROUTE}>
@@ -372,7 +374,6 @@ export function Navigator({
           </Visible>
         </div>
       )}
-      <ArrivalGuard arrival={arrival} />
     </>
   );
 }
