@@ -325,7 +325,6 @@ export function Navigator({
   const shown = (index: number) => !(from !== null && (index < 0 || under(list[index]!))) && index >= lastPage;
   const top = list.at(-1);
   const arrival = top && !under(top) ? `route ${top.id}` : `${covering ? 'overlay' : 'home'} ${screen}`;
-  // first, so the last layer stays the last child (z-index alone lifts the guard above every layer)
   return (
     <>
       <ArrivalGuard arrival={arrival} />
