@@ -80,6 +80,19 @@ const GENERIC = FAILURE_TEXTS.other;
 
 class TimedOut extends Error {}
 
+/** The failure of an answer that is not what the call expects; `status` is its HTTP status. */
+export function unexpectedAnswer(status: number): ApiError {
+  return new ApiError(`The server sent an unexpected answer (${status}). Try again in a minute.`, status);
+}
+
+// The HTTP status each success answer came with, for callers that find the answer unusable.
+const statuses = new WeakMap<Json, number>();
+
+/** The HTTP status a success answer came with (200 for an answer that did not come from `Api`). */
+export function statusOf(answer: Json): number {
+  return statuses.get(answer) ?? 200;
+}
+
 // Node's fetch names the cause; a browser only says "TypeError", which reads as no network.
 const TLS_CODES = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_(GET|VERIFY)|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL)/;
 
@@ -177,10 +190,13 @@ export class Api {
         data = undefined;
       }
       if (!isPlainObject(data)) {
-        throw new ApiError(`The server sent an unexpected answer (${res.status}). Try again in a minute.`, res.status);
+        throw unexpectedAnswer(res.status);
       }
       intent.answered();
-      if (data.ok === true) return data;
+      if (data.ok === true) {
+        statuses.set(data, res.status);
+        return data;
+      }
       const bodyCode = typeof data.code === 'number' && Number.isInteger(data.code) ? data.code : undefined;
       const code = bodyCode ?? res.status;
       const message = data.error == null ? GENERIC : asStr(data.error);

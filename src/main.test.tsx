@@ -106,6 +106,7 @@ describe('gate chain', () => {
     ['blocked before the sign-in', 'blocked', (a) => Object.assign(a, { blockedMessage: 'x', user: null })],
     ['no configuration and an error', 'startError', (a) => Object.assign(a, { config: {}, configError: 'No internet' })],
     ['signed out', 'login', (a) => (a.user = null)],
+    ['signing out, before the lock and its set-up', 'signingOut', (a) => Object.assign(a, { signingOut: true, mpinHash: null, locked: true })],
     ['lock required without an MPIN', 'mpinSetup', (a) => Object.assign(a, { mpinHash: null, locked: true })],
     ['no lock required, no MPIN', 'home', (a) => Object.assign(a, { mpinHash: null, config: { lock: false } })],
     ['locked', 'lock', (a) => (a.locked = true)],

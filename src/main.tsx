@@ -11,6 +11,7 @@ import { LockScreen } from './screens/lock/LockScreen.tsx';
 import { MpinSetupScreen } from './screens/lock/MpinSetupScreen.tsx';
 import { BlockedScreen } from './screens/gates/BlockedScreen.tsx';
 import { MaintenanceScreen } from './screens/gates/MaintenanceScreen.tsx';
+import { SigningOutScreen } from './screens/gates/SigningOutScreen.tsx';
 import { SplashScreen } from './screens/gates/SplashScreen.tsx';
 import { StartErrorScreen } from './screens/gates/StartErrorScreen.tsx';
 import { UpdateScreen } from './screens/gates/UpdateScreen.tsx';
@@ -32,7 +33,7 @@ const pageLoading = (
 );
 
 /** The screens of the gate chain, in the order they are tested. */
-export type Gate = 'splash' | 'maintenance' | 'update' | 'blocked' | 'startError' | 'login' | 'mpinSetup' | 'lock' | 'home';
+export type Gate = 'splash' | 'maintenance' | 'update' | 'blocked' | 'startError' | 'login' | 'signingOut' | 'mpinSetup' | 'lock' | 'home';
 
 /** The first gate whose condition holds. */
 export function gateOf(app: AppState): Gate {
@@ -42,6 +43,7 @@ export function gateOf(app: AppState): Gate {
   if (app.blockedMessage !== null) return 'blocked';
   if (Object.keys(app.config).length === 0 && app.configError !== null) return 'startError';
   if (!app.user) return 'login';
+  if (app.signingOut) return 'signingOut';
   if (app.needsMpinSetup) return 'mpinSetup';
   if (app.locked) return 'lock';
   return 'home';
@@ -61,6 +63,8 @@ function gateScreen(gate: Gate, app: AppState): ReactNode {
       return <StartErrorScreen message={app.configError ?? ''} />;
     case 'login':
       return <LoginScreen />;
+    case 'signingOut':
+      return <SigningOutScreen />;
     case 'mpinSetup':
       return <MpinSetupScreen forced />;
     case 'lock':
@@ -226,7 +230,7 @@ export function Brevanti() {
 
   return (
     <AppTheme>
-      <Navigator home={home} overlay={overlay} fallback={pageLoading} />
+      <Navigator home={home} overlay={overlay} fallback={pageLoading} screen={gate} />
       <MessageHost />
     </AppTheme>
   );

@@ -9,12 +9,15 @@ notifyManager.setScheduler((cb) => queueMicrotask(cb));
  * The one cache of server data. The app asks the server exactly when a screen says so: no
  * automatic retries, no refetch on focus or reconnect, nothing refetched just because a second
  * view reads the same key. Data lives while a screen shows it (gcTime 0), as if the screen held it.
+ * Loads and sends go out also while the phone reports no network: the request then fails into the
+ * screen's error view (with its retry) instead of waiting, paused, for a reconnect nobody refetches on.
  */
 export function newQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
+        networkMode: 'always',
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         staleTime: Infinity,
@@ -22,7 +25,7 @@ export function newQueryClient(): QueryClient {
         // only an ApiError is the screen's to show; anything else is a fault and passes on
         throwOnError: (e) => !(e instanceof ApiError),
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -1,7 +1,7 @@
 // Wallet: the funds hub and its requests, deposits, payout accounts, withdrawals and the passbook.
 import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
+import { Api, asBool, asInt, asList, asMap, asStr, statusOf, unexpectedAnswer, type Json } from '../api.ts';
 import { useAppState } from '../state.ts';
 import { UNCONFIRMED, useIntent, useMoneyAction } from './actions.ts';
 import { usePagedList, type Page } from './paged.ts';
@@ -188,7 +188,14 @@ export function readDepositInfo(j: unknown): DepositInfo {
 
 /** The payment details for a deposit of `amount`. */
 export async function loadDepositInfo(amount: number): Promise<DepositInfo> {
-  return readDepositInfo(await Api.post('deposit_info', { amount }));
+  return payable(await Api.post('deposit_info', { amount }));
+}
+
+// Details that name no amount or no account to pay into cannot take a payment: a failed load.
+function payable(answer: Json): DepositInfo {
+  const info = readDepositInfo(answer);
+  if (info.amount < 1 || info.account.id < 1) throw unexpectedAnswer(statusOf(answer));
+  return info;
 }
 
 /** Deposit requests and the passbook: what a deposit or withdrawal whose answer was lost may have changed. */

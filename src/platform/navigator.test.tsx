@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ARRIVAL_GUARD_MS } from './arrivalGuard.tsx';
 import { Navigator, canPop, depth, goBack, pop, popRoute, popUntilFirst, push, resetNavigator, useBackHandler, useIsTopRoute, useRoute } from './navigator.tsx';
 
 afterEach(() => act(() => resetNavigator()));
@@ -175,5 +176,60 @@ describe('navigator with an overlay', () => {
   it('lets the back action go to the host when the gate covers nothing and refuses nothing', () => {
     render(<App overlay />);
     expect(goBack()).toBe(false);
+  });
+});
+
+describe('taps right after a screen arrives', () => {
+  function App({ overlay = false, screen: name = 'a' }: { overlay?: boolean; screen?: string }) {
+    return <Navigator home={<Page name="home" />} overlay={overlay ? <Page name="gate" /> : null} screen={name} />;
+  }
+
+  /** A tap as the browser reports it: the pointer coming down, then the click (detail 0: from the keyboard). */
+  function tap(name: string, pointerType = 'touch', detail = 1) {
+    const el = screen.getByText(new RegExp(`^${name} count`));
+    act(() => {
+      el.dispatchEvent(Object.assign(new Event('pointerdown', { bubbles: true }), { pointerType }));
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+    });
+  }
+  const count = (name: string) => screen.getByText(new RegExp(`^${name} count`)).textContent;
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  type Rerender = (ui: ReactNode) => void;
+  // each change starts from the app at rest (the first window over); the last column names what arrives
+  const arrivals: [string, (rerender: Rerender) => void, (rerender: Rerender) => void, string][] = [
+    ['a pushed page', () => undefined, () => void push(<Page name="p" />), 'p'],
+    ['the page under a closed dialog', () => void push(<Page name="dlg" />, { kind: 'dialog' }), () => pop(), 'home'],
+    ['the home after the covering gate went', (rerender) => rerender(<App overlay />), (rerender) => rerender(<App />), 'home'],
+    ['another gate as the home', () => undefined, (rerender) => rerender(<App screen="b" />), 'home'],
+  ];
+  it.each(arrivals)('%s takes no finger taps for a short while, then takes them', (_name, setup, change, arrived) => {
+    const { rerender } = render(<App />);
+    act(() => setup(rerender));
+    act(() => void vi.advanceTimersByTime(ARRIVAL_GUARD_MS));
+
+    act(() => change(rerender));
+    tap(arrived);
+    act(() => void vi.advanceTimersByTime(ARRIVAL_GUARD_MS - 1));
+    tap(arrived);
+    expect(count(arrived)).toBe(`${arrived} count 0`);
+    act(() => void vi.advanceTimersByTime(1));
+    tap(arrived);
+    expect(count(arrived)).toBe(`${arrived} count 1`);
+  });
+
+  it('takes mouse and keyboard clicks in the window, and opens none when the same screen only draws again', () => {
+    const { rerender } = render(<App />);
+    act(() => void push(<Page name="p" />));
+    tap('p', 'mouse');
+    tap('p', 'touch', 0);
+    expect(count('p')).toBe('p count 2');
+
+    act(() => void vi.advanceTimersByTime(ARRIVAL_GUARD_MS));
+    rerender(<App />);
+    tap('p');
+    expect(count('p')).toBe('p count 3');
   });
 });

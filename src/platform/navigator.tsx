@@ -1,4 +1,5 @@
 import { Suspense, createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { ArrivalGuard } from './arrivalGuard.tsx';
 import { motionPlayStyle, Visible } from './visible.tsx';
 
 /**
@@ -295,7 +296,18 @@ const layer = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: '
  * Each layer is its own Suspense boundary: a page whose code is still loading shows `fallback`
  * in its own layer while every other page stays mounted as it was.
  */
-export function Navigator({ home, overlay = null, fallback = null }: { home: ReactNode; overlay?: ReactNode; fallback?: ReactNode }) {
+export function Navigator({
+  home,
+  overlay = null,
+  fallback = null,
+  screen = '',
+}: {
+  home: ReactNode;
+  overlay?: ReactNode;
+  fallback?: ReactNode;
+  /** Names the gate shown as the home or the overlay: another name is another screen arriving. */
+  screen?: string;
+}) {
   const list = useRoutes();
   const covering = overlay !== null && overlay !== undefined && overlay !== false;
   const from = covering ? (coverFrom ?? seq) : null;
@@ -311,8 +323,11 @@ export function Navigator({ home, overlay = null, fallback = null }: { home: Rea
   const pageAbove = list.some((r) => r.kind === 'page' && !under(r));
   // index -1 is the home; a route is hidden under the overlay or under a later page
   const shown = (index: number) => !(from !== null && (index < 0 || under(list[index]!))) && index >= lastPage;
+  const top = list.at(-1);
+  const arrival = top && !under(top) ? `route ${top.id}` : `${covering ? 'overlay' : 'home'} ${screen}`;
   return (
     <>
+      <ArrivalGuard arrival={arrival} />
       <div style={{ ...layer, visibility: shown(-1) ? 'visible' : 'hidden', ...motionPlayStyle(shown(-1)) }} inert={!shown(-1)} data-route={HOME_ROUTE}>
         <Visible shown={shown(-1)}>
           <RouteScope id={HOME_ROUTE}>

@@ -1,7 +1,7 @@
 // Session and user: signing in and out, the user map and its balance and unread counts, push
 // registration, and the cache of server data that lives as long as the session.
 import type { QueryClient } from '@tanstack/react-query';
-import { Api, ApiError, asInt, asList, asMap, asStr, type Json } from '../api.ts';
+import { Api, ApiError, asInt, asList, asMap, asStr, statusOf, unexpectedAnswer, type Json } from '../api.ts';
 import { newQueryClient } from '../data/query.ts';
 import { Native } from '../native.ts';
 import { reportFailure } from './config.ts';
@@ -15,6 +15,10 @@ export class SessionState extends LockState {
 
   /** Changes at every sign-in and sign-out, so late answers of an old session can be told apart. */
   private session = 0;
+
+  /** True while a sign-out asked for by the player waits on the server; the session still stands. */
+  signingOut = false;
+  private signOut: Promise<void> | null = null;
 
   protected get sessionId(): number {
     return this.session;
@@ -102,13 +106,30 @@ export class SessionState extends LockState {
     return asStr(answer.message);
   }
 
-  async logout(): Promise<void> {
+  /** One sign-out at a time: a second call while one is under way waits for that one. */
+  logout(): Promise<void> {
+    this.signOut ??= this.signOutNow().finally(() => (this.signOut = null));
+    return this.signOut;
+  }
+
+  private async signOutNow(): Promise<void> {
+    const session = this.session;
+    this.signingOut = true;
+    this.notify();
     try {
-      await Api.post('logout', {});
-    } catch {
-      // signing out never fails: the local session goes anyway
+      try {
+        await Api.post('logout', {});
+      } catch {
+        // signing out never fails: the local session goes anyway
+      }
+      // a session that ended meanwhile (a 401, perhaps a new sign-in since) is not this one's to clear
+      if (session === this.session) await this._clear();
+    } finally {
+      if (this.signingOut) {
+        this.signingOut = false;
+        this.notify();
+      }
     }
-    await this._clear();
   }
 
   async registerPush(): Promise<void> {
@@ -127,8 +148,11 @@ export class SessionState extends LockState {
   }
 
   async _signIn(answer: Json): Promise<void> {
+    // without a token nothing after this could be asked for: it is no sign-in, and nothing is stored
+    const token = asStr(answer.token);
+    if (!token) throw unexpectedAnswer(statusOf(answer));
     this.session++;
-    Api.token = asStr(answer.token);
+    Api.token = token;
     this.user = asMap(answer.user);
     await Native.set('token', Api.token);
     await Native.set('user_cache', JSON.stringify(this.user));
@@ -147,6 +171,7 @@ export class SessionState extends LockState {
     Api.token = null;
     this.user = null;
     this.locked = false;
+    this.signingOut = false;
     if (id) {
       await Native.remove(`mpin_${id}`);
       await Native.remove(failsKey(id));

@@ -50,7 +50,8 @@ describe('SpinScreen', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Great!' })).toBeNull(), { timeout: 3000 });
     expect(screen.getAllByText('₹25 added to your wallet.').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Spin' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Spin' })).toHaveTextContent('DONE');
+    // the spin ends (its busy flag clears) once the dialog's route has gone, a moment after its card
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Spin' })).toHaveTextContent('DONE'));
     expect(screen.queryByRole('button', { name: 'Spin the wheel' })).toBeNull();
     expect(h.requests('spin')).toBe(2);
   });

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../api.ts';
 import { readBoard } from '../../data/board.ts';
 import { goBack, push } from '../../platform/navigator.tsx';
 import { gridColumns, tileSubtitle } from './GamesGrid.tsx';
@@ -125,6 +126,24 @@ describe('board', () => {
     expect(h.state.balance).toBe(777);
     const line = await screen.findByLabelText('Winners');
     await waitFor(() => expect(line.textContent).toContain('Aman won ₹45,000 on Sridevi Night     •     Farhan won ₹950 on'));
+  });
+
+  it('hands on no balance from a board answer that arrives after the tab has gone', async () => {
+    h.demo.controls.fail('board', 200, { ok: true, markets: {}, balance: 777 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const inner = Api.fetch;
+    Api.fetch = async (input, init) => {
+      const res = await inner(input, init);
+      if (new URL(String(input)).pathname.endsWith('/board')) await held;
+      return res;
+    };
+    const view = mount();
+    await vi.waitFor(() => expect(h.requests('board')).toBe(1));
+    view.unmount();
+    release();
+    await settle(10);
+    expect(h.state.balance).toBe(5000);
   });
 
   it('shows one family without chips, titled with its name', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { depth, goBack, push } from '../../platform/navigator.tsx';
 import { cleanupHarness, startedHarness, show, signedIn, storeMpin, type Harness } from '../../testing/harness.tsx';
@@ -62,6 +62,22 @@ describe('MpinSetupScreen', () => {
     expect(screen.getByText('Set your MPIN')).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveAttribute('data-error');
     expect(h.state.hasMpin).toBe(false);
+  });
+
+  it('takes digits typed right after the fourth as the start of the confirmation', async () => {
+    const h = await setup();
+    // taps in one go: no timer runs between them, so the fourth dot's pause has not ended
+    const tap = (pin: string) => {
+      for (const d of pin) fireEvent.click(screen.getByRole('button', { name: d }));
+    };
+    tap('4321');
+    expect(screen.getByText('Set your MPIN')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveAccessibleName('4 of 4 digits entered');
+    tap('43');
+    expect(screen.getByText('Enter it again')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveAccessibleName('2 of 4 digits entered');
+    tap('21');
+    await waitFor(() => expect(h.state.hasMpin).toBe(true));
   });
 
   it.each([

@@ -38,6 +38,8 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
   const [pin, setPin] = useState('');
   const [first, setFirst] = useState<string | null>(null);
   const [error, setError] = useState(false);
+  // the first MPIN is taken, but its four dots stay seen a moment before the pad empties
+  const [holding, setHolding] = useState(false);
 
   useBackHandler(() => true, forced);
 
@@ -46,6 +48,7 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
     toast(message, { error: true });
     setFirst(null);
     setPin('');
+    setHolding(false);
     setError(true);
   };
 
@@ -58,13 +61,16 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
         again('That MPIN is too easy to guess. Choose another.');
         return;
       }
-      // The fourth dot is seen filled before the pad empties.
-      await sleep(150);
-      if (!mounted.current) return;
+      // The second step starts at once, so digits typed quickly after the fourth count for it;
+      // the fourth dot is seen filled before the pad empties, unless the next digit comes first.
       setFirst(text);
       setPin('');
+      setHolding(true);
+      await sleep(150);
+      if (mounted.current) setHolding(false);
       return;
     }
+    setHolding(false);
     if (text !== first) {
       again('The two MPINs do not match. Start again.');
       return;
@@ -97,7 +103,8 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
     toast('MPIN set.');
   };
 
-  const firstStep = first === null;
+  const held = holding && pin === '';
+  const firstStep = first === null || held;
   const body = (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <Box
@@ -121,7 +128,7 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
         <Box component="p" sx={{ m: 0, mt: '8px', mb: '28px', color: css(p.muted), textAlign: 'center' }}>
           {firstStep ? 'Choose 4 digits. You will use them to open the app.' : 'Type the same 4 digits to confirm.'}
         </Box>
-        <PinPad value={pin} onChanged={(t) => void changed(t)} error={error} />
+        <PinPad value={pin} dots={held ? PIN_LENGTH : pin.length} onChanged={(t) => void changed(t)} error={error} />
         {forced && (
           <Button variant="text" onClick={() => void state.logout()} sx={{ mt: '16px', color: css(p.title), textTransform: 'none', fontWeight: 700 }}>
             Sign out

@@ -17,6 +17,8 @@ export interface PinPadProps {
   onBio?: (() => void) | null;
   /** Dots in the error colour. */
   error?: boolean;
+  /** Filled dots to draw, when not the digits of `value` (a finished entry still seen). */
+  dots?: number;
 }
 
 const ROWS = [
@@ -26,7 +28,7 @@ const ROWS = [
 ] as const;
 
 /** The four-digit keypad of the lock and MPIN set-up screens. */
-export function PinPad({ value, onChanged, onBio, error = false }: PinPadProps) {
+export function PinPad({ value, onChanged, onBio, error = false, dots = value.length }: PinPadProps) {
   const p = usePal();
   const dotColor = css(error ? p.danger : p.title);
   const radius = p.btnRadius === 999 ? 40 : p.btnRadius + 6;
@@ -64,21 +66,21 @@ export function PinPad({ value, onChanged, onBio, error = false }: PinPadProps) 
     <Box sx={{ width: '100%' }}>
       <Box
         role="status"
-        aria-label={`${value.length} of 4 digits entered`}
+        aria-label={`${dots} of 4 digits entered`}
         data-error={error ? '' : undefined}
         sx={{ display: 'flex', justifyContent: 'center', gap: '16px', mb: '28px' }}
       >
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
           <Box
             key={i}
-            data-filled={i < value.length ? '' : undefined}
+            data-filled={i < dots ? '' : undefined}
             sx={{
               width: 18,
               height: 18,
               borderRadius: '50%',
               boxSizing: 'border-box',
               border: `2px solid ${dotColor}`,
-              background: i < value.length ? dotColor : 'transparent',
+              background: i < dots ? dotColor : 'transparent',
               transition: 'background-color 150ms, border-color 150ms',
             }}
           />

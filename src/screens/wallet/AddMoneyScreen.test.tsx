@@ -138,15 +138,23 @@ describe('AddMoneyScreen', () => {
     expect(field()).toHaveValue('500');
   });
 
-  it('shows the server refusal and stays with the amount', async () => {
+  const unusable = 'The server sent an unexpected answer (200). Try again in a minute.';
+  it.each([
+    ['the server refusal', 400, { ok: false, error: 'Deposits are paused for a few minutes.' }, 'Deposits are paused for a few minutes.'],
+    ['an answer with nothing to pay', 200, { ok: true }, unusable],
+    ['an answer with no account', 200, { ok: true, amount: 300 }, unusable],
+    ['an answer whose account has no id', 200, { ok: true, amount: 300, account: { kind: 'upi', upi_id: 'shop@upi' } }, unusable],
+    ['an answer with no amount', 200, { ok: true, account: { id: 4, kind: 'upi', upi_id: 'shop@upi' } }, unusable],
+  ])('shows %s as a failure, opens no payment page and stays with the amount', async (_name, status, answer, text) => {
     const user = userEvent.setup();
     const h = harness();
-    h.demo.controls.fail('deposit_info', 400, { ok: false, error: 'Deposits are paused for a few minutes.' });
+    h.demo.controls.fail('deposit_info', status, answer);
     await pushed(h, <AddMoneyScreen />);
     await user.type(field(), '300');
     await user.click(mainButton());
-    expect(await message()).toBe('Deposits are paused for a few minutes.');
+    expect(await message()).toBe(text);
     await settle();
+    expect(screen.queryByRole('button', { name: 'Send for checking' })).toBeNull();
     expect(field()).toHaveValue('300');
     expect(mainButton()).not.toHaveAttribute('aria-busy');
   });

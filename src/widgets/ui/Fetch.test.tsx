@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError } from '../../api.ts';
@@ -50,6 +51,20 @@ describe('Fetch', () => {
     await settle((p) => p.resolve('markets'));
     expect(screen.getByText('data: markets')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads while the phone reports no network, so the failure reaches the error view', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const { load, settle } = scripted();
+      show(load);
+      expect(load).toHaveBeenCalledTimes(1);
+      await settle((p) => p.reject(new ApiError('No internet connection. Check your network and try again.')));
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('keeps the data through a reload and behind a failed one', async () => {

@@ -158,8 +158,8 @@ export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
   const ink = css(chipInk);
   const content = (
     <>
-      <AccountBalanceWalletRoundedIcon sx={{ fontSize: rem(18) }} />
-      <Box component="span" sx={{ fontSize: rem(14), fontWeight: 700, whiteSpace: 'nowrap' }}>
+      <AccountBalanceWalletRoundedIcon sx={{ fontSize: rem(18), flexShrink: 0 }} />
+      <Box component="span" sx={{ fontSize: rem(14), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
         {amount}
       </Box>
     </>
@@ -168,7 +168,10 @@ export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
     display: 'inline-flex',
     alignItems: 'center',
     gap: 0.75,
-    flexShrink: 0,
+    // a huge balance is cut short (the label keeps it whole) rather than pushing the title out
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: '40%',
     px: 1.25,
     py: 0.625,
     color: ink,
