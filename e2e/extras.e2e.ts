@@ -82,8 +82,7 @@ test('the quiz from the drawer: right answers pass on the server, then the guide
 });
 
 test('support chat polls the server and sends; the external chat page opens through the host instead', async ({ page, demoServer }) => {
-  // The poll timer runs on the page clock, so the quiet after leaving is checked without waiting it out.
-  await page.clock.install();
+  // The poll timer runs on the page clock (installed by the fixture), so the quiet after leaving is checked without waiting it out.
   await home(page, demoServer);
   await fromDrawer(page, 'Live chat');
   await expect(page.getByText('Hello! How can we help you today?')).toBeVisible();

@@ -93,7 +93,6 @@ test('a failed first load shows the error, and a pull brings the board', async (
 });
 
 test('the board reloads quietly every 30 seconds and keeps its rows when that fails', async ({ page, demoServer }) => {
-  await page.clock.install();
   // The page's own time of the last board answer: on a loaded machine real seconds pass before the
   // rows are seen, and the 30 s count starts at the answer, not at the test's look.
   await page.addInitScript(() => {

@@ -28,7 +28,6 @@ async function visibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 test('forced MPIN set-up, then 30 s in the background locks over a pushed page, and the MPIN unlocks', async ({ page }) => {
-  await page.clock.install();
   await signIn(page);
   // a weak PIN is refused first
   await typePin(page, '1234');

@@ -25,6 +25,8 @@ export interface DemoOptions {
   controls?: boolean;
   /** Seed the home tab's ticker, notice, share text and banners too, with every extra on (for a person looking at the demo). */
   showcase?: boolean;
+  /** The demo's clock (the machine's unless given); tests pin it with `clockFrom`. */
+  now?: () => Date;
 }
 
 export const API_ROOT = '/app-api/';
@@ -53,7 +55,7 @@ function showcase(config: Record<string, unknown>): void {
 
 /** The demo operator server as a Hono app (used in process by unit tests and over HTTP by the browser tests). */
 export function createDemo(opts: DemoOptions = {}) {
-  const store = new Store({ configure: opts.showcase ? showcase : undefined });
+  const store = new Store({ configure: opts.showcase ? showcase : undefined, now: opts.now });
   const controls = new Controls();
   const ctx: RouteContext = makeContext(store);
   // The showcase also gets a day of timed card draws, laid again after every reset.
