@@ -4,7 +4,7 @@ import { startDemo, type RunningDemo } from '../dev/server/serve.ts';
 import { testNow } from '../src/testing/clock.ts';
 
 /** Each worker runs its own demo server over the built app; DIST_DIR names another build folder. */
-export const test = base.extend<{ baseURL: string; freshDemo: void; now: Date }, { demoServer: RunningDemo }>({
+export const test = base.extend<{ baseURL: string; freshDemo: void; now: Date; pageClock: boolean }, { demoServer: RunningDemo }>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern; the server needs none
     async ({}, use) => {
@@ -32,8 +32,10 @@ export const test = base.extend<{ baseURL: string; freshDemo: void; now: Date },
     { auto: true },
   ],
   // The page's clock starts at the same instant; a test moves it on with page.clock (fastForward, runFor).
-  page: async ({ page, now }, use) => {
-    await page.clock.install({ time: now });
+  // Off only for tests that read no time of day and compare the page's timeline with the machine's.
+  pageClock: [true, { option: true }],
+  page: async ({ page, now, pageClock }, use) => {
+    if (pageClock) await page.clock.install({ time: now });
     await use(page);
   },
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { localIso } from '../dev/server/store.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost } from './helpers/fakeHost.ts';
 import { mainNav, settle, signInByPassword, topPage } from './helpers/page.ts';
@@ -75,6 +76,8 @@ test('pull to refresh reloads the board, winners, user and configuration', async
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Winners')).toBeVisible();
   const count = (p: string) => demoServer.controls.requests(p).length;
+  // Start-up reads the user twice (the stored session's refresh, the home tab's win check); neither may land in the count of the pull.
+  await expect.poll(() => count('me')).toBe(2);
   const before = { board: count('board'), winners: count('winners'), me: count('me'), config: count('config') };
   await pullDown(page, home(page));
   await expect.poll(() => count('config')).toBe(before.config + 1);
@@ -167,13 +170,8 @@ test('looks right in a dark palette', async ({ page, demoServer }) => {
 // How fast this draws is the benchmark's to say (npm run bench); here only that every card comes.
 test.describe('a board of 300 markets', () => {
   /** 300 open markets whose deadlines all fall within the hour, so every countdown changes each second. */
-  function bigBoard(type: string, prefix: string, first: number) {
-    const now = Date.now();
-    const iso = (ms: number) => {
-      const d = new Date(ms);
-      const p = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-    };
+  function bigBoard(now: Date, type: string, prefix: string, first: number) {
+    const iso = (ms: number) => localIso(new Date(now.getTime() + ms));
     return Array.from({ length: 300 }, (_, i) => ({
       id: first + i,
       name: `${prefix} ${i + 1}`,
@@ -183,15 +181,15 @@ test.describe('a board of 300 markets', () => {
       result: '***-**-***',
       open_time: '10:00 AM',
       close_time: '11:00 AM',
-      open_deadline: iso(now + 20 * 60_000 + i * 1000),
-      close_deadline: iso(now + 50 * 60_000 + i * 1000),
+      open_deadline: iso(20 * 60_000 + i * 1000),
+      close_deadline: iso(50 * 60_000 + i * 1000),
       fav: i % 17 === 0,
       games: { single: ['open', 'close'] },
     }));
   }
 
-  test('shows every market of each family, to the last one', async ({ page, demoServer }) => {
-    const markets = { main: bigBoard('main', 'Main', 1000), starline: bigBoard('starline', 'Star', 2000) };
+  test('shows every market of each family, to the last one', async ({ page, demoServer, now }) => {
+    const markets = { main: bigBoard(now, 'main', 'Main', 1000), starline: bigBoard(now, 'starline', 'Star', 2000) };
     await page.route('**/app-api/board', (route) => route.fulfill({ json: { ok: true, markets, balance: 5000 } }));
     await page.route('**/app-api/winners', (route) => route.fulfill({ json: { ok: true, rows: [] } }));
     await openSignedIn(page, demoServer, { ticker: '', banners: [] });
