@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { clockFrom } from './clock.ts';
 import { Controls } from './controls.ts';
 import { fail, makeContext, type DemoEnv, type RegisterRoutes, type RouteContext } from './context.ts';
 import { FEATURES_ON, HOME_EXTRAS } from './seed.ts';
@@ -93,9 +94,16 @@ export function createDemo(opts: DemoOptions = {}) {
   if (opts.controls) {
     app.route(
       '/__test',
-      controls.routes(reset, (patch) => {
-        Object.assign(store.config, patch);
-      }),
+      controls.routes(
+        reset,
+        (patch) => {
+          Object.assign(store.config, patch);
+        },
+        (at) => {
+          store.now = clockFrom(at);
+          reset();
+        },
+      ),
     );
   }
   app.route(API_ROOT.slice(0, -1), api);
