@@ -17,7 +17,8 @@ async function setMpin(page: Page, pin: string) {
   await typePin(page, pin);
   await expect(page.getByText('Enter it again')).toBeVisible();
   await typePin(page, pin);
-  await expect(page.getByText('Set your MPIN')).toBeHidden();
+  // the title reads "Enter it again" until the MPIN is stored and the form goes
+  await expect(page.getByText('Enter it again')).toBeHidden();
 }
 
 async function visibility(page: Page, state: 'hidden' | 'visible') {
