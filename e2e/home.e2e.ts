@@ -110,12 +110,16 @@ test('the board reloads quietly every 30 seconds and keeps its rows when that fa
   await openSignedIn(page, demoServer);
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   const boards = () => demoServer.controls.requests('board').length;
+  const answeredAt = () => page.evaluate(() => (window as unknown as { boardAt?: number }).boardAt ?? 0);
   const n = boards();
-  const sinceAnswer = await page.evaluate(() => Date.now() - ((window as unknown as { boardAt?: number }).boardAt ?? Date.now()));
+  const first = await answeredAt();
+  const sinceAnswer = (await page.evaluate(() => Date.now())) - first;
   await page.clock.fastForward(29_000 - sinceAnswer);
   expect(boards()).toBe(n);
   await page.clock.fastForward(1_500);
   await expect.poll(boards).toBe(n + 1);
+  // the next 30 s count from this answer, so it must be in before the clock moves on
+  await expect.poll(answeredAt).not.toBe(first);
 
   demoServer.controls.fail('board', 500, { ok: false, error: 'Board is down' });
   await page.clock.fastForward(30_000);
