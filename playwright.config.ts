@@ -24,14 +24,16 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  // One retry in CI, so a timing hiccup on a loaded machine does not sink the run; a retried pass is reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test is fixed, not retried.
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
+    // The demo keeps India time; the page reads it in the same zone, whatever the machine's.
+    timezoneId: 'Asia/Kolkata',
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromium(),

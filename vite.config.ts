@@ -18,6 +18,7 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 15000,
-    retry: process.env.CI ? 1 : 0,
+    // A flaky test is fixed, not retried.
+    retry: 0,
   },
 });

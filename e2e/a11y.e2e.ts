@@ -168,7 +168,8 @@ const walks: [string, (page: Page, demo: RunningDemo, sweep: Sweep) => Promise<v
       await typePin(page, '4321');
       await expect(page.getByText('Enter it again')).toBeVisible();
       await typePin(page, '4321');
-      await expect(page.getByText('Set your MPIN')).toBeHidden();
+      // the title reads "Enter it again" until the MPIN is stored and the form goes
+      await expect(page.getByText('Enter it again')).toBeHidden();
       await page.reload();
       await expect(page.getByText('Enter your 4-digit MPIN')).toBeVisible();
       await sweep.check('lock');

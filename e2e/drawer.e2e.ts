@@ -44,9 +44,10 @@ test('the link that opened the app is routed once the home shows', async ({ page
   // not through atHome: the routed page may already cover the home's tab bar when we first look
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Win history' })).toBeVisible();
+  // while it is shown (a list that has gone asks nothing); the home shell loads its own bets beside it
+  await expect.poll(() => demoServer.controls.requests('bets').map((r) => r.query.status)).toContain('won');
   await page.goBack();
   await atHome(page);
-  await expect.poll(() => demoServer.controls.requests('bets').at(-1)?.query.status).toBe('won');
 });
 
 test('the drawer opens from the home header, switches tabs and reaches a screen', async ({ page, demoServer }) => {

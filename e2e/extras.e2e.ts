@@ -9,11 +9,17 @@ import { atHome, menu } from './helpers/page.ts';
 import { signedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
-/** Ravi, signed in without an MPIN lock, on the home shell with every extra switched on. */
-async function home(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}, host: FakeHostOptions = {}) {
+/** Ravi, signed in without an MPIN lock, opening the app with every extra switched on. */
+async function open(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}, host: FakeHostOptions = {}) {
   Object.assign(demo.store.config, { lock: false, features: { ...FEATURES_ON } }, config);
   const { user } = await signedIn(page, demo, { host });
   await page.goto('/');
+  return user;
+}
+
+/** As `open`, then on the home shell. */
+async function home(page: Page, demo: RunningDemo, config: Record<string, unknown> = {}, host: FakeHostOptions = {}) {
+  const user = await open(page, demo, config, host);
   await atHome(page);
   return user;
 }
@@ -82,8 +88,7 @@ test('the quiz from the drawer: right answers pass on the server, then the guide
 });
 
 test('support chat polls the server and sends; the external chat page opens through the host instead', async ({ page, demoServer }) => {
-  // The poll timer runs on the page clock, so the quiet after leaving is checked without waiting it out.
-  await page.clock.install();
+  // The poll timer runs on the page clock (installed by the fixture), so the quiet after leaving is checked without waiting it out.
   await home(page, demoServer);
   await fromDrawer(page, 'Live chat');
   await expect(page.getByText('Hello! How can we help you today?')).toBeVisible();
@@ -117,7 +122,8 @@ test('support chat polls the server and sends; the external chat page opens thro
 test('a new win is celebrated once on the home tab', async ({ page, demoServer }) => {
   const ravi = demoServer.store.userByMobile('9876543210')!;
   ravi.last_win = { id: 57, amount: 950, market: 'Kalyan', number: '5' };
-  await home(page, demoServer);
+  // the celebration may cover the home shell (hiding it from the accessibility tree) before a look at the shell
+  await open(page, demoServer);
   await expect(page.getByText('You won ₹950!')).toBeVisible({ timeout: 12_000 });
   await expect(page.getByText('Kalyan, number 5. The money is in your wallet.')).toBeVisible();
   await great(page).click();

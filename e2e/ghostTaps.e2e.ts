@@ -23,7 +23,6 @@ async function stepUntil(page: Page, arrived: Locator) {
 }
 
 test('the second tap of a quick double tap on the MPIN pad does not reach the home that replaced it', async ({ page }) => {
-  await page.clock.install();
   await installFakeHost(page);
   await page.goto('/');
   await signInByPassword(page, '9876543210', 'demo1234');
@@ -45,7 +44,6 @@ test('the second tap of a quick double tap on the MPIN pad does not reach the ho
 });
 
 test('the second tap on "Save" of the name dialog does not reach the profile beneath it', async ({ page, demoServer }) => {
-  await page.clock.install();
   await openSignedIn(page, demoServer);
   await atHome(page);
   await button(page, 'Menu').first().click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { localIso } from '../dev/server/store.ts';
 import { test, expect } from './fixtures.ts';
 import { installFakeHost } from './helpers/fakeHost.ts';
 import { mainNav, settle, signInByPassword, topPage } from './helpers/page.ts';
@@ -75,6 +76,8 @@ test('pull to refresh reloads the board, winners, user and configuration', async
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Winners')).toBeVisible();
   const count = (p: string) => demoServer.controls.requests(p).length;
+  // Start-up reads the user twice (the stored session's refresh, the home tab's win check); neither may land in the count of the pull.
+  await expect.poll(() => count('me')).toBe(2);
   const before = { board: count('board'), winners: count('winners'), me: count('me'), config: count('config') };
   await pullDown(page, home(page));
   await expect.poll(() => count('config')).toBe(before.config + 1);
@@ -93,7 +96,6 @@ test('a failed first load shows the error, and a pull brings the board', async (
 });
 
 test('the board reloads quietly every 30 seconds and keeps its rows when that fails', async ({ page, demoServer }) => {
-  await page.clock.install();
   // The page's own time of the last board answer: on a loaded machine real seconds pass before the
   // rows are seen, and the 30 s count starts at the answer, not at the test's look.
   await page.addInitScript(() => {
@@ -108,12 +110,16 @@ test('the board reloads quietly every 30 seconds and keeps its rows when that fa
   await openSignedIn(page, demoServer);
   await expect(home(page).getByText('MILAN DAY', { exact: true })).toBeVisible();
   const boards = () => demoServer.controls.requests('board').length;
+  const answeredAt = () => page.evaluate(() => (window as unknown as { boardAt?: number }).boardAt ?? 0);
   const n = boards();
-  const sinceAnswer = await page.evaluate(() => Date.now() - ((window as unknown as { boardAt?: number }).boardAt ?? Date.now()));
+  const first = await answeredAt();
+  const sinceAnswer = (await page.evaluate(() => Date.now())) - first;
   await page.clock.fastForward(29_000 - sinceAnswer);
   expect(boards()).toBe(n);
   await page.clock.fastForward(1_500);
   await expect.poll(boards).toBe(n + 1);
+  // the next 30 s count from this answer, so it must be in before the clock moves on
+  await expect.poll(answeredAt).not.toBe(first);
 
   demoServer.controls.fail('board', 500, { ok: false, error: 'Board is down' });
   await page.clock.fastForward(30_000);
@@ -168,13 +174,8 @@ test('looks right in a dark palette', async ({ page, demoServer }) => {
 // How fast this draws is the benchmark's to say (npm run bench); here only that every card comes.
 test.describe('a board of 300 markets', () => {
   /** 300 open markets whose deadlines all fall within the hour, so every countdown changes each second. */
-  function bigBoard(type: string, prefix: string, first: number) {
-    const now = Date.now();
-    const iso = (ms: number) => {
-      const d = new Date(ms);
-      const p = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-    };
+  function bigBoard(now: Date, type: string, prefix: string, first: number) {
+    const iso = (ms: number) => localIso(new Date(now.getTime() + ms));
     return Array.from({ length: 300 }, (_, i) => ({
       id: first + i,
       name: `${prefix} ${i + 1}`,
@@ -184,15 +185,15 @@ test.describe('a board of 300 markets', () => {
       result: '***-**-***',
       open_time: '10:00 AM',
       close_time: '11:00 AM',
-      open_deadline: iso(now + 20 * 60_000 + i * 1000),
-      close_deadline: iso(now + 50 * 60_000 + i * 1000),
+      open_deadline: iso(20 * 60_000 + i * 1000),
+      close_deadline: iso(50 * 60_000 + i * 1000),
       fav: i % 17 === 0,
       games: { single: ['open', 'close'] },
     }));
   }
 
-  test('shows every market of each family, to the last one', async ({ page, demoServer }) => {
-    const markets = { main: bigBoard('main', 'Main', 1000), starline: bigBoard('starline', 'Star', 2000) };
+  test('shows every market of each family, to the last one', async ({ page, demoServer, now }) => {
+    const markets = { main: bigBoard(now, 'main', 'Main', 1000), starline: bigBoard(now, 'starline', 'Star', 2000) };
     await page.route('**/app-api/board', (route) => route.fulfill({ json: { ok: true, markets, balance: 5000 } }));
     await page.route('**/app-api/winners', (route) => route.fulfill({ json: { ok: true, rows: [] } }));
     await openSignedIn(page, demoServer, { ticker: '', banners: [] });

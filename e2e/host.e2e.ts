@@ -79,7 +79,6 @@ test.describe('a host written from the contract', () => {
   }
 
   test('a silent host costs its time limit once: at start, and from sign-in to the MPIN set-up', async ({ page }) => {
-    await page.clock.install();
     await installFakeHost(page, { silent: true });
     await page.goto('/');
     // the start-up reads are all asked before any has run out
@@ -95,7 +94,6 @@ test.describe('a host written from the contract', () => {
   });
 
   test('a cold host whose stored values take 6 s still starts the returning player at home', async ({ page, demoServer }) => {
-    await page.clock.install();
     await openSignedIn(page, demoServer, {}, { host: { delays: { prefsGet: 6_000, info: 6_000 } } });
     await expect.poll(async () => (await hostCalls(page, 'info')).length).toBe(1);
     await page.clock.fastForward(6_500);
@@ -121,7 +119,6 @@ test.describe('a host written from the contract', () => {
   });
 
   test('an in-app chat page the host shows after a while is not opened a second time', async ({ page, demoServer }) => {
-    await page.clock.install();
     demoServer.store.config.chat = { tawk_url: 'https://chat.example/room' };
     await openSignedIn(page, demoServer, {}, { host: { openChat: true, delays: { openChat: 6_000 } } });
     await atHome(page);

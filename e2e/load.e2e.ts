@@ -38,6 +38,8 @@ async function shownAt(page: Page, text: string): Promise<number> {
 const scripts = (list: Fetched[], before = Infinity) => list.filter((f) => f.type === 'script' && f.at < before).map((f) => f.path);
 
 test.describe('the first gate loads only its own code', () => {
+  // The gate's drawing time comes from the page's real timeline (a pinned page clock has none) to compare with the requests' times.
+  test.use({ pageClock: false });
   const cases: [string, string, (page: Page, demo: RunningDemo) => Promise<void>][] = [
     ['sign-in', 'Sign in', (page) => installFakeHost(page, {})],
     [

@@ -17,7 +17,8 @@ async function setMpin(page: Page, pin: string) {
   await typePin(page, pin);
   await expect(page.getByText('Enter it again')).toBeVisible();
   await typePin(page, pin);
-  await expect(page.getByText('Set your MPIN')).toBeHidden();
+  // the title reads "Enter it again" until the MPIN is stored and the form goes
+  await expect(page.getByText('Enter it again')).toBeHidden();
 }
 
 async function visibility(page: Page, state: 'hidden' | 'visible') {
@@ -28,7 +29,6 @@ async function visibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 test('forced MPIN set-up, then 30 s in the background locks over a pushed page, and the MPIN unlocks', async ({ page }) => {
-  await page.clock.install();
   await signIn(page);
   // a weak PIN is refused first
   await typePin(page, '1234');

@@ -91,8 +91,7 @@ test('a slip whose answer was cut is told as not confirmed with the balance from
 });
 
 test('a withdrawal answered after the time limit is told as not confirmed, and its retry is paid once', async ({ page, demoServer }) => {
-  // the page's own clock, so the client's 50 s limit runs out without waiting it
-  await page.clock.install();
+  // the page's clock (installed by the fixture) lets the client's 50 s limit run out without waiting it
   await home(page, demoServer);
   await withdrawSix(page);
   demoServer.controls.lose('withdraw', { holdMs: 15_000 });

@@ -56,7 +56,6 @@ test.describe('message bars', () => {
   });
 
   test('close when the gate changes: the fifth wrong MPIN signs out without the fourth try’s count', async ({ page, demoServer }) => {
-    await page.clock.install();
     demoServer.store.config.lock = true;
     await signedIn(page, demoServer, { mpin: '4321' });
     await page.goto('/');

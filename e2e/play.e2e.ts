@@ -54,7 +54,8 @@ test('signs in, sets the MPIN, places a jodi and a single pana, and the home bal
   await typePin(page, '4321');
   await expect(page.getByText('Enter it again')).toBeVisible();
   await typePin(page, '4321');
-  await expect(page.getByText('Set your MPIN')).toBeHidden();
+  // the title reads "Enter it again" until the MPIN is stored and the form goes
+  await expect(page.getByText('Enter it again')).toBeHidden();
   await expect(button(page, 'Wallet balance ₹5,000').first()).toBeVisible();
 
   await openMarket(page, 'Kalyan Morning');

@@ -96,7 +96,6 @@ test('a sign-out while a market page is open returns to the sign-in screen with 
 });
 
 test('back after 30 s away, the lock covers the open page; unlocking returns to it', async ({ page, demoServer }) => {
-  await page.clock.install();
   await openMarket(page, demoServer);
 
   await awayAndBack(page, () => page.clock.fastForward(29_000));

@@ -193,11 +193,13 @@ describe('transport failures', () => {
 
   describe('with a slow body', () => {
     let slow: Server;
+    // The rest of the body goes out only when the test says, so a loaded machine cannot shift it.
+    let release = () => {};
     beforeAll(async () => {
       slow = createServer((_req, res) => {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.write('{"ok":true,');
-        setTimeout(() => res.end('"late":1}'), 400);
+        release = () => res.end('"late":1}');
       });
       await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
     });
@@ -206,7 +208,19 @@ describe('transport failures', () => {
     it('waits for the body without a limit once the head is in', async () => {
       Api.limits = { open: 50, head: 50 };
       Api.baseUrl = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
-      await expect(Api.get('x')).resolves.toEqual({ ok: true, late: 1 });
+      let headIn = () => {};
+      const head = new Promise<void>((r) => (headIn = r));
+      Api.fetch = async (input, init) => {
+        const res = await realFetch(input, init);
+        headIn();
+        return res;
+      };
+      const answer = Api.get('x');
+      await head;
+      // well past both limits after the head: a limit still running over the body would have fired
+      await new Promise((r) => setTimeout(r, 200));
+      release();
+      await expect(answer).resolves.toEqual({ ok: true, late: 1 });
     });
   });
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemo } from './app.ts';
 import { startDemo } from './serve.ts';
+import { localIso } from './store.ts';
 
 const device = (facts: object) => Buffer.from(JSON.stringify(facts)).toString('base64url') + '==';
 
@@ -146,6 +147,12 @@ describe('demo operator server', () => {
       await post('/__test/reset', {});
       expect(running.controls.requests()).toEqual([]);
       expect(((await (await fetch(running.url + '/app-api/config')).json()) as { online: boolean }).online).toBe(true);
+
+      // the clock moves to 23:58 in India and the store is seeded from there
+      expect((await post('/__test/clock', { at: 'late' })).status).toBe(400);
+      await post('/__test/clock', { at: '2026-06-17T18:28:00Z' });
+      expect(running.store.now().toISOString()).toMatch(/^2026-06-17T18:28:0/);
+      expect(localIso(running.store.seededAt)).toMatch(/^2026-06-17T23:58:0/);
 
       const start = (await (await fetch(running.url + '/assets/config.json')).json()) as { base_url: string };
       expect(start.base_url).toBe(running.url + '/');

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { clockFrom } from './clock.ts';
 import { Controls } from './controls.ts';
 import { Replays } from './replay.ts';
 import { fail, makeContext, type DemoEnv, type RegisterRoutes, type RouteContext } from './context.ts';
@@ -26,6 +27,8 @@ export interface DemoOptions {
   controls?: boolean;
   /** Seed the home tab's ticker, notice, share text and banners too, with every extra on (for a person looking at the demo). */
   showcase?: boolean;
+  /** The demo's clock (the machine's unless given); tests pin it with `clockFrom`. */
+  now?: () => Date;
 }
 
 export const API_ROOT = '/app-api/';
@@ -54,7 +57,7 @@ function showcase(config: Record<string, unknown>): void {
 
 /** The demo operator server as a Hono app (used in process by unit tests and over HTTP by the browser tests). */
 export function createDemo(opts: DemoOptions = {}) {
-  const store = new Store({ configure: opts.showcase ? showcase : undefined });
+  const store = new Store({ configure: opts.showcase ? showcase : undefined, now: opts.now });
   const controls = new Controls();
   const replays = new Replays();
   const ctx: RouteContext = makeContext(store);
@@ -96,9 +99,16 @@ export function createDemo(opts: DemoOptions = {}) {
   if (opts.controls) {
     app.route(
       '/__test',
-      controls.routes(reset, (patch) => {
-        Object.assign(store.config, patch);
-      }),
+      controls.routes(
+        reset,
+        (patch) => {
+          Object.assign(store.config, patch);
+        },
+        (at) => {
+          store.now = clockFrom(at);
+          reset();
+        },
+      ),
     );
   }
   app.route(API_ROOT.slice(0, -1), api);

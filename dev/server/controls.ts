@@ -164,7 +164,7 @@ export class Controls {
   }
 
   /** The same controls over HTTP (mounted under /__test). */
-  routes(reset: () => void, patchConfig: (patch: Record<string, unknown>) => void): Hono {
+  routes(reset: () => void, patchConfig: (patch: Record<string, unknown>) => void, setClock: (at: Date) => void = () => undefined): Hono {
     const r = new Hono();
     const json = async (c: { req: { json(): Promise<unknown> } }) => {
       try {
@@ -201,6 +201,13 @@ export class Controls {
     });
     r.post('/config', async (c) => {
       patchConfig(await json(c));
+      return c.json({ ok: true });
+    });
+    // The demo's clock reads `at` (an ISO date-time) and runs on from there; the store is seeded again from it.
+    r.post('/clock', async (c) => {
+      const at = new Date(String((await json(c)).at ?? ''));
+      if (Number.isNaN(at.getTime())) return c.json({ ok: false, error: 'Give "at" as an ISO date-time.' }, 400);
+      setClock(at);
       return c.json({ ok: true });
     });
     r.get('/log', (c) => c.json({ ok: true, requests: this.requests(c.req.query('path')) }));

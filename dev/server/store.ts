@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { wallOf } from './clock.ts';
 import { SEED_MARKETS, SEED_RATES, SEED_USERS, openGames, seedConfig, type Rate, type SeedMarket } from './seed.ts';
 
 export interface User {
@@ -29,15 +30,17 @@ function hashPassword(password: string, salt: Buffer = randomBytes(16)): Secret 
   return { salt, hash: scryptSync(password, salt, 32, { N: 1024 }) };
 }
 
-/** Local date-time without a zone, as the server sends it: 2026-01-31T18:05:00. */
+/** India's date-time without a zone, as the server sends it: 2026-01-31T18:05:00. */
 export function localIso(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  const w = wallOf(d);
+  return `${w.year}-${p(w.month)}-${p(w.day)}T${p(w.hour)}:${p(w.minute)}:${p(w.second)}`;
 }
 
 export function clockText(d: Date): string {
-  const h = d.getHours() % 12 || 12;
-  return `${String(h).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  const w = wallOf(d);
+  const h = w.hour % 12 || 12;
+  return `${String(h).padStart(2, '0')}:${String(w.minute).padStart(2, '0')} ${w.hour < 12 ? 'AM' : 'PM'}`;
 }
 
 export function dayText(d: Date): string {
@@ -57,15 +60,16 @@ export class Store {
   favs = new Map<number, Set<number>>();
   /** When the store was seeded; market deadlines are relative to it. */
   seededAt = new Date();
-  /** Clock of the store; tests may move it. */
+  /** Clock of the store, read by every route and seed; tests pin it (`clockFrom`). */
   now: () => Date = () => new Date();
 
   private secrets = new Map<number, Secret>();
   private areas = new Map<string, { init: () => unknown; value: unknown }>();
   private nextUserId = 1;
 
-  /** `configure` adds to the seeded configuration on every reset (the demo's showcase). */
-  constructor(private readonly opts: { configure?: (config: Record<string, unknown>) => void } = {}) {
+  /** `configure` adds to the seeded configuration on every reset (the demo's showcase); `now` is the clock to seed from. */
+  constructor(private readonly opts: { configure?: (config: Record<string, unknown>) => void; now?: () => Date } = {}) {
+    if (opts.now) this.now = opts.now;
     this.reset();
   }
 

@@ -27,7 +27,9 @@ describe('timers', () => {
     const cancel = afterFrame(() => ran.push('b'));
     cancel();
     expect(ran).toEqual([]);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(ran).toEqual(['a']));
+    // a frame later the cancelled one has still not run
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     expect(ran).toEqual(['a']);
   });
 

@@ -1,3 +1,4 @@
+import { wallOf } from '../clock.ts';
 import { text, type DemoApp, type RouteContext } from '../context.ts';
 import type { Store, User } from '../store.ts';
 import { SEED_RATES } from '../seed.ts';
@@ -172,7 +173,8 @@ function profileOf(store: Store, user: User) {
 }
 
 function monthText(d: Date): string {
-  return `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getMonth()]} ${d.getFullYear()}`;
+  const w = wallOf(d);
+  return `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][w.month - 1]} ${w.year}`;
 }
 
 const NAME_MAX = 40;

@@ -1,3 +1,4 @@
+import { atWall, wallOf } from '../clock.ts';
 import type { DemoApp, RouteContext } from '../context.ts';
 import { SEED_RATES } from '../seed.ts';
 import { clockText, dayText, type Store, type User } from '../store.ts';
@@ -143,8 +144,8 @@ const GUIDE_TEXT =
   'Winnings are added to your wallet as soon as a result is declared.';
 
 function yesterday(store: Store): string {
-  const d = store.now();
-  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1, 12));
+  const w = wallOf(store.now());
+  return dayText(atWall(w.year, w.month, w.day - 1, 12));
 }
 
 /** The streak as the player sees it today: days done, whether today is claimed, the day a claim takes. */

@@ -1,4 +1,5 @@
 import { Matka } from '../../../src/matka.ts';
+import { atWall, wallOf } from '../clock.ts';
 import type { DemoApp, RouteContext } from '../context.ts';
 import { SEED_RATES } from '../seed.ts';
 import { clockText, dayText, localIso, type Market, type Store } from '../store.ts';
@@ -102,14 +103,16 @@ function cardOf(m: Market, day: string, hour: number): string {
 }
 
 function atHour(day: Date, hour: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour);
+  const w = wallOf(day);
+  return atWall(w.year, w.month, w.day, hour);
 }
 
 function parseDay(text: string): Date | null {
   if (!DATE.test(text)) return null;
   const [y, mo, d] = text.split('-').map(Number) as [number, number, number];
-  const date = new Date(y, mo - 1, d);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+  const date = atWall(y, mo, d);
+  const w = wallOf(date);
+  return w.year === y && w.month === mo && w.day === d ? date : null;
 }
 
 function drawTime(m: Market): string {
@@ -144,8 +147,9 @@ export function resultsOf(store: Store, day: Date): Record<string, unknown>[] {
 export function chartOf(store: Store, m: Market): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = [];
   const today = store.now();
+  const w = wallOf(today);
   for (let back = 0; back < CHART_DAYS; back++) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const day = atWall(w.year, w.month, w.day - back);
     const key = dayText(day);
     if (m.type === 'kjackpot') {
       const drawn = CARD_HOURS.filter((h) => back > 0 || atHour(day, h).getTime() <= today.getTime());
@@ -216,13 +220,13 @@ const SEED_STATUS: readonly PlacedBet['status'][] = ['won', 'lost', 'lost', 'ref
 
 /** Past settled bets of the first demo player (Ravi), newest first, so his history has more than a page. */
 export function seedBets(store: Store, count = 34): PlacedBet[] {
-  const base = store.seededAt;
+  const base = wallOf(store.seededAt);
   const out: PlacedBet[] = [];
   for (let i = 0; i < count; i++) {
     const [marketId, game, session, number] = SEED_LINES[i % SEED_LINES.length]!;
     const m = store.market(marketId);
     if (!m) continue;
-    const at = new Date(base.getFullYear(), base.getMonth(), base.getDate() - 1 - Math.floor(i / 3), 20 - (i % 3) * 3, 15);
+    const at = atWall(base.year, base.month, base.day - 1 - Math.floor(i / 3), 20 - (i % 3) * 3, 15);
     out.push({
       id: -(i + 1),
       user_id: 1,

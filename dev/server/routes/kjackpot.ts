@@ -1,3 +1,4 @@
+import { atWall, wallOf } from '../clock.ts';
 import type { DemoApp, RouteContext } from '../context.ts';
 import { SEED_RATES } from '../seed.ts';
 import { clockText, type Market, type Store } from '../store.ts';
@@ -43,9 +44,9 @@ export function kjackpotDay(store: Store, opts: DayOptions = {}): number[] {
   const t = store.now();
   // The last drawn card sits on the last whole slot of the period; the next draw on the next slot at
   // least a minute away. A slot less than a minute ahead is left out, so every drawn card lies in the past.
-  const last = new Date(t);
-  last.setSeconds(0, 0);
-  last.setMinutes(Math.floor(last.getMinutes() / every) * every);
+  const w = wallOf(t);
+  const minutes = w.hour * 60 + w.minute;
+  const last = atWall(w.year, w.month, w.day, 0, Math.floor(minutes / every) * every);
   const next = new Date(last.getTime() + step);
   if (next.getTime() - t.getTime() < 60_000) next.setTime(next.getTime() + step);
   const ids: number[] = [];

@@ -1,3 +1,4 @@
+import { atWall } from '../clock.ts';
 import type { DemoApp, RouteContext } from '../context.ts';
 import { localIso, type Store, type User } from '../store.ts';
 import { gameName } from './history.ts';
@@ -33,7 +34,7 @@ export function ledgerOf(store: Store, user: User): (Line & { balance: number })
       const [d, t] = b.placed_at.split('T');
       const [y, m, day] = (d ?? '').split('-').map(Number);
       const [hh, mm, ss] = (t ?? '').split(':').map(Number);
-      const at = new Date(y ?? 0, (m ?? 1) - 1, day ?? 1, hh ?? 0, mm ?? 0, ss ?? 0);
+      const at = atWall(y ?? 0, m ?? 1, day ?? 1, hh ?? 0, mm ?? 0, ss ?? 0);
       slips.set(key, { amount: -b.amount, type: 'bet', note: `${b.market} · ${gameName(b.game)}`, family: b.type, at, count: 1 });
     }
   }

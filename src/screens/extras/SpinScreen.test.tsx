@@ -49,9 +49,9 @@ describe('SpinScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Great!' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Great!' })).toBeNull(), { timeout: 3000 });
     expect(screen.getAllByText('₹25 added to your wallet.').length).toBeGreaterThan(0);
+    // the hub shows its progress ring until the spin has ended, then DONE
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Spin' })).toHaveTextContent('DONE'), { timeout: 3000 });
     expect(screen.getByRole('button', { name: 'Spin' })).toBeDisabled();
-    // the spin ends (its busy flag clears) once the dialog's route has gone, a moment after its card
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Spin' })).toHaveTextContent('DONE'));
     expect(screen.queryByRole('button', { name: 'Spin the wheel' })).toBeNull();
     expect(h.requests('spin')).toBe(2);
   });

@@ -154,7 +154,12 @@ describe('ResultsTab', () => {
   it('steps back beyond the days the picker offers, and the picker still opens there', async () => {
     const user = userEvent.setup();
     show(<ResultsTab />);
-    for (let i = 0; i < 70; i++) fireEvent.click(button('Previous day'));
+    // 69 steps drawn once (a step each would load every day on the way), then the one beyond the picker's range
+    act(() => {
+      for (let i = 0; i < 69; i++) button('Previous day').click();
+    });
+    expect(button('30 Dec 2024')).toBeInTheDocument();
+    fireEvent.click(button('Previous day'));
     expect(button('29 Dec 2024')).toBeInTheDocument();
     await user.click(button('29 Dec 2024'));
     const dialog = await screen.findByRole('dialog');

@@ -87,7 +87,8 @@ describe('time left', () => {
     [plus(9), '0m 09s'],
     [plus(0), '0m 00s'],
     [plus(-1), 'closed'],
-    ['2026-12-30T14:05:00+05:30', 'closed'],
+    // a deadline with its own zone is that instant, not the phone's 14:05
+    ['2026-12-30T14:05:00+09:00', 'closed'],
     ['', ''],
     [null, ''],
     ['tomorrow', ''],
