@@ -16,7 +16,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
-    server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 15000,
     retry: process.env.CI ? 1 : 0,
   },
