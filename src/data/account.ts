@@ -1,6 +1,5 @@
 // The player's account: profile and its totals, password, inbox, text pages, top winners, push
 // message choices, and signing out other phones.
-import { useQuery } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 
 /** The profile answer: who the player is and the totals of their play and referrals. */
@@ -159,11 +158,6 @@ export const leaderboardQuery = (period: string) => ({
   queryKey: accountKeys.leaderboard(period),
   queryFn: async () => readWinners(await Api.get('leaderboard', { period })),
 });
-
-/** The push message choices, loaded when the settings screen first shows. */
-export function useNotifySettings() {
-  return useQuery({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')), refetchOnMount: 'always' });
-}
 
 /** POST `profile`: the new display name. */
 export async function saveName(name: string): Promise<void> {

@@ -1,5 +1,5 @@
 // The extras: support chat, lucky spin, quiz, daily check-in, lucky numbers and the guide.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 
 // ---- chat ----

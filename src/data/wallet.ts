@@ -1,5 +1,5 @@
 // Wallet: the funds hub and its requests, deposits, payout accounts, withdrawals and the passbook.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useAppState } from '../state.ts';
 import { usePagedList, type Page } from './paged.ts';
