@@ -74,6 +74,21 @@ test.describe('the first gate loads only its own code', () => {
   }
 });
 
+test('start-up asks for the configuration once, with the device header and the stored token', async ({ page, demoServer }) => {
+  const ravi = demoServer.store.userByMobile('9876543210')!;
+  const token = demoServer.store.signIn(ravi);
+  await installFakeHost(page, {
+    storage: { token, user_cache: JSON.stringify(demoServer.store.userView(ravi)), [`mpin_${ravi.id}`]: mpinRecord(ravi.id, '4821') },
+  });
+  await page.goto('/');
+  await expect(page.getByText('Enter your 4-digit MPIN')).toBeVisible();
+  await expect.poll(() => demoServer.controls.requests('config').length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  const asked = demoServer.controls.requests('config');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]!.headers).toMatchObject({ authorization: `Bearer ${token}`, 'x-app-device': expect.stringMatching(/^[\w-]+=*$/) });
+});
+
 test('the logo is fetched once at start and is preloaded', async ({ page }) => {
   await installFakeHost(page, {});
   // answers that came over the network, not from the browser's caches
@@ -96,7 +111,11 @@ test('the logo is fetched once at start and is preloaded', async ({ page }) => {
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   expect([...logoRequests].filter((id) => !fromCache.has(id))).toHaveLength(1);
   await expect(page.locator('link[rel="preload"][as="image"][href="assets/logo.png"]')).toHaveCount(1);
-  // the preload, the icon and every <img> share one URL, and the answer may be kept
+  // the tab icon is a small picture of its own, not the logo a second time
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).not.toBe('assets/logo.png');
+  expect((await (await page.request.get(icon!)).body()).length).toBeLessThan(4096);
+  // the preload and every <img> share one URL, and the answer may be kept
   const res = await page.request.get('assets/logo.png');
   expect(res.headers()['cache-control']).toMatch(/max-age=[1-9]/);
   const dims = await page.evaluate(async () => {
