@@ -56,13 +56,19 @@ test.describe('the first gate loads only its own code', () => {
     ],
   ];
   for (const [name, text, setUp] of cases) {
-    test(`${name}: one script until it shows, the rest fetched in the background right after`, async ({ page, demoServer }) => {
+    test(`${name}: only the entry's scripts until it shows, the rest fetched in the background right after`, async ({ page, demoServer }) => {
       await setUp(page, demoServer);
       const seen = recordRequests(page);
       await page.goto('/');
       const at = await shownAt(page, text);
-      // the entry alone before the gate shows (it imports no other chunk)
-      await expect.poll(() => scripts(seen, at)).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]{8}\.js$/)]);
+      // the entry and the chunks the page names beside it (its libraries) before the gate shows, no screen's chunk
+      const own = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"][src], link[rel="modulepreload"]')].map(
+          (el) => new URL(el instanceof HTMLScriptElement ? el.src : el.href).pathname,
+        ),
+      );
+      expect(own[0]).toMatch(/^\/assets\/index-[\w-]{8}\.js$/);
+      await expect.poll(() => scripts(seen, at).sort()).toEqual([...own].sort());
       // the home shell and the link router follow without a tap
       await expect.poll(() => scripts(seen).filter((p) => /\/assets\/(HomeShell|links)-/.test(p)).length, { timeout: 20_000 }).toBe(2);
       expect(
