@@ -11,12 +11,26 @@ export default defineConfig({
     precompress(),
   ],
   base: './',
-  build: { outDir: process.env.DIST_DIR ?? 'dist', emptyOutDir: true },
+  build: {
+    outDir: process.env.DIST_DIR ?? 'dist',
+    emptyOutDir: true,
+    rolldownOptions: {
+      output: {
+        // What the first gate needs, in a few chunks by library instead of one large one; the
+        // libraries' other modules stay with the screens that use them.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 2 },
+            { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis|react-transition-group)[\\/]/, tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
-    server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 15000,
     // A flaky test is fixed, not retried.
     retry: 0,

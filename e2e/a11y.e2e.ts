@@ -128,7 +128,7 @@ async function walkKinds(page: Page, demo: RunningDemo, sweep: Sweep, kinds: typ
       await sweep.check('bets placed');
       await button(page, 'Play more').click();
       await button(topPage(page), 'How this game works').click();
-      const rules = page.locator('.MuiDrawer-paperAnchorBottom');
+      const rules = page.locator('.MuiDrawer-anchorBottom .MuiDrawer-paper');
       await expect(rules).toBeVisible();
       await sweep.check('game rules');
       await page.keyboard.press('Escape');

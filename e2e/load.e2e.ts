@@ -58,13 +58,19 @@ test.describe('the first gate loads only its own code', () => {
     ],
   ];
   for (const [name, text, setUp] of cases) {
-    test(`${name}: one script until it shows, the rest fetched in the background right after`, async ({ page, demoServer }) => {
+    test(`${name}: only the entry's scripts until it shows, the rest fetched in the background right after`, async ({ page, demoServer }) => {
       await setUp(page, demoServer);
       const seen = recordRequests(page);
       await page.goto('/');
       const at = await shownAt(page, text);
-      // the entry alone before the gate shows (it imports no other chunk)
-      await expect.poll(() => scripts(seen, at)).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]{8}\.js$/)]);
+      // the entry and the chunks the page names beside it (its libraries) before the gate shows, no screen's chunk
+      const own = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"][src], link[rel="modulepreload"]')].map(
+          (el) => new URL(el instanceof HTMLScriptElement ? el.src : el.href).pathname,
+        ),
+      );
+      expect(own[0]).toMatch(/^\/assets\/index-[\w-]{8}\.js$/);
+      await expect.poll(() => scripts(seen, at).sort()).toEqual([...own].sort());
       // the home shell and the link router follow without a tap
       await expect.poll(() => scripts(seen).filter((p) => /\/assets\/(HomeShell|links)-/.test(p)).length, { timeout: 20_000 }).toBe(2);
       expect(
@@ -74,6 +80,21 @@ test.describe('the first gate loads only its own code', () => {
       ).toBe(true);
     });
   }
+});
+
+test('start-up asks for the configuration once, with the device header and the stored token', async ({ page, demoServer }) => {
+  const ravi = demoServer.store.userByMobile('9876543210')!;
+  const token = demoServer.store.signIn(ravi);
+  await installFakeHost(page, {
+    storage: { token, user_cache: JSON.stringify(demoServer.store.userView(ravi)), [`mpin_${ravi.id}`]: mpinRecord(ravi.id, '4821') },
+  });
+  await page.goto('/');
+  await expect(page.getByText('Enter your 4-digit MPIN')).toBeVisible();
+  await expect.poll(() => demoServer.controls.requests('config').length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  const asked = demoServer.controls.requests('config');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]!.headers).toMatchObject({ authorization: `Bearer ${token}`, 'x-app-device': expect.stringMatching(/^[\w-]+=*$/) });
 });
 
 test('the logo is fetched once at start and is preloaded', async ({ page }) => {
@@ -98,7 +119,11 @@ test('the logo is fetched once at start and is preloaded', async ({ page }) => {
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   expect([...logoRequests].filter((id) => !fromCache.has(id))).toHaveLength(1);
   await expect(page.locator('link[rel="preload"][as="image"][href="assets/logo.png"]')).toHaveCount(1);
-  // the preload, the icon and every <img> share one URL, and the answer may be kept
+  // the tab icon is a small picture of its own, not the logo a second time
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).not.toBe('assets/logo.png');
+  expect((await (await page.request.get(icon!)).body()).length).toBeLessThan(4096);
+  // the preload and every <img> share one URL, and the answer may be kept
   const res = await page.request.get('assets/logo.png');
   expect(res.headers()['cache-control']).toMatch(/max-age=[1-9]/);
   const dims = await page.evaluate(async () => {

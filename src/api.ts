@@ -1,4 +1,5 @@
 // The server client, its error, the lenient JSON readers and the rupee format.
+import { fetchOrEarly } from './platform/early.ts';
 
 /** A JSON object as the server sends it. */
 export type Json = Record<string, unknown>;
@@ -141,8 +142,8 @@ export class Api {
   static onBlocked: ((message: string) => void) | null = null;
   /** Time limits in ms: opening the request, then waiting for the response head. */
   static limits = { open: 20_000, head: 30_000 };
-  /** The transport; the browser's fetch unless a host supplies its own. */
-  static fetch: typeof fetch = (input, init) => globalThis.fetch(input, init);
+  /** The transport; the browser's fetch unless a host supplies its own (the answer the page asked for early counts as the browser's). */
+  static fetch: typeof fetch = (input, init) => fetchOrEarly(input, init);
 
   static get(path: string, query?: Query): Promise<Json> {
     return Api._request('GET', path, { query });

@@ -1,6 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import { Api } from './api.ts';
+import { queriesOf } from './data/query.ts';
 import { failsKey, type AppState } from './state.ts';
 import { demo, freshDemoPerTest, host, newState, requests } from './testing/state.ts';
 
@@ -121,11 +122,12 @@ describe('sign-in and sign-out', () => {
     const app = newState();
     await app.start();
     await app.login('9876543210', 'demo1234');
-    const view = new QueryObserver(app.queries, { queryKey: ['funds'], queryFn: async () => ({ balance: 5000 }) });
+    const queries = queriesOf(app);
+    const view = new QueryObserver(queries, { queryKey: ['funds'], queryFn: async () => ({ balance: 5000 }) });
     const stop = view.subscribe(() => undefined);
-    await vi.waitFor(() => expect(app.queries.getQueryData(['funds'])).toEqual({ balance: 5000 }));
+    await vi.waitFor(() => expect(queries.getQueryData(['funds'])).toEqual({ balance: 5000 }));
     await app.logout();
-    expect(app.queries.getQueryData(['funds'])).toBeUndefined();
+    expect(queries.getQueryData(['funds'])).toBeUndefined();
     stop();
   });
 

@@ -1,7 +1,6 @@
 // The one app-wide state, composed of its concerns (configuration and theme in state/config.ts,
 // the lock in state/lock.ts, session and user in state/session.ts), the start-up that brings them
 // up in order, and the hooks views read it through.
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, createElement, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Api, asBool, asInt, asMap, asStr, type Json } from './api.ts';
 import { Native } from './native.ts';
@@ -135,7 +134,7 @@ export class AppState extends SessionState {
 const Scope = createContext<AppState | null>(null);
 
 export function AppScope({ state, children }: { state: AppState; children: ReactNode }) {
-  return createElement(Scope.Provider, { value: state }, createElement(QueryClientProvider, { client: state.queries }, children));
+  return createElement(Scope.Provider, { value: state }, children);
 }
 
 function useScopeState(): AppState {

@@ -1,7 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, expect, vi } from 'vitest';
 import { moveDate, testNow } from './testing/clock.ts';
+
+// The app fetches the message bar's code right after its first screen; views under test find it there too.
+beforeAll(async () => {
+  if (!/[\\/]src[\\/]/.test(expect.getState().testPath ?? '')) return;
+  const { loadMessageViews } = await import('./widgets/ui/messages.tsx');
+  await loadMessageViews();
+});
 
 // The phone of these tests is in India, as the demo's clock is; the browser tests' page is too.
 process.env.TZ = 'Asia/Kolkata';

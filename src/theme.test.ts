@@ -269,6 +269,23 @@ describe('readable inks for any server palette', () => {
     expect(Palette.contrast(Palette.ink(0xffeeeeee, blue), blue)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('the ink on the error colour (badges) reads at 4.5:1: white on light designs, a deep shade of it on dark ones', () => {
+    fc.assert(
+      fc.property(palettes, (p) => {
+        const { error, onError } = p.scheme();
+        expect(Palette.contrast(Palette.hex(onError, 0), Palette.hex(error, 0))).toBeGreaterThanOrEqual(4.5);
+      }),
+      { numRuns: 400 },
+    );
+    expect(built('royal').scheme().onError).toBe('#ffffff');
+    const neon = built('neon').scheme();
+    expect(Palette.contrast(Palette.hex(neon.onError, 0), Palette.hex(neon.error, 0))).toBeGreaterThanOrEqual(4.5);
+    // dark ink of the danger colour's own hue, not a neutral grey
+    const [r, g, b] = channels(Palette.hex(neon.onError, 0)).slice(1);
+    expect(r).toBeGreaterThan(g! + 16);
+    expect(r).toBeGreaterThan(b!);
+  });
+
   it('keeps colours that already read', () => {
     const midnight = Palette.builtIn.get('midnight')!;
     expect(midnight.successInk).toBe(midnight.success);

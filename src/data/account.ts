@@ -1,7 +1,6 @@
 // The player's account: profile and its totals, password, inbox, text pages, top winners, push
 // message choices, and signing out other phones.
 import { useCallback } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useIntent } from './actions.ts';
 
@@ -161,11 +160,6 @@ export const leaderboardQuery = (period: string) => ({
   queryKey: accountKeys.leaderboard(period),
   queryFn: async () => readWinners(await Api.get('leaderboard', { period })),
 });
-
-/** The push message choices, loaded when the settings screen first shows. */
-export function useNotifySettings() {
-  return useQuery({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')), refetchOnMount: 'always' });
-}
 
 /** POST `profile`: the new display name. */
 export async function saveName(name: string): Promise<void> {

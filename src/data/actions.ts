@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { Api, ApiError, Intent, type Json } from '../api.ts';
 import { useAppState } from '../state.ts';
+import { queriesOf } from './query.ts';
 
 /** What the player reads when a money action's answer was lost: it may have gone through. */
 export const UNCONFIRMED = {
@@ -41,7 +42,7 @@ export function useMoneyAction(path: string, unconfirmed: string, changes: reado
       } catch (e) {
         if (!(e instanceof ApiError) || !e.unknown) throw e;
         app.refreshMe().catch(refreshFailed);
-        for (const queryKey of lists) app.queries.invalidateQueries({ queryKey }).catch(refreshFailed);
+        for (const queryKey of lists) queriesOf(app).invalidateQueries({ queryKey }).catch(refreshFailed);
         throw new ApiError(unconfirmed, 0, undefined, true);
       }
     },

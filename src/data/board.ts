@@ -1,6 +1,6 @@
 // The board of markets: market records, the board answers of the home tab and the family lists,
 // favourites and the winners line.
-import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr, type Json } from '../api.ts';
 import { useAppState, type AppState } from '../state.ts';
 import { useIntent } from './actions.ts';

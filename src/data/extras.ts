@@ -1,6 +1,6 @@
 // The extras: support chat, lucky spin, quiz, daily check-in, lucky numbers and the guide.
 import { useCallback } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useAppState } from '../state.ts';
 import { UNCONFIRMED, useMoneyAction } from './actions.ts';

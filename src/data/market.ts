@@ -1,6 +1,6 @@
 // One market with its rates and games, the card jackpot table's draws, and placing bets.
 import { useCallback } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from './query.ts';
 import { Api, asInt, asMap, asStr, type Json } from '../api.ts';
 import { useAppState } from '../state.ts';
 import { betKeys } from './bets.ts';

@@ -1,6 +1,6 @@
 // One way to load a paged list: page counted from 1, a `more` flag, totals from page 1.
 import { useCallback, useId, useRef } from 'react';
-import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from './query.ts';
 import { ApiError } from '../api.ts';
 
 /** One page of a list as its reader made it. */

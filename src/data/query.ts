@@ -1,9 +1,14 @@
-import { notifyManager, QueryClient } from '@tanstack/react-query';
+import {
+  notifyManager,
+  QueryClient,
+  useInfiniteQuery as useInfiniteQueryOf,
+  useMutation as useMutationOf,
+  useQuery as useQueryOf,
+} from '@tanstack/react-query';
 import { ApiError } from '../api.ts';
+import { useAppState, type AppState } from '../state.ts';
 
-// Query changes reach the views in the task they happen in (a microtask later, still batched),
-// not a timer later: an answer draws in the frame it arrives, as a plain state update would.
-notifyManager.setScheduler((cb) => queueMicrotask(cb));
+export type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
 /**
  * The one cache of server data. The app asks the server exactly when a screen says so: no
@@ -13,7 +18,10 @@ notifyManager.setScheduler((cb) => queueMicrotask(cb));
  * screen's error view (with its retry) instead of waiting, paused, for a reconnect nobody refetches on.
  */
 export function newQueryClient(): QueryClient {
-  return new QueryClient({
+  // Query changes reach the views in the task they happen in (a microtask later, still batched),
+  // not a timer later: an answer draws in the frame it arrives, as a plain state update would.
+  notifyManager.setScheduler((cb) => queueMicrotask(cb));
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
@@ -28,4 +36,35 @@ export function newQueryClient(): QueryClient {
       mutations: { retry: false, networkMode: 'always' },
     },
   });
+  // It lives as long as the app: loads paused while the phone was offline go on once it is back.
+  client.mount();
+  return client;
 }
+
+/**
+ * The state's cache, made the first time a screen reads server data. The screens reach it through
+ * the hooks below rather than a provider at the root, so the first gate ships none of this code.
+ */
+export function queriesOf(state: AppState): QueryClient {
+  return (state.queries ??= newQueryClient());
+}
+
+export function useQueryClient(): QueryClient {
+  return queriesOf(useAppState());
+}
+
+function useAppQuery(options: Parameters<typeof useQueryOf>[0]) {
+  return useQueryOf(options, useQueryClient());
+}
+
+function useAppInfiniteQuery(options: Parameters<typeof useInfiniteQueryOf>[0]) {
+  return useInfiniteQueryOf(options, useQueryClient());
+}
+
+function useAppMutation(options: Parameters<typeof useMutationOf>[0]) {
+  return useMutationOf(options, useQueryClient());
+}
+
+export const useQuery = useAppQuery as typeof useQueryOf;
+export const useInfiniteQuery = useAppInfiniteQuery as typeof useInfiniteQueryOf;
+export const useMutation = useAppMutation as typeof useMutationOf;

@@ -1,6 +1,6 @@
 // Wallet: the funds hub and its requests, deposits, payout accounts, withdrawals and the passbook.
 import { useCallback } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr, statusOf, unexpectedAnswer, type Json } from '../api.ts';
 import { useAppState } from '../state.ts';
 import { UNCONFIRMED, useIntent, useMoneyAction } from './actions.ts';

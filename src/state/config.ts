@@ -2,6 +2,7 @@
 // the device facts, and the update and blocked flags the server's answers set.
 import { Api, ApiError, asBool, asInt, asMap, asStr, type Json } from '../api.ts';
 import { Native } from '../native.ts';
+import { takeStartConfig } from '../platform/early.ts';
 import { Palette } from '../theme.ts';
 import { ChangeNotifier } from './notifier.ts';
 
@@ -16,6 +17,9 @@ export interface AppStateOptions {
 }
 
 async function fetchAsset(path: string): Promise<string> {
+  // the page's start-up has asked for the start configuration already; a failed attempt is asked again
+  const early = path === 'assets/config.json' ? takeStartConfig() : null;
+  if (early) return early.catch(() => fetchAsset(path));
   const res = await fetch(path);
   if (!res.ok) throw new Error(`asset ${path}: ${res.status}`);
   return res.text();

@@ -2,7 +2,6 @@
 // registration, and the cache of server data that lives as long as the session.
 import type { QueryClient } from '@tanstack/react-query';
 import { Api, ApiError, asInt, asList, asMap, asStr, statusOf, unexpectedAnswer, type Json } from '../api.ts';
-import { newQueryClient } from '../data/query.ts';
 import { Native } from '../native.ts';
 import { reportFailure } from './config.ts';
 import { failsKey, LockState } from './lock.ts';
@@ -10,8 +9,8 @@ import { failsKey, LockState } from './lock.ts';
 /** The signed-in player and everything that ends with the session. */
 export class SessionState extends LockState {
   user: Json | null = null;
-  /** Server data the screens load; emptied when the session ends. */
-  readonly queries: QueryClient = newQueryClient();
+  /** Server data the screens load, made when one first does (data/query.ts); emptied when the session ends. */
+  queries: QueryClient | null = null;
 
   /** Changes at every sign-in and sign-out, so late answers of an old session can be told apart. */
   private session = 0;
@@ -182,7 +181,7 @@ export class SessionState extends LockState {
     await Native.remove('token');
     await Native.remove('user_cache');
     // nothing one player loaded may show to the next
-    this.queries.clear();
+    this.queries?.clear();
     this.notify();
   }
 

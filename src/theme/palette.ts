@@ -383,7 +383,7 @@ export class Palette implements PaletteFields {
     };
   }
 
-  /** The colour scheme generated from `primary`, with the palette's own roles put over it. */
+  /** The roles the MUI theme takes from this palette. */
   scheme(): ColorScheme {
     return schemeOf(this);
   }

@@ -1,5 +1,5 @@
 import { useId, useRef, type ReactNode } from 'react';
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryKey } from '../../data/query.ts';
 import { ApiError } from '../../api.ts';
 import { ErrorView, Loading } from './blocks.tsx';
 

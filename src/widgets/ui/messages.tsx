@@ -1,20 +1,16 @@
-import { useId, useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { usePal } from '../../state.ts';
-import { Palette, css, TOAST_GREY, WHITE } from '../../theme.ts';
-import { onRouteChange, push, useRoute } from '../../platform/navigator.tsx';
+import { Suspense, useSyncExternalStore } from 'react';
+import { chunk, lazyView } from '../../platform/lazy.tsx';
+import { onRouteChange, push } from '../../platform/navigator.tsx';
+
+// The bar and the dialog are drawn by code that comes with the first use (or the background fetch).
+const viewsChunk = chunk(() => import('./messageViews.tsx'));
+const MessageBar = lazyView(viewsChunk, (m) => m.MessageBar);
+const ConfirmDialog = lazyView(viewsChunk, (m) => m.ConfirmDialog);
 
 export const TOAST_MS = 2200;
 export const ERROR_TOAST_MS = 3500;
 
-interface Message {
+export interface Message {
   id: number;
   text: string;
   error: boolean;
@@ -87,6 +83,11 @@ export function closeMessage(): void {
 // it the same way when the gate changes.
 onRouteChange(closeMessage);
 
+/** For tests: the bar's and the dialog's code in place, as the background fetch leaves it in the app. */
+export async function loadMessageViews(): Promise<void> {
+  await viewsChunk.load();
+}
+
 /** For tests: drop the bar and its timer. */
 export function resetMessages(): void {
   clearTimeout(timer);
@@ -100,26 +101,11 @@ export function MessageHost() {
     () => current,
     () => current,
   );
-  const pal = usePal();
   if (!msg) return null;
   return (
-    // A new key for each message: the previous bar goes at once instead of animating out.
-    <Snackbar key={msg.id} open={msg.open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} style={{ bottom: msg.bottom }}>
-      <SnackbarContent
-        message={msg.text}
-        sx={{
-          // A light danger colour (dark palettes) is deepened until the white text reads on it.
-          backgroundColor: css(msg.error ? Palette.ink(pal.danger, WHITE) : TOAST_GREY),
-          color: css(WHITE),
-          fontWeight: 600,
-          overflow: 'hidden',
-          flexWrap: 'nowrap',
-          // a double tap on a bar must not select its text
-          userSelect: 'none',
-          '& .MuiSnackbarContent-message': { overflow: 'hidden', fontWeight: 600 },
-        }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <MessageBar msg={msg} />
+    </Suspense>
   );
 }
 
@@ -140,26 +126,4 @@ export async function confirm(title: string, message: string, yes: string, opts:
     kind: 'dialog',
   });
   return value === true;
-}
-
-function ConfirmDialog({ title, message, yes, no }: { title: string; message: string; yes: string; no: string }) {
-  const route = useRoute();
-  const id = useId();
-  // Backdrop tap and Escape come through onClose; the back button pops the route itself.
-  return (
-    <Dialog open onClose={() => route.pop(false)} aria-labelledby={`${id}t`} aria-describedby={`${id}m`}>
-      <DialogTitle id={`${id}t`}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={`${id}m`}>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }} onClickCapture={ignoreRepeatTap}>
-        <Button variant="text" onClick={() => route.pop(false)}>
-          {no}
-        </Button>
-        <Button variant="contained" onClick={() => route.pop(true)}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
 }
