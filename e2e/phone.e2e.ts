@@ -23,10 +23,11 @@ async function reachable(target: Locator): Promise<boolean> {
 
 /**
  * The bar goes although its own time is not up: the page clock stands still from here on (an error
- * bar stays 3.5 s), but for one second of closing animation.
+ * bar stays 3.5 s), but for half a second and one second of closing animation.
  */
 async function closesWithoutItsTimer(page: Page, bar: Locator) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  // a little ahead, so the page's clock has not passed it by the time the pause arrives
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
   await page.clock.runFor(1000);
   await expect(bar).toBeHidden();
 }

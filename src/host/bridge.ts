@@ -1,4 +1,3 @@
-import { takeHeldMessages } from '../platform/early.ts';
 import type { HostTransport, IncomingHandler } from './transport.ts';
 
 /**
@@ -94,8 +93,6 @@ export class BridgeTransport implements HostTransport {
 
   listen(handler: IncomingHandler): void {
     this.handler = handler;
-    // what the host sent while the page's start-up held the channel (index.html)
-    for (const data of takeHeldMessages()) void this.receive(data);
   }
 
   private async receive(data: unknown): Promise<void> {

@@ -79,16 +79,6 @@ describe('the configuration asked for by the page before the code arrives', () =
     ['a new player in a browser', { base_url: OPERATOR }, () => undefined, OPERATOR],
     ['a returning player in a browser', { base_url: 'http://op.test', version_code: 3 }, () => localStorage.setItem('app:token', 'tok-1'), OPERATOR],
     ['no server named: the default one', {}, () => undefined, 'https://api.brevanti.app/'],
-    [
-      'inside the WebView host, with its facts and stored token',
-      { base_url: OPERATOR, version_name: '2.0.0' },
-      () =>
-        void bridgeHost(
-          { token: 'tok-2' },
-          { device_id: 'd-1', model: 'Phone ₹', version_code: '12', android: '14', sdk: 34, flags: 'f', why: 'w', cert: 'c' },
-        ),
-      OPERATOR,
-    ],
   ])('%s: asked once, with the headers the app itself sends', async (_name, start, setUp, server) => {
     const net = network(start);
     setUp();
@@ -116,17 +106,6 @@ describe('the configuration asked for by the page before the code arrives', () =
     const state = await startApp();
     expect(net.configs().map((s) => s.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
     expect(state.config.app_name).toBe('answer 2');
-
-    vi.unstubAllGlobals();
-    const slow = network({ base_url: OPERATOR });
-    delete (window as unknown as Record<string, unknown>).__early;
-    bridgeHost({}, {});
-    // the host has not answered the start-up yet when the app takes its channel and asks itself
-    runStartUp();
-    const app = await startApp();
-    await later();
-    expect(slow.configs()).toHaveLength(1);
-    expect(app.config.app_name).toBe('answer 1');
   });
 
   it('asks again when the early request failed', async () => {
@@ -138,15 +117,17 @@ describe('the configuration asked for by the page before the code arrives', () =
     expect([state.configError, state.config.app_name]).toEqual([null, 'answer 2']);
   });
 
-  it('hands the app a link the host pushed while the start-up held the channel', async () => {
-    network({ base_url: OPERATOR });
-    const { host, sent } = bridgeHost({}, {});
+  it('inside the WebView host leaves the channel to the app: only the start configuration is asked early', async () => {
+    const net = network({ base_url: OPERATOR, version_name: '2.0.0' });
+    const { sent } = bridgeHost({ token: 'tok-2' }, { device_id: 'd-1', model: 'Phone', version_code: '12', android: '14', sdk: 34 });
     runStartUp();
-    host.deliver({ id: 7, method: 'link', arg: 'market/42' });
-    const seen: string[] = [];
-    Native.onLink = (link) => void seen.push(link);
-    Native.init();
-    await vi.waitFor(() => expect(sent).toContainEqual({ reply: 7, result: null }));
-    expect(seen).toEqual(['market/42']);
+    await later();
+    expect(sent).toEqual([]);
+    expect(net.configs()).toHaveLength(0);
+    const state = await startApp();
+    expect(net.sent.filter((s) => s.url === 'assets/config.json')).toHaveLength(1);
+    expect(net.configs()).toHaveLength(1);
+    expect(net.configs()[0]!.headers.authorization).toBe('Bearer tok-2');
+    expect(state.config.app_name).toBe('answer 1');
   });
 });

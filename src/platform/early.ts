@@ -1,6 +1,6 @@
 // What the page's inline start-up (index.html) asked for before the app's code had arrived: the
-// start configuration, and the server configuration with the headers it built from the same host
-// facts and stored token the app reads. Each answer is taken once, by the app's own request for
+// start configuration, and (in a plain browser) the server configuration with the headers it built
+// from the same device facts and stored token the app reads. Each answer is taken once, by the app's own request for
 // the very same thing; any other request goes to the network as usual.
 
 interface EarlyRequest {
@@ -14,8 +14,6 @@ interface Early {
   config?: EarlyRequest;
   /** Set once the app has asked for the configuration itself: nothing is sent early after that. */
   abandoned?: boolean;
-  /** Host messages that arrived while the start-up held the host channel. */
-  held?: unknown[];
 }
 
 const CONFIG_PATH = '/app-api/config';
@@ -33,15 +31,6 @@ export function takeStartConfig(): Promise<string> | null {
   if (!e || !text) return null;
   delete e.startConfig;
   return text;
-}
-
-/** Host messages the start-up kept for the app, in the order they came (once). */
-export function takeHeldMessages(): unknown[] {
-  const e = early();
-  if (!e?.held) return [];
-  const held = e.held;
-  e.held = [];
-  return held;
 }
 
 function headersOf(init: RequestInit | undefined): Map<string, string> {
