@@ -1,6 +1,5 @@
 // Curves, entrance waits, count-ups and scale-to-fit shared by the game views.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 
 export type Curve = (t: number) => number;
 
@@ -81,33 +80,28 @@ export function useCountUp(to: number, ms: number, curve: Curve, run = true): nu
 export function ScaleDown({ children, align = 'center' }: { children: ReactNode; align?: 'left' | 'center' | 'right' }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
+  // Measured where the browser has just laid out anyway (a resize observer's first call comes
+  // after layout, before paint), and the scale written straight onto the element: measuring in
+  // the layout effect itself would force a layout in the middle of a tap's render.
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
-    if (!o || !i) return undefined;
-    const fit = () => {
+    if (!o || !i || typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(() => {
       const need = i.offsetWidth;
       const room = o.clientWidth;
-      setScale(need > room && need > 0 && room > 0 ? room / need : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver(fit);
+      i.style.transform = need > room && need > 0 && room > 0 ? `scale(${room / need})` : '';
+    });
     ro.observe(o);
     ro.observe(i);
     return () => ro.disconnect();
   }, []);
   const justify = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
   return (
-    <Box ref={outer} sx={{ display: 'flex', justifyContent: justify, minWidth: 0, width: '100%', overflow: 'hidden' }}>
-      <Box
-        ref={inner}
-        component="span"
-        sx={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', flexShrink: 0, transform: `scale(${scale})`, transformOrigin: align }}
-      >
+    <div ref={outer} style={{ display: 'flex', justifyContent: justify, minWidth: 0, width: '100%', overflow: 'hidden' }}>
+      <span ref={inner} style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', flexShrink: 0, transformOrigin: align }}>
         {children}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
