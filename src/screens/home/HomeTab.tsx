@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
@@ -57,9 +57,12 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const config = useConfig();
   const top = useIsTopRoute();
   const topRef = useRef(top);
-  topRef.current = top;
   const walletRef = useRef(onWallet);
-  walletRef.current = onWallet;
+  // what the waits below read once they end
+  useLayoutEffect(() => {
+    topRef.current = top;
+    walletRef.current = onWallet;
+  });
 
   const boardQuery = useHomeBoard();
   const winners = useWinners();
@@ -152,9 +155,8 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const rows = answered ? boardRows(boardQuery.data!, shownFamily) : null;
   const failed = boardQuery.error !== null && (held === null || boardQuery.errorUpdatedAt !== held.errorAt);
   const error = rows === null && failed ? boardQuery.error!.message : null;
-  // The games grid keeps the last counts while a new chip loads.
-  const lastMarkets = useRef(NO_MARKETS);
-  if (boardQuery.data) lastMarkets.current = boardQuery.data.markets;
+  // The games grid keeps the last counts while a new chip loads (the query keeps its last answer).
+  const markets = boardQuery.data?.markets ?? NO_MARKETS;
   const line = winnersLine(winners.data ?? []);
 
   let board: ReactNode;
@@ -172,7 +174,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
         {ticker ? <Marquee text={ticker} icon={<CampaignRounded />} label="News" /> : null}
         {notice ? <NoticeCard notice={notice} /> : null}
         <QuickRow />
-        {families(config).length > 1 ? <GamesGrid markets={lastMarkets.current} onOpen={openFamily} /> : null}
+        {families(config).length > 1 ? <GamesGrid markets={markets} onOpen={openFamily} /> : null}
         {/* full width for its own side space; gone, gap and all, when no extra is on */}
         <Box sx={{ mx: '-14px', '&:empty': { display: 'none' } }}>
           <RewardsRow />

@@ -107,11 +107,12 @@ const ticking = (t: string) => t !== '' && t !== 'closed';
 
 /** The deadline chips, counting down: only they draw again every second, not the page. */
 function Deadlines({ market }: { market: Market }) {
-  const [, setTick] = useState(0);
-  useInterval(() => setTick((t) => t + 1), 1000);
+  // the time is state, so a drawing that is kept for the same inputs is never one of a past second
+  const [at, setAt] = useState(now);
+  useInterval(() => setAt(now()), 1000);
   const [openLabel, closeLabel] = chipLabels(market.type);
-  const openLeft = left(market.openDeadline);
-  const closeLeft = left(market.closeDeadline);
+  const openLeft = left(market.openDeadline, at);
+  const closeLeft = left(market.closeDeadline, at);
   if (!ticking(openLeft) && !ticking(closeLeft)) return null;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

@@ -56,12 +56,10 @@ export function useEntrance(delay: number): boolean {
 /** Counts from 0 up to `to` over `ms` along `curve`, once, from when `run` turns true. */
 export function useCountUp(to: number, ms: number, curve: Curve, run = true): number {
   const [value, setValue] = useState(0);
+  // without frames there is nothing to count with: the end value at once
+  const framed = typeof requestAnimationFrame === 'function';
   useEffect(() => {
-    if (!run) return;
-    if (typeof requestAnimationFrame !== 'function') {
-      setValue(to);
-      return;
-    }
+    if (!run || !framed) return;
     let frame = 0;
     let start: number | null = null;
     const step = (now: number) => {
@@ -72,8 +70,8 @@ export function useCountUp(to: number, ms: number, curve: Curve, run = true): nu
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [to, ms, curve, run]);
-  return value;
+  }, [to, ms, curve, run, framed]);
+  return run && !framed ? to : value;
 }
 
 /** Its content on one line, shrunk (never grown) to the width it is given. */
