@@ -91,12 +91,19 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   usePausableInterval(() => advance.current(), BANNER_MS, allowed);
 
   // A page becomes the shown one once it covers more than half the view, by hand or by the timer.
-  const onScroll = () => {
+  // A plain passive listener, and nothing read while the timer's slide runs (it shows its page at
+  // the end): every frame of a slide scrolls, and reading the layout there would force one.
+  useEffect(() => {
     const el = pager.current;
-    if (!el || el.clientWidth <= 0) return;
-    const i = Math.min(count.current - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
-    if (i !== pageRef.current) show(i);
-  };
+    if (!el) return undefined;
+    const onScroll = () => {
+      if (sliding.current !== null || el.clientWidth <= 0) return;
+      const i = Math.min(count.current - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+      if (i !== pageRef.current) show(i);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
 
   const n = banners.length;
   return (
@@ -104,7 +111,6 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
       <Box style={{ aspectRatio: '2.4', borderRadius: p.radius, overflow: 'hidden', position: 'relative' }}>
         <Box
           ref={pager}
-          onScroll={onScroll}
           data-banner-pager=""
           sx={{
             display: 'flex',

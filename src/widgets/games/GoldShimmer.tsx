@@ -20,6 +20,8 @@ export interface GoldShimmerProps {
   size: number;
   /** CSS font family; the surrounding font when absent. */
   font?: string;
+  /** False holds the sweep back (while an entrance still hides the text). */
+  start?: boolean;
 }
 
 // The sweep: a window holding a bright copy of the text crosses the text while the copy moves
@@ -35,18 +37,18 @@ const sweepBack = keyframes`
 `;
 const SWEEP_MASK = 'linear-gradient(to right, transparent 35%, #000 50%, transparent 65%)';
 
-export function GoldShimmer({ text, size, font }: GoldShimmerProps) {
+export function GoldShimmer({ text, size, font, start = true }: GoldShimmerProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [run, setRun] = useState(false);
   const allowed = useMotionAllowed(ref);
   useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') return undefined;
+    if (!start || typeof requestAnimationFrame !== 'function') return undefined;
     // after the first frame, unless reduced motion is on then
     const frame = requestAnimationFrame(() => {
       if (!prefersReducedMotion()) setRun(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [start]);
   const layer = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', transformOrigin: '0 0' } as const;
   const play = playState(allowed);
   return (
