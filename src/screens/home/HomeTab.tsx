@@ -88,29 +88,28 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
     [flipFav],
   );
 
-  const checkWin = useCallback(async () => {
-    await app.refreshMe();
-    if (!live.current || !topRef.current) return;
-    await celebrateNewWin(app.user, () => live.current && topRef.current);
-  }, [app]);
-
-  const popup = useCallback(async () => {
-    await sleep(POPUP_DELAY_MS);
-    if (!live.current) return;
-    const data = homeConfig(app.config).popup;
-    if (!data.text) return;
-    const key = popupMark(data.id, new Date());
-    if ((await Native.get(key)) === '1') return;
-    if (!live.current) return;
-    // The mark goes first: a popup shows at most once a day even if the app closes while it is open.
-    await Native.set(key, '1');
-    if (!live.current) return;
-    void push(<HomePopup popup={data} onWallet={() => walletRef.current()} />, { kind: 'dialog' });
-  }, [app]);
-
-  // The board reloads itself every 30 s; the win check keeps the same beat.
+  // The board reloads itself every 30 s; the win check keeps the same beat. Once per mount: the
+  // daily popup and the first win check must not run again when the configuration changes.
   useEffect(() => {
     live.current = true;
+    const checkWin = async () => {
+      await app.refreshMe();
+      if (!live.current || !topRef.current) return;
+      await celebrateNewWin(app.user, () => live.current && topRef.current);
+    };
+    const popup = async () => {
+      await sleep(POPUP_DELAY_MS);
+      if (!live.current) return;
+      const data = homeConfig(app.config).popup;
+      if (!data.text) return;
+      const key = popupMark(data.id, new Date());
+      if ((await Native.get(key)) === '1') return;
+      if (!live.current) return;
+      // The mark goes first: a popup shows at most once a day even if the app closes while it is open.
+      await Native.set(key, '1');
+      if (!live.current) return;
+      void push(<HomePopup popup={data} onWallet={() => walletRef.current()} />, { kind: 'dialog' });
+    };
     const t = setInterval(() => void checkWin(), REFRESH_MS);
     const cancel = afterFrame(() => {
       if (!live.current) return;
@@ -122,7 +121,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
       clearInterval(t);
       cancel();
     };
-  }, [checkWin, popup]);
+  }, [app]);
 
   const openFamily = useCallback(
     (key: string, name: string) => {
