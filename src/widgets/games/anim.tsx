@@ -88,7 +88,7 @@ export function ScaleDown({ children, align = 'center' }: { children: ReactNode;
     const ro = new ResizeObserver(() => {
       const need = i.offsetWidth;
       const room = o.clientWidth;
-      i.style.transform = need > room && need > 0 && room > 0 ? `scale(${room / need})` : '';
+      i.style.transform = `scale(${need > room && need > 0 && room > 0 ? room / need : 1})`;
     });
     ro.observe(o);
     ro.observe(i);
@@ -97,7 +97,10 @@ export function ScaleDown({ children, align = 'center' }: { children: ReactNode;
   const justify = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
   return (
     <div ref={outer} style={{ display: 'flex', justifyContent: justify, minWidth: 0, width: '100%', overflow: 'hidden' }}>
-      <span ref={inner} style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', flexShrink: 0, transformOrigin: align }}>
+      <span
+        ref={inner}
+        style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', flexShrink: 0, transform: 'scale(1)', transformOrigin: align }}
+      >
         {children}
       </span>
     </div>
