@@ -63,7 +63,7 @@ export function useCountUp(to: number, ms: number, curve: Curve, run = true): nu
     let frame = 0;
     let start: number | null = null;
     const step = (now: number) => {
-      start ??= now;
+      if (start === null) start = now;
       const t = Math.min(1, (now - start) / ms);
       setValue(to * curve(t));
       if (t < 1) frame = requestAnimationFrame(step);
