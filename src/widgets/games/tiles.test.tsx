@@ -31,6 +31,25 @@ afterEach(() => {
   setReducedMotion(false);
 });
 
+// A stand-in for the Web Animations API, which jsdom lacks: records what each loop animates.
+function recordAnimations() {
+  const made: { el: Element; frames: Keyframe[]; opts: KeyframeAnimationOptions; state: string }[] = [];
+  Element.prototype.animate = function (this: Element, frames: Keyframe[], opts: KeyframeAnimationOptions) {
+    const rec = { el: this, frames, opts, state: 'running' };
+    made.push(rec);
+    return { play: () => (rec.state = 'running'), pause: () => (rec.state = 'paused'), cancel: () => (rec.state = 'cancelled') } as unknown as Animation;
+  } as unknown as typeof Element.prototype.animate;
+  return made;
+}
+afterEach(() => {
+  delete (Element.prototype as Partial<Element>).animate;
+});
+// Without AnimationEvent (jsdom) React listens for the prefixed name.
+const entranceEnd = (el: Element) => {
+  fireEvent.animationEnd(el);
+  fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
+};
+
 describe('GameTile', () => {
   it.each([
     [0, 2600],
@@ -49,25 +68,6 @@ describe('GameTile', () => {
     await user.click(screen.getByRole('button', { name: 'Starline, 3 markets' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
-
-  // A stand-in for the Web Animations API, which jsdom lacks: records what each loop animates.
-  function recordAnimations() {
-    const made: { el: Element; frames: Keyframe[]; opts: KeyframeAnimationOptions; state: string }[] = [];
-    Element.prototype.animate = function (this: Element, frames: Keyframe[], opts: KeyframeAnimationOptions) {
-      const rec = { el: this, frames, opts, state: 'running' };
-      made.push(rec);
-      return { play: () => (rec.state = 'running'), pause: () => (rec.state = 'paused'), cancel: () => (rec.state = 'cancelled') } as unknown as Animation;
-    } as unknown as typeof Element.prototype.animate;
-    return made;
-  }
-  afterEach(() => {
-    delete (Element.prototype as Partial<Element>).animate;
-  });
-  // Without AnimationEvent (jsdom) React listens for the prefixed name.
-  const entranceEnd = (el: Element) => {
-    fireEvent.animationEnd(el);
-    fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
-  };
 
   it.each([
     [false, 'true', 3],
@@ -136,6 +136,26 @@ describe('GameRateCard', () => {
     expect(screen.queryByText('wins')).toBeNull();
     fireEvent.click(screen.getByText('Jodi'));
     expect(hapticLog).toEqual([]);
+  });
+
+  it('starts its gold sweep only once its own entrance has ended, moving transforms alone', () => {
+    const made = recordAnimations();
+    wrap(<GameRateCard icon={StarRounded} name="Jodi" bet={10} win={950} colors={familyColors('main')} delay={55} onTap={() => {}} />);
+    const card = screen.getByRole('button', { name: 'Jodi, ₹10 wins ₹950' });
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(card.dataset.phase).toBe('enter');
+    expect(made).toEqual([]);
+    const end = (name: string) => {
+      for (const type of ['animationend', 'webkitAnimationEnd']) card.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { animationName: name }));
+    };
+    // the rise ending first changes nothing; the fade's end does
+    act(() => end('rate-card-rise'));
+    expect(card.dataset.phase).toBe('enter');
+    act(() => end('rate-card-fade'));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(card.dataset.phase).toBe('rest');
+    expect(made.map((m) => m.opts.pseudoElement ?? 'window')).toEqual(['window', '::before']);
+    for (const { frames } of made) for (const f of frames) expect(Object.keys(f)).toEqual(['transform']);
   });
 
   it('with a rate shows the ratio and counts the payout up to the win', async () => {
