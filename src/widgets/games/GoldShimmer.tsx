@@ -67,6 +67,7 @@ export function GoldShimmer({ text, size, font, start = true }: GoldShimmerProps
         letterSpacing: '0.5px',
         lineHeight: 1.05,
         whiteSpace: 'nowrap',
+        color: 'transparent',
       }}
     >
       {/* The gold clipped to the text is a sibling of the sweep, not its parent: what a
