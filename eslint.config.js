@@ -5,6 +5,7 @@ import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import memoised from './scripts/memoised.json' with { type: 'json' };
 
 // Raw colours: ARGB numbers (0xAARRGGBB) and '#rgb' / '#rrggbb' / '#rrggbbaa' strings.
 const COLOUR_LITERALS = [
@@ -34,6 +35,12 @@ export default defineConfig(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // The views the React Compiler memoises keep its rules, so none is silently left as written.
+    files: memoised.include,
+    ignores: memoised.exclude,
+    rules: { ...reactHooks.configs['recommended-latest'].rules, 'react-hooks/exhaustive-deps': 'error' },
   },
   {
     // The theme holds the palettes and the fixed colours; tests, the demo server and the browser

@@ -33,15 +33,15 @@ export interface Row {
 }
 
 export const ROWS: Row[] = [
-  { id: '1', label: 'idle home tab, main-thread busy, 4x CPU', unit: 'ms/s', goal: 100 },
+  { id: '1', label: 'idle home tab, main-thread busy, 4x CPU', unit: 'ms/s', goal: 60 },
   { id: '1u', label: 'idle home tab, main-thread busy, no throttling', unit: 'ms/s' },
   { id: '1c', label: 'idle home tab, main-thread CPU time, no throttling', unit: 'ms/s' },
-  { id: '2', label: 'market over home, main-thread busy, 4x CPU', unit: 'ms/s', goal: 100 },
+  { id: '2', label: 'market over home, main-thread busy, 4x CPU', unit: 'ms/s', goal: 40 },
   { id: '2c', label: 'market over home, main-thread CPU time, no throttling', unit: 'ms/s' },
-  { id: '3', label: 'stake keystroke to next frame, 4x CPU (median key)', unit: 'ms', goal: 50 },
+  { id: '3', label: 'stake keystroke to next frame, 4x CPU (median key)', unit: 'ms', goal: 33 },
   { id: '3w', label: 'stake keystroke to next frame, 4x CPU (slowest key)', unit: 'ms', goal: 50 },
-  { id: '4', label: 'family switch, tap to new board, 4x CPU', unit: 'ms', goal: 250 },
-  { id: '5', label: 'open a market, tap to games, 4x CPU', unit: 'ms', goal: 500 },
+  { id: '4', label: 'family chip tap to the new board drawn, 4x CPU', unit: 'ms', goal: 200 },
+  { id: '5', label: 'market "Play" tap to its game tiles drawn, 4x CPU', unit: 'ms', goal: 300 },
   { id: '6', label: 'cold start to sign-in, 4G + 4x CPU', unit: 's', goal: 2.5 },
   { id: '7', label: 'cold start to lock screen, 4G + 4x CPU', unit: 's', goal: 2.5 },
   { id: '8', label: 'JS + CSS loaded before the first gate, gzip', unit: 'KB', goal: 150 },
@@ -72,6 +72,8 @@ export interface BenchContext {
 /** How long idle main-thread cost is measured. */
 const IDLE_MS = 5000;
 const RAVI_MARKET = 'Kalyan Morning';
+/** The first game of a main market's page. */
+const FIRST_GAME = 'Single Digit';
 /** The long history of the list figures. */
 const HISTORY = 1000;
 
@@ -98,7 +100,8 @@ export const SCENARIOS: Scenario[] = [
       await signedInHome(tab, demo);
       await settle(tab.page);
       await throttleCpu(tab, PHONE_CPU);
-      const open = await tapToSight(tab.page, playButton(tab.page, RAVI_MARKET), { text: 'Choose a game' });
+      // The market page's first game tile: the tiles are drawn in one go.
+      const open = await tapToSight(tab.page, playButton(tab.page, RAVI_MARKET), { text: FIRST_GAME, root: '[data-testid="games-grid"]' });
       await settle(tab.page);
       const slow = await busyPerSecond(tab, IDLE_MS);
       await throttleCpu(tab, 1);

@@ -5,6 +5,27 @@ describe('text scale', () => {
   afterEach(() => {
     setHostTextScale(null);
     vi.restoreAllMocks();
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  /** Makes the browser's default font size `size` for the probe. */
+  function defaultSize(size: string) {
+    const real = window.getComputedStyle;
+    return vi.spyOn(window, 'getComputedStyle').mockImplementation((el) => {
+      const style = real(el);
+      return (el as HTMLElement).style?.fontSize === 'medium' ? ({ ...style, fontSize: size } as CSSStyleDeclaration) : style;
+    });
+  }
+
+  it('reads the browser size once, and again only after the window is resized', () => {
+    const probe = defaultSize('20px');
+    expect([textScale(), textScale(), textScale()]).toEqual([1.25, 1.25, 1.25]);
+    expect(probe).toHaveBeenCalledTimes(1);
+    probe.mockRestore();
+    defaultSize('24px');
+    expect(textScale()).toBe(1.25);
+    window.dispatchEvent(new Event('resize'));
+    expect(textScale()).toBe(1.5);
   });
 
   it.each([
@@ -13,11 +34,7 @@ describe('text scale', () => {
     ['32px', 2],
     ['', 1],
   ])('the browser default size %s gives %s', (size, scale) => {
-    const real = window.getComputedStyle;
-    vi.spyOn(window, 'getComputedStyle').mockImplementation((el) => {
-      const style = real(el);
-      return (el as HTMLElement).style?.fontSize === 'medium' ? ({ ...style, fontSize: size } as CSSStyleDeclaration) : style;
-    });
+    defaultSize(size);
     expect(textScale()).toBe(scale);
   });
 

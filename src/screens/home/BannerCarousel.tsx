@@ -34,6 +34,7 @@ function pictureUrl(text: string): string | null {
 }
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 /** The configuration's banners as swipeable pages that advance every 5 seconds, with page dots. */
 export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
@@ -44,7 +45,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   const pageRef = useRef(0);
   const count = useRef(banners.length);
   count.current = banners.length;
-  const sliding = useRef<number | null>(null);
+  const sliding = useRef<(() => void) | null>(null);
   const advance = useRef<() => void>(() => {});
   // an advance, not a loop of motion: reduced motion keeps it
   const allowed = useMotionAllowed(pager, { underReducedMotion: true });
@@ -60,43 +61,80 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
       if (!el) return;
       const from = el.scrollLeft;
       const to = target * el.clientWidth;
+      const done = () => {
+        sliding.current = null;
+        show(target);
+      };
+      const pages = Array.from(el.children) as HTMLElement[];
+      if (pages.every((page) => typeof page.animate === 'function')) {
+        // The pages move by a transform the compositor runs; the scroll jumps to the end with the
+        // last frame, so scrolling the pager every frame never runs the page's layout.
+        const moves = pages.map((page) =>
+          page.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${from - to}px)` }], { duration: SLIDE_MS, easing: EASE_OUT_CUBIC }),
+        );
+        // the dot moves on once the new page covers half the view, as a scroll by hand would
+        const half = setTimeout(() => show(target), SLIDE_MS * (1 - Math.cbrt(0.5)));
+        moves[0]!.onfinish = () => {
+          el.scrollLeft = to;
+          for (const m of moves) m.cancel();
+          done();
+        };
+        sliding.current = () => {
+          clearTimeout(half);
+          for (const m of moves) m.cancel();
+          sliding.current = null;
+        };
+        return;
+      }
       const start = performance.now();
       el.style.scrollSnapType = 'none';
+      let id = 0;
       const frame = (t: number) => {
         const k = Math.min(1, (t - start) / SLIDE_MS);
         el.scrollLeft = from + (to - from) * easeOutCubic(k);
+        if (easeOutCubic(k) >= 0.5 && pageRef.current !== target) show(target);
         if (k < 1) {
-          sliding.current = requestAnimationFrame(frame);
+          id = requestAnimationFrame(frame);
           return;
         }
-        sliding.current = null;
         el.style.scrollSnapType = '';
-        show(target);
+        done();
       };
-      sliding.current = requestAnimationFrame(frame);
+      id = requestAnimationFrame(frame);
+      sliding.current = () => {
+        cancelAnimationFrame(id);
+        sliding.current = null;
+      };
     };
     advance.current = () => {
       const el = pager.current;
       const n = count.current;
       if (!el || el.clientWidth <= 0 || n < 2) return;
-      if (sliding.current !== null) cancelAnimationFrame(sliding.current);
+      sliding.current?.();
       slide((pageRef.current + 1) % n);
     };
     return () => {
       advance.current = () => {};
-      if (sliding.current !== null) cancelAnimationFrame(sliding.current);
+      sliding.current?.();
     };
   }, []);
   // The 5-second advance counts only time the carousel can be seen.
   usePausableInterval(() => advance.current(), BANNER_MS, allowed);
 
   // A page becomes the shown one once it covers more than half the view, by hand or by the timer.
-  const onScroll = () => {
+  // A plain passive listener, and nothing read while the timer's slide runs (it shows its page at
+  // the end): every frame of a slide scrolls, and reading the layout there would force one.
+  useEffect(() => {
     const el = pager.current;
-    if (!el || el.clientWidth <= 0) return;
-    const i = Math.min(count.current - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
-    if (i !== pageRef.current) show(i);
-  };
+    if (!el) return undefined;
+    const onScroll = () => {
+      if (sliding.current !== null || el.clientWidth <= 0) return;
+      const i = Math.min(count.current - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+      if (i !== pageRef.current) show(i);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
 
   const n = banners.length;
   return (
@@ -104,7 +142,6 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
       <Box style={{ aspectRatio: '2.4', borderRadius: p.radius, overflow: 'hidden', position: 'relative' }}>
         <Box
           ref={pager}
-          onScroll={onScroll}
           data-banner-pager=""
           sx={{
             display: 'flex',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
@@ -72,9 +72,12 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const config = useConfig();
   const top = useIsTopRoute();
   const topRef = useRef(top);
-  topRef.current = top;
   const walletRef = useRef(onWallet);
-  walletRef.current = onWallet;
+  // what the waits below read once they end
+  useLayoutEffect(() => {
+    topRef.current = top;
+    walletRef.current = onWallet;
+  });
 
   const boardQuery = useHomeBoard();
   const winners = useWinners();
@@ -104,29 +107,28 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
     [flipFav],
   );
 
-  const checkWin = useCallback(async () => {
-    await app.refreshMe();
-    if (!live.current || !topRef.current) return;
-    await celebrateNewWin(app.user, () => live.current && topRef.current);
-  }, [app]);
-
-  const popup = useCallback(async () => {
-    await sleep(POPUP_DELAY_MS);
-    if (!live.current) return;
-    const data = homeConfig(app.config).popup;
-    if (!data.text) return;
-    const key = popupMark(data.id, new Date());
-    if ((await Native.get(key)) === '1') return;
-    if (!live.current) return;
-    // The mark goes first: a popup shows at most once a day even if the app closes while it is open.
-    await Native.set(key, '1');
-    if (!live.current) return;
-    void push(<HomePopup popup={data} onWallet={() => walletRef.current()} />, { kind: 'dialog' });
-  }, [app]);
-
-  // The board reloads itself every 30 s; the win check keeps the same beat.
+  // The board reloads itself every 30 s; the win check keeps the same beat. Once per mount: the
+  // daily popup and the first win check must not run again when the configuration changes.
   useEffect(() => {
     live.current = true;
+    const checkWin = async () => {
+      await app.refreshMe();
+      if (!live.current || !topRef.current) return;
+      await celebrateNewWin(app.user, () => live.current && topRef.current);
+    };
+    const popup = async () => {
+      await sleep(POPUP_DELAY_MS);
+      if (!live.current) return;
+      const data = homeConfig(app.config).popup;
+      if (!data.text) return;
+      const key = popupMark(data.id, new Date());
+      if ((await Native.get(key)) === '1') return;
+      if (!live.current) return;
+      // The mark goes first: a popup shows at most once a day even if the app closes while it is open.
+      await Native.set(key, '1');
+      if (!live.current) return;
+      void push(<HomePopup popup={data} onWallet={() => walletRef.current()} />, { kind: 'dialog' });
+    };
     const t = setInterval(() => void checkWin(), REFRESH_MS);
     const cancel = afterFrame(() => {
       if (!live.current) return;
@@ -138,7 +140,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
       clearInterval(t);
       cancel();
     };
-  }, [checkWin, popup]);
+  }, [app]);
 
   const openFamily = useCallback(
     (key: string, name: string) => {
@@ -172,9 +174,8 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const rows = answered ? boardRows(boardQuery.data!, shownFamily) : null;
   const failed = boardQuery.error !== null && (held === null || boardQuery.errorUpdatedAt !== held.errorAt);
   const error = rows === null && failed ? boardQuery.error!.message : null;
-  // The games grid keeps the last counts while a new chip loads.
-  const lastMarkets = useRef(NO_MARKETS);
-  if (boardQuery.data) lastMarkets.current = boardQuery.data.markets;
+  // The games grid keeps the last counts while a new chip loads (the query keeps its last answer).
+  const markets = boardQuery.data?.markets ?? NO_MARKETS;
   const line = winnersLine(winners.data ?? []);
 
   let board: ReactNode;
@@ -192,7 +193,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
         {ticker ? <Marquee text={ticker} icon={<CampaignRounded />} label="News" /> : null}
         {notice ? <NoticeCard notice={notice} /> : null}
         <QuickRow />
-        {families(config).length > 1 ? <GamesGrid markets={lastMarkets.current} onOpen={openFamily} /> : null}
+        {families(config).length > 1 ? <GamesGrid markets={markets} onOpen={openFamily} /> : null}
         {/* full width for its own side space; gone, gap and all, when no extra is on */}
         <Box sx={{ mx: '-14px', '&:empty': { display: 'none' } }}>
           <RewardsRow />

@@ -173,6 +173,35 @@ describe('BannerCarousel', () => {
     expect(dots(container)).toEqual(['on', 'off']);
   });
 
+  it('where the browser animates, an advance moves the pages by a transform and scrolls once, at the end', () => {
+    undo = layout('[data-banner-pager]', { client: 400 });
+    const moves: { frames: Keyframe[]; finish: () => void }[] = [];
+    const real = Element.prototype.animate;
+    Element.prototype.animate = function (frames: Keyframe[]) {
+      const a = { onfinish: null as null | (() => void), cancel() {} };
+      moves.push({ frames, finish: () => a.onfinish?.() });
+      return a as unknown as Animation;
+    } as unknown as typeof real;
+    try {
+      const { container } = show(harness(), <BannerCarousel banners={two} />);
+      const writes: number[] = [];
+      const el = pager(container);
+      let left = 0;
+      Object.defineProperty(el, 'scrollLeft', { configurable: true, get: () => left, set: (v: number) => void writes.push((left = v)) });
+      act(() => vi.advanceTimersByTime(BANNER_MS + SLIDE_MS / 2));
+      // one move per page, the whole width back; no scroll yet, and the dot has moved on at half cover
+      expect(moves.map((m) => m.frames.at(-1)!.transform)).toEqual(['translateX(-400px)', 'translateX(-400px)']);
+      expect(writes).toEqual([]);
+      expect(dots(container)).toEqual(['off', 'on']);
+      act(() => moves[0]!.finish());
+      expect(writes).toEqual([400]);
+      expect(dots(container)).toEqual(['off', 'on']);
+    } finally {
+      if (real) Element.prototype.animate = real;
+      else delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
+
   it('one banner has no dots and never advances', () => {
     undo = layout('[data-banner-pager]', { client: 400 });
     const { container } = show(harness(), <BannerCarousel banners={two.slice(0, 1)} />);

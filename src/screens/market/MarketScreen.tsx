@@ -103,15 +103,30 @@ function GamesGrid({ children }: { children: ReactNode }) {
   );
 }
 
+const ticking = (t: string) => t !== '' && t !== 'closed';
+
+/** The deadline chips, counting down: only they draw again every second, not the page. */
+function Deadlines({ market }: { market: Market }) {
+  // the time is state, so a drawing that is kept for the same inputs is never one of a past second
+  const [at, setAt] = useState(now);
+  useInterval(() => setAt(now()), 1000);
+  const [openLabel, closeLabel] = chipLabels(market.type);
+  const openLeft = left(market.openDeadline, at);
+  const closeLeft = left(market.closeDeadline, at);
+  if (!ticking(openLeft) && !ticking(closeLeft)) return null;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {ticking(openLeft) && <Timer label={openLabel} left={openLeft} />}
+      {ticking(closeLeft) && <Timer label={closeLabel} left={closeLeft} />}
+    </Box>
+  );
+}
+
 function Body({ market, onOpen }: { market: Market; onOpen: (g: GameDef) => void }) {
   const p = usePal();
   const { type: family, value, resultDay, betsFor } = market;
   const games = openGames(market);
-  const [openLabel, closeLabel] = chipLabels(family);
-  const openLeft = left(market.openDeadline);
-  const closeLeft = left(market.closeDeadline);
   const colors = familyColors(family);
-  const ticking = (t: string) => t !== '' && t !== 'closed';
   return (
     <Box sx={{ p: 1.75, display: 'flex', flexDirection: 'column', gap: 1.75 }}>
       <Panel>
@@ -142,12 +157,7 @@ function Body({ market, onOpen }: { market: Market; onOpen: (g: GameDef) => void
               <NextDayTag day={`${betsFor}, ${market.openTime}`} />
             </Box>
           )}
-          {(ticking(openLeft) || ticking(closeLeft)) && (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {ticking(openLeft) && <Timer label={openLabel} left={openLeft} />}
-              {ticking(closeLeft) && <Timer label={closeLabel} left={closeLeft} />}
-            </Box>
-          )}
+          <Deadlines market={market} />
         </Box>
       </Panel>
       {games.length === 0 ? (
@@ -192,12 +202,9 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
   const market = query.data ?? null;
   // a failed reload keeps the market shown, without a word
   const error = market ? null : (query.error?.message ?? null);
-  const [, setTick] = useState(0);
 
   const { refetch } = query;
   const load = useCallback(async () => void (await refetch()), [refetch]);
-
-  useInterval(() => setTick((t) => t + 1), 1000);
 
   const open = (game: GameDef) => {
     if (!market) return;

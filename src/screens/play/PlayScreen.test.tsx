@@ -107,13 +107,15 @@ describe('bet slip entry kinds', () => {
     const animate = vi.fn();
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     try {
+      // the counters' pops, not the page's other motion (the rate strip's gold sweep)
+      const pops = () => animate.mock.contexts.map((el) => (el as HTMLElement).dataset['testid']).filter((id) => id?.startsWith('count-'));
       const user = open('Single Digit');
       await user.type(screen.getByLabelText('Amount on 3'), '5');
       await user.type(screen.getByLabelText('Amount on 3'), '0');
-      expect(animate.mock.contexts.map((el) => (el as HTMLElement).dataset['testid'])).toEqual(['count-total', 'count-total']);
+      expect(pops()).toEqual(['count-total', 'count-total']);
       await user.clear(screen.getByLabelText('Amount on 3'));
       expect(screen.getByTestId('count-total')).toHaveTextContent('₹0');
-      expect(animate).toHaveBeenCalledTimes(2);
+      expect(pops()).toHaveLength(2);
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }

@@ -1,6 +1,5 @@
 // Curves, entrance waits, count-ups and scale-to-fit shared by the game views.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 
 export type Curve = (t: number) => number;
 
@@ -57,57 +56,53 @@ export function useEntrance(delay: number): boolean {
 /** Counts from 0 up to `to` over `ms` along `curve`, once, from when `run` turns true. */
 export function useCountUp(to: number, ms: number, curve: Curve, run = true): number {
   const [value, setValue] = useState(0);
+  // without frames there is nothing to count with: the end value at once
+  const framed = typeof requestAnimationFrame === 'function';
   useEffect(() => {
-    if (!run) return;
-    if (typeof requestAnimationFrame !== 'function') {
-      setValue(to);
-      return;
-    }
+    if (!run || !framed) return;
     let frame = 0;
     let start: number | null = null;
     const step = (now: number) => {
-      start ??= now;
+      if (start === null) start = now;
       const t = Math.min(1, (now - start) / ms);
       setValue(to * curve(t));
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [to, ms, curve, run]);
-  return value;
+  }, [to, ms, curve, run, framed]);
+  return run && !framed ? to : value;
 }
 
 /** Its content on one line, shrunk (never grown) to the width it is given. */
 export function ScaleDown({ children, align = 'center' }: { children: ReactNode; align?: 'left' | 'center' | 'right' }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
+  // Measured where the browser has just laid out anyway (a resize observer's first call comes
+  // after layout, before paint), and the scale written straight onto the element: measuring in
+  // the layout effect itself would force a layout in the middle of a tap's render.
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
-    if (!o || !i) return undefined;
-    const fit = () => {
+    if (!o || !i || typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(() => {
       const need = i.offsetWidth;
       const room = o.clientWidth;
-      setScale(need > room && need > 0 && room > 0 ? room / need : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver(fit);
+      i.style.transform = `scale(${need > room && need > 0 && room > 0 ? room / need : 1})`;
+    });
     ro.observe(o);
     ro.observe(i);
     return () => ro.disconnect();
   }, []);
   const justify = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
   return (
-    <Box ref={outer} sx={{ display: 'flex', justifyContent: justify, minWidth: 0, width: '100%', overflow: 'hidden' }}>
-      <Box
+    <div ref={outer} style={{ display: 'flex', justifyContent: justify, minWidth: 0, width: '100%', overflow: 'hidden' }}>
+      <span
         ref={inner}
-        component="span"
-        sx={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', flexShrink: 0, transform: `scale(${scale})`, transformOrigin: align }}
+        style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', flexShrink: 0, transform: 'scale(1)', transformOrigin: align }}
       >
         {children}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }

@@ -31,6 +31,25 @@ afterEach(() => {
   setReducedMotion(false);
 });
 
+// A stand-in for the Web Animations API, which jsdom lacks: records what each loop animates.
+function recordAnimations() {
+  const made: { el: Element; frames: Keyframe[]; opts: KeyframeAnimationOptions; state: string }[] = [];
+  Element.prototype.animate = function (this: Element, frames: Keyframe[], opts: KeyframeAnimationOptions) {
+    const rec = { el: this, frames, opts, state: 'running' };
+    made.push(rec);
+    return { play: () => (rec.state = 'running'), pause: () => (rec.state = 'paused'), cancel: () => (rec.state = 'cancelled') } as unknown as Animation;
+  } as unknown as typeof Element.prototype.animate;
+  return made;
+}
+afterEach(() => {
+  delete (Element.prototype as Partial<Element>).animate;
+});
+// Without AnimationEvent (jsdom) React listens for the prefixed name.
+const entranceEnd = (el: Element) => {
+  fireEvent.animationEnd(el);
+  fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
+};
+
 describe('GameTile', () => {
   it.each([
     [0, 2600],
@@ -51,28 +70,47 @@ describe('GameTile', () => {
   });
 
   it.each([
-    [false, 'true'],
-    [true, 'false'],
-  ])('with reduced motion %s the entrance still plays, and the loop runs: %s', (reduce, looping) => {
+    [false, 'true', 3],
+    [true, 'false', 0],
+  ])('with reduced motion %s the entrance still plays, and once it has ended the loop runs: %s', (reduce, looping, loops) => {
     setReducedMotion(reduce);
+    const made = recordAnimations();
     const { container } = wrap(<GameTile icon={StarRounded} label="Teer" colors={familyColors('teer')} onTap={() => {}} delay={140} live />);
+    const tile = screen.getByRole('button', { name: 'Teer' });
     const body = container.querySelector('[data-looping]')!;
-    expect(body).toHaveStyle({ transform: 'scale(0)' });
+    expect(tile.dataset.phase).toBe('wait');
     act(() => void vi.advanceTimersByTime(140));
-    expect(getComputedStyle(body).animation).toContain('520ms');
+    expect(tile.dataset.phase).toBe('enter');
+    // Time alone does not start the loop: the entrance may still hold the tile unseen.
+    act(() => void vi.advanceTimersByTime(2000));
     expect(body.getAttribute('data-looping')).toBe('false');
-    act(() => void vi.advanceTimersByTime(520));
+    expect(made).toEqual([]);
+    // an entrance of something inside ends nothing
+    entranceEnd(body.firstElementChild!);
+    expect(tile.dataset.phase).toBe('enter');
+    entranceEnd(body);
+    expect(tile.dataset.phase).toBe('rest');
     expect(body.getAttribute('data-looping')).toBe(looping);
-    expect(getComputedStyle(body.firstElementChild!).animation).toContain(looping === 'true' ? '2600ms linear infinite' : 'none');
+    expect(made).toHaveLength(loops);
+    for (const { frames, opts } of made) {
+      // compositor-only: nothing but transform and opacity moves
+      for (const f of frames) expect(Object.keys(f).filter((k) => k !== 'offset' && k !== 'transform' && k !== 'opacity')).toEqual([]);
+      expect(opts.iterations).toBe(Infinity);
+    }
+    // bob and sheen share the tile's period; the glow pulses twice as it goes up and down, four times a period
+    const [bob, sheen, glow] = made.map((m) => m.opts);
+    if (loops) expect([bob!.duration, sheen!.duration, glow!.duration]).toEqual([2600 / 2, 2600, 2600 / 8]);
   });
 
   it('removed before its delay never starts', () => {
-    const { container, unmount } = wrap(<GameTile icon={StarRounded} label="Teer" colors={familyColors('teer')} onTap={() => {}} delay={500} />);
-    const body = container.querySelector('[data-looping]')!;
+    const made = recordAnimations();
+    const { unmount } = wrap(<GameTile icon={StarRounded} label="Teer" colors={familyColors('teer')} onTap={() => {}} delay={500} />);
+    const tile = screen.getByRole('button', { name: 'Teer' });
     unmount();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => void vi.advanceTimersByTime(1000));
-    expect(body).toHaveStyle({ transform: 'scale(0)' });
+    expect(tile.dataset.phase).toBe('wait');
+    expect(made).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -98,6 +136,26 @@ describe('GameRateCard', () => {
     expect(screen.queryByText('wins')).toBeNull();
     fireEvent.click(screen.getByText('Jodi'));
     expect(hapticLog).toEqual([]);
+  });
+
+  it('starts its gold sweep only once its own entrance has ended, moving transforms alone', () => {
+    const made = recordAnimations();
+    wrap(<GameRateCard icon={StarRounded} name="Jodi" bet={10} win={950} colors={familyColors('main')} delay={55} onTap={() => {}} />);
+    const card = screen.getByRole('button', { name: 'Jodi, ₹10 wins ₹950' });
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(card.dataset.phase).toBe('enter');
+    expect(made).toEqual([]);
+    const end = (name: string) => {
+      for (const type of ['animationend', 'webkitAnimationEnd']) card.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { animationName: name }));
+    };
+    // the rise ending first changes nothing; the fade's end does
+    act(() => end('rate-card-rise'));
+    expect(card.dataset.phase).toBe('enter');
+    act(() => end('rate-card-fade'));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(card.dataset.phase).toBe('rest');
+    expect(made.map((m) => m.opts.pseudoElement ?? 'window')).toEqual(['window', '::before']);
+    for (const { frames } of made) for (const f of frames) expect(Object.keys(f)).toEqual(['transform']);
   });
 
   it('with a rate shows the ratio and counts the payout up to the win', async () => {

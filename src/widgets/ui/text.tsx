@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { now, parseLocal } from '../../platform/dates.ts';
 import { prefersReducedMotion, useReducedMotion } from '../../platform/motion.ts';
-import { holdAnimations, MotionGate, useAppVisible, useMotionAllowed, useShown } from '../../platform/visible.tsx';
+import { holdAnimations, MotionGate, useAppVisible, useMotionAllowed, useOnScreen, useShown } from '../../platform/visible.tsx';
 
 const WAIT_BEFORE_MS = 1400;
 const WAIT_AT_END_MS = 1200;
@@ -167,10 +167,13 @@ export function Countdown({ target, prefix = '', style }: { target: string; pref
     text = left(target, now());
     setShown({ target, text });
   }
-  // Ticks only while its page and tab are shown and the app is in front; catches up at once on return.
+  // Ticks only while its page and tab are shown, it is on screen and the app is in front; catches
+  // up at once on return.
+  const box = useRef<HTMLSpanElement>(null);
   const shownHere = useShown();
   const front = useAppVisible();
-  const live = shownHere && front;
+  const onScreen = useOnScreen(box);
+  const live = shownHere && front && onScreen;
   useEffect(() => {
     if (!live) return undefined;
     const update = () => {
@@ -184,7 +187,7 @@ export function Countdown({ target, prefix = '', style }: { target: string; pref
   }, [live]);
   if (!text) return null;
   return (
-    <span style={style}>
+    <span ref={box} style={style}>
       {prefix}
       {text}
     </span>
