@@ -8,7 +8,7 @@ import { placedBets } from '../dev/server/routes/play.ts';
 import { walletConfig } from '../dev/server/routes/wallet.ts';
 import { test, expect } from './fixtures.ts';
 import { pushLink } from './helpers/fakeHost.ts';
-import { button, playFirstMarket, topPage } from './helpers/page.ts';
+import { button, playFirstSingle, topPage } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
@@ -33,12 +33,7 @@ async function placeHundredOnThree(page: Page, fill = true) {
 }
 
 async function openSingleSlip(page: Page) {
-  await playFirstMarket(page);
-  await topPage(page)
-    .locator('button')
-    .filter({ hasText: /Single/ })
-    .first()
-    .click();
+  await playFirstSingle(page);
   await expect(topPage(page).getByLabel('Amount on 3')).toBeVisible();
 }
 

@@ -3,7 +3,7 @@ import type { RunningDemo } from '../dev/server/serve.ts';
 import { walletConfig } from '../dev/server/routes/wallet.ts';
 import { test, expect } from './fixtures.ts';
 import { hostCalls, type FakeHostOptions } from './helpers/fakeHost.ts';
-import { mainNav, playFirstMarket, topPage } from './helpers/page.ts';
+import { mainNav, playFirstMarket, playFirstSingle, topPage } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
 import { openSignedIn } from './helpers/session.ts';
 
@@ -27,12 +27,7 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 
 /** From the board into the first open market's single-digit slip, staking more than the balance, and on to add money. */
 async function shortAtTheSlip(page: Page) {
-  await playFirstMarket(page);
-  await topPage(page)
-    .locator('button')
-    .filter({ hasText: /Single/ })
-    .first()
-    .click();
+  await playFirstSingle(page);
   await topPage(page).getByLabel('Amount on 3').fill('500');
   await topPage(page).getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add money' }).click();

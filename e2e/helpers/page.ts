@@ -59,6 +59,16 @@ export async function playFirstMarket(page: Page) {
     .click();
 }
 
+/** Opens the first open market's first single-digit slip. */
+export async function playFirstSingle(page: Page) {
+  await playFirstMarket(page);
+  await topPage(page)
+    .locator('button')
+    .filter({ hasText: /Single/ })
+    .first()
+    .click();
+}
+
 /** Waits for the home shell's tab bar. */
 export async function atHome(page: Page) {
   await expect(mainNav(page)).toBeVisible();
