@@ -5,7 +5,7 @@
 // from the same machine under the same load. A benchmark, not a test: it fails on no time, and
 // exits non-zero only when it cannot run.
 import { execFileSync, execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -98,13 +98,18 @@ function buildHere(distDir: string, cwd = '.'): void {
   }
 }
 
-/** Builds `rev` in a temporary worktree (sharing this tree's node_modules) into dist-bench-base/. */
+/**
+ * Builds `rev` in a temporary worktree into dist-bench-base/: with this tree's node_modules when its
+ * lockfile is the same, else with its own packages installed from its lockfile.
+ */
 function buildCommit(rev: string): string {
   const distDir = resolve('dist-bench-base');
   const dir = mkdtempSync(join(tmpdir(), 'bench-base-'));
   try {
     execFileSync('git', ['worktree', 'add', '--detach', dir, rev], { stdio: 'ignore' });
-    if (!existsSync(join(dir, 'node_modules'))) symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+    const sameLock = execFileSync('git', ['show', `${rev}:package-lock.json`], { encoding: 'utf8' }) === readFileSync('package-lock.json', 'utf8');
+    if (sameLock) symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+    else execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'ignore' });
     buildHere(distDir, dir);
   } finally {
     execFileSync('git', ['worktree', 'remove', '--force', dir], { stdio: 'ignore' });
