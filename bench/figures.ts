@@ -117,9 +117,11 @@ export const SCENARIOS: Scenario[] = [
       const { page } = tab;
       await signedInHome(tab, demo);
       await playButton(page, RAVI_MARKET).tap();
-      await topPage(page)
-        .getByRole('button', { name: /^Jodi Digit, / })
-        .tap();
+      const jodi = topPage(page).getByRole('button', { name: /^Jodi Digit, / });
+      await jodi.waitFor();
+      // a tap in the first moments after a page arrives is taken for the ghost of the one that opened it
+      await settle(page);
+      await jodi.tap();
       const stake = page.getByRole('textbox', { name: /^Amount/ });
       await stake.waitFor();
       await settle(page);
