@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { Api, ApiError, Intent, type Json } from '../api.ts';
 import { useAppState } from '../state.ts';
-import { queriesOf } from './query.ts';
 
 /** What the player reads when a money action's answer was lost: it may have gone through. */
 export const UNCONFIRMED = {
@@ -42,7 +41,8 @@ export function useMoneyAction(path: string, unconfirmed: string, changes: reado
       } catch (e) {
         if (!(e instanceof ApiError) || !e.unknown) throw e;
         app.refreshMe().catch(refreshFailed);
-        for (const queryKey of lists) queriesOf(app).invalidateQueries({ queryKey }).catch(refreshFailed);
+        // no cache yet means no list on screen to refresh; this module stays clear of the query code
+        for (const queryKey of lists) app.queries?.invalidateQueries({ queryKey }).catch(refreshFailed);
         throw new ApiError(unconfirmed, 0, undefined, true);
       }
     },
