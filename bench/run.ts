@@ -94,7 +94,9 @@ function buildHere(distDir: string, cwd = '.'): void {
   const build = spawnSync('npx', ['vite', 'build'], { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DIST_DIR: distDir } });
   if (build.status !== 0) {
     log('the build failed');
-    process.exit(1);
+    // exit once the caller's clean-up (a base commit's worktree) has run
+    process.exitCode = 1;
+    throw new Error('the build failed');
   }
 }
 
