@@ -63,11 +63,11 @@ test.describe('the first gate loads only its own code', () => {
       const seen = recordRequests(page);
       await page.goto('/');
       const at = await shownAt(page, text);
-      // the entry and the chunks the page names beside it (its libraries) before the gate shows, no screen's chunk
-      const own = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"][src], link[rel="modulepreload"]')].map(
-          (el) => new URL(el instanceof HTMLScriptElement ? el.src : el.href).pathname,
-        ),
+      // the entry and the chunks the served page names beside it (its libraries) before the gate shows, no screen's
+      // chunk; read from the served text, since the background fetch adds its own preload links to the live page
+      const served = await (await page.request.get('/')).text();
+      const own = [...served.matchAll(/<script type="module"[^>]*src="([^"]+)"|<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+        (m) => new URL(m[1] ?? m[2]!, page.url()).pathname,
       );
       expect(own[0]).toMatch(/^\/assets\/index-[\w-]{8}\.js$/);
       await expect.poll(() => scripts(seen, at).sort()).toEqual([...own].sort());
