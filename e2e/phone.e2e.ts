@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { kjackpotDay } from '../dev/server/routes/kjackpot.ts';
 import { test, expect } from './fixtures.ts';
 import { unmeasuredContrast } from './helpers/axe.ts';
-import { atHome, button, field, topPage, typePin } from './helpers/page.ts';
+import { atHome, button, field, largeText, topPage, typePin } from './helpers/page.ts';
 import { openSignedIn, signedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
@@ -143,12 +143,6 @@ test.describe('covered halfway through an animation', () => {
     expect(await unsettled(board, { only: true })).toEqual([]);
   });
 });
-
-/** The browser's default font size 20 px: the text scale 1.25. */
-async function largeText(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
-}
 
 /** Amount boxes whose text or hint does not show whole: [label, what it holds, text width, room]. */
 async function cutBoxes(page: Page): Promise<string[]> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { mainNav, menu, settle, topPage } from './helpers/page.ts';
+import { largeText, mainNav, menu, settle, topPage } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
 
@@ -42,11 +42,6 @@ async function broken(page: Page, root: string, selector: string): Promise<strin
         .map((e) => e.innerText),
     selector,
   );
-}
-
-async function largeText(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
 }
 
 for (const theme of PALETTES) {
