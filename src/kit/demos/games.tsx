@@ -4,18 +4,12 @@ import Box from '@mui/material/Box';
 import { usePal } from '../../state.ts';
 import { css, KIT_SHIMMER_STAGE } from '../../theme.ts';
 import { familyIcon, gamesFor } from '../../screens/market/catalogue.ts';
-import {
-  CasinoChip,
-  FamilyTabs,
-  GameRateCard,
-  GameTile,
-  GoldShimmer,
-  NextDayTag,
-  RateBadge,
-  RateStrip,
-  ResultTile,
-  familyColors,
-} from '../../widgets/games/index.ts';
+import { CasinoChip, FamilyTabs, NextDayTag, RateBadge, RateStrip } from '../../widgets/games/chips.tsx';
+import { GameRateCard } from '../../widgets/games/GameRateCard.tsx';
+import { GameTile } from '../../widgets/games/GameTile.tsx';
+import { GoldShimmer } from '../../widgets/games/GoldShimmer.tsx';
+import { ResultTile } from '../../widgets/games/ResultTile.tsx';
+import { familyColors } from '../../widgets/games/formats.ts';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 
 const FAMILIES: [string, string][] = [

@@ -18,7 +18,7 @@ import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
-import { FamilyTabs } from '../../widgets/games/index.ts';
+import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { linkTargets } from '../links/open.ts';
 import { familyIcon } from '../market/catalogue.ts';
 import { EmptyView, ErrorView, GradientButton, Loading, Panel } from '../../widgets/ui/blocks.tsx';

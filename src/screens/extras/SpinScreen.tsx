@@ -29,7 +29,7 @@ import {
   WHITE,
 } from '../../theme.ts';
 import { easeOutCubic, useCountUp } from '../../widgets/games/anim.tsx';
-import { GoldShimmer } from '../../widgets/games/index.ts';
+import { GoldShimmer } from '../../widgets/games/GoldShimmer.tsx';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';

@@ -8,7 +8,7 @@ import { dayText, now, ymd } from '../../platform/dates.ts';
 import { useConfig, usePal } from '../../state.ts';
 import { BLACK, WHITE, css, over, rem, withAlpha, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
-import { FamilyTabs } from '../../widgets/games/index.ts';
+import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { familyPairs } from '../../data/config.ts';
 import { familyIcon } from '../market/catalogue.ts';
 import { addDays, pickRange, sameDay, startOfDay, type DateRange } from './pickers.tsx';

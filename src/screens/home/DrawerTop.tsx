@@ -7,7 +7,7 @@ import { inr } from '../../api.ts';
 import { readPlayer } from '../../data/account.ts';
 import { shallowEqual, useAppState } from '../../state.ts';
 import { BLACK, DRAWER_BALANCE_GLASS, DRAWER_GOLD, css, lerpColor, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
-import { GoldShimmer } from '../../widgets/games/index.ts';
+import { GoldShimmer } from '../../widgets/games/GoldShimmer.tsx';
 import { FitWidth } from './FitWidth.tsx';
 
 /** The drawer's top: avatar, name, mobile, balance and "Add money". */

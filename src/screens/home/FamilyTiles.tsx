@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Family } from '../../data/config.ts';
-import { GameTile, familyColors } from '../../widgets/games/index.ts';
+import { GameTile } from '../../widgets/games/GameTile.tsx';
+import { familyColors } from '../../widgets/games/formats.ts';
 import { familyIcon } from '../market/catalogue.ts';
 
 /** The drawer's game families: a grid of four tiles a row. */

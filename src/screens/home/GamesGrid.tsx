@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { Market } from '../../data/board.ts';
 import { useConfig, usePal } from '../../state.ts';
-import { GameTile, familyColors } from '../../widgets/games/index.ts';
+import { GameTile } from '../../widgets/games/GameTile.tsx';
+import { familyColors } from '../../widgets/games/formats.ts';
 import { families, familyIcon } from '../market/catalogue.ts';
 import { openCount } from './board.ts';
 

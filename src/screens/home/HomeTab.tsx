@@ -15,7 +15,7 @@ import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css, inkOver, rem, withAlpha, WHITE } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { familyColors } from '../../widgets/games/index.ts';
+import { familyColors } from '../../widgets/games/formats.ts';
 import { families, familyIcon, familyName, homeGames } from '../market/catalogue.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { boardRows, openCount, pickFamily, popupMark, winnersLine } from './board.ts';

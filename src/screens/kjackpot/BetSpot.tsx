@@ -6,7 +6,8 @@ import { haptic } from '../../platform/haptics.ts';
 import { usePal } from '../../state.ts';
 import { CARD_BLACK, CARD_RED, CREAM, CREAM_LIGHT, css, GLOW_GOLD, GOLD, rem, SPOT_GREENS, WHITE, withAlpha } from '../../theme.ts';
 import { EASE_OUT_BACK } from '../../widgets/games/anim.tsx';
-import { GoldShimmer, multiplier } from '../../widgets/games/index.ts';
+import { GoldShimmer } from '../../widgets/games/GoldShimmer.tsx';
+import { multiplier } from '../../widgets/games/formats.ts';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { LIGHT_GREY, SHADOW, useEntranceAnimation } from './shared.ts';
 

@@ -4,7 +4,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { usePal } from '../../state.ts';
 import { css, GOLD, rem } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
-import { GoldShimmer } from '../../widgets/games/index.ts';
+import { GoldShimmer } from '../../widgets/games/GoldShimmer.tsx';
 
 export function GoldTitle({ text }: { text: string }) {
   const p = usePal();

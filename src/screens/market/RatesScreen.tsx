@@ -9,7 +9,9 @@ import { useAppState } from '../../state.ts';
 import { rateFamilies, sameReading } from '../../data/config.ts';
 import { EmptyView, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { FamilyTabs, GameRateCard, familyColors } from '../../widgets/games/index.ts';
+import { FamilyTabs } from '../../widgets/games/chips.tsx';
+import { GameRateCard } from '../../widgets/games/GameRateCard.tsx';
+import { familyColors } from '../../widgets/games/formats.ts';
 import { families, familyIcon } from './catalogue.ts';
 
 /** Grid columns for the width the grid has. */

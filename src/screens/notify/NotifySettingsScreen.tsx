@@ -23,7 +23,7 @@ import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { familyColors } from '../../widgets/games/index.ts';
+import { familyColors } from '../../widgets/games/formats.ts';
 import { familyIcon, type Icon } from '../market/catalogue.ts';
 
 /** The push message choices, loaded when the settings screen first shows. */

@@ -20,7 +20,7 @@ import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast, confirm } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { CasinoChip, RateBadge } from '../../widgets/games/index.ts';
+import { CasinoChip, RateBadge } from '../../widgets/games/chips.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { Entry, familyName, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 import { AddMoneyScreen } from '../wallet/AddMoneyScreen.tsx';

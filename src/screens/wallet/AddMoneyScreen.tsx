@@ -11,7 +11,7 @@ import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
-import { CasinoChip } from '../../widgets/games/index.ts';
+import { CasinoChip } from '../../widgets/games/chips.tsx';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
