@@ -70,10 +70,10 @@ export function supportContacts(config: Json): SupportContacts {
 }
 
 /**
- * Whether feature switch `key` is on. Without any switches (missing, not a map, or empty) only
- * "refer" is on; once the operator lists switches, a key the list lacks is off.
+ * Whether the operator's feature switch `key` is on. Without any switches (missing, not a map, or
+ * empty) only "refer" is on; once the operator lists switches, a key the list lacks is off.
  */
-export function featureSwitch(config: Json, key: string): boolean {
+export function featureOn(config: Json, key: string): boolean {
   const features = asMap(config.features);
   if (Object.keys(features).length === 0) return key === 'refer';
   return asBool(features[key]);

@@ -13,6 +13,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { inr } from '../../api.ts';
+import { featureOn } from '../../data/config.ts';
 import { guideQuery, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useConfig, usePal } from '../../state.ts';
@@ -26,7 +27,6 @@ import { familyIcon, familyName, familyOf } from '../market/catalogue.ts';
 import { linkTargets } from '../links/open.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
-import { featureOn } from './features.ts';
 import { Appear, ExtrasPage, ScrollList } from './shared.tsx';
 
 const STEP_ICONS: Record<string, ReactNode> = {
@@ -136,7 +136,7 @@ function Games({ games, family, selected, onSelect }: { games: readonly GuideGam
             </Appear>
           ))}
         <GradientButton label={`Play ${name}`} icon={<PlayArrowRounded />} onPressed={() => void push(familyPage(key, name))} />
-        {featureOn({ config }, 'quiz') ? (
+        {featureOn(config, 'quiz') ? (
           <Button
             variant="outlined"
             startIcon={<QuizRounded />}

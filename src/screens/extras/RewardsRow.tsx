@@ -7,6 +7,7 @@ import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded';
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded';
 import PsychologyAltRounded from '@mui/icons-material/PsychologyAltRounded';
 import { haptic } from '../../platform/haptics.ts';
+import { featureOn } from '../../data/config.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useLoopAnimation, useMotionAllowed } from '../../platform/visible.tsx';
@@ -32,7 +33,6 @@ import {
 import { EASE_OUT_BACK } from '../../widgets/games/anim.tsx';
 import { ChatScreen } from './ChatScreen.tsx';
 import { CheckinScreen } from './CheckinScreen.tsx';
-import { featureOn } from './features.ts';
 import { LuckyScreen } from './LuckyScreen.tsx';
 import { QuizScreen } from './QuizScreen.tsx';
 import { SpinScreen } from './SpinScreen.tsx';
@@ -69,7 +69,7 @@ export function stripScale(textScale: number): number {
 export function RewardsRow() {
   const config = useConfig();
   const scale = stripScale(useTextScale());
-  const tiles = REWARD_TILES.filter((t) => featureOn({ config }, t.key));
+  const tiles = REWARD_TILES.filter((t) => featureOn(config, t.key));
   if (tiles.length === 0) return null;
   return (
     <Box

@@ -13,7 +13,7 @@ import PriceChangeRounded from '@mui/icons-material/PriceChangeRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { readPlayer } from '../../data/account.ts';
-import { supportContacts } from '../../data/config.ts';
+import { featureOn, supportContacts } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
@@ -23,7 +23,6 @@ import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { Icon } from '../market/catalogue.ts';
 import { ChatScreen } from '../extras/ChatScreen.tsx';
-import { featureOn } from '../extras/features.ts';
 import { GuideScreen } from '../extras/GuideScreen.tsx';
 import { QuizScreen } from '../extras/QuizScreen.tsx';
 import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
@@ -58,10 +57,10 @@ export function helpEntries(state: Pick<AppState, 'config' | 'user'>, isMounted:
   }
   if (phone !== '') out.push({ title: 'Call us', icon: CallRounded, line: phone, tap: () => void Native.open('tel:' + phone) });
   if (channel !== '') out.push({ title: 'Telegram channel', icon: SendRounded, line: 'News, results and offers', tap: () => void Native.open(channel) });
-  if (featureOn(state, 'chat'))
+  if (featureOn(state.config, 'chat'))
     out.push({ title: 'Live chat', icon: ForumRounded, line: 'Chat with us here in the app', tap: () => void push(<ChatScreen />) });
   out.push({ title: 'How to play', icon: HelpRounded, line: 'Every game with an example, step by step', tap: () => void push(<GuideScreen family="" />) });
-  if (featureOn(state, 'quiz'))
+  if (featureOn(state.config, 'quiz'))
     out.push({ title: 'Quiz', icon: QuizRounded, line: 'Check you know how the games work', tap: () => void push(<QuizScreen topic="" />) });
   out.push({ title: 'Game rates', icon: PriceChangeRounded, line: 'What each game pays', tap: () => void push(<RatesScreen initialFamily="" />) });
   out.push({

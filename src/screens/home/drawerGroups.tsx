@@ -22,11 +22,10 @@ import StarsRounded from '@mui/icons-material/StarsRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { readPlayer } from '../../data/account.ts';
-import { shareText } from '../../data/config.ts';
+import { featureOn, shareText } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import type { AppState } from '../../state.ts';
 import { DRAWER_GROUP_COLOURS, type Color } from '../../theme.ts';
-import { featureOn } from '../extras/features.ts';
 import { screens } from '../links/targets.tsx';
 
 /** What a tap on an entry does: switch the tab, push a screen or run a call. */
@@ -53,7 +52,7 @@ export interface DrawerGroup {
 /** The drawer's groups and entries for this state, hidden entries already left out. */
 export function drawerGroups(state: Pick<AppState, 'user' | 'config' | 'palette'>): DrawerGroup[] {
   const player = readPlayer(state.user);
-  const on = (key: string) => featureOn(state, key);
+  const on = (key: string) => featureOn(state.config, key);
   const share = shareText(state.config);
   const rewards: DrawerEntry[] = [];
   if (on('checkin')) rewards.push({ title: 'Daily bonus', icon: <EventAvailableRounded />, act: { open: screens.checkin } });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { featureOn } from './features.ts';
+import { featureOn } from './config.ts';
 
 const keys = ['checkin', 'spin', 'lucky', 'quiz', 'chat', 'refer'];
-const on = (features: unknown) => keys.filter((k) => featureOn({ config: features === undefined ? {} : { features } }, k));
+const on = (features: unknown) => keys.filter((k) => featureOn(features === undefined ? {} : { features }, k));
 
 describe('featureOn', () => {
   it.each([
@@ -31,6 +31,6 @@ describe('featureOn', () => {
     [1.5, false],
     [null, false],
   ])('a switch given as %j is on: %s', (value, want) => {
-    expect(featureOn({ config: { features: { quiz: value, other: true } } }, 'quiz')).toBe(want);
+    expect(featureOn({ features: { quiz: value, other: true } }, 'quiz')).toBe(want);
   });
 });
