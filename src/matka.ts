@@ -11,35 +11,36 @@ export class Bid {
   ) {}
 }
 
+// ---- playing cards ----------------------------------------------------------------------
+
 const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'] as const;
-const SUITS = ['S', 'H', 'D', 'C'] as const;
-const SUIT_SYMBOL: Record<string, string> = { S: '♠', H: '♥', D: '♦', C: '♣' };
-const SUIT_NAME: Record<string, string> = { S: 'Spades', H: 'Hearts', D: 'Diamonds', C: 'Clubs' };
+
+/** The suit letters in card order, each with its symbol and name. */
+const SUIT_TABLE = new Map<string, { symbol: string; name: string }>([
+  ['S', { symbol: '♠', name: 'Spades' }],
+  ['H', { symbol: '♥', name: 'Hearts' }],
+  ['D', { symbol: '♦', name: 'Diamonds' }],
+  ['C', { symbol: '♣', name: 'Clubs' }],
+]);
+const SUITS: readonly string[] = Object.freeze([...SUIT_TABLE.keys()]);
 
 const ALL_CARDS: readonly string[] = Object.freeze([...RANKS.flatMap((r) => SUITS.map((s) => r + s)), 'JK']);
 const CARD_SET = new Set(ALL_CARDS);
 const RANK_SET = new Set<string>(RANKS);
-const SUIT_SET = new Set<string>(SUITS);
+
+// ---- numbers -----------------------------------------------------------------------------
 
 const ONE_DIGIT = /^[0-9]$/;
 const TWO_DIGITS = /^[0-9]{2}$/;
 const THREE_DIGITS = /^[0-9]{3}$/;
 const FORECAST = /^[0-9]{2}-[0-9]{2}$/;
 
-const ONE_DIGIT_GAMES = new Set(['single', 'jackpot_andar', 'jackpot_bahar', 'kf_single', 'sk_andar', 'sk_bahar', 'tr_house', 'tr_ending']);
-const TWO_DIGIT_GAMES = new Set(['jodi', 'jackpot_jodi', 'sk_jodi', 'tr_direct']);
-const CLASS_GAMES: Record<string, PattiClass> = { single_patti: 'sp', double_patti: 'dp', triple_patti: 'tp' };
-
-const ONE_DIGIT_HINT = 'Enter one digit, 0 to 9.';
-const TWO_DIGIT_HINT = 'Enter two digits, 00 to 99.';
-const HINTS: Record<string, string> = {
-  kf_patti: 'Enter a pana in matka order, like 128, 112 or 777.',
-  tr_forecast: 'Enter the First Round and the Second Round, two digits each.',
-  single_patti: 'Single pana: three different digits in matka order, like 128.',
-  double_patti: 'Double pana: two digits the same, in matka order, like 112.',
-  triple_patti: 'Triple pana: all three digits the same, like 777.',
-};
-const DEFAULT_HINT = 'Enter a valid number.';
+/** One ASCII digit. */
+export const isDigit = (s: string): boolean => ONE_DIGIT.test(s);
+/** Two ASCII digits, 00 to 99. */
+export const isJodi = (s: string): boolean => TWO_DIGITS.test(s);
+/** A pana of any class: three ASCII digits in matka order. */
+export const isPana = (s: string): boolean => Matka.pattiType(s) !== null;
 
 /** A digit's rank in matka order: 0 ranks as 10, above 9. */
 function rank(digit: string): number {
@@ -50,15 +51,125 @@ function rank(digit: string): number {
 // Each class's panas, built once on first use.
 const cache = new Map<PattiClass, readonly string[]>();
 
-const DIGIT_TEXTS = Array.from({ length: 10 }, (_, i) => String(i));
-const JODIS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
-
-function isPana(s: string): boolean {
-  return Matka.pattiType(s) !== null;
-}
+const DIGIT_TEXTS: readonly string[] = Object.freeze(Array.from({ length: 10 }, (_, i) => String(i)));
+const JODIS: readonly string[] = Object.freeze(Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0')));
 
 function filtered(list: readonly string[], prefix: string): string[] {
   return prefix === '' ? [...list] : list.filter((x) => x.startsWith(prefix));
+}
+
+function sangam(number: string, half: boolean): boolean {
+  const parts = number.split('-');
+  if (parts.length !== 2) return false;
+  const [a, b] = parts as [string, string];
+  return half ? (isDigit(a) && isPana(b)) || (isPana(a) && isDigit(b)) : isPana(a) && isPana(b);
+}
+
+/** How a game's numbers are written. */
+export type NumberKind = 'digit' | 'jodi' | 'pana' | PattiClass | 'halfSangam' | 'fullSangam' | 'forecast' | 'card' | 'rank' | 'suit';
+
+const DEFAULT_HINT = 'Enter a valid number.';
+
+interface NumberRule {
+  valid(number: string): boolean;
+  hint: string;
+  /** The numbers offered while typing. */
+  offered(): readonly string[];
+  /** Every number the game takes, in board order, where a board can show them all; else empty. */
+  keys(): readonly string[];
+}
+
+const none = (): readonly string[] => [];
+const digits = () => DIGIT_TEXTS;
+
+function classRule(cls: PattiClass, hint: string): NumberRule {
+  const list = () => Matka.allPattis(cls);
+  return { valid: (n) => Matka.pattiType(n) === cls, hint, offered: list, keys: list };
+}
+
+// Sorted once on first use.
+let sortedPanas: readonly string[] | null = null;
+
+const RULES: Record<NumberKind, NumberRule> = {
+  digit: { valid: isDigit, hint: 'Enter one digit, 0 to 9.', offered: digits, keys: digits },
+  jodi: { valid: isJodi, hint: 'Enter two digits, 00 to 99.', offered: () => JODIS, keys: () => JODIS },
+  pana: {
+    valid: isPana,
+    hint: 'Enter a pana in matka order, like 128, 112 or 777.',
+    offered: () => (sortedPanas ??= Object.freeze(Matka.anyPatti().sort())),
+    keys: none,
+  },
+  sp: classRule('sp', 'Single pana: three different digits in matka order, like 128.'),
+  dp: classRule('dp', 'Double pana: two digits the same, in matka order, like 112.'),
+  tp: classRule('tp', 'Triple pana: all three digits the same, like 777.'),
+  halfSangam: { valid: (n) => sangam(n, true), hint: DEFAULT_HINT, offered: digits, keys: none },
+  fullSangam: { valid: (n) => sangam(n, false), hint: DEFAULT_HINT, offered: digits, keys: none },
+  forecast: { valid: (n) => FORECAST.test(n), hint: 'Enter the First Round and the Second Round, two digits each.', offered: digits, keys: none },
+  card: { valid: (n) => CARD_SET.has(n), hint: DEFAULT_HINT, offered: digits, keys: () => ALL_CARDS },
+  rank: { valid: (n) => RANK_SET.has(n), hint: DEFAULT_HINT, offered: digits, keys: () => RANKS },
+  suit: { valid: (n) => SUIT_TABLE.has(n), hint: DEFAULT_HINT, offered: digits, keys: () => SUITS },
+};
+
+// ---- the games ---------------------------------------------------------------------------
+
+/**
+ * Every server game code the app knows: how its numbers are written, and whether it is played on
+ * both draws of a day together (open with close, first round with second), so on the open session only.
+ */
+const CODES = {
+  single: { kind: 'digit' },
+  jodi: { kind: 'jodi', both: true },
+  single_patti: { kind: 'sp' },
+  double_patti: { kind: 'dp' },
+  triple_patti: { kind: 'tp' },
+  half_sangam: { kind: 'halfSangam', both: true },
+  full_sangam: { kind: 'fullSangam', both: true },
+  jackpot_jodi: { kind: 'jodi' },
+  jackpot_andar: { kind: 'digit' },
+  jackpot_bahar: { kind: 'digit' },
+  kf_single: { kind: 'digit' },
+  kf_patti: { kind: 'pana' },
+  sk_jodi: { kind: 'jodi' },
+  sk_andar: { kind: 'digit' },
+  sk_bahar: { kind: 'digit' },
+  tr_direct: { kind: 'jodi' },
+  tr_house: { kind: 'digit' },
+  tr_ending: { kind: 'digit' },
+  tr_forecast: { kind: 'forecast', both: true },
+  kj_card: { kind: 'card' },
+  kj_number: { kind: 'rank' },
+  kj_suit: { kind: 'suit' },
+} as const satisfies Record<string, { kind: NumberKind; both?: true }>;
+
+export type GameCode = keyof typeof CODES;
+
+function facts(code: string): { kind: NumberKind; both?: true } | undefined {
+  return Object.hasOwn(CODES, code) ? CODES[code as GameCode] : undefined;
+}
+
+/** How the numbers of a game code are written; null for a code the app does not know. */
+export function numberKind(code: string): NumberKind | null {
+  return facts(code)?.kind ?? null;
+}
+
+/** Whether a game is played on both draws of the day together (its bets go on the open session). */
+export function bothDraws(code: string): boolean {
+  return facts(code)?.both === true;
+}
+
+/** Every number a game takes, in board order, where a board can show them all; else empty. */
+export function fixedNumbers(code: string): readonly string[] {
+  const kind = numberKind(code);
+  return kind ? RULES[kind].keys() : [];
+}
+
+/** The pana class a game takes: none, one class, or any. */
+export type Pana = '' | PattiClass | 'any';
+
+/** The pana class of a game code's numbers; "" for games without panas. */
+export function panaOf(code: string): Pana {
+  const kind = numberKind(code);
+  return kind === 'sp' || kind === 'dp' || kind === 'tp' ? kind : kind === 'pana' ? 'any' : '';
 }
 
 export class Matka {
@@ -109,61 +220,32 @@ export class Matka {
   }
 
   static valid(game: string, number: string): boolean {
-    if (ONE_DIGIT_GAMES.has(game)) return ONE_DIGIT.test(number);
-    if (TWO_DIGIT_GAMES.has(game)) return TWO_DIGITS.test(number);
-    const cls = Object.hasOwn(CLASS_GAMES, game) ? CLASS_GAMES[game] : undefined;
-    if (cls) return Matka.pattiType(number) === cls;
-    switch (game) {
-      case 'kf_patti':
-        return isPana(number);
-      case 'tr_forecast':
-        return FORECAST.test(number);
-      case 'half_sangam': {
-        const parts = number.split('-');
-        if (parts.length !== 2) return false;
-        const [a, b] = parts as [string, string];
-        return (ONE_DIGIT.test(a) && isPana(b)) || (isPana(a) && ONE_DIGIT.test(b));
-      }
-      case 'full_sangam': {
-        const parts = number.split('-');
-        return parts.length === 2 && isPana(parts[0]!) && isPana(parts[1]!);
-      }
-      case 'kj_card':
-        return CARD_SET.has(number);
-      case 'kj_number':
-        return RANK_SET.has(number);
-      case 'kj_suit':
-        return SUIT_SET.has(number);
-      default:
-        return false;
-    }
+    const kind = numberKind(game);
+    return kind !== null && RULES[kind].valid(number);
   }
 
   /** The message shown for a number that `valid` refuses. */
   static hint(game: string): string {
-    if (ONE_DIGIT_GAMES.has(game)) return ONE_DIGIT_HINT;
-    if (TWO_DIGIT_GAMES.has(game)) return TWO_DIGIT_HINT;
-    return Object.hasOwn(HINTS, game) ? HINTS[game]! : DEFAULT_HINT;
+    const kind = numberKind(game);
+    return kind ? RULES[kind].hint : DEFAULT_HINT;
   }
 
   /** Numbers offered while typing; a non-empty prefix keeps those that start with it, in order. */
   static suggestions(game: string, prefix: string): string[] {
-    let list: readonly string[];
-    if (TWO_DIGIT_GAMES.has(game)) list = JODIS;
-    else if (game === 'kf_patti') list = Matka.anyPatti().sort();
-    else if (Object.hasOwn(CLASS_GAMES, game)) list = Matka.allPattis(CLASS_GAMES[game]!);
-    else if (game === 'patti') list = Matka.anyPatti();
-    else list = DIGIT_TEXTS;
-    return filtered(list, prefix);
+    // "patti" is no game: the sangam fields ask for any pana, in class order
+    if (game === 'patti') return filtered(Matka.anyPatti(), prefix);
+    const kind = numberKind(game);
+    return filtered(kind ? RULES[kind].offered() : DIGIT_TEXTS, prefix);
   }
 
   /** Display text of a card code (10H gives 10♥), a suit letter (H gives ♥ Hearts), or other text unchanged. */
   static cardLabel(code: string): string {
     if (code === 'JK') return 'Joker';
-    if (code.length === 1 && SUIT_SET.has(code)) return `${SUIT_SYMBOL[code]} ${SUIT_NAME[code]}`;
+    const bare = SUIT_TABLE.get(code);
+    if (bare) return `${bare.symbol} ${bare.name}`;
     if (code.length <= 1) return code;
-    const suit = code[code.length - 1]!;
-    return SUIT_SET.has(suit) ? code.slice(0, -1) + SUIT_SYMBOL[suit] : code;
+    const suit = SUIT_TABLE.get(code[code.length - 1]!);
+    return suit ? code.slice(0, -1) + suit.symbol : code;
   }
 
   /** How a slip number is shown: card games show card labels. */
@@ -184,10 +266,10 @@ export class Matka {
 
   /** Symbol and name of a suit letter ("" for anything else). */
   static suitSymbol(suit: string): string {
-    return Object.hasOwn(SUIT_SYMBOL, suit) ? SUIT_SYMBOL[suit]! : '';
+    return SUIT_TABLE.get(suit)?.symbol ?? '';
   }
 
   static suitName(suit: string): string {
-    return Object.hasOwn(SUIT_NAME, suit) ? SUIT_NAME[suit]! : '';
+    return SUIT_TABLE.get(suit)?.name ?? '';
   }
 }

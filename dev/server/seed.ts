@@ -1,5 +1,6 @@
 // The demo operator's starting data. Times are minutes from "now" when the store is (re)seeded,
 // so some markets are always open and some closed whenever the server starts.
+import { bothDraws, type GameCode } from '../../src/matka.ts';
 
 export interface SeedUser {
   id: number;
@@ -64,8 +65,8 @@ export const SEED_MARKETS: SeedMarket[] = [
 
 const r = (hint: string, win: number, min = 10, max = 10000): Rate => ({ hint, bet: 10, win, min, max });
 
-/** Game code to rate, per family (codes as the client's game table names them). */
-export const SEED_RATES: Record<string, Record<string, Rate>> = {
+/** Game code to rate, per family (codes from the client's game table). */
+const RATES = {
   main: {
     single: r('Any one digit, 0 to 9', 95),
     jodi: r('Two digits, 00 to 99', 950),
@@ -106,10 +107,8 @@ export const SEED_RATES: Record<string, Record<string, Rate>> = {
     kj_number: r('A card rank', 120, 5, 5000),
     kj_suit: r('A suit', 38, 5, 5000),
   },
-};
-
-/** Games that need both draws ahead (bet on the open session only). */
-const OPEN_ONLY = new Set(['jodi', 'half_sangam', 'full_sangam', 'tr_forecast']);
+} satisfies Record<string, Partial<Record<GameCode, Rate>>>;
+export const SEED_RATES: Record<string, Record<string, Rate>> = RATES;
 
 /** Game code to its open sessions, given which deadlines are still ahead. */
 export function openGames(type: string, openAhead: boolean, closeAhead: boolean, twoDraw: boolean): Record<string, string[]> {
@@ -121,7 +120,8 @@ export function openGames(type: string, openAhead: boolean, closeAhead: boolean,
     }
     const sessions: string[] = [];
     if (openAhead) sessions.push('open');
-    if (closeAhead && !OPEN_ONLY.has(code)) sessions.push('close');
+    // a game of both draws is bet on the open session only
+    if (closeAhead && !bothDraws(code)) sessions.push('close');
     if (sessions.length) games[code] = sessions;
   }
   return games;

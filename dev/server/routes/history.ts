@@ -1,4 +1,4 @@
-import { Matka } from '../../../src/matka.ts';
+import { Matka, type GameCode } from '../../../src/matka.ts';
 import { atWall, wallOf } from '../clock.ts';
 import type { DemoApp, RouteContext } from '../context.ts';
 import { SEED_RATES } from '../seed.ts';
@@ -14,7 +14,7 @@ const STATUSES = new Set(['pending', 'won', 'lost', 'refunded']);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The operator's names of its game codes, as the bet history shows them. */
-const GAME_NAMES: Record<string, string> = {
+const GAME_NAMES: Record<GameCode, string> = {
   single: 'Single Digit',
   jodi: 'Jodi Digit',
   single_patti: 'Single Pana',
@@ -41,7 +41,7 @@ const GAME_NAMES: Record<string, string> = {
 
 /** The name a player reads for a game code (the code itself when unknown). */
 export function gameName(code: string): string {
-  return Object.hasOwn(GAME_NAMES, code) ? GAME_NAMES[code]! : code;
+  return Object.hasOwn(GAME_NAMES, code) ? GAME_NAMES[code as GameCode] : code;
 }
 
 // ---- deterministic past results ----------------------------------------------------------

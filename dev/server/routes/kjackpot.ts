@@ -1,3 +1,4 @@
+import { Matka } from '../../../src/matka.ts';
 import { atWall, wallOf } from '../clock.ts';
 import type { DemoApp, RouteContext } from '../context.ts';
 import { SEED_RATES } from '../seed.ts';
@@ -6,14 +7,11 @@ import { clockText, type Market, type Store } from '../store.ts';
 /** This area's demo routes: the table reads the board and market answers, so it adds none. */
 export function register(_api: DemoApp, _ctx: RouteContext): void {}
 
-const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
-const SUITS = ['S', 'H', 'D', 'C'];
-
 /** The card a draw turns up: fixed by its id, so a replayed day shows the same cards; now and then the joker. */
 export function cardFor(id: number): string {
   const h = Math.imul(id ^ 0x9e3779b9, 0x85ebca6b) >>> 0;
   const pick = (h >>> 3) % 53;
-  return pick === 52 ? 'JK' : `${RANKS[pick % 13]}${SUITS[Math.floor(pick / 13)]}`;
+  return pick === 52 ? 'JK' : `${Matka.ranks[pick % 13]}${Matka.suits[Math.floor(pick / 13)]}`;
 }
 
 export interface DayOptions {

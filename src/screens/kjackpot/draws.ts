@@ -1,5 +1,6 @@
 // The card jackpot table's reading of the board: which draws take bets, which cards fell, the tallies.
 import { marketOpen, type Market } from '../../data/board.ts';
+import { Matka } from '../../matka.ts';
 import { parseLocal } from '../../platform/dates.ts';
 
 /** The draws that still take bets, in answer order. */
@@ -40,22 +41,9 @@ export interface Tally {
   leading: boolean;
 }
 
-const SUITS: readonly [string, string, boolean][] = [
-  ['S', '♠', false],
-  ['H', '♥', true],
-  ['D', '♦', true],
-  ['C', '♣', false],
-];
-
 /** The suit chips for the drawn cards: the four suits always, the joker only once one fell. */
 export function tallies(drawn: readonly Market[]): Tally[] {
-  const counts = new Map<string, number>([
-    ['S', 0],
-    ['H', 0],
-    ['D', 0],
-    ['C', 0],
-    ['JK', 0],
-  ]);
+  const counts = new Map<string, number>([...Matka.suits, 'JK'].map((k) => [k, 0]));
   for (const d of drawn) {
     const v = d.value;
     const key = v === 'JK' ? 'JK' : v.slice(-1);
@@ -63,9 +51,9 @@ export function tallies(drawn: readonly Market[]): Tally[] {
   }
   let top = 0;
   for (const [k, n] of counts) if (k !== 'JK') top = Math.max(top, n);
-  const chips: Tally[] = SUITS.map(([k, symbol, red]) => {
+  const chips: Tally[] = Matka.suits.map((k) => {
     const count = counts.get(k) ?? 0;
-    return { symbol, count, red, leading: top >= 1 && count === top };
+    return { symbol: Matka.suitSymbol(k), count, red: Matka.isRed(k), leading: top >= 1 && count === top };
   });
   const jokers = counts.get('JK') ?? 0;
   if (jokers > 0) chips.push({ symbol: 'JK', count: jokers, red: false, leading: false });

@@ -24,6 +24,7 @@ import StyleRounded from '@mui/icons-material/StyleRounded';
 import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
 import ViewComfyRounded from '@mui/icons-material/ViewComfyRounded';
 import ViewModuleRounded from '@mui/icons-material/ViewModuleRounded';
+import { panaOf, type GameCode, type Pana } from '../../matka.ts';
 // The configured families are configuration readings; they are part of the catalogue's names.
 export { families, familyName, familyOf, homeFamily, homeGames, type Family } from '../../data/config.ts';
 
@@ -54,28 +55,27 @@ export const entryOrder: readonly Entry[] = Object.freeze([
   Entry.forecast,
 ]);
 
-export type Pana = '' | 'sp' | 'dp' | 'tp' | 'any';
-
-/** A game a family offers; several rows may share one server code. */
+/** A game a family offers; several rows may share one server code (a game and its bulk form). */
 export interface GameDef {
   readonly title: string;
-  readonly code: string;
+  readonly code: GameCode;
   readonly entry: Entry;
   readonly icon: Icon;
+  /** The pana class the game takes, from its code. */
   readonly pana: Pana;
 }
 
-function game(title: string, code: string, entry: Entry, icon: Icon, pana: Pana = ''): GameDef {
-  return Object.freeze({ title, code, entry, icon, pana });
+function game(title: string, code: GameCode, entry: Entry, icon: Icon): GameDef {
+  return Object.freeze({ title, code, entry, icon, pana: panaOf(code) });
 }
 
 const singleDigit = game('Single Digit', 'single', Entry.digits, LooksOneRounded);
 const singleDigitBulk = game('Single Digit Bulk', 'single', Entry.tapBulk, GridViewRounded);
-const singlePana = game('Single Pana', 'single_patti', Entry.list, StyleRounded, 'sp');
-const singlePanaBulk = game('Single Pana Bulk', 'single_patti', Entry.family, ViewModuleRounded, 'sp');
-const doublePana = game('Double Pana', 'double_patti', Entry.list, Filter2Rounded, 'dp');
-const doublePanaBulk = game('Double Pana Bulk', 'double_patti', Entry.family, ViewComfyRounded, 'dp');
-const triplePana = game('Triple Pana', 'triple_patti', Entry.digits, Filter3Rounded, 'tp');
+const singlePana = game('Single Pana', 'single_patti', Entry.list, StyleRounded);
+const singlePanaBulk = game('Single Pana Bulk', 'single_patti', Entry.family, ViewModuleRounded);
+const doublePana = game('Double Pana', 'double_patti', Entry.list, Filter2Rounded);
+const doublePanaBulk = game('Double Pana Bulk', 'double_patti', Entry.family, ViewComfyRounded);
+const triplePana = game('Triple Pana', 'triple_patti', Entry.digits, Filter3Rounded);
 
 const MAIN: readonly GameDef[] = Object.freeze([
   singleDigit,
@@ -108,7 +108,7 @@ const GAMES: ReadonlyMap<string, readonly GameDef[]> = new Map<string, readonly 
     Object.freeze([
       game('Single', 'kf_single', Entry.digits, LooksOneRounded),
       game('Single Bulk', 'kf_single', Entry.tapBulk, GridViewRounded),
-      game('Patti', 'kf_patti', Entry.list, StyleRounded, 'any'),
+      game('Patti', 'kf_patti', Entry.list, StyleRounded),
     ]),
   ],
   [

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
+import { numberKind } from '../../matka.ts';
 import type { GameDef } from '../market/catalogue.ts';
 import { RupeeField } from './parts.tsx';
 import { gridLabel } from './slip.ts';
@@ -42,7 +43,7 @@ export function DigitsGrid({ game, grid, onChange }: { game: GameDef; grid: Read
                   flexShrink: 0,
                   [row]: { width: rem(badge), height: 40 },
                 }}
-                style={{ ...p.keyBox(10), ...p.numStyle(game.code === 'kj_suit' ? 24 : long ? 18 : 20, { color: p.keyInk }) }}
+                style={{ ...p.keyBox(10), ...p.numStyle(numberKind(game.code) === 'suit' ? 24 : long ? 18 : 20, { color: p.keyInk }) }}
               >
                 {shown}
               </Box>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { Matka } from '../../matka.ts';
+import { Matka, numberKind } from '../../matka.ts';
 import { usePal } from '../../state.ts';
 import { BLACK, css, rem, withAlpha } from '../../theme.ts';
 import type { GameDef } from '../market/catalogue.ts';
@@ -22,7 +22,7 @@ export function TapBoard({
 }) {
   const p = usePal();
   const keys = tapKeys(game);
-  const cards = game.code === 'kj_card';
+  const cards = numberKind(game.code) === 'card';
   const small = keys.length > 10 && !cards;
   const cols = cards ? 4 : small ? 5 : 3;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

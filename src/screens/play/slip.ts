@@ -1,7 +1,7 @@
 // The bet slip's rules, kept apart from the views so they can be tested without a screen.
 import { rupeesOf } from '../../api.ts';
 import type { Rate } from '../../data/board.ts';
-import { Bid, Matka } from '../../matka.ts';
+import { Bid, bothDraws, fixedNumbers, isDigit, isJodi, isPana, Matka, numberKind } from '../../matka.ts';
 import { Entry, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 
 /** Number text to amount, in the order the numbers were entered. A Map, because plain objects put integer-like keys first. */
@@ -10,11 +10,9 @@ export type Slip = Map<string, number>;
 /** Either a value or the message that refused it. */
 export type Checked<T> = { value: T } | { error: string };
 
-const TWO_DIGIT = new Set(['jodi', 'jackpot_jodi', 'sk_jodi', 'tr_direct']);
-
 /** Games whose numbers are two digits (the hundred-key tap board). */
 export function twoDigit(game: GameDef): boolean {
-  return TWO_DIGIT.has(game.code);
+  return numberKind(game.code) === 'jodi';
 }
 
 /** The smallest stake of one number; anything below 1 counts as 1. */
@@ -36,35 +34,20 @@ export function quickChips(min: number, max: number): number[] {
   return [10, 20, 50, 100, 500, 1000].filter((v) => v >= min && (max < 1 || v <= max));
 }
 
-export const SUIT_SYMBOLS: ReadonlyMap<string, string> = new Map([
-  ['S', '♠'],
-  ['H', '♥'],
-  ['D', '♦'],
-  ['C', '♣'],
-]);
-
-const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
-
 /** The fixed keys of the one-field-per-key grid; empty for the other kinds. */
 export function gridKeys(game: GameDef): string[] {
   if (game.entry !== Entry.digits) return [];
-  if (game.pana === 'tp') return [...Matka.allPattis('tp')];
-  if (game.code === 'kj_number') return [...RANKS];
-  if (game.code === 'kj_suit') return [...SUIT_SYMBOLS.keys()];
-  return [...DIGITS];
+  return [...fixedNumbers(game.code)];
 }
 
 /** What a grid cell shows for its key (suits as symbols; the slip keeps the letters). */
 export function gridLabel(game: GameDef, key: string): string {
-  return game.code === 'kj_suit' ? (SUIT_SYMBOLS.get(key) ?? key) : key;
+  return numberKind(game.code) === 'suit' ? Matka.suitSymbol(key) || key : key;
 }
 
 /** The keys of the tap board. */
 export function tapKeys(game: GameDef): string[] {
-  if (twoDigit(game)) return Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
-  if (game.code === 'kj_card') return [...Matka.allCards];
-  return [...DIGITS];
+  return [...fixedNumbers(game.code)];
 }
 
 /** Adds to what the slip already holds for the number. */
@@ -103,27 +86,23 @@ export function readPoints(text: string, min: number, max: number): Checked<numb
   return { value: n };
 }
 
-const ONE_DIGIT = /^\d$/;
-const TWO_DIGITS = /^\d{2}$/;
-const isPana = (s: string) => Matka.pattiType(s) != null;
-
 /** The number the typed fields make, or the first message that refuses them. */
 export function typedNumber(game: GameDef, first: string, second: string): Checked<string> {
   const a = first.trim();
   const b = second.trim();
   switch (game.entry) {
     case Entry.forecast:
-      if (!TWO_DIGITS.test(a) || !TWO_DIGITS.test(b)) return { error: 'Enter two digits for each round, like 47 and 12.' };
+      if (!isJodi(a) || !isJodi(b)) return { error: 'Enter two digits for each round, like 47 and 12.' };
       break;
     case Entry.sangamFull:
       if (!isPana(a) || !isPana(b)) return { error: 'Both panas must be valid, like 128 and 470.' };
       break;
     case Entry.sangamB:
       if (!isPana(a)) return { error: 'Open pana must be a valid pana, like 128.' };
-      if (!ONE_DIGIT.test(b)) return { error: 'Close ank is one digit, 0 to 9.' };
+      if (!isDigit(b)) return { error: 'Close ank is one digit, 0 to 9.' };
       break;
     case Entry.sangamA:
-      if (!ONE_DIGIT.test(a)) return { error: 'Open ank is one digit, 0 to 9.' };
+      if (!isDigit(a)) return { error: 'Open ank is one digit, 0 to 9.' };
       if (!isPana(b)) return { error: 'Close pana must be a valid pana, like 128.' };
       break;
     default:
@@ -160,8 +139,8 @@ export function placeBody(marketId: number, game: GameDef, session: string, slip
 /** The session text of the header pill and the confirmation sheet; "" for single-draw families. */
 export function sessionLabel(type: string, game: GameDef, session: string): string {
   if (!twoDraw(type)) return '';
-  if (game.code === 'tr_forecast') return 'FR + SR';
-  if (game.code === 'jodi' || game.code === 'half_sangam' || game.code === 'full_sangam') return 'Open + Close';
+  // a game of both draws is placed for the day's two numbers together
+  if (bothDraws(game.code)) return type === 'teer' ? 'FR + SR' : 'Open + Close';
   return sessionName(type, session);
 }
 
