@@ -22,7 +22,7 @@ import { toast, confirm } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { CasinoChip, RateBadge } from '../../widgets/games/chips.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
-import { Entry, familyName, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
+import { familyName, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 import { AddMoneyScreen } from '../wallet/AddMoneyScreen.tsx';
 import { BetsScreen } from '../history/BetsScreen.tsx';
 import { AnkTiles } from './AnkTiles.tsx';
@@ -30,7 +30,7 @@ import { BidList } from './BidList.tsx';
 import { DigitsGrid } from './DigitsGrid.tsx';
 import { Count, Note, Pill, RupeeField } from './parts.tsx';
 import { ConfirmSheet, DoneDialog, RulesSheet } from './sheets.tsx';
-import { limitText, placeBody, quickChips, sessionLabel, slipProblem } from './slip.ts';
+import { entryKind, limitText, placeBody, quickChips, sessionLabel, slipProblem } from './slip.ts';
 import { TapBoard } from './TapBoard.tsx';
 import { TypedInputs } from './TypedInputs.tsx';
 import { useSlip } from './useSlip.ts';
@@ -145,11 +145,12 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
   const bidList = <BidList bids={slipState.bids} onClear={slipState.clearBids} onRemove={slipState.removeBid} />;
 
   let entry: ReactNode;
-  switch (game.entry) {
-    case Entry.digits:
+  const board = entryKind(game).board;
+  switch (board) {
+    case 'grid':
       entry = <DigitsGrid game={game} grid={slipState.grid} onChange={slipState.typeGrid} />;
       break;
-    case Entry.tapBulk:
+    case 'taps':
       entry = (
         <>
           {pointsField('Amount for each tap')}
@@ -158,7 +159,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
         </>
       );
       break;
-    case Entry.family:
+    case 'family':
       entry = (
         <>
           {pointsField('Amount for each pana')}
@@ -168,7 +169,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
         </>
       );
       break;
-    default:
+    case 'typed':
       entry = (
         <>
           <TypedInputs
@@ -192,6 +193,9 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
           {bidList}
         </>
       );
+      break;
+    default:
+      throw new Error(`no entry board ${board satisfies never}`);
   }
 
   const info = (

@@ -5,8 +5,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
-import { Entry, type GameDef } from '../market/catalogue.ts';
-import { suggestionTarget, suggestionsFor, typedFields } from './slip.ts';
+import type { GameDef } from '../market/catalogue.ts';
+import { suggestionTarget, suggestionsFor, typedFields, typedKind, type Field } from './slip.ts';
 
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
@@ -38,8 +38,8 @@ export function TypedInputs({
   const [a, b] = typedFields(game);
   const picks = suggestionsFor(game, secondActive, first, second);
   const target = suggestionTarget(game, secondActive);
-  const sangam = game.entry === Entry.sangamA || game.entry === Entry.sangamB || game.entry === Entry.sangamFull;
-  const field = (def: { label: string; max: number }, value: string, ref: typeof firstRef, isSecond: boolean, set: (t: string) => void) => (
+  const { headed } = typedKind(game);
+  const field = (def: Field, value: string, ref: typeof firstRef, isSecond: boolean, set: (t: string) => void) => (
     <TextField
       label={def.label}
       value={value}
@@ -60,7 +60,7 @@ export function TypedInputs({
       </Box>
       {picks.length > 0 && (
         <Box>
-          {sangam && (
+          {headed && (
             <Typography sx={{ color: css(p.muted), fontSize: rem(12.5), mb: 0.5 }}>
               {target?.second ? 'Close pana suggestions' : 'Open pana suggestions'}
             </Typography>

@@ -34,10 +34,169 @@ export function quickChips(min: number, max: number): number[] {
   return [10, 20, 50, 100, 500, 1000].filter((v) => v >= min && (max < 1 || v <= max));
 }
 
+/** Where a kind's numbers come from: an amount field per fixed key, a tap board, ank tiles, or typed numbers. */
+export type Board = 'grid' | 'taps' | 'family' | 'typed';
+
+export interface Field {
+  label: string;
+  /** Most characters. */
+  max: number;
+}
+
+/** Which typed field the pick list fills, the kind it asks `Matka.suggestions` for, and the length it stops at. */
+export interface PickTarget {
+  second: boolean;
+  kind: string;
+  below: number;
+}
+
+/** How a typed board reads its fields. */
+export interface TypedKind {
+  /** The fields, the second null for one-field kinds. */
+  fields(game: GameDef): readonly [Field, Field | null];
+  /** The number the trimmed fields make, or the first message that refuses them. */
+  number(game: GameDef, a: string, b: string): Checked<string>;
+  target(game: GameDef, secondActive: boolean): PickTarget | null;
+  /** The pick list is headed by the pana it fills, open or close. */
+  headed: boolean;
+  /** A pick in the first field moves on to the second while that is still empty. */
+  movesOn: boolean;
+}
+
+export type EntryKind = {
+  /** How the game is played, for the rules sheet. */
+  rule(game: GameDef): string;
+} & ({ board: 'grid' | 'taps' | 'family' } | { board: 'typed'; typed: TypedKind });
+
+const joined = (a: string, b: string): Checked<string> => ({ value: `${a}-${b}` });
+
+/** Two fields joined by "-", each checked in turn. */
+function pair(
+  first: Field,
+  second: Field,
+  check: (a: string, b: string) => string | null,
+  target: TypedKind['target'],
+  headed: boolean,
+  movesOn = false,
+): TypedKind {
+  return {
+    fields: () => [first, second],
+    number: (_game, a, b) => {
+      const error = check(a, b);
+      return error === null ? joined(a, b) : { error };
+    },
+    target,
+    headed,
+    movesOn,
+  };
+}
+
+const PATTI = 'patti';
+
+/** Every entry kind with its board and rules; a kind without a row does not compile. */
+const ENTRY_KINDS: Record<Entry, EntryKind> = {
+  digits: {
+    board: 'grid',
+    rule: (game) => {
+      const kind = numberKind(game.code);
+      if (kind === 'suit') return 'Type an amount next to each suit you want. The Joker has no suit, so suit bets lose on it.';
+      if (kind === 'rank') return 'Type an amount next to each card number. It wins in any suit; the Joker wins none.';
+      if (game.pana === 'tp') return 'Type an amount next to each triple pana you want.';
+      return 'Type an amount next to each digit you want. Leave the others empty.';
+    },
+  },
+  tapBulk: {
+    board: 'taps',
+    rule: (game) =>
+      numberKind(game.code) === 'card'
+        ? 'Set the amount once, then tap cards. Each tap adds that amount again. Long-press a card to remove it.'
+        : 'Set the amount once, then tap numbers. Each tap adds that amount again. Long-press a number to remove it.',
+  },
+  list: {
+    board: 'typed',
+    typed: {
+      fields: (game) => {
+        if (twoDigit(game)) return [{ label: game.code === 'tr_direct' ? 'Number (2 digits)' : 'Jodi (2 digits)', max: 2 }, null];
+        if (game.pana) return [{ label: 'Pana (3 digits)', max: 3 }, null];
+        return [{ label: 'Digit', max: 1 }, null];
+      },
+      number: (game, a) => (Matka.valid(game.code, a) ? { value: a } : { error: Matka.hint(game.code) }),
+      target: (game) => {
+        if (twoDigit(game)) return { second: false, kind: game.code, below: 2 };
+        if (game.pana) return { second: false, kind: game.code, below: 3 };
+        return null;
+      },
+      headed: false,
+      movesOn: false,
+    },
+    rule: () => 'Type the number and the amount, then tap Add. Add as many as you like and submit once.',
+  },
+  family: {
+    board: 'family',
+    rule: () => 'Set the amount, then tap an ank (0 to 9). Every pana of that ank is added with that amount.',
+  },
+  sangamA: {
+    board: 'typed',
+    typed: pair(
+      { label: 'Open ank', max: 1 },
+      { label: 'Close pana', max: 3 },
+      (a, b) => (!isDigit(a) ? 'Open ank is one digit, 0 to 9.' : !isPana(b) ? 'Close pana must be a valid pana, like 128.' : null),
+      () => ({ second: true, kind: PATTI, below: 3 }),
+      true,
+    ),
+    rule: () => 'Open ank (one digit) and close pana (three digits). Wins when both come out.',
+  },
+  sangamB: {
+    board: 'typed',
+    typed: pair(
+      { label: 'Open pana', max: 3 },
+      { label: 'Close ank', max: 1 },
+      (a, b) => (!isPana(a) ? 'Open pana must be a valid pana, like 128.' : !isDigit(b) ? 'Close ank is one digit, 0 to 9.' : null),
+      () => ({ second: false, kind: PATTI, below: 3 }),
+      true,
+    ),
+    rule: () => 'Open pana (three digits) and close ank (one digit). Wins when both come out.',
+  },
+  sangamFull: {
+    board: 'typed',
+    typed: pair(
+      { label: 'Open pana', max: 3 },
+      { label: 'Close pana', max: 3 },
+      (a, b) => (!isPana(a) || !isPana(b) ? 'Both panas must be valid, like 128 and 470.' : null),
+      (_game, secondActive) => ({ second: secondActive, kind: PATTI, below: 3 }),
+      true,
+      true,
+    ),
+    rule: () => 'Open pana and close pana. Wins when both come out.',
+  },
+  forecast: {
+    board: 'typed',
+    typed: pair(
+      { label: 'First Round', max: 2 },
+      { label: 'Second Round', max: 2 },
+      (a, b) => (!isJodi(a) || !isJodi(b) ? 'Enter two digits for each round, like 47 and 12.' : null),
+      () => null,
+      false,
+    ),
+    rule: () => 'The First Round and the Second Round number together, like 47 and 12. Wins when both rounds come out exactly.',
+  },
+};
+
+/** The entry kind of a game: its board and rules. */
+export function entryKind(game: GameDef): EntryKind {
+  return ENTRY_KINDS[game.entry];
+}
+
+/** The typed board's rules of a game; only the typed board asks, so any other kind is a fault. */
+export function typedKind(game: GameDef): TypedKind {
+  const kind = entryKind(game);
+  if (kind.board !== 'typed') throw new Error(`${game.title} takes no typed numbers`);
+  return kind.typed;
+}
+
 /** The fixed keys of the one-field-per-key grid; empty for the other kinds. */
 export function gridKeys(game: GameDef): string[] {
-  if (game.entry !== Entry.digits) return [];
-  return [...fixedNumbers(game.code)];
+  return entryKind(game).board === 'grid' ? [...fixedNumbers(game.code)] : [];
 }
 
 /** What a grid cell shows for its key (suits as symbols; the slip keeps the letters). */
@@ -58,15 +217,23 @@ function add(slip: Slip, number: string, amount: number) {
 /** The slip the entered state makes, in entry order; only amounts above 0 count. */
 export function buildSlip(entry: Entry, grid: ReadonlyMap<string, string>, taps: ReadonlyMap<string, number>, bids: readonly Bid[]): Slip {
   const slip: Slip = new Map();
-  if (entry === Entry.digits) {
-    for (const [key, text] of grid) {
-      const amount = rupeesOf(text) ?? 0;
-      if (amount > 0) add(slip, key, amount);
-    }
-  } else if (entry === Entry.tapBulk) {
-    for (const [key, amount] of taps) if (amount > 0) add(slip, key, amount);
-  } else {
-    for (const bid of bids) if (bid.amount > 0) add(slip, bid.number, bid.amount);
+  const board = ENTRY_KINDS[entry].board;
+  switch (board) {
+    case 'grid':
+      for (const [key, text] of grid) {
+        const amount = rupeesOf(text) ?? 0;
+        if (amount > 0) add(slip, key, amount);
+      }
+      break;
+    case 'taps':
+      for (const [key, amount] of taps) if (amount > 0) add(slip, key, amount);
+      break;
+    case 'family':
+    case 'typed':
+      for (const bid of bids) if (bid.amount > 0) add(slip, bid.number, bid.amount);
+      break;
+    default:
+      throw new Error(`no slip for the ${board satisfies never} board`);
   }
   return slip;
 }
@@ -88,28 +255,7 @@ export function readPoints(text: string, min: number, max: number): Checked<numb
 
 /** The number the typed fields make, or the first message that refuses them. */
 export function typedNumber(game: GameDef, first: string, second: string): Checked<string> {
-  const a = first.trim();
-  const b = second.trim();
-  switch (game.entry) {
-    case Entry.forecast:
-      if (!isJodi(a) || !isJodi(b)) return { error: 'Enter two digits for each round, like 47 and 12.' };
-      break;
-    case Entry.sangamFull:
-      if (!isPana(a) || !isPana(b)) return { error: 'Both panas must be valid, like 128 and 470.' };
-      break;
-    case Entry.sangamB:
-      if (!isPana(a)) return { error: 'Open pana must be a valid pana, like 128.' };
-      if (!isDigit(b)) return { error: 'Close ank is one digit, 0 to 9.' };
-      break;
-    case Entry.sangamA:
-      if (!isDigit(a)) return { error: 'Open ank is one digit, 0 to 9.' };
-      if (!isPana(b)) return { error: 'Close pana must be a valid pana, like 128.' };
-      break;
-    default:
-      if (!Matka.valid(game.code, a)) return { error: Matka.hint(game.code) };
-      return { value: a };
-  }
-  return { value: `${a}-${b}` };
+  return typedKind(game).number(game, first.trim(), second.trim());
 }
 
 /** The first reason the slip cannot be placed, or null. */
@@ -145,51 +291,13 @@ export function sessionLabel(type: string, game: GameDef, session: string): stri
 }
 
 /** The typed fields of a kind: label and most characters, the second null for one-field kinds. */
-export function typedFields(game: GameDef): [{ label: string; max: number }, { label: string; max: number } | null] {
-  switch (game.entry) {
-    case Entry.sangamA:
-      return [
-        { label: 'Open ank', max: 1 },
-        { label: 'Close pana', max: 3 },
-      ];
-    case Entry.sangamB:
-      return [
-        { label: 'Open pana', max: 3 },
-        { label: 'Close ank', max: 1 },
-      ];
-    case Entry.sangamFull:
-      return [
-        { label: 'Open pana', max: 3 },
-        { label: 'Close pana', max: 3 },
-      ];
-    case Entry.forecast:
-      return [
-        { label: 'First Round', max: 2 },
-        { label: 'Second Round', max: 2 },
-      ];
-    default:
-      if (twoDigit(game)) return [{ label: game.code === 'tr_direct' ? 'Number (2 digits)' : 'Jodi (2 digits)', max: 2 }, null];
-      if (game.pana) return [{ label: 'Pana (3 digits)', max: 3 }, null];
-      return [{ label: 'Digit', max: 1 }, null];
-  }
+export function typedFields(game: GameDef): readonly [Field, Field | null] {
+  return typedKind(game).fields(game);
 }
 
 /** Which typed field the pick list fills and the kind it asks `Matka.suggestions` for; null when there is none. */
-export function suggestionTarget(game: GameDef, secondActive: boolean): { second: boolean; kind: string; below: number } | null {
-  switch (game.entry) {
-    case Entry.list:
-      if (twoDigit(game)) return { second: false, kind: game.code, below: 2 };
-      if (game.pana) return { second: false, kind: game.code, below: 3 };
-      return null;
-    case Entry.sangamA:
-      return { second: true, kind: 'patti', below: 3 };
-    case Entry.sangamB:
-      return { second: false, kind: 'patti', below: 3 };
-    case Entry.sangamFull:
-      return { second: secondActive, kind: 'patti', below: 3 };
-    default:
-      return null;
-  }
+export function suggestionTarget(game: GameDef, secondActive: boolean): PickTarget | null {
+  return typedKind(game).target(game, secondActive);
 }
 
 /** The pick list for what the target field holds: at most 24, none for an empty or complete field. */
@@ -203,29 +311,7 @@ export function suggestionsFor(game: GameDef, secondActive: boolean, first: stri
 
 /** How the game is played, for the rules sheet. */
 export function ruleText(game: GameDef): string {
-  switch (game.entry) {
-    case Entry.digits:
-      if (game.code === 'kj_suit') return 'Type an amount next to each suit you want. The Joker has no suit, so suit bets lose on it.';
-      if (game.code === 'kj_number') return 'Type an amount next to each card number. It wins in any suit; the Joker wins none.';
-      if (game.pana === 'tp') return 'Type an amount next to each triple pana you want.';
-      return 'Type an amount next to each digit you want. Leave the others empty.';
-    case Entry.tapBulk:
-      if (game.code === 'kj_card') return 'Set the amount once, then tap cards. Each tap adds that amount again. Long-press a card to remove it.';
-      return 'Set the amount once, then tap numbers. Each tap adds that amount again. Long-press a number to remove it.';
-    case Entry.list:
-      return 'Type the number and the amount, then tap Add. Add as many as you like and submit once.';
-    case Entry.family:
-      return 'Set the amount, then tap an ank (0 to 9). Every pana of that ank is added with that amount.';
-    case Entry.sangamA:
-      return 'Open ank (one digit) and close pana (three digits). Wins when both come out.';
-    case Entry.sangamB:
-      return 'Open pana (three digits) and close ank (one digit). Wins when both come out.';
-    case Entry.sangamFull:
-      return 'Open pana and close pana. Wins when both come out.';
-    case Entry.forecast:
-      return 'The First Round and the Second Round number together, like 47 and 12. Wins when both rounds come out exactly.';
-  }
-  return '';
+  return entryKind(game).rule(game);
 }
 
 /** The rate line of the rules sheet; "" without a rate. */

@@ -5,8 +5,8 @@ import type { Rate } from '../../data/board.ts';
 import { Bid, Matka } from '../../matka.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { Entry, type GameDef } from '../market/catalogue.ts';
-import { buildSlip, gridKeys, readPoints, slipTotal, stakeMax, stakeMin, suggestionTarget, typedNumber } from './slip.ts';
+import type { GameDef } from '../market/catalogue.ts';
+import { buildSlip, gridKeys, readPoints, slipTotal, stakeMax, stakeMin, suggestionTarget, typedKind, typedNumber } from './slip.ts';
 
 export function useSlip(game: GameDef, sessions: readonly string[], rates: Rate | null) {
   const min = stakeMin(rates);
@@ -94,7 +94,7 @@ export function useSlip(game: GameDef, sessions: readonly string[], rates: Rate 
       return;
     }
     setFirst(s);
-    if (game.entry === Entry.sangamFull && second === '') {
+    if (typedKind(game).movesOn && second === '') {
       setSecondActive(true);
       secondRef.current?.focus();
     }
