@@ -117,6 +117,51 @@ describe('inr', () => {
   });
 });
 
+describe('inr against the hand-written grouping it replaced', () => {
+  // The grouping as it was written by hand, kept as the reference the platform's format must match.
+  const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
+  const reference = (amount: number): string => {
+    const n = Number.isFinite(amount) ? roundHalfAway(amount) : 0;
+    const all = digits(Math.abs(n));
+    let text = all;
+    if (all.length > 3) {
+      let head = all.slice(0, -3);
+      const groups = [all.slice(-3)];
+      while (head.length >= 3) {
+        groups.unshift(head.slice(-2));
+        head = head.slice(0, -2);
+      }
+      groups.unshift(head);
+      text = groups.join(',');
+    }
+    return (n < 0 ? '-' : '') + '₹' + text;
+  };
+
+  it('gives the same text for every amount a reader can hand over', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          // whole rupees as the readers give them, and any double the server may send (totals, balances)
+          fc.integer({ min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER }),
+          fc.integer({ min: -1e7, max: 1e7 }).map((n) => n + 0.5),
+          fc.double({ min: -1, max: 1 }),
+          fc.double(),
+        ),
+        (x) => {
+          expect(inr(x)).toBe(reference(x));
+          expect(inr(asInt(x))).toBe(reference(asInt(x)));
+        },
+      ),
+      { numRuns: 200_000 },
+    );
+    // a generous limit: the machine may be busy, and the runs take a few seconds
+  }, 60_000);
+
+  it.each([-0, -0.4, 0.4, NaN, Infinity, -Infinity, -Number.MAX_VALUE, Number.MIN_VALUE, -2.5, 2.5])('%d', (x) => {
+    expect(inr(x)).toBe(reference(x));
+  });
+});
+
 describe('amounts beyond the safe range', () => {
   // a server sending 1e21 must not make "₹1e,+21" or "1e+21" appear anywhere
   it.each<[unknown, string, string]>([

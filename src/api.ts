@@ -335,22 +335,15 @@ export function digits(n: number): string {
   return m[1]! + m[2]! + tail + '0'.repeat(Number(m[4]) - tail.length);
 }
 
+// Made on first use: the first gate shows no amount.
+let rupees: Intl.NumberFormat | undefined;
+
 /** Whole rupees with Indian digit grouping: -₹12,34,567. */
 export function inr(amount: number): string {
   const n = Number.isFinite(amount) ? roundHalfAway(amount) : 0;
-  const all = digits(Math.abs(n));
-  let text = all;
-  if (all.length > 3) {
-    let head = all.slice(0, -3);
-    const groups = [all.slice(-3)];
-    while (head.length >= 3) {
-      groups.unshift(head.slice(-2));
-      head = head.slice(0, -2);
-    }
-    groups.unshift(head);
-    text = groups.join(',');
-  }
-  return (n < 0 ? '-' : '') + '₹' + text;
+  rupees ??= new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR', minimumFractionDigits: 0, maximumFractionDigits: 0 });
+  // a small negative amount rounds to -0, which the format would sign
+  return rupees.format(n === 0 ? 0 : n);
 }
 
 /**
