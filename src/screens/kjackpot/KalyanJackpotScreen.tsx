@@ -6,7 +6,7 @@ import { ApiError } from '../../api.ts';
 import { gameSessions, rateOf, type Market } from '../../data/board.ts';
 import { fetchDrawMarket, useCardTable } from '../../data/market.ts';
 import { cardTablePeriod, cardTableRates } from '../../data/config.ts';
-import { Matka } from '../../matka.ts';
+import { Matka, type GameCode } from '../../matka.ts';
 import { now } from '../../platform/dates.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
@@ -35,7 +35,7 @@ interface Spot {
   title: string;
   subtitle: string;
   art: ReactNode;
-  code: string;
+  code: GameCode;
   delay: number;
 }
 
