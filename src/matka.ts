@@ -66,7 +66,7 @@ function sangam(number: string, half: boolean): boolean {
 }
 
 /** How a game's numbers are written. */
-export type NumberKind = 'digit' | 'jodi' | 'pana' | PattiClass | 'halfSangam' | 'fullSangam' | 'forecast' | 'card' | 'rank' | 'suit';
+type NumberKind = 'digit' | 'jodi' | 'pana' | PattiClass | 'halfSangam' | 'fullSangam' | 'forecast' | 'card' | 'rank' | 'suit';
 
 const DEFAULT_HINT = 'Enter a valid number.';
 

@@ -35,7 +35,7 @@ export function quickChips(min: number, max: number): number[] {
 }
 
 /** Where a kind's numbers come from: an amount field per fixed key, a tap board, ank tiles, or typed numbers. */
-export type Board = 'grid' | 'taps' | 'family' | 'typed';
+type Board = 'grid' | 'taps' | 'family' | 'typed';
 
 export interface Field {
   label: string;
@@ -44,14 +44,14 @@ export interface Field {
 }
 
 /** Which typed field the pick list fills, the kind it asks `Matka.suggestions` for, and the length it stops at. */
-export interface PickTarget {
+interface PickTarget {
   second: boolean;
   kind: string;
   below: number;
 }
 
 /** How a typed board reads its fields. */
-export interface TypedKind {
+interface TypedKind {
   /** The fields, the second null for one-field kinds. */
   fields(game: GameDef): readonly [Field, Field | null];
   /** The number the trimmed fields make, or the first message that refuses them. */
@@ -63,10 +63,10 @@ export interface TypedKind {
   movesOn: boolean;
 }
 
-export type EntryKind = {
+type EntryKind = {
   /** How the game is played, for the rules sheet. */
   rule(game: GameDef): string;
-} & ({ board: 'grid' | 'taps' | 'family' } | { board: 'typed'; typed: TypedKind });
+} & ({ board: Exclude<Board, 'typed'> } | { board: 'typed'; typed: TypedKind });
 
 const joined = (a: string, b: string): Checked<string> => ({ value: `${a}-${b}` });
 
