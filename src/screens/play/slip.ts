@@ -70,24 +70,16 @@ type EntryKind = {
 
 const joined = (a: string, b: string): Checked<string> => ({ value: `${a}-${b}` });
 
-/** Two fields joined by "-", each checked in turn. */
-function pair(
-  first: Field,
-  second: Field,
-  check: (a: string, b: string) => string | null,
-  target: TypedKind['target'],
-  headed: boolean,
-  movesOn = false,
-): TypedKind {
+/** Two fields joined by "-"; `check` gives the first message that refuses them, or null. */
+function pair(kind: Omit<TypedKind, 'number' | 'fields'> & { first: Field; second: Field; check: (a: string, b: string) => string | null }): TypedKind {
+  const { first, second, check, ...rest } = kind;
   return {
+    ...rest,
     fields: () => [first, second],
     number: (_game, a, b) => {
       const error = check(a, b);
       return error === null ? joined(a, b) : { error };
     },
-    target,
-    headed,
-    movesOn,
   };
 }
 
@@ -137,47 +129,50 @@ const ENTRY_KINDS: Record<Entry, EntryKind> = {
   },
   sangamA: {
     board: 'typed',
-    typed: pair(
-      { label: 'Open ank', max: 1 },
-      { label: 'Close pana', max: 3 },
-      (a, b) => (!isDigit(a) ? 'Open ank is one digit, 0 to 9.' : !isPana(b) ? 'Close pana must be a valid pana, like 128.' : null),
-      () => ({ second: true, kind: PATTI, below: 3 }),
-      true,
-    ),
+    typed: pair({
+      first: { label: 'Open ank', max: 1 },
+      second: { label: 'Close pana', max: 3 },
+      check: (a, b) => (!isDigit(a) ? 'Open ank is one digit, 0 to 9.' : !isPana(b) ? 'Close pana must be a valid pana, like 128.' : null),
+      target: () => ({ second: true, kind: PATTI, below: 3 }),
+      headed: true,
+      movesOn: false,
+    }),
     rule: () => 'Open ank (one digit) and close pana (three digits). Wins when both come out.',
   },
   sangamB: {
     board: 'typed',
-    typed: pair(
-      { label: 'Open pana', max: 3 },
-      { label: 'Close ank', max: 1 },
-      (a, b) => (!isPana(a) ? 'Open pana must be a valid pana, like 128.' : !isDigit(b) ? 'Close ank is one digit, 0 to 9.' : null),
-      () => ({ second: false, kind: PATTI, below: 3 }),
-      true,
-    ),
+    typed: pair({
+      first: { label: 'Open pana', max: 3 },
+      second: { label: 'Close ank', max: 1 },
+      check: (a, b) => (!isPana(a) ? 'Open pana must be a valid pana, like 128.' : !isDigit(b) ? 'Close ank is one digit, 0 to 9.' : null),
+      target: () => ({ second: false, kind: PATTI, below: 3 }),
+      headed: true,
+      movesOn: false,
+    }),
     rule: () => 'Open pana (three digits) and close ank (one digit). Wins when both come out.',
   },
   sangamFull: {
     board: 'typed',
-    typed: pair(
-      { label: 'Open pana', max: 3 },
-      { label: 'Close pana', max: 3 },
-      (a, b) => (!isPana(a) || !isPana(b) ? 'Both panas must be valid, like 128 and 470.' : null),
-      (_game, secondActive) => ({ second: secondActive, kind: PATTI, below: 3 }),
-      true,
-      true,
-    ),
+    typed: pair({
+      first: { label: 'Open pana', max: 3 },
+      second: { label: 'Close pana', max: 3 },
+      check: (a, b) => (!isPana(a) || !isPana(b) ? 'Both panas must be valid, like 128 and 470.' : null),
+      target: (_game, secondActive) => ({ second: secondActive, kind: PATTI, below: 3 }),
+      headed: true,
+      movesOn: true,
+    }),
     rule: () => 'Open pana and close pana. Wins when both come out.',
   },
   forecast: {
     board: 'typed',
-    typed: pair(
-      { label: 'First Round', max: 2 },
-      { label: 'Second Round', max: 2 },
-      (a, b) => (!isJodi(a) || !isJodi(b) ? 'Enter two digits for each round, like 47 and 12.' : null),
-      () => null,
-      false,
-    ),
+    typed: pair({
+      first: { label: 'First Round', max: 2 },
+      second: { label: 'Second Round', max: 2 },
+      check: (a, b) => (!isJodi(a) || !isJodi(b) ? 'Enter two digits for each round, like 47 and 12.' : null),
+      target: () => null,
+      headed: false,
+      movesOn: false,
+    }),
     rule: () => 'The First Round and the Second Round number together, like 47 and 12. Wins when both rounds come out exactly.',
   },
 };
