@@ -143,45 +143,11 @@ describe('suggestions', () => {
   });
 });
 
-describe('cards', () => {
-  it('has 52 codes rank by rank, then the joker', () => {
-    expect(Matka.allCards).toHaveLength(53);
-    expect(Matka.allCards.slice(0, 5)).toEqual(['AS', 'AH', 'AD', 'AC', '2S']);
-    expect(Matka.allCards.slice(-2)).toEqual(['KC', 'JK']);
-    expect(Matka.allCards).toContain('10D');
-  });
-
-  it.each([
-    ['JK', 'Joker'],
-    ['S', '♠ Spades'],
-    ['H', '♥ Hearts'],
-    ['QD', 'Q♦'],
-    ['10H', '10♥'],
-    ['AC', 'A♣'],
-    ['X', 'X'],
-    ['', ''],
-    ['7', '7'],
-    ['128', '128'],
-    ['Qd', 'Qd'],
-  ])('cardLabel(%j) is %j', (code, label) => {
-    expect(Matka.cardLabel(code)).toBe(label);
-  });
-
+describe('shown', () => {
   it('shows card games by label and other games unchanged', () => {
     expect(Matka.shown('kj_card', '10H')).toBe('10♥');
     expect(Matka.shown('kj_suit', 'S')).toBe('♠ Spades');
     expect(Matka.shown('single_patti', '128')).toBe('128');
     expect(Matka.shown('jodi', 'JK')).toBe('JK');
-  });
-
-  it.each([
-    ['10H', true],
-    ['AD', true],
-    ['KS', false],
-    ['2C', false],
-    ['JK', false],
-    ['', false],
-  ])('isRed(%j) is %s', (code, red) => {
-    expect(Matka.isRed(code)).toBe(red);
   });
 });

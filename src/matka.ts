@@ -1,5 +1,7 @@
-// The rules of Matka numbers and playing cards, checked on the phone before a slip is sent.
+// The rules of Matka numbers and the table of games, checked on the phone before a slip is sent.
 // Everything here is pure; numbers are matched exactly as typed (no trimming, ASCII digits only).
+
+import { allCards, cardLabel, isCard, isRank, isSuit, ranks, suits } from './cards.ts';
 
 export type PattiClass = 'sp' | 'dp' | 'tp';
 
@@ -10,23 +12,6 @@ export class Bid {
     public amount: number,
   ) {}
 }
-
-// ---- playing cards ----------------------------------------------------------------------
-
-const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'] as const;
-
-/** The suit letters in card order, each with its symbol and name. */
-const SUIT_TABLE = new Map<string, { symbol: string; name: string }>([
-  ['S', { symbol: '♠', name: 'Spades' }],
-  ['H', { symbol: '♥', name: 'Hearts' }],
-  ['D', { symbol: '♦', name: 'Diamonds' }],
-  ['C', { symbol: '♣', name: 'Clubs' }],
-]);
-const SUITS: readonly string[] = Object.freeze([...SUIT_TABLE.keys()]);
-
-const ALL_CARDS: readonly string[] = Object.freeze([...RANKS.flatMap((r) => SUITS.map((s) => r + s)), 'JK']);
-const CARD_SET = new Set(ALL_CARDS);
-const RANK_SET = new Set<string>(RANKS);
 
 // ---- numbers -----------------------------------------------------------------------------
 
@@ -105,9 +90,9 @@ const RULES: Record<NumberKind, NumberRule> = {
   halfSangam: { valid: (n) => sangam(n, true), hint: DEFAULT_HINT, offered: digits, keys: none },
   fullSangam: { valid: (n) => sangam(n, false), hint: DEFAULT_HINT, offered: digits, keys: none },
   forecast: { valid: (n) => FORECAST.test(n), hint: 'Enter the First Round and the Second Round, two digits each.', offered: digits, keys: none },
-  card: { valid: (n) => CARD_SET.has(n), hint: DEFAULT_HINT, offered: digits, keys: () => ALL_CARDS },
-  rank: { valid: (n) => RANK_SET.has(n), hint: DEFAULT_HINT, offered: digits, keys: () => RANKS },
-  suit: { valid: (n) => SUIT_TABLE.has(n), hint: DEFAULT_HINT, offered: digits, keys: () => SUITS },
+  card: { valid: isCard, hint: DEFAULT_HINT, offered: digits, keys: () => allCards },
+  rank: { valid: isRank, hint: DEFAULT_HINT, offered: digits, keys: () => ranks },
+  suit: { valid: isSuit, hint: DEFAULT_HINT, offered: digits, keys: () => suits },
 };
 
 // ---- the games ---------------------------------------------------------------------------
@@ -238,38 +223,8 @@ export class Matka {
     return filtered(kind ? RULES[kind].offered() : DIGIT_TEXTS, prefix);
   }
 
-  /** Display text of a card code (10H gives 10♥), a suit letter (H gives ♥ Hearts), or other text unchanged. */
-  static cardLabel(code: string): string {
-    if (code === 'JK') return 'Joker';
-    const bare = SUIT_TABLE.get(code);
-    if (bare) return `${bare.symbol} ${bare.name}`;
-    if (code.length <= 1) return code;
-    const suit = SUIT_TABLE.get(code[code.length - 1]!);
-    return suit ? code.slice(0, -1) + suit.symbol : code;
-  }
-
   /** How a slip number is shown: card games show card labels. */
   static shown(game: string, number: string): string {
-    return game.startsWith('kj_') ? Matka.cardLabel(number) : number;
-  }
-
-  static isRed(card: string): boolean {
-    return card.endsWith('H') || card.endsWith('D');
-  }
-
-  /** The 52 card codes rank by rank (AS, AH, AD, AC, 2S ... KC), then the joker "JK". */
-  static readonly allCards: readonly string[] = ALL_CARDS;
-
-  /** The card ranks A, 2..10, J, Q, K and the suit letters S, H, D, C. */
-  static readonly ranks: readonly string[] = RANKS;
-  static readonly suits: readonly string[] = SUITS;
-
-  /** Symbol and name of a suit letter ("" for anything else). */
-  static suitSymbol(suit: string): string {
-    return SUIT_TABLE.get(suit)?.symbol ?? '';
-  }
-
-  static suitName(suit: string): string {
-    return SUIT_TABLE.get(suit)?.name ?? '';
+    return game.startsWith('kj_') ? cardLabel(number) : number;
   }
 }

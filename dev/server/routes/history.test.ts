@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { allCards } from '../../../src/cards.ts';
 import { Matka } from '../../../src/matka.ts';
 import { createDemo, type Demo } from '../app.ts';
 import { request } from '../testing.ts';
@@ -118,7 +119,7 @@ describe('results and charts', () => {
     }
     const cards = a.filter((r) => r.type === 'kjackpot');
     expect(cards.length).toBeGreaterThan(0);
-    expect(cards.every((r) => Matka.allCards.includes(r.value!))).toBe(true);
+    expect(cards.every((r) => allCards.includes(r.value!))).toBe(true);
   });
 
   it('gives today the markets own results and a future day nothing', async () => {

@@ -1,3 +1,4 @@
+import { allCards, cardLabel } from '../../../src/cards.ts';
 import { Matka, type GameCode } from '../../../src/matka.ts';
 import { atWall, wallOf } from '../clock.ts';
 import type { DemoApp, RouteContext } from '../context.ts';
@@ -99,7 +100,7 @@ function pastResult(m: Market, day: string): string {
 const CARD_HOURS = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21];
 
 function cardOf(m: Market, day: string, hour: number): string {
-  return pickOf(Matka.allCards, rng(`${m.id}|${day}|${hour}`));
+  return pickOf(allCards, rng(`${m.id}|${day}|${hour}`));
 }
 
 function atHour(day: Date, hour: number): Date {
@@ -154,7 +155,7 @@ export function chartOf(store: Store, m: Market): Record<string, unknown>[] {
     if (m.type === 'kjackpot') {
       const drawn = CARD_HOURS.filter((h) => back > 0 || atHour(day, h).getTime() <= today.getTime());
       const last = drawn[drawn.length - 1];
-      if (last !== undefined) rows.push({ date: key, result: Matka.cardLabel(cardOf(m, key, last)) });
+      if (last !== undefined) rows.push({ date: key, result: cardLabel(cardOf(m, key, last)) });
       continue;
     }
     const result = back === 0 ? m.result : pastResult(m, key);

@@ -1,4 +1,4 @@
-import { Matka } from '../../../src/matka.ts';
+import { ranks, suits } from '../../../src/cards.ts';
 import { atWall, wallOf } from '../clock.ts';
 import type { DemoApp, RouteContext } from '../context.ts';
 import { SEED_RATES } from '../seed.ts';
@@ -11,7 +11,7 @@ export function register(_api: DemoApp, _ctx: RouteContext): void {}
 export function cardFor(id: number): string {
   const h = Math.imul(id ^ 0x9e3779b9, 0x85ebca6b) >>> 0;
   const pick = (h >>> 3) % 53;
-  return pick === 52 ? 'JK' : `${Matka.ranks[pick % 13]}${Matka.suits[Math.floor(pick / 13)]}`;
+  return pick === 52 ? 'JK' : `${ranks[pick % 13]}${suits[Math.floor(pick / 13)]}`;
 }
 
 export interface DayOptions {

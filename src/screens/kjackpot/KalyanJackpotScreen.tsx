@@ -6,7 +6,8 @@ import { ApiError } from '../../api.ts';
 import { gameSessions, rateOf, type Market } from '../../data/board.ts';
 import { fetchDrawMarket, useCardTable } from '../../data/market.ts';
 import { cardTablePeriod, cardTableRates } from '../../data/config.ts';
-import { Matka, type GameCode } from '../../matka.ts';
+import { suitSymbol, suits } from '../../cards.ts';
+import { type GameCode } from '../../matka.ts';
 import { now } from '../../platform/dates.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
@@ -42,7 +43,7 @@ interface Spot {
 const SPOTS: readonly Spot[] = [
   { title: 'Card', subtitle: 'The exact card', art: <SpotCards />, code: 'kj_card', delay: 0 },
   { title: 'Number', subtitle: 'A to K, any suit', art: <SpotText text="A–K" red={false} />, code: 'kj_number', delay: 90 },
-  { title: 'Suit', subtitle: Matka.suits.map((s) => Matka.suitSymbol(s)).join(' '), art: <SpotText text="♥♠" red />, code: 'kj_suit', delay: 180 },
+  { title: 'Suit', subtitle: suits.map((s) => suitSymbol(s)).join(' '), art: <SpotText text="♥♠" red />, code: 'kj_suit', delay: 180 },
 ];
 
 function gameOf(code: string): GameDef | undefined {

@@ -1,6 +1,6 @@
 // The card jackpot table's reading of the board: which draws take bets, which cards fell, the tallies.
 import { marketOpen, type Market } from '../../data/board.ts';
-import { Matka } from '../../matka.ts';
+import { isRed, suitSymbol, suits } from '../../cards.ts';
 import { parseLocal } from '../../platform/dates.ts';
 
 /** The draws that still take bets, in answer order. */
@@ -43,7 +43,7 @@ export interface Tally {
 
 /** The suit chips for the drawn cards: the four suits always, the joker only once one fell. */
 export function tallies(drawn: readonly Market[]): Tally[] {
-  const counts = new Map<string, number>([...Matka.suits, 'JK'].map((k) => [k, 0]));
+  const counts = new Map<string, number>([...suits, 'JK'].map((k) => [k, 0]));
   for (const d of drawn) {
     const v = d.value;
     const key = v === 'JK' ? 'JK' : v.slice(-1);
@@ -51,9 +51,9 @@ export function tallies(drawn: readonly Market[]): Tally[] {
   }
   let top = 0;
   for (const [k, n] of counts) if (k !== 'JK') top = Math.max(top, n);
-  const chips: Tally[] = Matka.suits.map((k) => {
+  const chips: Tally[] = suits.map((k) => {
     const count = counts.get(k) ?? 0;
-    return { symbol: Matka.suitSymbol(k), count, red: Matka.isRed(k), leading: top >= 1 && count === top };
+    return { symbol: suitSymbol(k), count, red: isRed(k), leading: top >= 1 && count === top };
   });
   const jokers = counts.get('JK') ?? 0;
   if (jokers > 0) chips.push({ symbol: 'JK', count: jokers, red: false, leading: false });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { Matka, numberKind } from '../../matka.ts';
+import { cardLabel, isRed } from '../../cards.ts';
+import { numberKind } from '../../matka.ts';
 import { usePal } from '../../state.ts';
 import { BLACK, css, rem, withAlpha } from '../../theme.ts';
 import type { GameDef } from '../market/catalogue.ts';
@@ -99,8 +100,8 @@ export function TapBoard({
       {keys.map((key) => {
         const amount = taps.get(key);
         const on = amount !== undefined;
-        const shown = cards ? Matka.cardLabel(key) : key;
-        const ink = on ? p.onAccent : cards && Matka.isRed(key) ? p.danger : p.text;
+        const shown = cards ? cardLabel(key) : key;
+        const ink = on ? p.onAccent : cards && isRed(key) ? p.danger : p.text;
         return (
           <button
             key={key}

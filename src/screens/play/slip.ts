@@ -1,6 +1,7 @@
 // The bet slip's rules, kept apart from the views so they can be tested without a screen.
 import { rupeesOf } from '../../api.ts';
 import type { Rate } from '../../data/board.ts';
+import { suitSymbol } from '../../cards.ts';
 import { Bid, bothDraws, fixedNumbers, isDigit, isJodi, isPana, Matka, numberKind } from '../../matka.ts';
 import { Entry, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 
@@ -196,7 +197,7 @@ export function gridKeys(game: GameDef): string[] {
 
 /** What a grid cell shows for its key (suits as symbols; the slip keeps the letters). */
 export function gridLabel(game: GameDef, key: string): string {
-  return numberKind(game.code) === 'suit' ? Matka.suitSymbol(key) || key : key;
+  return numberKind(game.code) === 'suit' ? suitSymbol(key) || key : key;
 }
 
 /** The keys of the tap board. */

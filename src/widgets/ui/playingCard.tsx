@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { usePal } from '../../state.ts';
 import { css, PLAYING_CARD } from '../../theme.ts';
-import { Matka } from '../../matka.ts';
+import { suitName, suitSymbol } from '../../cards.ts';
 
 export interface PlayingCardProps {
   /** A card code; none or "" draws the back. */
@@ -54,12 +54,12 @@ export function PlayingCard({ code, width }: PlayingCardProps) {
   const rank = code.slice(0, -1);
   const ink = css(suit === 'H' || suit === 'D' ? PLAYING_CARD.red : PLAYING_CARD.black);
   return (
-    <Box role="img" aria-label={`${rank} of ${Matka.suitName(suit)}`} sx={{ ...frame, ...edge, background: css(PLAYING_CARD.face), color: ink }}>
+    <Box role="img" aria-label={`${rank} of ${suitName(suit)}`} sx={{ ...frame, ...edge, background: css(PLAYING_CARD.face), color: ink }}>
       <Box component="span" aria-hidden sx={{ fontWeight: 800, fontSize: 0.4 * width }}>
         {rank}
       </Box>
       <Box component="span" aria-hidden sx={{ fontSize: 0.38 * width, fontFamily: 'system-ui, sans-serif' }}>
-        {Matka.suitSymbol(suit)}
+        {suitSymbol(suit)}
       </Box>
     </Box>
   );
