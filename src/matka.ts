@@ -157,6 +157,139 @@ export function panaOf(code: string): Pana {
   return kind === 'sp' || kind === 'dp' || kind === 'tp' ? kind : kind === 'pana' ? 'any' : '';
 }
 
+/** How the bet slip takes numbers; the slip picks its entry board by the game's kind. */
+export const Entry = {
+  digits: 'digits',
+  tapBulk: 'tapBulk',
+  list: 'list',
+  family: 'family',
+  sangamA: 'sangamA',
+  sangamB: 'sangamB',
+  sangamFull: 'sangamFull',
+  forecast: 'forecast',
+} as const;
+export type Entry = (typeof Entry)[keyof typeof Entry];
+
+export const entryOrder: readonly Entry[] = Object.freeze(Object.values(Entry));
+
+/** The icon of a game's rate card, by its name in the rounded icon set. */
+export type GameIcon =
+  | 'looks_one'
+  | 'grid_view'
+  | 'casino'
+  | 'apps'
+  | 'style'
+  | 'view_module'
+  | 'filter_2'
+  | 'view_comfortable'
+  | 'filter_3'
+  | 'join_left'
+  | 'join_right'
+  | 'join_full'
+  | 'first_page'
+  | 'last_page'
+  | 'gps_fixed'
+  | 'compare_arrows'
+  | 'filter_9_plus'
+  | 'favorite';
+
+/** A game a family offers; several rows share one server code (a game and its bulk form, the two half sangams). */
+export interface GameRow {
+  readonly title: string;
+  readonly code: GameCode;
+  readonly entry: Entry;
+  readonly icon: GameIcon;
+  /** The pana class the game takes, from its code. */
+  readonly pana: Pana;
+}
+
+function game(title: string, code: GameCode, entry: Entry, icon: GameIcon): GameRow {
+  return Object.freeze({ title, code, entry, icon, pana: panaOf(code) });
+}
+
+const singleDigit = game('Single Digit', 'single', Entry.digits, 'looks_one');
+const singleDigitBulk = game('Single Digit Bulk', 'single', Entry.tapBulk, 'grid_view');
+const singlePana = game('Single Pana', 'single_patti', Entry.list, 'style');
+const singlePanaBulk = game('Single Pana Bulk', 'single_patti', Entry.family, 'view_module');
+const doublePana = game('Double Pana', 'double_patti', Entry.list, 'filter_2');
+const doublePanaBulk = game('Double Pana Bulk', 'double_patti', Entry.family, 'view_comfortable');
+const triplePana = game('Triple Pana', 'triple_patti', Entry.digits, 'filter_3');
+
+const MAIN: readonly GameRow[] = Object.freeze([
+  singleDigit,
+  singleDigitBulk,
+  game('Jodi Digit', 'jodi', Entry.list, 'casino'),
+  game('Jodi Digit Bulk', 'jodi', Entry.tapBulk, 'apps'),
+  singlePana,
+  singlePanaBulk,
+  doublePana,
+  doublePanaBulk,
+  triplePana,
+  game('Half Sangam A', 'half_sangam', Entry.sangamA, 'join_left'),
+  game('Half Sangam B', 'half_sangam', Entry.sangamB, 'join_right'),
+  game('Full Sangam', 'full_sangam', Entry.sangamFull, 'join_full'),
+]);
+
+/** The one table of games: each family's games in the order the market screen shows them. */
+const GAMES: ReadonlyMap<string, readonly GameRow[]> = new Map<string, readonly GameRow[]>([
+  ['main', MAIN],
+  ['starline', Object.freeze([singleDigit, singleDigitBulk, singlePana, singlePanaBulk, doublePana, doublePanaBulk, triplePana])],
+  [
+    'jackpot',
+    Object.freeze([
+      game('Jodi', 'jackpot_jodi', Entry.list, 'casino'),
+      game('Jodi Bulk', 'jackpot_jodi', Entry.tapBulk, 'apps'),
+      game('Andar (first digit)', 'jackpot_andar', Entry.digits, 'first_page'),
+      game('Bahar (second digit)', 'jackpot_bahar', Entry.digits, 'last_page'),
+    ]),
+  ],
+  [
+    'kolkata',
+    Object.freeze([
+      game('Single', 'kf_single', Entry.digits, 'looks_one'),
+      game('Single Bulk', 'kf_single', Entry.tapBulk, 'grid_view'),
+      game('Patti', 'kf_patti', Entry.list, 'style'),
+    ]),
+  ],
+  [
+    'sattaking',
+    Object.freeze([
+      game('Jodi', 'sk_jodi', Entry.list, 'casino'),
+      game('Jodi Bulk', 'sk_jodi', Entry.tapBulk, 'apps'),
+      game('Andar Haruf', 'sk_andar', Entry.digits, 'first_page'),
+      game('Bahar Haruf', 'sk_bahar', Entry.digits, 'last_page'),
+    ]),
+  ],
+  [
+    'teer',
+    Object.freeze([
+      game('Direct', 'tr_direct', Entry.list, 'gps_fixed'),
+      game('Direct Bulk', 'tr_direct', Entry.tapBulk, 'apps'),
+      game('House', 'tr_house', Entry.digits, 'first_page'),
+      game('Ending', 'tr_ending', Entry.digits, 'last_page'),
+      game('Forecast', 'tr_forecast', Entry.forecast, 'compare_arrows'),
+    ]),
+  ],
+  [
+    'kjackpot',
+    Object.freeze([
+      game('Card', 'kj_card', Entry.tapBulk, 'style'),
+      game('Number', 'kj_number', Entry.digits, 'filter_9_plus'),
+      game('Suit', 'kj_suit', Entry.digits, 'favorite'),
+    ]),
+  ],
+]);
+
+/** The games of a family in the order the market screen shows them; unknown keys get the main list. */
+export function gameRows(family: string): readonly GameRow[] {
+  return GAMES.get(family) ?? MAIN;
+}
+
+/** The server codes of a family's games, each once, in table order. */
+export function gameCodes(family: string): GameCode[] {
+  return [...new Set(gameRows(family).map((g) => g.code))];
+}
+
 export class Matka {
   /** The pana class of `s`, or null when it is not three ASCII digits in matka order. */
   static pattiType(s: string): PattiClass | null {

@@ -1,6 +1,6 @@
 // The demo operator's starting data. Times are minutes from "now" when the store is (re)seeded,
 // so some markets are always open and some closed whenever the server starts.
-import { bothDraws, type GameCode } from '../../src/matka.ts';
+import { bothDraws, gameCodes, type GameCode } from '../../src/matka.ts';
 
 export interface SeedUser {
   id: number;
@@ -113,7 +113,8 @@ export const SEED_RATES: Record<string, Record<string, Rate>> = RATES;
 /** Game code to its open sessions, given which deadlines are still ahead. */
 export function openGames(type: string, openAhead: boolean, closeAhead: boolean, twoDraw: boolean): Record<string, string[]> {
   const games: Record<string, string[]> = {};
-  for (const code of Object.keys(SEED_RATES[type] ?? SEED_RATES.main!)) {
+  // the games of the family in the client's table; an unknown family plays main's, as there
+  for (const code of gameCodes(type)) {
     if (!twoDraw) {
       if (openAhead) games[code] = ['open'];
       continue;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Entry, entryOrder, families, familyIcon, familyName, gamesFor, homeFamily, homeGames, sessionName, twoDraw } from './catalogue.ts';
-import { Matka } from '../../matka.ts';
+import { families, familyIcon, familyName, gamesFor, homeFamily, homeGames, sessionName, twoDraw } from './catalogue.ts';
+import { Entry, entryOrder, Matka } from '../../matka.ts';
 
 // The seven families the catalogue knows.
 const familyKeys = ['main', 'starline', 'jackpot', 'kolkata', 'sattaking', 'teer', 'kjackpot'] as const;

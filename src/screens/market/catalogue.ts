@@ -24,125 +24,51 @@ import StyleRounded from '@mui/icons-material/StyleRounded';
 import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
 import ViewComfyRounded from '@mui/icons-material/ViewComfyRounded';
 import ViewModuleRounded from '@mui/icons-material/ViewModuleRounded';
-import { panaOf, type GameCode, type Pana } from '../../matka.ts';
+import { gameRows, type GameIcon, type GameRow } from '../../matka.ts';
 // The configured families are configuration readings; they are part of the catalogue's names.
 export { families, familyName, familyOf, homeFamily, homeGames, type Family } from '../../data/config.ts';
 
 /** An icon component of the icon set. */
 export type Icon = typeof SvgIcon;
 
-/** How the bet slip takes numbers; the slip picks its entry board by the game's kind. */
-export const Entry = {
-  digits: 'digits',
-  tapBulk: 'tapBulk',
-  list: 'list',
-  family: 'family',
-  sangamA: 'sangamA',
-  sangamB: 'sangamB',
-  sangamFull: 'sangamFull',
-  forecast: 'forecast',
-} as const;
-export type Entry = (typeof Entry)[keyof typeof Entry];
-
-export const entryOrder: readonly Entry[] = Object.freeze([
-  Entry.digits,
-  Entry.tapBulk,
-  Entry.list,
-  Entry.family,
-  Entry.sangamA,
-  Entry.sangamB,
-  Entry.sangamFull,
-  Entry.forecast,
-]);
-
-/** A game a family offers; several rows may share one server code (a game and its bulk form). */
-export interface GameDef {
-  readonly title: string;
-  readonly code: GameCode;
-  readonly entry: Entry;
+/** A game a family offers, with its rate card's icon. */
+export interface GameDef extends Omit<GameRow, 'icon'> {
   readonly icon: Icon;
-  /** The pana class the game takes, from its code. */
-  readonly pana: Pana;
 }
 
-function game(title: string, code: GameCode, entry: Entry, icon: Icon): GameDef {
-  return Object.freeze({ title, code, entry, icon, pana: panaOf(code) });
-}
+const GAME_ICONS: Record<GameIcon, Icon> = {
+  looks_one: LooksOneRounded,
+  grid_view: GridViewRounded,
+  casino: CasinoRounded,
+  apps: AppsRounded,
+  style: StyleRounded,
+  view_module: ViewModuleRounded,
+  filter_2: Filter2Rounded,
+  view_comfortable: ViewComfyRounded,
+  filter_3: Filter3Rounded,
+  join_left: JoinLeftRounded,
+  join_right: JoinRightRounded,
+  join_full: JoinFullRounded,
+  first_page: FirstPageRounded,
+  last_page: LastPageRounded,
+  gps_fixed: GpsFixedRounded,
+  compare_arrows: CompareArrowsRounded,
+  filter_9_plus: Filter9PlusRounded,
+  favorite: FavoriteRounded,
+};
 
-const singleDigit = game('Single Digit', 'single', Entry.digits, LooksOneRounded);
-const singleDigitBulk = game('Single Digit Bulk', 'single', Entry.tapBulk, GridViewRounded);
-const singlePana = game('Single Pana', 'single_patti', Entry.list, StyleRounded);
-const singlePanaBulk = game('Single Pana Bulk', 'single_patti', Entry.family, ViewModuleRounded);
-const doublePana = game('Double Pana', 'double_patti', Entry.list, Filter2Rounded);
-const doublePanaBulk = game('Double Pana Bulk', 'double_patti', Entry.family, ViewComfyRounded);
-const triplePana = game('Triple Pana', 'triple_patti', Entry.digits, Filter3Rounded);
-
-const MAIN: readonly GameDef[] = Object.freeze([
-  singleDigit,
-  singleDigitBulk,
-  game('Jodi Digit', 'jodi', Entry.list, CasinoRounded),
-  game('Jodi Digit Bulk', 'jodi', Entry.tapBulk, AppsRounded),
-  singlePana,
-  singlePanaBulk,
-  doublePana,
-  doublePanaBulk,
-  triplePana,
-  game('Half Sangam A', 'half_sangam', Entry.sangamA, JoinLeftRounded),
-  game('Half Sangam B', 'half_sangam', Entry.sangamB, JoinRightRounded),
-  game('Full Sangam', 'full_sangam', Entry.sangamFull, JoinFullRounded),
-]);
-
-const GAMES: ReadonlyMap<string, readonly GameDef[]> = new Map<string, readonly GameDef[]>([
-  ['starline', Object.freeze([singleDigit, singleDigitBulk, singlePana, singlePanaBulk, doublePana, doublePanaBulk, triplePana])],
-  [
-    'jackpot',
-    Object.freeze([
-      game('Jodi', 'jackpot_jodi', Entry.list, CasinoRounded),
-      game('Jodi Bulk', 'jackpot_jodi', Entry.tapBulk, AppsRounded),
-      game('Andar (first digit)', 'jackpot_andar', Entry.digits, FirstPageRounded),
-      game('Bahar (second digit)', 'jackpot_bahar', Entry.digits, LastPageRounded),
-    ]),
-  ],
-  [
-    'kolkata',
-    Object.freeze([
-      game('Single', 'kf_single', Entry.digits, LooksOneRounded),
-      game('Single Bulk', 'kf_single', Entry.tapBulk, GridViewRounded),
-      game('Patti', 'kf_patti', Entry.list, StyleRounded),
-    ]),
-  ],
-  [
-    'sattaking',
-    Object.freeze([
-      game('Jodi', 'sk_jodi', Entry.list, CasinoRounded),
-      game('Jodi Bulk', 'sk_jodi', Entry.tapBulk, AppsRounded),
-      game('Andar Haruf', 'sk_andar', Entry.digits, FirstPageRounded),
-      game('Bahar Haruf', 'sk_bahar', Entry.digits, LastPageRounded),
-    ]),
-  ],
-  [
-    'teer',
-    Object.freeze([
-      game('Direct', 'tr_direct', Entry.list, GpsFixedRounded),
-      game('Direct Bulk', 'tr_direct', Entry.tapBulk, AppsRounded),
-      game('House', 'tr_house', Entry.digits, FirstPageRounded),
-      game('Ending', 'tr_ending', Entry.digits, LastPageRounded),
-      game('Forecast', 'tr_forecast', Entry.forecast, CompareArrowsRounded),
-    ]),
-  ],
-  [
-    'kjackpot',
-    Object.freeze([
-      game('Card', 'kj_card', Entry.tapBulk, StyleRounded),
-      game('Number', 'kj_number', Entry.digits, Filter9PlusRounded),
-      game('Suit', 'kj_suit', Entry.digits, FavoriteRounded),
-    ]),
-  ],
-]);
+// Each family's rows with their icons, made once, so a family's list is the same on every call.
+const defs = new WeakMap<readonly GameRow[], readonly GameDef[]>();
 
 /** The games of a family in the order the market screen shows them; unknown keys get the main list. */
 export function gamesFor(key: string): readonly GameDef[] {
-  return GAMES.get(key) ?? MAIN;
+  const rows = gameRows(key);
+  let list = defs.get(rows);
+  if (!list) {
+    list = Object.freeze(rows.map((row) => Object.freeze({ ...row, icon: GAME_ICONS[row.icon] })));
+    defs.set(rows, list);
+  }
+  return list;
 }
 
 const ICONS: ReadonlyMap<string, Icon> = new Map<string, Icon>([

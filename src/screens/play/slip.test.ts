@@ -1,7 +1,7 @@
 import { readRate } from '../../data/board.ts';
 import { describe, expect, it } from 'vitest';
-import { Bid } from '../../matka.ts';
-import { Entry, gamesFor, type GameDef } from '../market/catalogue.ts';
+import { Bid, Entry } from '../../matka.ts';
+import { gamesFor, type GameDef } from '../market/catalogue.ts';
 import {
   buildSlip,
   gridKeys,

@@ -2,8 +2,8 @@
 import { rupeesOf } from '../../api.ts';
 import type { Rate } from '../../data/board.ts';
 import { suitSymbol } from '../../cards.ts';
-import { Bid, bothDraws, fixedNumbers, isDigit, isJodi, isPana, Matka, numberKind } from '../../matka.ts';
-import { Entry, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
+import { Bid, bothDraws, Entry, fixedNumbers, isDigit, isJodi, isPana, Matka, numberKind } from '../../matka.ts';
+import { sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
 
 /** Number text to amount, in the order the numbers were entered. A Map, because plain objects put integer-like keys first. */
 export type Slip = Map<string, number>;
