@@ -149,10 +149,10 @@ export function fixedNumbers(code: string): readonly string[] {
 }
 
 /** The pana class a game takes: none, one class, or any. */
-export type Pana = '' | PattiClass | 'any';
+type Pana = '' | PattiClass | 'any';
 
 /** The pana class of a game code's numbers; "" for games without panas. */
-export function panaOf(code: string): Pana {
+function panaOf(code: string): Pana {
   const kind = numberKind(code);
   return kind === 'sp' || kind === 'dp' || kind === 'tp' ? kind : kind === 'pana' ? 'any' : '';
 }
