@@ -4,11 +4,15 @@ import type { ReactNode } from 'react';
 import { createDemo, type Demo } from '../../dev/server/app.ts';
 import { Api } from '../api.ts';
 import { Native } from '../native.ts';
+import { chunk } from '../platform/lazy.tsx';
+import { RoutesScope } from '../platform/routes.tsx';
 import { Navigator, resetNavigator } from '../platform/navigator.tsx';
 import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
 import { MessageHost, resetMessages } from '../widgets/ui/messages.tsx';
 
+// The app's route table, as the root hands it to the pages.
+const routes = chunk(() => import('../screens/links/routes.tsx'));
 export interface Harness {
   demo: Demo;
   state: AppState;
@@ -46,7 +50,9 @@ export function show(h: Harness, home: ReactNode) {
   resetMessages();
   return render(
     <AppScope state={h.state}>
-      <Navigator home={home} />
+      <RoutesScope table={routes}>
+        <Navigator home={home} />
+      </RoutesScope>
       <MessageHost />
     </AppScope>,
   );

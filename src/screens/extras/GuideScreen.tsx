@@ -15,6 +15,7 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { inr } from '../../api.ts';
 import { guideQuery, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
 import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { useConfig, usePal } from '../../state.ts';
 import { BLACK, css, GOLD, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
@@ -22,7 +23,6 @@ import { FamilyTabs, familyColors } from '../../widgets/games/index.ts';
 import { GradientButton, Panel, SectionTitle } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyIcon, familyName, familyOf } from '../market/catalogue.ts';
-import { linkTargets } from '../links/open.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { featureOn } from './features.ts';
@@ -139,7 +139,7 @@ function Games({ games, family, selected, onSelect }: { games: readonly GuideGam
           <Button
             variant="outlined"
             startIcon={<QuizRounded />}
-            onClick={() => void push(linkTargets().quiz(key))}
+            onClick={() => void openRoute('quiz', { topic: key })}
             sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
             style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
           >

@@ -8,7 +8,7 @@ import { useAppState, usePal } from '../../state.ts';
 import { css, withAlpha } from '../../theme.ts';
 import { familyOf } from '../market/catalogue.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
-import { openLink } from '../links/links.ts';
+import { openLink } from '../links/routes.tsx';
 
 /** Banners advance this often. */
 export const BANNER_MS = 5000;

@@ -4,7 +4,7 @@ import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
 import { resetNavigator } from '../../platform/navigator.tsx';
 import { harness, settle, show } from '../../testing/app.tsx';
-import { linkRoute, openLink, type LinkRoute } from './links.ts';
+import { linkRoute, openLink, type LinkRoute } from './routes.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.
