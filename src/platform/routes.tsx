@@ -53,7 +53,9 @@ export function useMarkShellShown(): () => void {
 function RoutePage<K extends RouteKey>({ route, params }: { route: K; params: RouteParams[K] }) {
   const table = useContext(TableCtx);
   if (!table) throw new Error('no RoutesScope above this page');
-  const { PAGES } = table.loaded() ?? use(table.load());
+  // Held for the render: when the table arrives while React replays this page, it still reads it through `use`.
+  const [arrived] = useState(() => table.loaded());
+  const { PAGES } = arrived ?? use(table.load());
   return PAGES[route](params);
 }
 

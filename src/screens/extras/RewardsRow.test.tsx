@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hapticLog } from '../../platform/haptics.ts';
 import { depth } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
 import { harness, settle, show } from '../../testing/harness.tsx';
 import { RewardsRow, stripScale } from './RewardsRow.tsx';
 import { TILE_ART, type TileKind } from './tileArt.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 function render(features: Record<string, unknown> | undefined) {
   const h = harness();

@@ -3,7 +3,7 @@
 // pages of `openRoute` are all read from here. Each lazy screen comes in its own chunk, fetched in
 // the background once the first gate shows. Screens open one another with `openRoute`, which
 // reaches this table through the root's `RoutesScope`, so none of them imports it.
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import CasinoRounded from '@mui/icons-material/CasinoRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
@@ -145,6 +145,22 @@ const Spin = lazy(
   () => import('../extras/SpinScreen.tsx'),
   (m) => m.SpinScreen,
 );
+const Play = lazy(
+  () => import('../play/PlayScreen.tsx'),
+  (m) => m.PlayScreen,
+);
+const Chart = lazy(
+  () => import('../history/ChartScreen.tsx'),
+  (m) => m.ChartScreen,
+);
+const Pay = lazy(
+  () => import('../wallet/PayScreen.tsx'),
+  (m) => m.PayScreen,
+);
+const CardJackpot = lazy(
+  () => import('../kjackpot/KalyanJackpotScreen.tsx'),
+  (m) => m.KalyanJackpotScreen,
+);
 
 const none = {};
 
@@ -229,10 +245,14 @@ export const ROUTES = {
     page: ({ slug, title }: { slug: string; title: string }) => <Page slug={slug} title={title} />,
     drawer: { group: 'help', title: 'Terms and conditions', icon: <DescriptionRounded />, params: { slug: 'terms', title: 'Terms and conditions' } },
   }),
-  market: route({ page: ({ id }: { id: number }) => <Market id={id} /> }),
+  market: route({ page: (props: ComponentProps<typeof Market>) => <Market {...props} /> }),
+  play: route({ page: (props: ComponentProps<typeof Play>) => <Play {...props} /> }),
+  chart: route({ page: (props: ComponentProps<typeof Chart>) => <Chart {...props} /> }),
+  kjackpot: route({ page: (props: ComponentProps<typeof CardJackpot>) => <CardJackpot {...props} /> }),
   funds: route({ page: () => <FundsScreen />, words: { wallet: none, funds: none, deposit: none, withdraw: none } }),
   addMoney: route({ page: () => <AddMoney /> }),
   withdraw: route({ page: () => <Withdraw /> }),
+  pay: route({ page: (props: ComponentProps<typeof Pay>) => <Pay {...props} /> }),
   family: route({
     page: ({ key }: { key: string }) => <FamilyLinkPage family={key} />,
     words: Object.fromEntries(FAMILY_WORDS.map((key) => [key, { key }])),
