@@ -14,7 +14,6 @@ import QuizRounded from '@mui/icons-material/QuizRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { inr } from '../../api.ts';
 import { guideQuery, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
-import { push } from '../../platform/navigator.tsx';
 import { openRoute } from '../../platform/routes.tsx';
 import { useConfig, usePal } from '../../state.ts';
 import { BLACK, css, GOLD, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
@@ -23,7 +22,6 @@ import { FamilyTabs, familyColors } from '../../widgets/games/index.ts';
 import { GradientButton, Panel, SectionTitle } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyIcon, familyName, familyOf } from '../market/catalogue.ts';
-import { familyPage } from '../market/MarketListScreen.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { featureOn } from './features.ts';
 import { Appear, ExtrasPage, ScrollList } from './shared.tsx';
@@ -134,7 +132,7 @@ function Games({ games, family, selected, onSelect }: { games: readonly GuideGam
               <GameCard game={g} />
             </Appear>
           ))}
-        <GradientButton label={`Play ${name}`} icon={<PlayArrowRounded />} onPressed={() => void push(familyPage(key, name))} />
+        <GradientButton label={`Play ${name}`} icon={<PlayArrowRounded />} onPressed={() => void openRoute('familyPage', { key, name })} />
         {featureOn({ config }, 'quiz') ? (
           <Button
             variant="outlined"

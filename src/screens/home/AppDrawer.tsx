@@ -3,12 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import { useReducedMotion } from '../../platform/motion.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { shallowEqual, useAppState } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { confirm } from '../../widgets/ui/messages.tsx';
 import { families } from '../market/catalogue.ts';
-import { familyPage } from '../market/MarketListScreen.tsx';
 import { drawerGroups, type Act } from './drawerGroups.tsx';
 import { DrawerHead } from './DrawerHead.tsx';
 import { DrawerItem } from './DrawerItem.tsx';
@@ -82,7 +81,7 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
           list={list}
           onOpen={(key, name) => {
             close();
-            void push(familyPage(key, name));
+            void openRoute('familyPage', { key, name });
           }}
         />,
       );

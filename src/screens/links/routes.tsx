@@ -27,6 +27,7 @@ import { openRoute, type RouteKey, type RouteParams, type RoutePages } from '../
 import type { TileKind } from '../extras/tileArt.tsx';
 import { UpdateScreen } from '../gates/UpdateScreen.tsx';
 // in the home shell's own code already (a tab and a family page show them)
+import { familyPage } from '../market/MarketListScreen.tsx';
 import { RatesScreen } from '../market/RatesScreen.tsx';
 import { FundsScreen } from '../wallet/FundsScreen.tsx';
 import { FAMILY_WORDS, FamilyLinkPage, linkText } from './links.ts';
@@ -253,6 +254,7 @@ export const ROUTES = {
   addMoney: route({ page: () => <AddMoney /> }),
   withdraw: route({ page: () => <Withdraw /> }),
   pay: route({ page: (props: ComponentProps<typeof Pay>) => <Pay {...props} /> }),
+  familyPage: route({ page: ({ key, name }: { key: string; name: string }) => familyPage(key, name) }),
   family: route({
     page: ({ key }: { key: string }) => <FamilyLinkPage family={key} />,
     words: Object.fromEntries(FAMILY_WORDS.map((key) => [key, { key }])),
