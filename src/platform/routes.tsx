@@ -60,7 +60,7 @@ function RoutePage<K extends RouteKey>({ route, params }: { route: K; params: Ro
 }
 
 /** The arguments after the key: a route that takes nothing may be opened without them. */
-export type RouteArgs<K extends RouteKey> = object extends RouteParams[K] ? [params?: RouteParams[K]] : [params: RouteParams[K]];
+type RouteArgs<K extends RouteKey> = object extends RouteParams[K] ? [params?: RouteParams[K]] : [params: RouteParams[K]];
 
 /** The page of a route, to push or to show. */
 export function routePage<K extends RouteKey>(route: K, ...[params]: RouteArgs<K>): ReactNode {

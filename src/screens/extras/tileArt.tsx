@@ -11,7 +11,7 @@ import { css, DARK_GOLD, GOLD, MINI_WHEEL_WEDGES, REWARD_FLAME, REWARD_FLAME_GLO
 const LOOP_MS = 2400;
 
 /** The art's pose at loop time t (0 up to 1). */
-export interface Pose {
+interface Pose {
   rotate?: number;
   scale?: number;
   lift?: number;

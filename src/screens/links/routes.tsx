@@ -36,7 +36,7 @@ import { FAMILY_WORDS, FamilyLinkPage, linkText } from './links.ts';
 export type DrawerGroupId = 'account' | 'rewards' | 'results' | 'settings' | 'help';
 
 /** A screen's entry in the side drawer. */
-export interface DrawerSpot<P> {
+interface DrawerSpot<P> {
   group: DrawerGroupId;
   title: string;
   subtitle?: string;
@@ -47,7 +47,7 @@ export interface DrawerSpot<P> {
 }
 
 /** A screen's tile in the home tab's rewards strip. */
-export interface TileSpot<P> {
+interface TileSpot<P> {
   kind: TileKind;
   title: string;
   subtitle: string;
@@ -166,7 +166,7 @@ const CardJackpot = lazy(
 const none = {};
 
 // In drawer order within each group; the rewards strip takes its tiles in this order too.
-export const ROUTES = {
+const ROUTES = {
   profile: route({ page: () => <Profile />, drawer: { group: 'account', title: 'My profile', icon: <PersonRounded />, params: none } }),
   bets: route({
     page: ({ status }: { status: string }) => <Bets status={status} />,
@@ -269,9 +269,6 @@ declare module '../../platform/routes.tsx' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the keys are the table's
   interface RouteParams extends TableParams {}
 }
-
-/** A route with its key: what the drawer and the strip hand to `openRoute`. */
-export type KeyedRoute = { [K in RouteKey]: { key: K; params: RouteParams[K] } }[RouteKey];
 
 /** The table's entries in order, each with its key (what they open with is no longer told apart). */
 export const ROUTE_LIST: readonly (Omit<RouteDef<unknown>, 'page'> & { key: RouteKey })[] = Object.entries(ROUTES).map(([key, def]) => ({
