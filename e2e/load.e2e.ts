@@ -71,11 +71,11 @@ test.describe('the first gate loads only its own code', () => {
       );
       expect(own[0]).toMatch(/^\/assets\/index-[\w-]{8}\.js$/);
       await expect.poll(() => scripts(seen, at).sort()).toEqual([...own].sort());
-      // the home shell and the link router follow without a tap
-      await expect.poll(() => scripts(seen).filter((p) => /\/assets\/(HomeShell|links)-/.test(p)).length, { timeout: 20_000 }).toBe(2);
+      // the home shell and the route table (with the link router) follow without a tap
+      await expect.poll(() => scripts(seen).filter((p) => /\/assets\/(HomeShell|routes)-/.test(p)).length, { timeout: 20_000 }).toBe(2);
       expect(
         scripts(seen)
-          .filter((p) => /\/assets\/(HomeShell|links)-/.test(p))
+          .filter((p) => /\/assets\/(HomeShell|routes)-/.test(p))
           .every((p) => seen.find((f) => f.path === p)!.at > at),
       ).toBe(true);
     });

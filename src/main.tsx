@@ -5,6 +5,7 @@ import { Native, type SystemBars } from './native.ts';
 import { useLifecycle } from './platform/lifecycle.ts';
 import { chunk, lazyView, prefetchChunks } from './platform/lazy.tsx';
 import { Navigator, canPop, goBack, popUntilFirst } from './platform/navigator.tsx';
+import { RoutesScope } from './platform/routes.tsx';
 import { afterFrame } from './platform/timers.ts';
 import { LoginScreen } from './screens/auth/LoginScreen.tsx';
 import { LockScreen } from './screens/lock/LockScreen.tsx';
@@ -22,10 +23,10 @@ import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
 import { closeMessage, MessageHost, toast } from './widgets/ui/messages.tsx';
 import { HOST_NOTICE } from './host/browser.ts';
 
-// The gates are in this bundle; the home shell and the link router (with every screen they open) are not.
+// The gates are in this bundle; the home shell and the route table (with every screen it opens) are not.
 const homeChunk = chunk(() => import('./screens/home/HomeShell.tsx'));
 const HomeShell = lazyView(homeChunk, (m) => m.HomeShell);
-const linksChunk = chunk(() => import('./screens/links/links.ts'));
+const routesChunk = chunk(() => import('./screens/links/routes.tsx'));
 const pageLoading = (
   <SkinPage>
     <Loading />
@@ -77,12 +78,12 @@ function gateScreen(gate: Gate, app: AppState): ReactNode {
 /** Routes a link while `allowed` holds, also once the router's code has arrived. */
 function routeLink(link: string, allowed: () => boolean): void {
   if (!allowed()) return;
-  const links = linksChunk.loaded();
+  const links = routesChunk.loaded();
   if (links) {
     links.openLink(link);
     return;
   }
-  void linksChunk.load().then((m) => {
+  void routesChunk.load().then((m) => {
     if (allowed()) m.openLink(link);
   });
 }
@@ -230,7 +231,9 @@ export function Brevanti() {
 
   return (
     <AppTheme>
-      <Navigator home={home} overlay={overlay} fallback={pageLoading} screen={gate} />
+      <RoutesScope table={routesChunk}>
+        <Navigator home={home} overlay={overlay} fallback={pageLoading} screen={gate} />
+      </RoutesScope>
       <MessageHost />
     </AppTheme>
   );

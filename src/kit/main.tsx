@@ -4,7 +4,9 @@ import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
+import { chunk } from '../platform/lazy.tsx';
 import { Navigator } from '../platform/navigator.tsx';
+import { RoutesScope } from '../platform/routes.tsx';
 import { AppTheme } from '../widgets/ui/appTheme.tsx';
 import { MessageHost } from '../widgets/ui/messages.tsx';
 
@@ -34,7 +36,9 @@ const page = (
 createRoot(document.getElementById('root')!).render(
   <AppScope state={state}>
     <AppTheme>
-      <Navigator home={page} />
+      <RoutesScope table={chunk(() => import('../screens/links/routes.tsx'))}>
+        <Navigator home={page} />
+      </RoutesScope>
       <MessageHost />
     </AppTheme>
   </AppScope>,

@@ -4,11 +4,16 @@ import type { ReactNode } from 'react';
 import { createDemo, type Demo } from '../../dev/server/app.ts';
 import { Api } from '../api.ts';
 import { Native } from '../native.ts';
+import type { Chunk } from '../platform/lazy.tsx';
+import { RoutesScope, type RouteModule } from '../platform/routes.tsx';
+import * as routeTable from '../screens/links/routes.tsx';
 import { Navigator, resetNavigator } from '../platform/navigator.tsx';
 import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
 import { MessageHost, resetMessages } from '../widgets/ui/messages.tsx';
 
+// The app's route table, as the root hands it to the pages; already in, as the app fetches it right after the first gate.
+const routes: Chunk<RouteModule> = { load: async () => routeTable, loaded: () => routeTable, arrived: async () => routeTable };
 export interface Harness {
   demo: Demo;
   state: AppState;
@@ -46,7 +51,9 @@ export function show(h: Harness, home: ReactNode) {
   resetMessages();
   return render(
     <AppScope state={h.state}>
-      <Navigator home={home} />
+      <RoutesScope table={routes}>
+        <Navigator home={home} />
+      </RoutesScope>
       <MessageHost />
     </AppScope>,
   );

@@ -7,12 +7,18 @@ import { createDemo, type Demo } from '../../dev/server/app.ts';
 import { Api, type Json } from '../api.ts';
 import type { HostTransport } from '../host/index.ts';
 import { Native } from '../native.ts';
+import type { Chunk } from '../platform/lazy.tsx';
+import { RoutesScope, type RouteModule } from '../platform/routes.tsx';
+import * as routeTable from '../screens/links/routes.tsx';
 import { Navigator, push, resetNavigator } from '../platform/navigator.tsx';
 import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
 import { MessageHost, resetMessages } from '../widgets/ui/messages.tsx';
 
 /** A host that keeps stored values in a map, logs every call, and answers what the test sets. */
+
+// The app's route table, as the root hands it to the pages; already in, as the app fetches it right after the first gate.
+const routes: Chunk<RouteModule> = { load: async () => routeTable, loaded: () => routeTable, arrived: async () => routeTable };
 export class ScriptedHost implements HostTransport {
   prefs = new Map<string, string>();
   calls: [string, unknown][] = [];
@@ -174,7 +180,9 @@ export function showState(state: AppState, home: ReactNode) {
   resetMessages();
   return render(
     <AppScope state={state}>
-      <Navigator home={home} />
+      <RoutesScope table={routes}>
+        <Navigator home={home} />
+      </RoutesScope>
       <MessageHost />
     </AppScope>,
   );

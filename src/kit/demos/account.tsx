@@ -8,6 +8,7 @@ import { useAppState } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { usePal } from '../../state.ts';
 import { InboxScreen } from '../../screens/notify/InboxScreen.tsx';
+import { openLink } from '../../screens/links/routes.tsx';
 import { LeaderboardScreen } from '../../screens/extras/LeaderboardScreen.tsx';
 import { HelpScreen } from '../../screens/help/HelpScreen.tsx';
 import { PageScreen } from '../../screens/help/PageScreen.tsx';
@@ -82,7 +83,7 @@ const SCREENS: [string, () => ReactNode][] = [
   ['profile', () => <ProfileScreen />],
   ['password', () => <PasswordScreen />],
   ['refer', () => <ReferScreen />],
-  ['inbox', () => <InboxScreen />],
+  ['inbox', () => <InboxScreen onLink={openLink} />],
   ['help', () => <HelpScreen />],
   ['terms', () => <PageScreen slug="terms" title="Terms and conditions" />],
   ['rates', () => <RatesScreen initialFamily="" />],

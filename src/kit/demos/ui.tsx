@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -7,16 +7,18 @@ import { AppScope, AppState, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { confirm, toast } from '../../widgets/ui/messages.tsx';
 import { Countdown, ScrollingText } from '../../widgets/ui/text.tsx';
-import { setInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
+import { useMarkShellShown } from '../../platform/routes.tsx';
 import { ymd } from '../../platform/dates.ts';
-
-setInboxHook(() => <p style={{ padding: 24 }}>Inbox</p>);
 
 const HEADERS = ['curve', 'flat', 'glass'] as const;
 
 /** The top bar in each header style of the current palette, with messages and dialogs to try. */
 export default function UiDemo() {
   const pal = usePal();
+  // as the home shell does, so the bars show the bell
+  const markShown = useMarkShellShown();
+  useLayoutEffect(() => markShown(), [markShown]);
   const [answer, setAnswer] = useState('');
   const states = useMemo(
     () =>

@@ -20,18 +20,16 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import { ApiError, digits, inr } from '../../api.ts';
 import { profileQuery, saveName, type Profile } from '../../data/account.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { SecurityScreen } from '../lock/MpinSetupScreen.tsx';
-import { NotifySettingsScreen } from '../notify/NotifySettingsScreen.tsx';
 import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { Stat } from '../../widgets/ui/Stat.tsx';
-import { PasswordScreen } from './PasswordScreen.tsx';
 
 function MenuRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
   const p = usePal();
@@ -164,11 +162,11 @@ function ProfileBody({ profile, onEdit }: { profile: Profile; onEdit: () => void
         ))}
       </Box>
       <Panel padding={0}>
-        <MenuRow icon={<TuneRounded />} title="Notification settings" onTap={() => void push(<NotifySettingsScreen />)} />
+        <MenuRow icon={<TuneRounded />} title="Notification settings" onTap={() => void openRoute('notifySettings')} />
         <Divider />
-        <MenuRow icon={<LockResetRounded />} title="Change password" onTap={() => void push(<PasswordScreen />)} />
+        <MenuRow icon={<LockResetRounded />} title="Change password" onTap={() => void openRoute('password')} />
         <Divider />
-        <MenuRow icon={<SecurityRounded />} title="MPIN and fingerprint" onTap={() => void push(<SecurityScreen />)} />
+        <MenuRow icon={<SecurityRounded />} title="MPIN and fingerprint" onTap={() => void openRoute('security')} />
       </Panel>
     </Box>
   );

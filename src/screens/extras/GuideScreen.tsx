@@ -15,7 +15,7 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { inr } from '../../api.ts';
 import { featureOn } from '../../data/config.ts';
 import { guideQuery, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { useConfig, usePal } from '../../state.ts';
 import { BLACK, css, GOLD, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
@@ -24,8 +24,6 @@ import { familyColors } from '../../widgets/games/formats.ts';
 import { GradientButton, Panel, SectionTitle } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyIcon, familyName, familyOf } from '../market/catalogue.ts';
-import { linkTargets } from '../links/open.ts';
-import { familyPage } from '../market/MarketListScreen.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { Appear, ExtrasPage, ScrollList } from './shared.tsx';
 
@@ -135,12 +133,12 @@ function Games({ games, family, selected, onSelect }: { games: readonly GuideGam
               <GameCard game={g} />
             </Appear>
           ))}
-        <GradientButton label={`Play ${name}`} icon={<PlayArrowRounded />} onPressed={() => void push(familyPage(key, name))} />
+        <GradientButton label={`Play ${name}`} icon={<PlayArrowRounded />} onPressed={() => void openRoute('familyPage', { key, name })} />
         {featureOn(config, 'quiz') ? (
           <Button
             variant="outlined"
             startIcon={<QuizRounded />}
-            onClick={() => void push(linkTargets().quiz(key))}
+            onClick={() => void openRoute('quiz', { topic: key })}
             sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
             style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
           >

@@ -13,13 +13,12 @@ import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import { ApiError, inr } from '../../api.ts';
 import { useQuiz, useSubmitQuiz, type Quiz } from '../../data/extras.ts';
 import { haptic } from '../../platform/haptics.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/chips.tsx';
-import { linkTargets } from '../links/open.ts';
 import { familyIcon } from '../market/catalogue.ts';
 import { EmptyView, ErrorView, GradientButton, Loading, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
@@ -126,7 +125,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           <Button
             variant="outlined"
             startIcon={<MenuBookRounded />}
-            onClick={() => void push(linkTargets().guide(''))}
+            onClick={() => void openRoute('guide', { topic: '' })}
             sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
             style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
           >

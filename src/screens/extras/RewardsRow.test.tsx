@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hapticLog } from '../../platform/haptics.ts';
 import { depth } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
 import { harness, settle, show } from '../../testing/harness.tsx';
-import { artPose, RewardsRow, stripScale } from './RewardsRow.tsx';
+import { RewardsRow, stripScale } from './RewardsRow.tsx';
+import { TILE_ART, type TileKind } from './tileArt.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 function render(features: Record<string, unknown> | undefined) {
   const h = harness();
@@ -91,12 +96,12 @@ describe('RewardsRow', () => {
     expect(art('lucky')).toBe('translateY(0px) rotate(0rad) scale(0.9)');
   });
 
-  it.each([
+  it.each<[TileKind, number, Record<string, number>]>([
     ['spin', 0.25, { rotate: Math.PI / 2 }],
     ['bonus', 0.5, { rotate: 0 }],
     ['quiz', 0.25, { lift: 6 }],
   ])('art of %s at t=%s', (kind, t, pose) => {
-    const got = artPose(kind, t);
+    const got = TILE_ART[kind].pose(t);
     for (const [k, v] of Object.entries(pose)) expect(got[k as keyof typeof got]).toBeCloseTo(v as number);
   });
 });

@@ -1,8 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HelpScreen, supportMessage } from './HelpScreen.tsx';
 import { harness, openPage } from '../../testing/harness.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 const NOTHING = { whatsapp: '', support: {}, support_phone: '', telegram: '', features: { chat: false, quiz: false } };
 const EVERYTHING = {

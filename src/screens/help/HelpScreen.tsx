@@ -15,19 +15,14 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import { readPlayer } from '../../data/account.ts';
 import { featureOn, supportContacts } from '../../data/config.ts';
 import { Native } from '../../native.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useConfig, usePal, useUser, type AppState } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { Icon } from '../market/catalogue.ts';
-import { ChatScreen } from '../extras/ChatScreen.tsx';
-import { GuideScreen } from '../extras/GuideScreen.tsx';
-import { QuizScreen } from '../extras/QuizScreen.tsx';
 import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
-import { RatesScreen } from '../market/RatesScreen.tsx';
-import { PageScreen } from './PageScreen.tsx';
 import { openWhatsApp } from './support.ts';
 
 /** The text the support chat opens with. */
@@ -58,16 +53,16 @@ export function helpEntries(state: Pick<AppState, 'config' | 'user'>, isMounted:
   if (phone !== '') out.push({ title: 'Call us', icon: CallRounded, line: phone, tap: () => void Native.open('tel:' + phone) });
   if (channel !== '') out.push({ title: 'Telegram channel', icon: SendRounded, line: 'News, results and offers', tap: () => void Native.open(channel) });
   if (featureOn(state.config, 'chat'))
-    out.push({ title: 'Live chat', icon: ForumRounded, line: 'Chat with us here in the app', tap: () => void push(<ChatScreen />) });
-  out.push({ title: 'How to play', icon: HelpRounded, line: 'Every game with an example, step by step', tap: () => void push(<GuideScreen family="" />) });
+    out.push({ title: 'Live chat', icon: ForumRounded, line: 'Chat with us here in the app', tap: () => void openRoute('chat') });
+  out.push({ title: 'How to play', icon: HelpRounded, line: 'Every game with an example, step by step', tap: () => void openRoute('guide', { topic: '' }) });
   if (featureOn(state.config, 'quiz'))
-    out.push({ title: 'Quiz', icon: QuizRounded, line: 'Check you know how the games work', tap: () => void push(<QuizScreen topic="" />) });
-  out.push({ title: 'Game rates', icon: PriceChangeRounded, line: 'What each game pays', tap: () => void push(<RatesScreen initialFamily="" />) });
+    out.push({ title: 'Quiz', icon: QuizRounded, line: 'Check you know how the games work', tap: () => void openRoute('quiz', { topic: '' }) });
+  out.push({ title: 'Game rates', icon: PriceChangeRounded, line: 'What each game pays', tap: () => void openRoute('rates', { family: '' }) });
   out.push({
     title: 'Terms and conditions',
     icon: GavelRounded,
     line: 'Rules of play',
-    tap: () => void push(<PageScreen slug="terms" title="Terms and conditions" />),
+    tap: () => void openRoute('page', { slug: 'terms', title: 'Terms and conditions' }),
   });
   return out;
 }

@@ -11,7 +11,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InsertChartOutlinedRounded from '@mui/icons-material/InsertChartOutlinedRounded';
 import { loadResults, type DayResult } from '../../data/bets.ts';
 import { dayText, now, ymd } from '../../platform/dates.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
@@ -23,13 +23,6 @@ import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { familyPairs } from '../../data/config.ts';
 import { familyIcon, familyName } from '../market/catalogue.ts';
-import { chunk, lazyView } from '../../platform/lazy.tsx';
-
-// The chart is a pushed page in a chunk of its own.
-const ChartScreen = lazyView(
-  chunk(() => import('./ChartScreen.tsx')),
-  (m) => m.ChartScreen,
-);
 import { addDays, pickDay, sameDay } from './pickers.tsx';
 
 /** Days back the day picker offers (the arrows go further). */
@@ -80,7 +73,7 @@ function CrossFade({ id, children }: { id: string; children: ReactNode }) {
 }
 
 function openChart(record: DayResult) {
-  void push(<ChartScreen marketId={record.id} name={record.name} />);
+  void openRoute('chart', { marketId: record.id, name: record.name });
 }
 
 function DayResults({ answer, family, familyLabel }: { answer: readonly DayResult[]; family: string; familyLabel: string }) {

@@ -37,6 +37,32 @@ describe('AppDrawer entries', () => {
     expect(shown.slice(-2)).toEqual(['Help and support', 'Terms and conditions']);
   });
 
+  it('lists every entry in its order when everything is on', () => {
+    const { entries } = mount({ config: { features: { checkin: 1, spin: 1, lucky: 1, quiz: 1, refer: 1, chat: 1 }, share_text: 'Play with me' } });
+    expect(entries()).toEqual([
+      'Home',
+      'My profile',
+      'My bets',
+      'Win history',
+      'Passbook',
+      'Add or withdraw money',
+      'Notifications',
+      ...REWARDS,
+      'Results and charts',
+      'Game rates',
+      'Top winners',
+      'How to play',
+      'Notification settings',
+      'MPIN and fingerprint',
+      'Change password',
+      'Live chat',
+      'Help and support',
+      'Terms and conditions',
+      'Share the app',
+    ]);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Games', 'My account', 'Rewards', 'Results and rates', 'Settings', 'Help']);
+  });
+
   it("marks the shown tab's entry, never Notifications, and shows unread counts", () => {
     const { entries } = mount({ current: 3, user: { unread: 2, chat_unread: 4 }, config: { features: { chat: true } } });
     const current = document.querySelectorAll('[aria-current="page"]');

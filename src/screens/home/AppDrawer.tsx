@@ -1,14 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import { useReducedMotion } from '../../platform/motion.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { shallowEqual, useAppState } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { confirm } from '../../widgets/ui/messages.tsx';
 import { families } from '../market/catalogue.ts';
-import { familyPage } from '../market/MarketListScreen.tsx';
 import { drawerGroups, type Act } from './drawerGroups.tsx';
 import { DrawerHead } from './DrawerHead.tsx';
 import { DrawerItem } from './DrawerItem.tsx';
@@ -35,17 +34,13 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
     close();
     onTab(i);
   };
-  const open = (screen: ReactNode) => {
-    close();
-    void push(screen);
-  };
   const act = (a: Act) => {
-    if ('tab' in a) tab(a.tab);
-    else if ('open' in a) open(a.open());
-    else {
-      close();
-      a.run();
+    if ('tab' in a) {
+      tab(a.tab);
+      return;
     }
+    close();
+    a.run();
   };
   const signOut = async () => {
     close();
@@ -53,14 +48,15 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
     if (yes) await app.logout();
   };
 
-  const groups = useMemo(() => drawerGroups(state), [state]);
+  const groups = drawerGroups(state);
   const list = families(state.config);
   let index = 0;
   const body: ReactNode[] = [];
-  groups.forEach((g, gi) => {
+  for (const [gi, g] of groups.entries()) {
     if (g.head) body.push(<DrawerHead key={`h${gi}`} title={g.head} />);
     for (const e of g.entries) {
-      const i = index++;
+      const i = index;
+      index += 1;
       body.push(
         <DrawerItem
           key={`e${i}`}
@@ -79,9 +75,18 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
     // The game families come right after "Home".
     if (gi === 0 && list.length > 0) {
       body.push(<DrawerHead key="games" title="Games" />);
-      body.push(<FamilyTiles key="tiles" list={list} onOpen={(key, name) => open(familyPage(key, name))} />);
+      body.push(
+        <FamilyTiles
+          key="tiles"
+          list={list}
+          onOpen={(key, name) => {
+            close();
+            void openRoute('familyPage', { key, name });
+          }}
+        />,
+      );
     }
-  });
+  }
 
   return (
     <Box

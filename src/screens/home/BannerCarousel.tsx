@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { Json } from '../../api.ts';
 import type { Banner } from '../../data/config.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { useMotionAllowed, usePausableInterval } from '../../platform/visible.tsx';
 import { useAppState, usePal } from '../../state.ts';
 import { css, withAlpha } from '../../theme.ts';
 import { familyOf } from '../market/catalogue.ts';
-import { familyPage } from '../market/MarketListScreen.tsx';
-import { openLink } from '../links/links.ts';
+import { openLink } from '../links/routes.tsx';
 
 /** Banners advance this often. */
 export const BANNER_MS = 5000;
@@ -22,7 +21,7 @@ const BANNER_FAMILIES: ReadonlySet<string> = new Set(['starline', 'jackpot', 'ko
 export function tapBanner(link: string, config: Json): void {
   if (link === '') return;
   if (BANNER_FAMILIES.has(link)) {
-    void push(familyPage(link, familyOf(config, link)?.name ?? link));
+    void openRoute('familyPage', { key: link, name: familyOf(config, link)?.name ?? link });
     return;
   }
   openLink(link);

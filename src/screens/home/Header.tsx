@@ -10,14 +10,12 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { readPlayer } from '../../data/account.ts';
 import { festival as festivalLook } from '../../data/config.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { shallowEqual, useAppState } from '../../state.ts';
 import { css, Palette, rem, withAlpha, FESTIVAL_STRIP_GLASS, WHITE, type Color } from '../../theme.ts';
 import { FestivalFx, hexColor } from '../../widgets/design/festival.tsx';
 import { ScrollingText } from '../../widgets/ui/text.tsx';
 import { BalanceChip } from '../../widgets/ui/topBar.tsx';
-import { UpdateScreen } from '../gates/UpdateScreen.tsx';
-import { screens } from '../links/targets.tsx';
 
 /** The bell's tooltip for an unread count. */
 export function bellLabel(unread: number): string {
@@ -70,7 +68,7 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
           <ScrollingText text={state.appName} style={p.numStyle(22, { color: p.headerInk })} />
         </Box>
         <Tooltip title={bellLabel(unread)}>
-          <IconButton aria-label={bellLabel(unread)} onClick={() => void push(screens.inbox())} sx={{ color: ink }}>
+          <IconButton aria-label={bellLabel(unread)} onClick={() => void openRoute('inbox')} sx={{ color: ink }}>
             <Badge
               badgeContent={unread}
               invisible={unread < 1}
@@ -89,7 +87,7 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
       {state.updateAvailable ? (
         <Box sx={{ px: 1.5, pt: 1 }}>
           <ButtonBase
-            onClick={() => void push(<UpdateScreen forced={false} />)}
+            onClick={() => void openRoute('update')}
             sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, p: '10px 12px', borderRadius: `${p.radius}px`, textAlign: 'left', font: 'inherit' }}
             style={{ background: css(withAlpha(WHITE, 30)), color: ink }}
           >

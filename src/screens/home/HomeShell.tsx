@@ -16,15 +16,15 @@ import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWall
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import BarChart from '@mui/icons-material/BarChart';
 import { useBackHandler } from '../../platform/navigator.tsx';
+import { useMarkShellShown } from '../../platform/routes.tsx';
 import { motionPlayStyle, Visible } from '../../platform/visible.tsx';
 import { usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
 import { SkinPage } from '../../widgets/ui/blocks.tsx';
-import { setInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeTab } from './HomeTab.tsx';
 import { BetsTab } from '../history/BetsTab.tsx';
 import { ResultsTab } from '../history/ResultsTab.tsx';
-import { InboxScreen } from '../notify/InboxScreen.tsx';
 import { FundsTab } from '../wallet/FundsTab.tsx';
 import { PassbookTab } from '../wallet/PassbookTab.tsx';
 import { AppDrawer } from './AppDrawer.tsx';
@@ -55,7 +55,8 @@ export function HomeShell() {
   const [drawer, setDrawer] = useState(false);
 
   // Before the first frame is drawn, so every top bar from now on shows the bell.
-  useLayoutEffect(() => setInboxHook(() => <InboxScreen />), []);
+  const markShown = useMarkShellShown();
+  useLayoutEffect(() => markShown(), [markShown]);
 
   const go = useCallback((index: number) => {
     setDrawer(false);

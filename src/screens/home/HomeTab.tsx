@@ -9,6 +9,7 @@ import { BOARD_REFRESH_MS, useHomeBoard, useToggleFav, useWinners, type Market }
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push, useIsTopRoute } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { afterFrame, sleep } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
@@ -17,7 +18,6 @@ import { EmptyView, ErrorView, Loading } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { families, familyIcon, familyName, homeGames } from '../market/catalogue.ts';
-import { familyPage } from '../market/MarketListScreen.tsx';
 import { boardRows, openCount, pickFamily, popupMark, winnersLine } from './board.ts';
 import { GamesGrid } from './GamesGrid.tsx';
 import { HomePopup } from './HomePopup.tsx';
@@ -144,7 +144,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
 
   const openFamily = useCallback(
     (key: string, name: string) => {
-      void push(familyPage(key, name)).then(() => load());
+      void openRoute('familyPage', { key, name }).then(() => load());
     },
     [load],
   );

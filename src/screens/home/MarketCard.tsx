@@ -5,7 +5,7 @@ import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import LockClockRounded from '@mui/icons-material/LockClockRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { usePal } from '../../state.ts';
 import { AMBER, css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
@@ -16,17 +16,6 @@ import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { marketOpen, type Market } from '../../data/board.ts';
 import { twoDraw } from '../market/catalogue.ts';
 import { nextDeadline } from './board.ts';
-import { chunk, lazyView } from '../../platform/lazy.tsx';
-
-// The market (with the bet slip) and the chart are pushed pages, each in a chunk of its own.
-const MarketScreen = lazyView(
-  chunk(() => import('../market/MarketScreen.tsx')),
-  (m) => m.MarketScreen,
-);
-const ChartScreen = lazyView(
-  chunk(() => import('../history/ChartScreen.tsx')),
-  (m) => m.ChartScreen,
-);
 
 export interface MarketCardProps {
   market: Market;
@@ -96,7 +85,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   const deadline = open ? nextDeadline(market, Date.now()) : null;
 
   const play = async () => {
-    await push(<MarketScreen id={id} market={market} />);
+    await openRoute('market', { id, market });
     await onChanged();
   };
 
@@ -133,7 +122,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
       aria-label="Chart"
       onClick={(e) => {
         stop(e);
-        void push(<ChartScreen marketId={id} name={name} />);
+        void openRoute('chart', { marketId: id, name });
       }}
     >
       <BarChartRounded style={icon20} />

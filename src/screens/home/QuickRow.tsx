@@ -5,24 +5,23 @@ import AddCardRounded from '@mui/icons-material/AddCardRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute, type RouteKey } from '../../platform/routes.tsx';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
-import { screens } from '../links/targets.tsx';
 
 interface QuickAction {
   label: string;
   icon: ReactNode;
-  open: () => ReactNode;
+  route: Extract<RouteKey, 'addMoney' | 'withdraw' | 'help' | 'leaderboard'>;
 }
 
 const QUICK: readonly QuickAction[] = [
-  { label: 'Add money', icon: <AddCardRounded />, open: screens.addMoney },
-  { label: 'Withdraw', icon: <PaymentsRounded />, open: screens.withdraw },
-  { label: 'Help', icon: <SupportAgentRounded />, open: screens.help },
-  { label: 'Winners', icon: <EmojiEventsRounded />, open: screens.leaderboard },
+  { label: 'Add money', icon: <AddCardRounded />, route: 'addMoney' },
+  { label: 'Withdraw', icon: <PaymentsRounded />, route: 'withdraw' },
+  { label: 'Help', icon: <SupportAgentRounded />, route: 'help' },
+  { label: 'Winners', icon: <EmojiEventsRounded />, route: 'leaderboard' },
 ];
 
 /** Four shortcuts of equal width. */
@@ -35,7 +34,7 @@ export function QuickRow() {
         {QUICK.map((a) => (
           <ButtonBase
             key={a.label}
-            onClick={() => void push(a.open())}
+            onClick={() => void openRoute(a.route)}
             sx={{ flexDirection: 'column', gap: '6px', py: '4px', borderRadius: `${p.radius}px`, font: 'inherit', minWidth: 0 }}
           >
             <Box

@@ -1,12 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_RATES } from '../../../dev/server/seed.ts';
 import type { Market } from '../../../dev/server/store.ts';
 import { hapticLog } from '../../platform/haptics.ts';
 import { goBack, push } from '../../platform/navigator.tsx';
 import { harness, settle, show, type Harness } from '../../testing/app.tsx';
 import { KalyanJackpotScreen } from './KalyanJackpotScreen.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 const DAY = (h: number, m: number, s = 0) => new Date(2026, 0, 5, h, m, s);
 

@@ -10,7 +10,7 @@ import { suitSymbol, suits } from '../../cards.ts';
 import { type GameCode } from '../../matka.ts';
 import { now } from '../../platform/dates.ts';
 import { haptic } from '../../platform/haptics.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig } from '../../state.ts';
 import { BACKDROP_GREENS, BLACK, CREAM, css, GOLD, PAGE_GREEN, rem, withAlpha } from '../../theme.ts';
@@ -18,8 +18,6 @@ import { ErrorView, Loading, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { gamesFor, type GameDef } from '../market/catalogue.ts';
-import { PlayScreen } from '../play/PlayScreen.tsx';
-import { FundsScreen } from '../wallet/FundsScreen.tsx';
 import { BetSpot, SpotCards, SpotText } from './BetSpot.tsx';
 import { Countdown } from './Countdown.tsx';
 import { Deck } from './Deck.tsx';
@@ -119,7 +117,7 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
         void load();
         return;
       }
-      await push(<PlayScreen market={market} game={game} sessions={sessions} rates={rateOf(market, game.code)} />);
+      await openRoute('play', { market, game, sessions, rates: rateOf(market, game.code) });
       if (live.current) void load();
     },
     [load],
@@ -210,7 +208,7 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
   const backdrop = `radial-gradient(circle min(140vw, 140vh) at 50% 20%, ${BACKDROP_GREENS.map((c) => css(c)).join(', ')}) ${css(PAGE_GREEN)}`;
   return (
     <SkinPage>
-      {topBar(name, { crumb: 'Games', wallet: true, onWallet: () => void push(<FundsScreen />) })}
+      {topBar(name, { crumb: 'Games', wallet: true, onWallet: () => void openRoute('funds') })}
       <Box data-testid="kjackpot-page" sx={{ flex: 1, minHeight: 0, position: 'relative' }} style={draws !== null ? { background: backdrop } : undefined}>
         {body}
       </Box>

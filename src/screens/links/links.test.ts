@@ -4,7 +4,7 @@ import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
 import { resetNavigator } from '../../platform/navigator.tsx';
 import { harness, settle, show } from '../../testing/app.tsx';
-import { linkRoute, openLink, type LinkRoute } from './links.ts';
+import { linkRoute, openLink, ROUTE_LIST, type LinkRoute } from './routes.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
 
 // The screens these tests open come in chunks: have them all in before any test's clock starts.
@@ -71,6 +71,12 @@ describe('linkRoute', () => {
   ])('%j → %j', (link, route) => {
     expect(linkRoute(link)).toEqual(route);
   });
+});
+
+it('no link word names two screens', () => {
+  const words = ROUTE_LIST.flatMap((r) => Object.keys(r.words ?? {}));
+  expect(words.length).toBeGreaterThan(20);
+  expect(new Set(words).size).toBe(words.length);
 });
 
 describe('pushed screens', () => {

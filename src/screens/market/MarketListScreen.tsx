@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import { familyMarkets, useFamilyBoard } from '../../data/board.ts';
 import { familyRates } from '../../data/config.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute, routePage } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
@@ -12,19 +12,10 @@ import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip } from '../../widgets/games/chips.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { MarketCards } from '../home/MarketCards.tsx';
-import { RatesScreen } from './RatesScreen.tsx';
-import { FundsScreen } from '../wallet/FundsScreen.tsx';
-import { chunk, lazyView } from '../../platform/lazy.tsx';
-
-// The card jackpot table is a pushed page in a chunk of its own.
-const KalyanJackpotScreen = lazyView(
-  chunk(() => import('../kjackpot/KalyanJackpotScreen.tsx')),
-  (m) => m.KalyanJackpotScreen,
-);
 
 /** The page of a family: the card jackpot table for "kjackpot", the family's market list for any other key. */
 export function familyPage(key: string, name: string): ReactNode {
-  if (key === 'kjackpot') return <KalyanJackpotScreen name={name} />;
+  if (key === 'kjackpot') return routePage('kjackpot', { name });
   return <MarketListScreen type={key} name={name} />;
 }
 
@@ -50,7 +41,7 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
         <Box sx={{ p: '14px' }}>
           {rates.length > 0 ? (
             <Box sx={{ mb: '14px' }}>
-              <RateStrip rates={rates} colors={familyColors(type)} onAll={() => void push(<RatesScreen initialFamily={type} />)} />
+              <RateStrip rates={rates} colors={familyColors(type)} onAll={() => void openRoute('rates', { family: type })} />
             </Box>
           ) : null}
           {rows.length === 0 ? <EmptyView icon={<EventBusyRounded />} message="No draws today." /> : null}
@@ -65,7 +56,7 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
   return (
     <SkinPage>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {topBar(name, { crumb: 'Games', wallet: true, onWallet: () => void push(<FundsScreen />) })}
+        {topBar(name, { crumb: 'Games', wallet: true, onWallet: () => void openRoute('funds') })}
         <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
       </Box>
     </SkinPage>

@@ -1,15 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemo, type Demo } from '../../../dev/server/app.ts';
 import { localIso } from '../../../dev/server/store.ts';
 import { Api, type Json } from '../../api.ts';
 import { readMarket } from '../../data/board.ts';
+import { loadAllChunks } from '../../platform/lazy.tsx';
 import { goBack, push, resetNavigator } from '../../platform/navigator.tsx';
 import { AppState } from '../../state.ts';
 import { showState } from '../../testing/harness.tsx';
 import { resetMessages } from '../../widgets/ui/messages.tsx';
 import { MarketScreen, left } from './MarketScreen.tsx';
+
+// The bet slip and the chart it opens come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 let demo: Demo;
 let state: AppState;

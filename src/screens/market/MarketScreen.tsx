@@ -8,7 +8,7 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { gameSessions, NO_RATE, rateOf, type Market } from '../../data/board.ts';
 import { useMarket } from '../../data/market.ts';
 import { parseLocal, now } from '../../platform/dates.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useTextScale } from '../../platform/textScale.ts';
 import { useInterval } from '../../platform/timers.ts';
@@ -22,9 +22,6 @@ import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { familyName, gamesFor, type GameDef } from './catalogue.ts';
-import { PlayScreen } from '../play/PlayScreen.tsx';
-import { ChartScreen } from '../history/ChartScreen.tsx';
-import { FundsScreen } from '../wallet/FundsScreen.tsx';
 
 export interface MarketScreenProps {
   /** The market's id. */
@@ -147,7 +144,7 @@ function Body({ market, onOpen }: { market: Market; onOpen: (g: GameDef) => void
                 </Typography>
               )}
             </Box>
-            <Button startIcon={<ShowChartRounded />} onClick={() => void push(<ChartScreen marketId={market.id} name={market.name} />)}>
+            <Button startIcon={<ShowChartRounded />} onClick={() => void openRoute('chart', { marketId: market.id, name: market.name })}>
               Chart
             </Button>
           </Box>
@@ -209,7 +206,7 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
 
   const open = (game: GameDef) => {
     if (!market) return;
-    void push(<PlayScreen market={market} game={game} sessions={gameSessions(market, game.code)} rates={rateOf(market, game.code)} />).then(() => {
+    void openRoute('play', { market, game, sessions: gameSessions(market, game.code), rates: rateOf(market, game.code) }).then(() => {
       void load();
     });
   };
@@ -232,7 +229,7 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
 
   return (
     <SkinPage>
-      {topBar(title, { crumb, wallet: true, onWallet: () => void push(<FundsScreen />) })}
+      {topBar(title, { crumb, wallet: true, onWallet: () => void openRoute('funds') })}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </SkinPage>
   );

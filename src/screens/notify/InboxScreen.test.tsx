@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import { InboxScreen } from './InboxScreen.tsx';
 import { harness, openPage, settle } from '../../testing/harness.tsx';
-// The app loads the link router with the home shell; a row's link goes through it.
-import '../links/links.ts';
+// A row's link goes through the link router, as the route table wires it.
+import { openLink } from '../links/routes.tsx';
 
 const items = () => screen.getAllByRole('listitem');
 
@@ -31,7 +31,7 @@ describe('InboxScreen', () => {
         { title: 'No kind', at: '' },
       ],
     });
-    await openPage(h, <InboxScreen />);
+    await openPage(h, <InboxScreen onLink={openLink} />);
     await screen.findByText('Won');
     const rows = items().map((li) => ({
       title: li.querySelector('p')?.textContent,
@@ -58,7 +58,7 @@ describe('InboxScreen', () => {
         { kind: 'news', title: 'Plain', at: 'now' },
       ],
     });
-    await openPage(h, <InboxScreen />);
+    await openPage(h, <InboxScreen onLink={openLink} />);
     await screen.findByText('Offer');
     expect(within(items()[1]!).queryByRole('button')).toBeNull();
     await userEvent.setup().click(within(items()[0]!).getByRole('button'));
@@ -72,7 +72,7 @@ describe('InboxScreen', () => {
   ])('shows "No messages yet." for %s', async (_, answer) => {
     const h = harness();
     h.demo.controls.fail('inbox', 200, answer);
-    await openPage(h, <InboxScreen />);
+    await openPage(h, <InboxScreen onLink={openLink} />);
     expect(await screen.findByText('No messages yet.')).toBeInTheDocument();
   });
 
@@ -82,7 +82,7 @@ describe('InboxScreen', () => {
     h.demo.controls.delay('inbox', 150);
     let notified = 0;
     h.state.addListener(() => notified++);
-    await openPage(h, <InboxScreen />);
+    await openPage(h, <InboxScreen onLink={openLink} />);
     expect(h.state.user?.unread).toBe(2);
     await screen.findByText('You won ₹9,500', {}, { timeout: 2000 });
     expect(h.state.user?.unread).toBe(0);
@@ -98,7 +98,7 @@ describe('InboxScreen', () => {
     const h = harness();
     if (how === 'fail') h.demo.controls.fail('inbox', 500, { ok: false, error: 'Inbox is down' });
     else h.demo.controls.delay('inbox', 150);
-    await openPage(h, <InboxScreen />);
+    await openPage(h, <InboxScreen onLink={openLink} />);
     if (how === 'close') {
       await act(async () => void goBack());
       await settle(250);
@@ -112,7 +112,7 @@ describe('InboxScreen', () => {
 
   it('reloads on a pull, clearing the count again, and keeps the list when a pull fails', async () => {
     const h = harness();
-    await openPage(h, <InboxScreen />);
+    await openPage(h, <InboxScreen onLink={openLink} />);
     await screen.findByText('You won ₹9,500');
     expect(h.state.user?.unread).toBe(0);
     h.state.user!.unread = 4;

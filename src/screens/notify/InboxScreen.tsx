@@ -16,7 +16,6 @@ import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { Icon } from '../market/catalogue.ts';
-import { linkTargets } from '../links/open.ts';
 import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 
@@ -31,8 +30,8 @@ export function kindIcon(kind: string): Icon {
   return KIND_ICONS.get(kind) ?? CampaignRounded;
 }
 
-/** The player's messages; opening them counts them as read. */
-export function InboxScreen() {
+/** The player's messages; opening them counts them as read. A tap on a message with a link hands it to `onLink`. */
+export function InboxScreen({ onLink }: { onLink: (link: string) => void }) {
   const state = useAppState();
   const mounted = useMounted();
   const load = async () => {
@@ -43,29 +42,29 @@ export function InboxScreen() {
   };
   return (
     <AccountPage bar={topBar('Notifications', { crumb: 'Menu › My account' })}>
-      <Fetch queryKey={accountKeys.inbox} load={load} builder={(rows, reload) => <InboxList rows={rows} reload={reload} />} />
+      <Fetch queryKey={accountKeys.inbox} load={load} builder={(rows, reload) => <InboxList rows={rows} reload={reload} onLink={onLink} />} />
     </AccountPage>
   );
 }
 
-function InboxList({ rows, reload }: { rows: readonly InboxMessage[]; reload: () => Promise<void> }) {
+function InboxList({ rows, reload, onLink }: { rows: readonly InboxMessage[]; reload: () => Promise<void>; onLink: (link: string) => void }) {
   if (rows.length === 0) return <EmptyView icon={<NotificationsOffOutlined />} message="No messages yet." />;
   return (
     <PullToRefresh onRefresh={reload}>
       {/* the server keeps every message, so only the rows near the view are drawn */}
       <Box sx={{ p: '12px' }}>
-        <VirtualList rows={rows} renderRow={(row) => <InboxRow row={row} />} estimate={82} gap={8} label="Messages" />
+        <VirtualList rows={rows} renderRow={(row) => <InboxRow row={row} onLink={onLink} />} estimate={82} gap={8} label="Messages" />
       </Box>
     </PullToRefresh>
   );
 }
 
-function InboxRow({ row }: { row: InboxMessage }) {
+function InboxRow({ row, onLink }: { row: InboxMessage; onLink: (link: string) => void }) {
   const p = usePal();
   const RowIcon = kindIcon(row.kind);
   const { link, body } = row;
   return (
-    <Panel padding={14} onTap={link !== '' ? () => linkTargets().openLink(link) : undefined}>
+    <Panel padding={14} onTap={link !== '' ? () => onLink(link) : undefined}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
         <Box
           aria-hidden

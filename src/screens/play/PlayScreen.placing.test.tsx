@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Api } from '../../api.ts';
 import { readMarket } from '../../data/board.ts';
 import { hapticLog } from '../../platform/haptics.ts';
@@ -23,6 +23,10 @@ import {
   withPlayDemo,
   type Opts,
 } from '../../testing/play.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 withPlayDemo();
 

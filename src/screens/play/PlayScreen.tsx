@@ -13,6 +13,7 @@ import type { Market, Rate } from '../../data/board.ts';
 import { usePlaceBets } from '../../data/market.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
 import { BLACK, css, withAlpha } from '../../theme.ts';
@@ -23,8 +24,6 @@ import { topBar } from '../../widgets/ui/topBar.tsx';
 import { CasinoChip, RateBadge } from '../../widgets/games/chips.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { familyName, sessionName, twoDraw, type GameDef } from '../market/catalogue.ts';
-import { AddMoneyScreen } from '../wallet/AddMoneyScreen.tsx';
-import { BetsScreen } from '../history/BetsScreen.tsx';
 import { AnkTiles } from './AnkTiles.tsx';
 import { BidList } from './BidList.tsx';
 import { DigitsGrid } from './DigitsGrid.tsx';
@@ -68,7 +67,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
     const balance = state.balance;
     if (balance < total) {
       const yes = await confirm('Not enough balance', `You need ${inr(total)} but have ${inr(balance)}. Add money now?`, 'Add money');
-      if (yes && mounted.current) void push(<AddMoneyScreen />);
+      if (yes && mounted.current) void openRoute('addMoney');
       return;
     }
     if (!mounted.current) return;
@@ -88,7 +87,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
       haptic('heavy');
       clear();
       const mine = await push<boolean>(<DoneDialog message={message} />, { kind: 'dialog' });
-      if (mine === true && mounted.current) void push(<BetsScreen status="pending" />);
+      if (mine === true && mounted.current) void openRoute('bets', { status: 'pending' });
     });
   };
 

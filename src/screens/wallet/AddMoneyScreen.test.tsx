@@ -1,10 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { goBack } from '../../platform/navigator.tsx';
 import { AddMoneyScreen } from './AddMoneyScreen.tsx';
 import { harness, message, pushed, settle } from '../../testing/wallet.tsx';
+import { loadAllChunks } from '../../platform/lazy.tsx';
+
+// The screens these tests open come in chunks: have them all in before any test's clock starts.
+beforeAll(() => loadAllChunks(), 60_000);
 
 const field = () => screen.getByRole('textbox', { name: /^Amount/ });
 const mainButton = () => screen.getByRole('button', { name: /^(Continue to pay|Add .* on )/ });

@@ -7,7 +7,8 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import { inr } from '../../api.ts';
 import { depositSettings, loadDepositInfo, useDepositByChat } from '../../data/wallet.ts';
-import { push, useRoute } from '../../platform/navigator.tsx';
+import { useRoute } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
@@ -16,7 +17,6 @@ import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { PayScreen } from './PayScreen.tsx';
 import { AmountField, InfoLine, WayTile, amountOf, chatName, depositWays, openChat } from './shared.tsx';
 
 const CHIPS = [500, 1000, 2000, 5000, 10000];
@@ -65,7 +65,7 @@ export function AddMoneyScreen() {
       } else {
         const info = await loadDepositInfo(amount);
         if (!mounted.current) return;
-        const sent = await push<boolean>(<PayScreen info={info} />);
+        const sent = await openRoute<'pay', boolean>('pay', { info });
         if (sent === true && mounted.current) route.pop();
       }
     });

@@ -10,23 +10,12 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
 import { inr } from '../../api.ts';
 import { useFunds, type FundsRequest } from '../../data/wallet.ts';
-import { push } from '../../platform/navigator.tsx';
+import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useBalance, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
-import { chunk, lazyView } from '../../platform/lazy.tsx';
-
-// Adding and withdrawing money are pushed pages, each in a chunk of its own.
-const AddMoneyScreen = lazyView(
-  chunk(() => import('./AddMoneyScreen.tsx')),
-  (m) => m.AddMoneyScreen,
-);
-const WithdrawScreen = lazyView(
-  chunk(() => import('./WithdrawScreen.tsx')),
-  (m) => m.WithdrawScreen,
-);
 
 const CHAT_REFS = new Set(['WhatsApp', 'Telegram']);
 // the two wallet buttons keep their labels on one line at 360 px with large text
@@ -116,8 +105,8 @@ export function FundsTab() {
   }, [refetch]);
 
   // the hub asks again whenever a page it opened closes, whatever that page did
-  const open = async (page: ReactNode) => {
-    await push(page);
+  const open = async (route: 'addMoney' | 'withdraw') => {
+    await openRoute(route);
     await load();
   };
 
@@ -157,7 +146,7 @@ export function FundsTab() {
             <Button
               variant="contained"
               startIcon={<AddRounded />}
-              onClick={() => void open(<AddMoneyScreen />)}
+              onClick={() => void open('addMoney')}
               sx={{ borderRadius: 999, textTransform: 'none', fontWeight: 800, ...ONE_LINE }}
             >
               Add money
@@ -165,7 +154,7 @@ export function FundsTab() {
             <Button
               variant="outlined"
               startIcon={<NorthEastRounded />}
-              onClick={() => void open(<WithdrawScreen />)}
+              onClick={() => void open('withdraw')}
               sx={{ borderRadius: 999, textTransform: 'none', fontWeight: 800, ...ONE_LINE }}
               style={{ color: ink, borderColor: ink }}
             >

@@ -1,28 +1,46 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
+import { chunk } from '../../platform/lazy.tsx';
 import { Navigator, push, resetNavigator } from '../../platform/navigator.tsx';
-import { TopBar, resetInboxHook, setInboxHook, type TopBarOptions } from './topBar.tsx';
+import { RoutesScope, useMarkShellShown, type RoutePages } from '../../platform/routes.tsx';
+import { TopBar, type TopBarOptions } from './topBar.tsx';
 import { Palette } from '../../theme.ts';
 
-function mount(user: Record<string, unknown> | null, opts: TopBarOptions & { title?: string } = {}, palette = 'royal') {
+// A route table whose inbox is a plain page.
+const table = chunk(async () => ({ PAGES: { inbox: () => <p>Inbox page</p> } as unknown as RoutePages }));
+
+let markShellShown = () => {};
+
+/** Stands in for the home shell: it marks the shell shown when `shown` is set. */
+function Shell({ shown }: { shown: boolean }) {
+  const mark = useMarkShellShown();
+  markShellShown = mark;
+  useLayoutEffect(() => {
+    if (shown) mark();
+  }, [shown, mark]);
+  return null;
+}
+
+function mount(user: Record<string, unknown> | null, opts: TopBarOptions & { title?: string } = {}, palette = 'royal', shellShown = true) {
   const state = new AppState();
   state.user = user;
   state.palette = Palette.builtIn.get(palette)!;
   render(
     <AppScope state={state}>
-      <Navigator home={<TopBar title={opts.title ?? 'Kalyan'} {...opts} />} />
+      <RoutesScope table={table}>
+        <Shell shown={shellShown} />
+        <Navigator home={<TopBar title={opts.title ?? 'Kalyan'} {...opts} />} />
+      </RoutesScope>
     </AppScope>,
   );
   return state;
 }
 
 afterEach(() => {
-  act(() => {
-    resetInboxHook();
-    resetNavigator();
-  });
+  act(() => resetNavigator());
 });
 
 describe('topBar', () => {
@@ -30,7 +48,6 @@ describe('topBar', () => {
     [120, '120'],
     [7, '7'],
   ])('shows an unread count of %i in full on the bell', (unread, text) => {
-    setInboxHook(() => null);
     mount({ unread, balance: 0 }, { wallet: true });
     const bell = screen.getByRole('button', { name: 'Notifications' });
     expect(within(bell).getByText(text)).toBeVisible();
@@ -41,26 +58,22 @@ describe('topBar', () => {
     ['missing', undefined],
     ['unreadable', 'lots'],
   ])('shows the bell without a badge when the count is %s', (_, unread) => {
-    setInboxHook(() => null);
     mount({ unread, balance: 0 }, { wallet: true });
     const badge = screen.getByRole('button', { name: 'Notifications' }).querySelector('.MuiBadge-badge')!;
     expect(badge).toHaveClass('MuiBadge-invisible');
   });
 
-  it('has no bell until the inbox hook is set, then the bell opens what the hook builds', async () => {
+  it('has no bell until the home shell has been shown, then the bell opens the inbox', async () => {
     const user = userEvent.setup();
-    mount({ unread: 2, balance: 10 }, { wallet: true });
+    mount({ unread: 2, balance: 10 }, { wallet: true }, 'royal', false);
     expect(screen.queryByRole('button', { name: 'Notifications' })).not.toBeInTheDocument();
     expect(screen.getByText('₹10')).toBeInTheDocument();
-    const hook = vi.fn(() => <p>Inbox page</p>);
-    act(() => setInboxHook(hook));
+    act(() => markShellShown());
     await user.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(await screen.findByText('Inbox page')).toBeInTheDocument();
-    expect(hook).toHaveBeenCalled();
   });
 
   it('shows neither bell nor chip without wallet', () => {
-    setInboxHook(() => null);
     mount({ unread: 3, balance: 50 }, { actions: [<button key="x">Filter</button>] });
     expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Notifications' })).not.toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -13,47 +13,15 @@ import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceW
 import { digits, inr } from '../../api.ts';
 import { useAppState, useBalance, usePal } from '../../state.ts';
 import { Palette, WHITE, css, over, rem, withAlpha } from '../../theme.ts';
-import { goBack, push, useRouteId } from '../../platform/navigator.tsx';
+import { goBack, useRouteId } from '../../platform/navigator.tsx';
+import { openRoute, useShellShown } from '../../platform/routes.tsx';
 import { ScrollingText } from './text.tsx';
-
-/** Builds the inbox screen; set once by the home shell, it also switches the top bar's bell on. */
-export type InboxHook = () => ReactNode;
-
-let inboxHook: InboxHook | null = null;
-const hookListeners = new Set<() => void>();
-
-/** Sets the inbox hook (the home shell does it when it starts); nothing ever clears it. */
-export function setInboxHook(hook: InboxHook): void {
-  inboxHook = hook;
-  for (const l of [...hookListeners]) l();
-}
-
-/** For tests only: forget the hook. */
-export function resetInboxHook(): void {
-  inboxHook = null;
-  for (const l of [...hookListeners]) l();
-}
-
-function useInboxHook(): InboxHook | null {
-  return useSyncExternalStore(
-    (l) => {
-      hookListeners.add(l);
-      return () => hookListeners.delete(l);
-    },
-    () => inboxHook,
-    () => inboxHook,
-  );
-}
-
-function InboxPage() {
-  return <>{inboxHook?.() ?? null}</>;
-}
 
 export interface TopBarOptions {
   /** A small line above the title ("Menu › Settings"), passed whole by the caller. */
   crumb?: string;
   actions?: ReactNode[];
-  /** Show the balance chip (and the bell once the inbox hook is set). */
+  /** Show the balance chip (and the bell once the home shell has been shown in this run). */
   wallet?: boolean;
   onWallet?: () => void;
   /** Shown instead of the back arrow (the home shell's menu button). */
@@ -67,7 +35,7 @@ export function topBar(title: string, opts: TopBarOptions = {}): ReactNode {
 
 export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, leading }: TopBarOptions & { title: string }) {
   const pal = usePal();
-  const hook = useInboxHook();
+  const bell = useShellShown();
   const routeId = useRouteId();
   const unread = useAppState((s) => s.unread);
   const ink = css(pal.headerInk);
@@ -119,7 +87,7 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
           </Box>
         </Box>
         {actions}
-        {wallet && hook ? <Bell unread={unread} ink={ink} /> : null}
+        {wallet && bell ? <Bell unread={unread} ink={ink} /> : null}
         {wallet ? (
           <>
             <BalanceChip onWallet={onWallet} />
@@ -135,7 +103,7 @@ function Bell({ unread, ink }: { unread: number; ink: string }) {
   const pal = usePal();
   return (
     <Tip title="Notifications">
-      <IconButton aria-label="Notifications" onClick={() => void push(<InboxPage />)} sx={{ color: ink }}>
+      <IconButton aria-label="Notifications" onClick={() => void openRoute('inbox')} sx={{ color: ink }}>
         <Badge
           badgeContent={digits(unread)}
           invisible={unread < 1}
