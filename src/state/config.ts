@@ -4,7 +4,6 @@ import { Api, ApiError, asBool, asInt, asMap, asStr, type Json } from '../api.ts
 import { Native } from '../native.ts';
 import { takeStartConfig } from '../platform/early.ts';
 import { Palette } from '../theme.ts';
-import { ChangeNotifier } from './notifier.ts';
 
 /** Server address used when the start configuration names none. */
 export const DEFAULT_BASE_URL = 'https://api.brevanti.app/';
@@ -47,28 +46,87 @@ export function reportFailure(e: unknown): void {
   console.error('background refresh failed', e);
 }
 
-/** The configuration half of the app state. */
-export class ConfigState extends ChangeNotifier {
-  assets: Json = {};
-  config: Json = {};
-  palette: Palette = Palette.builtIn.get('royal')!;
-  started = false;
-  configError: string | null = null;
-  versionCode = 0;
-  versionName = '';
-  model = '';
-  forceUpdate = false;
-  blockedMessage: string | null = null;
+/** What the configuration store is told by the start-up, the tests and the kit's demos. */
+export interface ConfigSeed {
+  assets?: Json;
+  started?: boolean;
+  config?: Json;
+  palette?: Palette;
+  versionCode?: number;
+  versionName?: string;
+  configError?: string | null;
+  forceUpdate?: boolean;
+  blockedMessage?: string | null;
+}
+
+/** The configuration of the app state: each change is told through `changed`. */
+export class ConfigStore {
+  private assetMap: Json = {};
+  private serverConfig: Json = {};
+  private currentPalette: Palette = Palette.builtIn.get('royal')!;
+  private hasStarted = false;
+  private startError: string | null = null;
+  private device = { versionCode: 0, versionName: '', model: '' };
+  private updateForced = false;
+  private blockedText: string | null = null;
 
   /** Set once the first configuration fetch has ended, whatever its outcome. */
   private configSettled = false;
   private updateRefresh: Promise<void> | null = null;
   private updateAgain = false;
-  protected readonly readAsset: (path: string) => Promise<string>;
+  private readonly readAsset: (path: string) => Promise<string>;
 
-  constructor(opts: AppStateOptions = {}) {
-    super();
+  constructor(
+    private readonly changed: () => void,
+    opts: AppStateOptions = {},
+  ) {
     this.readAsset = opts.readAsset ?? fetchAsset;
+  }
+
+  /** The bundled start configuration. */
+  get assets(): Json {
+    return this.assetMap;
+  }
+
+  /** The server configuration map; a new map after every refresh. */
+  get config(): Json {
+    return this.serverConfig;
+  }
+
+  get palette(): Palette {
+    return this.currentPalette;
+  }
+
+  /** The cached configuration, theme and user are in place: the first gate may show. */
+  get started(): boolean {
+    return this.hasStarted;
+  }
+
+  /** Why the first configuration could not be had, while there is none. */
+  get configError(): string | null {
+    return this.startError;
+  }
+
+  get versionCode(): number {
+    return this.device.versionCode;
+  }
+
+  get versionName(): string {
+    return this.device.versionName;
+  }
+
+  get model(): string {
+    return this.device.model;
+  }
+
+  /** A 426 answer has come: the app must be updated. */
+  get forceUpdate(): boolean {
+    return this.updateForced;
+  }
+
+  /** The server's text of a 423 answer; null while the app is not blocked. */
+  get blockedMessage(): string | null {
+    return this.blockedText;
   }
 
   get appName(): string {
@@ -114,8 +172,51 @@ export class ConfigState extends ChangeNotifier {
     return asBool(asMap(this.config.otp)[purpose]);
   }
 
+  /** The bundled start configuration; an unreadable one counts as empty. */
+  async readStartConfig(): Promise<void> {
+    try {
+      this.assetMap = asMap(JSON.parse(await this.readAsset('assets/config.json')));
+    } catch {
+      this.assetMap = {};
+    }
+  }
+
+  /** The version and model the host reports, the start configuration's where it reports none. */
+  takeDevice(info: Json): void {
+    this.device = {
+      versionCode: asInt(info.version_code, asInt(this.assets.version_code, 1)),
+      versionName: asStr(info.version_name, asStr(this.assets.version_name, '1.0.0')),
+      model: asStr(info.model),
+    };
+  }
+
+  /** The configuration cached by the last run, and its theme. */
+  applyCached(text: string | null): void {
+    const cached = decodeJson(text);
+    if (cached !== undefined) this.serverConfig = asMap(cached);
+    this.applyTheme();
+  }
+
+  markStarted(): void {
+    this.hasStarted = true;
+    this.changed();
+  }
+
+  /** A 426 answer: the app must be updated from now on. */
+  markUpdate(): void {
+    if (this.updateForced) return;
+    this.updateForced = true;
+    this.changed();
+  }
+
+  /** A 423 answer: the app cannot be used on this phone. */
+  block(text: string): void {
+    this.blockedText = text === '' ? BLOCKED_TEXT : text;
+    this.changed();
+  }
+
   /** One refresh at a time; a 426 that arrives during one asks for one more after it. */
-  protected _refreshForUpdate(): void {
+  refreshForUpdate(): void {
     if (this.updateRefresh) {
       this.updateAgain = true;
       return;
@@ -136,29 +237,43 @@ export class ConfigState extends ChangeNotifier {
     } catch (e) {
       this.configSettled = true;
       if (!(e instanceof ApiError)) {
-        this.notify();
+        this.changed();
         throw e;
       }
-      if (isEmpty(this.config)) this.configError = e.message;
-      this.notify();
+      if (isEmpty(this.config)) this.startError = e.message;
+      this.changed();
       return;
     }
     this.configSettled = true;
-    this.config = answer;
-    this.configError = null;
+    this.serverConfig = answer;
+    this.startError = null;
     await Native.set('config_cache', JSON.stringify(answer));
-    this._applyTheme();
+    this.applyTheme();
     void Native.secure(asBool(answer.secure));
-    this.notify();
+    this.changed();
   }
 
-  _applyTheme(): void {
+  /** The palette the configuration names (with the festival's colours when it asks for them). */
+  applyTheme(): void {
     const key = asStr(this.config.theme, asStr(this.assets.theme, 'royal'));
     let themeMap = asMap(asMap(this.config.themes)[key]);
     const festival = asMap(asMap(this.config.design).festival);
     if (!isEmpty(themeMap) && !isEmpty(festival) && asBool(festival.theme)) {
       themeMap = { ...themeMap, primary: festival.primary, primary2: festival.primary2 };
     }
-    this.palette = !isEmpty(themeMap) ? Palette.fromMap(key, themeMap) : (Palette.builtIn.get(key) ?? Palette.builtIn.get('royal')!);
+    this.currentPalette = !isEmpty(themeMap) ? Palette.fromMap(key, themeMap) : (Palette.builtIn.get(key) ?? Palette.builtIn.get('royal')!);
+  }
+
+  /** Puts facts in place as the start-up and the server would; the owner tells the views. */
+  seed(facts: ConfigSeed): void {
+    if (facts.started !== undefined) this.hasStarted = facts.started;
+    if (facts.config !== undefined) this.serverConfig = facts.config;
+    if (facts.palette !== undefined) this.currentPalette = facts.palette;
+    if (facts.assets !== undefined) this.assetMap = facts.assets;
+    if (facts.versionCode !== undefined) this.device = { ...this.device, versionCode: facts.versionCode };
+    if (facts.versionName !== undefined) this.device = { ...this.device, versionName: facts.versionName };
+    if (facts.configError !== undefined) this.startError = facts.configError;
+    if (facts.forceUpdate !== undefined) this.updateForced = facts.forceUpdate;
+    if (facts.blockedMessage !== undefined) this.blockedText = facts.blockedMessage;
   }
 }

@@ -35,9 +35,8 @@ export function harness(opts: { palette?: string; config?: Record<string, unknow
     listen: () => {},
   });
   const state = new AppState({ readAsset: async () => '{}' });
-  state.config = structuredClone(demo.store.config);
-  state.user = demo.store.userView(user);
-  state.palette = Palette.builtIn.get(opts.palette ?? 'royal')!;
+  state.seed({ config: structuredClone(demo.store.config), user: demo.store.userView(user), palette: Palette.builtIn.get(opts.palette ?? 'royal')! });
+  state.listen();
   return { demo, state, storage, requests: (path) => demo.controls.requests(path).length };
 }
 

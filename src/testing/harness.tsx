@@ -130,9 +130,8 @@ export function harness(opts: HarnessOptions = {}): Harness {
   const host = wire(demo);
   host.answers = { open: true, topics: true, ...opts.answers };
   const state = new AppState({ readAsset: async () => '{}' });
-  state.config = structuredClone(demo.store.config);
-  state.user = demo.store.userView(user);
-  state.palette = Palette.builtIn.get(opts.palette ?? 'royal')!;
+  state.seed({ config: structuredClone(demo.store.config), user: demo.store.userView(user), palette: Palette.builtIn.get(opts.palette ?? 'royal')! });
+  state.listen();
   return harnessOf(demo, state, host);
 }
 
@@ -161,11 +160,10 @@ export function mpinRecord(uid: string, pin: string, salt = `1700000000000000${u
 
 /** Stores an MPIN for the signed-in user the way the state does. */
 export function storeMpin(h: Harness, pin: string): void {
-  const uid = h.state._uid;
+  const uid = h.state.uid;
   const { salt, digest, record } = mpinRecord(uid, pin);
   h.host.prefs.set(`mpin_${uid}`, record);
-  h.state.mpinSalt = salt;
-  h.state.mpinHash = digest;
+  h.state.seed({ mpin: { salt, hash: digest } });
 }
 
 /** Renders `home` as the navigator's home over `state`, with the message bar, on a fresh navigator. */
@@ -222,5 +220,5 @@ export function cleanupHarness(): void {
   resetMessages();
   Api.token = null;
   Api.onSignedOut = Api.onUpdate = null;
-  Api.onBlocked = null;
+  Api.onBlocked = Api.onBalance = Api.onAnswerLost = null;
 }

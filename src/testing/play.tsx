@@ -42,8 +42,8 @@ export function open(title: string, opts: Opts = {}) {
   if (opts.balance !== undefined) user.balance = opts.balance;
   Api.token = demo.store.signIn(user);
   state = new AppState();
-  state.config = { families: [{ key: family, name: family === 'main' ? 'Satta Matka' : family }] };
-  state.user = { id: 1, balance: user.balance };
+  state.seed({ config: { families: [{ key: family, name: family === 'main' ? 'Satta Matka' : family }] }, user: { id: 1, balance: user.balance } });
+  state.listen();
   const market = readMarket({ id: opts.marketId ?? 1, name: 'Kalyan Morning', type: family });
   showState(state, <PlayScreen market={market} game={game(family, title)} sessions={opts.sessions ?? ['open', 'close']} rates={rate(opts.rates ?? RATES)} />);
   return userEvent.setup(opts.fake ? { advanceTimers: vi.advanceTimersByTime } : {});

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Api, ApiError, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
-import { AppScope, AppState, shallowEqual, useAppState } from '../../state.ts';
+import { AppScope, AppState, shallowEqual, useAppState, type StateSeed } from '../../state.ts';
 import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
 import { splashDesign } from '../../data/config.ts';
 import { CHAT_LINK_BASE } from '../help/support.ts';
@@ -20,8 +20,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function mount(ui: ReactNode, setup: Partial<AppState> = {}) {
-  const state = Object.assign(new AppState(), setup);
+function mount(ui: ReactNode, setup: StateSeed = {}) {
+  const state = new AppState();
+  state.seed(setup);
   render(
     <AppScope state={state}>
       {ui}

@@ -51,8 +51,8 @@ function mount(given?: Json) {
   const user = demo.store.users.get(1)!;
   Api.token = demo.store.signIn(user);
   state = new AppState();
-  state.config = { families: FAMILIES };
-  state.user = { id: 1, balance: 5000 };
+  state.seed({ config: { families: FAMILIES }, user: { id: 1, balance: 5000 } });
+  state.listen();
   showState(state, <MarketScreen id={7} market={given && readMarket(given)} />);
   return userEvent.setup();
 }
@@ -104,8 +104,8 @@ describe('market screen', () => {
     demo.controls.delay('market/7', 300);
     Api.token = demo.store.signIn(demo.store.users.get(1)!);
     state = new AppState();
-    state.config = { families: FAMILIES };
-    state.user = { id: 1, balance: 5000 };
+    state.seed({ config: { families: FAMILIES }, user: { id: 1, balance: 5000 } });
+    state.listen();
     showState(state, <p>board</p>);
     act(() => void push(<MarketScreen id={7} market={readMarket(record())} />));
     await waitFor(() => expect(marketLoads()).toBe(1));

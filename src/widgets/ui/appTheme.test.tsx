@@ -16,7 +16,7 @@ import { MessageHost, confirm, resetMessages, toast } from './messages.tsx';
 
 function mount(palette: Palette, children: React.ReactNode = null) {
   const state = new AppState();
-  state.palette = palette;
+  state.seed({ palette: palette });
   render(
     <AppScope state={state}>
       <AppTheme>
@@ -113,7 +113,7 @@ describe('AppTheme', () => {
     expect(meta()).toBe('#7b1fa2');
     expect(strip()).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
     act(() => {
-      state.palette = Palette.builtIn.get('midnight')!;
+      state.seed({ palette: Palette.builtIn.get('midnight')! });
       state.notify();
     });
     expect(meta()).toBe('#111116');
@@ -139,7 +139,7 @@ describe('AppTheme', () => {
     ]);
     expect(screen.getByTestId('inked')).toHaveStyle({ color: css(royal.muted) });
     act(() => {
-      state.palette = midnight;
+      state.seed({ palette: midnight });
       state.notify();
     });
     expect([role('--pal-title'), role('--pal-sheet')]).toEqual([css(midnight.title), css(midnight.sheet)]);

@@ -8,8 +8,7 @@ import { Palette } from '../../theme.ts';
 
 function mount(user: Record<string, unknown> | null, opts: TopBarOptions & { title?: string } = {}, palette = 'royal') {
   const state = new AppState();
-  state.user = user;
-  state.palette = Palette.builtIn.get(palette)!;
+  state.seed({ user: user, palette: Palette.builtIn.get(palette)! });
   render(
     <AppScope state={state}>
       <Navigator home={<TopBar title={opts.title ?? 'Kalyan'} {...opts} />} />
