@@ -1,9 +1,9 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from './api.ts';
-import { queryClient } from './data/query.ts';
-import { failsKey, type AppState } from './state.ts';
-import { demo, freshDemoPerTest, host, newState, requests } from './testing/state.ts';
+import { Api } from '../api.ts';
+import { queryClient } from '../data/query.ts';
+import { failsKey, type AppState } from '../state.ts';
+import { demo, freshDemoPerTest, host, newState, requests } from '../testing/state.ts';
 
 freshDemoPerTest();
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { failsKey } from './state.ts';
-import { freshDemoPerTest, host, newState, storeSession } from './testing/state.ts';
+import { failsKey } from '../state.ts';
+import { freshDemoPerTest, host, newState, storeSession } from '../testing/state.ts';
 
 freshDemoPerTest();
 
