@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Native } from './native.ts';
-import { depth, goBack, push, resetNavigator } from './platform/navigator.tsx';
+import { depth, goBack, push } from './platform/navigator.tsx';
 import { AppScope, AppState } from './state.ts';
 import { ScriptedHost } from './testing/harness.tsx';
 import { Brevanti, gateOf, type Gate } from './main.tsx';
@@ -68,8 +68,6 @@ beforeEach(() => {
   Native.reset();
   Native.init(host);
 });
-
-afterEach(() => act(() => resetNavigator()));
 
 /** A state already past start-up: configured, signed in as user 1 with an MPIN, unlocked. */
 function readyState(): AppState {

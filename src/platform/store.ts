@@ -8,6 +8,8 @@ export interface Listeners<A extends unknown[] = []> {
   subscribe(listener: (...args: A) => void): () => void;
   unsubscribe(listener: (...args: A) => void): void;
   emit(...args: A): void;
+  /** How many listen now. */
+  readonly size: number;
 }
 
 export function listeners<A extends unknown[] = []>(): Listeners<A> {
@@ -25,6 +27,9 @@ export function listeners<A extends unknown[] = []>(): Listeners<A> {
     emit(...args) {
       // a copy: a listener may unsubscribe, or subscribe another, while it is called
       for (const l of [...set]) l(...args);
+    },
+    get size() {
+      return set.size;
     },
   };
 }

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { createDemo, type Demo } from '../../dev/server/app.ts';
 import { Api } from '../api.ts';
 import { Native } from '../native.ts';
-import { Navigator, resetNavigator } from '../platform/navigator.tsx';
+import { Navigator } from '../platform/navigator.tsx';
 import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
-import { MessageHost, resetMessages } from '../widgets/ui/messages.tsx';
+import { MessageHost } from '../widgets/ui/messages.tsx';
 
 export interface Harness {
   demo: Demo;
@@ -41,8 +41,6 @@ export function harness(opts: { palette?: string; config?: Record<string, unknow
 }
 
 export function show(h: Harness, home: ReactNode) {
-  resetNavigator();
-  resetMessages();
   return render(
     <AppScope state={h.state}>
       <Navigator home={home} />

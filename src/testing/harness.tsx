@@ -7,10 +7,10 @@ import { createDemo, type Demo } from '../../dev/server/app.ts';
 import { Api, type Json } from '../api.ts';
 import type { HostTransport } from '../host/index.ts';
 import { Native } from '../native.ts';
-import { Navigator, push, resetNavigator } from '../platform/navigator.tsx';
+import { Navigator, push } from '../platform/navigator.tsx';
 import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
-import { MessageHost, resetMessages } from '../widgets/ui/messages.tsx';
+import { MessageHost } from '../widgets/ui/messages.tsx';
 
 /** A host that keeps stored values in a map, logs every call, and answers what the test sets. */
 export class ScriptedHost implements HostTransport {
@@ -166,10 +166,8 @@ export function storeMpin(h: Harness, pin: string): void {
   h.state.seed({ mpin: { salt, hash: digest } });
 }
 
-/** Renders `home` as the navigator's home over `state`, with the message bar, on a fresh navigator. */
+/** Renders `home` as the navigator's home over `state`, with the message bar (both start each test afresh). */
 export function showState(state: AppState, home: ReactNode) {
-  resetNavigator();
-  resetMessages();
   return render(
     <AppScope state={state}>
       <Navigator home={home} />
@@ -214,10 +212,8 @@ export async function openPage(h: Harness, page: ReactNode): Promise<void> {
   await settle();
 }
 
-/** Resets the navigator, the message bar and the client's session hooks between tests. */
+/** Resets the client's session hooks between tests. */
 export function cleanupHarness(): void {
-  resetNavigator();
-  resetMessages();
   Api.token = null;
   Api.onSignedOut = Api.onUpdate = null;
   Api.onBlocked = Api.onBalance = Api.onAnswerLost = null;

@@ -23,7 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  setHostTextScale(null);
 });
 
 describe('RewardsRow', () => {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { goBack, push } from '../../platform/navigator.tsx';
-import { resetInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
+import { topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeShell } from './HomeShell.tsx';
 import { harness, settle, show, type Harness } from '../../testing/app.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
@@ -20,11 +20,9 @@ let h: Harness;
 const homeTab = () => within(document.querySelector<HTMLElement>('[data-tab="Home"]')!);
 
 beforeEach(() => {
-  resetInboxHook();
   h = harness();
   show(h, <HomeShell />);
 });
-afterEach(() => resetInboxHook());
 
 describe('HomeShell', () => {
   it('starts on Home with five tabs in order, all built at once', async () => {

@@ -5,10 +5,9 @@ import { createDemo, type Demo } from '../../../dev/server/app.ts';
 import { localIso } from '../../../dev/server/store.ts';
 import { Api, type Json } from '../../api.ts';
 import { readMarket } from '../../data/board.ts';
-import { goBack, push, resetNavigator } from '../../platform/navigator.tsx';
+import { goBack, push } from '../../platform/navigator.tsx';
 import { AppState } from '../../state.ts';
 import { showState } from '../../testing/harness.tsx';
-import { resetMessages } from '../../widgets/ui/messages.tsx';
 import { MarketScreen, left } from './MarketScreen.tsx';
 
 let demo: Demo;
@@ -67,10 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    resetNavigator();
-    resetMessages();
-  });
   Api.token = null;
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -9,10 +9,10 @@ import TextField from '@mui/material/TextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
 import { Palette, WHITE, blueOf, css, greenOf, redOf } from '../../theme.ts';
-import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
+import { Navigator } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
 import { AppTheme } from './appTheme.tsx';
-import { MessageHost, confirm, resetMessages, toast } from './messages.tsx';
+import { MessageHost, confirm, toast } from './messages.tsx';
 
 function mount(palette: Palette, children: React.ReactNode = null) {
   const state = new AppState();
@@ -36,14 +36,6 @@ const kit = (
     <TextField label="Amount" />
   </>
 );
-
-afterEach(() => {
-  act(() => {
-    resetMessages();
-    resetNavigator();
-  });
-  setHostTextScale(null);
-});
 
 describe('AppTheme', () => {
   it.each([...Palette.builtIn.keys()])('%s: the kit, a message bar and a dialog render under it', async (key) => {

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
-import { Navigator, push, resetNavigator } from '../../platform/navigator.tsx';
-import { TopBar, resetInboxHook, setInboxHook, type TopBarOptions } from './topBar.tsx';
+import { Navigator, push } from '../../platform/navigator.tsx';
+import { TopBar, setInboxHook, type TopBarOptions } from './topBar.tsx';
 import { Palette } from '../../theme.ts';
 
 function mount(user: Record<string, unknown> | null, opts: TopBarOptions & { title?: string } = {}, palette = 'royal') {
@@ -16,13 +16,6 @@ function mount(user: Record<string, unknown> | null, opts: TopBarOptions & { tit
   );
   return state;
 }
-
-afterEach(() => {
-  act(() => {
-    resetInboxHook();
-    resetNavigator();
-  });
-});
 
 describe('topBar', () => {
   it.each([

@@ -14,39 +14,25 @@ import { digits, inr } from '../../api.ts';
 import { useAppState, useBalance, usePal } from '../../state.ts';
 import { Palette, WHITE, css, over, rem, withAlpha } from '../../theme.ts';
 import { goBack, push, useRouteId } from '../../platform/navigator.tsx';
+import { store } from '../../platform/store.ts';
 import { ScrollingText } from './text.tsx';
 
 /** Builds the inbox screen; set once by the home shell, it also switches the top bar's bell on. */
 export type InboxHook = () => ReactNode;
 
-let inboxHook: InboxHook | null = null;
-const hookListeners = new Set<() => void>();
+const inboxHook = store<InboxHook | null>(null);
 
-/** Sets the inbox hook (the home shell does it when it starts); nothing ever clears it. */
+/** Sets the inbox hook (the home shell does it when it starts); nothing but the tests' reset clears it. */
 export function setInboxHook(hook: InboxHook): void {
-  inboxHook = hook;
-  for (const l of [...hookListeners]) l();
-}
-
-/** For tests only: forget the hook. */
-export function resetInboxHook(): void {
-  inboxHook = null;
-  for (const l of [...hookListeners]) l();
+  inboxHook.set(hook);
 }
 
 function useInboxHook(): InboxHook | null {
-  return useSyncExternalStore(
-    (l) => {
-      hookListeners.add(l);
-      return () => hookListeners.delete(l);
-    },
-    () => inboxHook,
-    () => inboxHook,
-  );
+  return useSyncExternalStore(inboxHook.subscribe, inboxHook.get, inboxHook.get);
 }
 
 function InboxPage() {
-  return <>{inboxHook?.() ?? null}</>;
+  return <>{inboxHook.get()?.() ?? null}</>;
 }
 
 export interface TopBarOptions {
