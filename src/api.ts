@@ -130,7 +130,7 @@ export function toApiError(e: unknown): ApiError {
 type Query = Record<string, string | number | boolean>;
 
 /** What the session's cache of server data offers the app state and the money actions. */
-export interface SessionCache {
+interface SessionCache {
   clear(): void;
   invalidateQueries(filters: { queryKey: readonly unknown[] }): Promise<void>;
 }

@@ -3,7 +3,7 @@
 // at `resetStores()`, which the test set-up calls after every test, so no test resets one by hand.
 
 /** Listeners of one kind of event; each hears every `emit`, in the order they subscribed. */
-export interface Listeners<A extends unknown[] = []> {
+interface Listeners<A extends unknown[] = []> {
   /** Adds a listener; returns the unsubscribe. */
   subscribe(listener: (...args: A) => void): () => void;
   unsubscribe(listener: (...args: A) => void): void;
@@ -35,7 +35,7 @@ export function listeners<A extends unknown[] = []>(): Listeners<A> {
 }
 
 /** A value and its listeners; `subscribe` and `get` fit `useSyncExternalStore` as they are. */
-export interface Store<T> {
+interface Store<T> {
   get(): T;
   /** Replaces the value; listeners hear of it only when it changed (`Object.is`). */
   set(next: T): void;

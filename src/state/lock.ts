@@ -25,7 +25,7 @@ function micros(): string {
 }
 
 /** What the lock needs to know of the session it locks. */
-export interface LockedSession {
+interface LockedSession {
   /** The signed-in player's id; '' when nobody is signed in. */
   readonly uid: string;
   readonly signedIn: boolean;

@@ -6,7 +6,7 @@ import { reportFailure } from './config.ts';
 import { lockKeys, type LockStore } from './lock.ts';
 
 /** What the session needs of the device: the facts a sign-in and the push registration send. */
-export interface SessionDevice {
+interface SessionDevice {
   readonly model: string;
   readonly versionName: string;
 }
