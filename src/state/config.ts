@@ -4,6 +4,7 @@ import { Api, ApiError, asBool, asInt, asMap, asStr, type Json } from '../api.ts
 import { Native } from '../native.ts';
 import { takeStartConfig } from '../platform/early.ts';
 import { Palette } from '../theme.ts';
+import { seedInto } from './notifier.ts';
 
 /** Server address used when the start configuration names none. */
 export const DEFAULT_BASE_URL = 'https://api.brevanti.app/';
@@ -46,29 +47,43 @@ export function reportFailure(e: unknown): void {
   console.error('background refresh failed', e);
 }
 
-/** What the configuration store is told by the start-up, the tests and the kit's demos. */
-export interface ConfigSeed {
-  assets?: Json;
-  started?: boolean;
-  config?: Json;
-  palette?: Palette;
-  versionCode?: number;
-  versionName?: string;
-  configError?: string | null;
-  forceUpdate?: boolean;
-  blockedMessage?: string | null;
+/** What the configuration store knows; its owner shows each under the same name. */
+interface ConfigFacts {
+  /** The bundled start configuration. */
+  assets: Json;
+  /** The server configuration map; a new map after every refresh. */
+  config: Json;
+  palette: Palette;
+  /** The cached configuration, theme and user are in place: the first gate may show. */
+  started: boolean;
+  /** Why the first configuration could not be had, while there is none. */
+  configError: string | null;
+  versionCode: number;
+  versionName: string;
+  model: string;
+  /** A 426 answer has come: the app must be updated. */
+  forceUpdate: boolean;
+  /** The server's text of a 423 answer; null while the app is not blocked. */
+  blockedMessage: string | null;
 }
+
+/** What the configuration store is told by the tests and the kit's demos. */
+export type ConfigSeed = Partial<Omit<ConfigFacts, 'model'>>;
 
 /** The configuration of the app state: each change is told through `changed`. */
 export class ConfigStore {
-  private assetMap: Json = {};
-  private serverConfig: Json = {};
-  private currentPalette: Palette = Palette.builtIn.get('royal')!;
-  private hasStarted = false;
-  private startError: string | null = null;
-  private device = { versionCode: 0, versionName: '', model: '' };
-  private updateForced = false;
-  private blockedText: string | null = null;
+  private readonly f: ConfigFacts = {
+    assets: {},
+    config: {},
+    palette: Palette.builtIn.get('royal')!,
+    started: false,
+    configError: null,
+    versionCode: 0,
+    versionName: '',
+    model: '',
+    forceUpdate: false,
+    blockedMessage: null,
+  };
 
   /** Set once the first configuration fetch has ended, whatever its outcome. */
   private configSettled = false;
@@ -83,50 +98,44 @@ export class ConfigStore {
     this.readAsset = opts.readAsset ?? fetchAsset;
   }
 
-  /** The bundled start configuration. */
   get assets(): Json {
-    return this.assetMap;
+    return this.f.assets;
   }
 
-  /** The server configuration map; a new map after every refresh. */
   get config(): Json {
-    return this.serverConfig;
+    return this.f.config;
   }
 
   get palette(): Palette {
-    return this.currentPalette;
+    return this.f.palette;
   }
 
-  /** The cached configuration, theme and user are in place: the first gate may show. */
   get started(): boolean {
-    return this.hasStarted;
+    return this.f.started;
   }
 
-  /** Why the first configuration could not be had, while there is none. */
   get configError(): string | null {
-    return this.startError;
+    return this.f.configError;
   }
 
   get versionCode(): number {
-    return this.device.versionCode;
+    return this.f.versionCode;
   }
 
   get versionName(): string {
-    return this.device.versionName;
+    return this.f.versionName;
   }
 
   get model(): string {
-    return this.device.model;
+    return this.f.model;
   }
 
-  /** A 426 answer has come: the app must be updated. */
   get forceUpdate(): boolean {
-    return this.updateForced;
+    return this.f.forceUpdate;
   }
 
-  /** The server's text of a 423 answer; null while the app is not blocked. */
   get blockedMessage(): string | null {
-    return this.blockedText;
+    return this.f.blockedMessage;
   }
 
   get appName(): string {
@@ -175,43 +184,41 @@ export class ConfigStore {
   /** The bundled start configuration; an unreadable one counts as empty. */
   async readStartConfig(): Promise<void> {
     try {
-      this.assetMap = asMap(JSON.parse(await this.readAsset('assets/config.json')));
+      this.f.assets = asMap(JSON.parse(await this.readAsset('assets/config.json')));
     } catch {
-      this.assetMap = {};
+      this.f.assets = {};
     }
   }
 
   /** The version and model the host reports, the start configuration's where it reports none. */
   takeDevice(info: Json): void {
-    this.device = {
-      versionCode: asInt(info.version_code, asInt(this.assets.version_code, 1)),
-      versionName: asStr(info.version_name, asStr(this.assets.version_name, '1.0.0')),
-      model: asStr(info.model),
-    };
+    this.f.versionCode = asInt(info.version_code, asInt(this.assets.version_code, 1));
+    this.f.versionName = asStr(info.version_name, asStr(this.assets.version_name, '1.0.0'));
+    this.f.model = asStr(info.model);
   }
 
   /** The configuration cached by the last run, and its theme. */
   applyCached(text: string | null): void {
     const cached = decodeJson(text);
-    if (cached !== undefined) this.serverConfig = asMap(cached);
+    if (cached !== undefined) this.f.config = asMap(cached);
     this.applyTheme();
   }
 
   markStarted(): void {
-    this.hasStarted = true;
+    this.f.started = true;
     this.changed();
   }
 
   /** A 426 answer: the app must be updated from now on. */
   markUpdate(): void {
-    if (this.updateForced) return;
-    this.updateForced = true;
+    if (this.f.forceUpdate) return;
+    this.f.forceUpdate = true;
     this.changed();
   }
 
   /** A 423 answer: the app cannot be used on this phone. */
   block(text: string): void {
-    this.blockedText = text === '' ? BLOCKED_TEXT : text;
+    this.f.blockedMessage = text === '' ? BLOCKED_TEXT : text;
     this.changed();
   }
 
@@ -240,13 +247,13 @@ export class ConfigStore {
         this.changed();
         throw e;
       }
-      if (isEmpty(this.config)) this.startError = e.message;
+      if (isEmpty(this.config)) this.f.configError = e.message;
       this.changed();
       return;
     }
     this.configSettled = true;
-    this.serverConfig = answer;
-    this.startError = null;
+    this.f.config = answer;
+    this.f.configError = null;
     await Native.set('config_cache', JSON.stringify(answer));
     this.applyTheme();
     void Native.secure(asBool(answer.secure));
@@ -261,19 +268,11 @@ export class ConfigStore {
     if (!isEmpty(themeMap) && !isEmpty(festival) && asBool(festival.theme)) {
       themeMap = { ...themeMap, primary: festival.primary, primary2: festival.primary2 };
     }
-    this.currentPalette = !isEmpty(themeMap) ? Palette.fromMap(key, themeMap) : (Palette.builtIn.get(key) ?? Palette.builtIn.get('royal')!);
+    this.f.palette = !isEmpty(themeMap) ? Palette.fromMap(key, themeMap) : (Palette.builtIn.get(key) ?? Palette.builtIn.get('royal')!);
   }
 
   /** Puts facts in place as the start-up and the server would; the owner tells the views. */
   seed(facts: ConfigSeed): void {
-    if (facts.started !== undefined) this.hasStarted = facts.started;
-    if (facts.config !== undefined) this.serverConfig = facts.config;
-    if (facts.palette !== undefined) this.currentPalette = facts.palette;
-    if (facts.assets !== undefined) this.assetMap = facts.assets;
-    if (facts.versionCode !== undefined) this.device = { ...this.device, versionCode: facts.versionCode };
-    if (facts.versionName !== undefined) this.device = { ...this.device, versionName: facts.versionName };
-    if (facts.configError !== undefined) this.startError = facts.configError;
-    if (facts.forceUpdate !== undefined) this.updateForced = facts.forceUpdate;
-    if (facts.blockedMessage !== undefined) this.blockedText = facts.blockedMessage;
+    seedInto(this.f, facts);
   }
 }

@@ -16,3 +16,11 @@ export class ChangeNotifier {
     this.heard.emit();
   }
 }
+
+/** Copies into `facts` the values `seed` gives for its keys (left out or undefined: kept). */
+export function seedInto<T extends object>(facts: T, seed: Partial<T>): void {
+  for (const key of Object.keys(facts) as (keyof T)[]) {
+    const value = seed[key];
+    if (value !== undefined) facts[key] = value as T[keyof T];
+  }
+}
