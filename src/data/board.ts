@@ -148,7 +148,7 @@ export function stillShown({ client, queryKey }: { client: QueryClient; queryKey
   return (client.getQueryCache().find({ queryKey, exact: true })?.getObserversCount() ?? 0) > 0;
 }
 
-// A board answer that carries a balance hands it on; an unchanged one has nothing to tell.
+// A board answer that carries a balance hands it on (the state ignores an unchanged one).
 function takeBalance(board: Board, shown: boolean): Board {
   if (shown && board.balance !== null) Api.onBalance?.(board.balance);
   return board;
