@@ -1,5 +1,6 @@
 // The server client, its error, the lenient JSON readers and the rupee format.
 import { fetchOrEarly } from './platform/early.ts';
+import { store } from './platform/store.ts';
 
 /** A JSON object as the server sends it. */
 export type Json = Record<string, unknown>;
@@ -128,6 +129,12 @@ export function toApiError(e: unknown): ApiError {
 
 type Query = Record<string, string | number | boolean>;
 
+/** What the session's cache of server data offers the app state and the money actions. */
+interface SessionCache {
+  clear(): void;
+  invalidateQueries(filters: { queryKey: readonly unknown[] }): Promise<void>;
+}
+
 /** The one shared server client. */
 export class Api {
   /** Server base address, always ending in "/". */
@@ -136,10 +143,26 @@ export class Api {
   static token: string | null = null;
   /** base64url device JSON; "" until built. */
   static deviceHeader = '';
+  /*
+   * The one path from the answers to the app state. The data modules sit below the state and never
+   * import it (nor the state them): the state sets the `on…` hooks at start and the requests and
+   * data modules call them.
+   * - `onSignedOut`, `onUpdate`, `onBlocked`: what the answers 401, 426 and 423 do to the app.
+   * - `onBalance`: every answer that carries a balance hands it here, also after its screen has
+   *   gone where the money has moved meanwhile.
+   * - `onAnswerLost`: a money action whose answer was lost asks here for the player (and so the
+   *   balance) again.
+   * - `cache`: the session's cache of server data, made by data/query.ts when a screen first reads
+   *   server data (so the first gate ships none of its code); the state empties it when the session
+   *   ends, so nothing one player loaded shows to the next.
+   */
   static onSignedOut: (() => void) | null = null;
   /** Told which request was answered with 426, so a 426 to the configuration itself can be told apart. */
   static onUpdate: ((method: 'GET' | 'POST', path: string) => void) | null = null;
   static onBlocked: ((message: string) => void) | null = null;
+  static onBalance: ((amount: number) => void) | null = null;
+  static onAnswerLost: (() => Promise<void>) | null = null;
+  static readonly cache = store<SessionCache | null>(null);
   /** Time limits in ms: opening the request, then waiting for the response head. */
   static limits = { open: 20_000, head: 30_000 };
   /** The transport; the browser's fetch unless a host supplies its own (the answer the page asked for early counts as the browser's). */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Native } from './native.ts';
-import { depth, goBack, push, resetNavigator } from './platform/navigator.tsx';
+import { depth, goBack, push } from './platform/navigator.tsx';
 import { AppScope, AppState } from './state.ts';
 import { ScriptedHost } from './testing/harness.tsx';
 import { Brevanti, gateOf, type Gate } from './main.tsx';
@@ -69,15 +69,10 @@ beforeEach(() => {
   Native.init(host);
 });
 
-afterEach(() => act(() => resetNavigator()));
-
 /** A state already past start-up: configured, signed in as user 1 with an MPIN, unlocked. */
 function readyState(): AppState {
   const app = new AppState();
-  app.started = true;
-  app.config = { ok: true };
-  app.user = { id: 1, name: 'Ravi' };
-  app.mpinHash = 'abc';
+  app.seed({ started: true, config: { ok: true }, user: { id: 1, name: 'Ravi' }, mpin: { salt: '', hash: 'abc' } });
   return app;
 }
 
@@ -96,20 +91,20 @@ const heading = () => screen.getAllByRole('heading', { level: 1 }).map((h) => h.
 
 describe('gate chain', () => {
   const cases: [string, Gate, (a: AppState) => void][] = [
-    ['not started', 'splash', (a) => (a.started = false)],
+    ['not started', 'splash', (a) => a.seed({ started: false })],
     [
       'offline before everything else',
       'maintenance',
-      (a) => Object.assign(a, { config: { online: false, version: { min_code: 9, url: 'u' } }, blockedMessage: 'x', locked: true, user: null }),
+      (a) => a.seed({ config: { online: false, version: { min_code: 9, url: 'u' } }, blockedMessage: 'x', locked: true, user: null }),
     ],
-    ['update before blocked', 'update', (a) => Object.assign(a, { forceUpdate: true, config: { version: { url: 'u' } }, blockedMessage: 'x' })],
-    ['blocked before the sign-in', 'blocked', (a) => Object.assign(a, { blockedMessage: 'x', user: null })],
-    ['no configuration and an error', 'startError', (a) => Object.assign(a, { config: {}, configError: 'No internet' })],
-    ['signed out', 'login', (a) => (a.user = null)],
-    ['signing out, before the lock and its set-up', 'signingOut', (a) => Object.assign(a, { signingOut: true, mpinHash: null, locked: true })],
-    ['lock required without an MPIN', 'mpinSetup', (a) => Object.assign(a, { mpinHash: null, locked: true })],
-    ['no lock required, no MPIN', 'home', (a) => Object.assign(a, { mpinHash: null, config: { lock: false } })],
-    ['locked', 'lock', (a) => (a.locked = true)],
+    ['update before blocked', 'update', (a) => a.seed({ forceUpdate: true, config: { version: { url: 'u' } }, blockedMessage: 'x' })],
+    ['blocked before the sign-in', 'blocked', (a) => a.seed({ blockedMessage: 'x', user: null })],
+    ['no configuration and an error', 'startError', (a) => a.seed({ config: {}, configError: 'No internet' })],
+    ['signed out', 'login', (a) => a.seed({ user: null })],
+    ['signing out, before the lock and its set-up', 'signingOut', (a) => a.seed({ signingOut: true, mpin: null, locked: true })],
+    ['lock required without an MPIN', 'mpinSetup', (a) => a.seed({ mpin: null, locked: true })],
+    ['no lock required, no MPIN', 'home', (a) => a.seed({ mpin: null, config: { lock: false } })],
+    ['locked', 'lock', (a) => a.seed({ locked: true })],
     ['otherwise', 'home', () => undefined],
   ];
   it.each(cases)('%s: %s', (_name, gate, set) => {
@@ -120,15 +115,14 @@ describe('gate chain', () => {
 
   it('keeps the splash while the first configuration is on its way, then shows the start error', async () => {
     const app = new AppState();
-    app.started = true;
-    app.user = null;
+    app.seed({ started: true, user: null });
     render(
       <AppScope state={app}>
         <Brevanti />
       </AppScope>,
     );
     expect(heading()).toEqual(['gate splash']);
-    change(app, (a) => void (a.configError = 'No internet connection. Check your network and try again.'));
+    change(app, (a) => a.seed({ configError: 'No internet connection. Check your network and try again.' }));
     expect(heading()).toEqual(['gate start error No internet connection. Check your network and try again.']);
   });
 });
@@ -150,12 +144,12 @@ describe('root view', () => {
     mount(app);
     act(() => screen.getByText('home taps 0').click());
     act(() => void push(<Page name="market page" />));
-    change(app, (a) => void (a.locked = true));
+    change(app, (a) => a.seed({ locked: true }));
     expect(screen.getByText('gate lock')).toBeVisible();
     expect(screen.getByText('market page')).not.toBeVisible();
     act(() => void goBack());
     expect(depth()).toBe(1);
-    change(app, (a) => void (a.locked = false));
+    change(app, (a) => a.seed({ locked: false }));
     expect(screen.queryByText('gate lock')).toBeNull();
     expect(screen.getByText('market page')).toBeVisible();
     act(() => void goBack());
@@ -163,10 +157,10 @@ describe('root view', () => {
   });
 
   it.each([
-    ['maintenance', (a: AppState) => void (a.config = { online: false })],
-    ['forced update', (a: AppState) => Object.assign(a, { forceUpdate: true, config: { version: { url: 'https://dl.test/a.apk' } } })],
-    ['blocked', (a: AppState) => void (a.blockedMessage = 'No')],
-    ['forced MPIN set-up', (a: AppState) => void (a.mpinHash = null)],
+    ['maintenance', (a: AppState) => a.seed({ config: { online: false } })],
+    ['forced update', (a: AppState) => a.seed({ forceUpdate: true, config: { version: { url: 'https://dl.test/a.apk' } } })],
+    ['blocked', (a: AppState) => a.seed({ blockedMessage: 'No' })],
+    ['forced MPIN set-up', (a: AppState) => a.seed({ mpin: null })],
   ])('%s covers a pushed page too', (_name, set) => {
     const app = readyState();
     mount(app);
@@ -180,47 +174,47 @@ describe('root view', () => {
     const app = readyState();
     mount(app);
     act(() => void push(<Page name="market page" />));
-    change(app, (a) => void (a.user = null));
+    change(app, (a) => a.seed({ user: null }));
     expect(depth()).toBe(0);
     expect(screen.getByText('gate login')).toBeVisible();
 
     // halfway through registration: the pushed form survives rebuilds and a trip to the background
     act(() => void push(<Page name="register page" />));
-    change(app, (a) => void (a.config = { ok: true, app_name: 'New' }));
+    change(app, (a) => a.seed({ config: { ok: true, app_name: 'New' } }));
     expect(screen.getByText('register page')).toBeVisible();
     expect(depth()).toBe(1);
   });
 
   it('returns from a covering gate to the sign-in form as it was', () => {
     const app = readyState();
-    app.user = null;
+    app.seed({ user: null });
     mount(app);
     const input = screen.getByLabelText('mobile') as HTMLInputElement;
     fireEvent.change(input, { target: { value: '98' } });
-    change(app, (a) => void (a.config = { online: false }));
-    change(app, (a) => void (a.config = { ok: true }));
+    change(app, (a) => a.seed({ config: { online: false } }));
+    change(app, (a) => a.seed({ config: { ok: true } }));
     expect((screen.getByLabelText('mobile') as HTMLInputElement).value).toBe('98');
   });
 
   it('asks for the opening link once per sign-in, after the home shell shows, and routes pushed links only while unlocked', async () => {
     host.answers.initialLink = 'https://example.com/promo';
     const app = readyState();
-    app.locked = true;
+    app.seed({ locked: true });
     mount(app);
     await new Promise((r) => setTimeout(r, 40));
     expect(host.count('initialLink')).toBe(0);
-    change(app, (a) => void (a.locked = false));
+    change(app, (a) => a.seed({ locked: false }));
     await vi.waitFor(() => expect(host.count('open')).toBe(1));
-    change(app, (a) => void (a.config = { ok: true, app_name: 'X' }));
-    change(app, (a) => void (a.user = null));
-    change(app, (a) => void (a.user = { id: 1 }));
+    change(app, (a) => a.seed({ config: { ok: true, app_name: 'X' } }));
+    change(app, (a) => a.seed({ user: null }));
+    change(app, (a) => a.seed({ user: { id: 1 } }));
     await vi.waitFor(() => expect(host.count('initialLink')).toBe(2));
 
     // links pushed by the host while locked are dropped
-    change(app, (a) => void (a.locked = true));
+    change(app, (a) => a.seed({ locked: true }));
     await act(async () => void (await Native.onLink?.('https://example.com/x')));
     expect(host.calls.filter(([m, a]) => m === 'open' && (a as { url: string }).url === 'https://example.com/x')).toEqual([]);
-    change(app, (a) => void (a.locked = false));
+    change(app, (a) => a.seed({ locked: false }));
     await act(async () => void (await Native.onLink?.('https://example.com/x')));
     expect(host.calls.filter(([m, a]) => m === 'open' && (a as { url: string }).url === 'https://example.com/x')).toHaveLength(1);
   });
@@ -254,7 +248,7 @@ describe('root view', () => {
     expect(screen.getByText('market page')).not.toBeVisible();
     expect([config.mock.calls.length, me.mock.calls.length]).toEqual([1, 1]);
 
-    change(app, (a) => void (a.user = null));
+    change(app, (a) => a.seed({ user: null }));
     visibility('hidden');
     visibility('visible');
     expect([config.mock.calls.length, me.mock.calls.length]).toEqual([2, 1]);
@@ -263,11 +257,11 @@ describe('root view', () => {
   const opened = (url: string) => host.calls.filter(([m, a]) => m === 'open' && (a as { url: string }).url === url).length;
 
   it.each<[string, (a: AppState) => void, number]>([
-    ['over the forced MPIN set-up', (a) => (a.mpinHash = null), 1],
+    ['over the forced MPIN set-up', (a) => a.seed({ mpin: null }), 1],
     ['on the home shell', () => undefined, 1],
-    ['over the lock', (a) => (a.locked = true), 0],
-    ['while signed out', (a) => (a.user = null), 0],
-    ['before start-up has applied the lock', (a) => (a.started = false), 0],
+    ['over the lock', (a) => a.seed({ locked: true }), 0],
+    ['while signed out', (a) => a.seed({ user: null }), 0],
+    ['before start-up has applied the lock', (a) => a.seed({ started: false }), 0],
   ])('routes a pushed link %s only while signed in and not locked', async (_name, set, want) => {
     const app = readyState();
     set(app);
@@ -294,7 +288,7 @@ describe('root view', () => {
     const app = readyState();
     mount(app);
     act(() => void push(<Page name="market page" />));
-    change(app, (a) => void (a.locked = true));
+    change(app, (a) => a.seed({ locked: true }));
     expect(back()).toBe(true);
     expect(depth()).toBe(1);
   });
@@ -306,17 +300,17 @@ describe('root view', () => {
     const royal = { statusIcons: 'light', navigationColor: expect.stringMatching(/^#[0-9a-f]{6}$/), navigationIcons: 'dark' };
     expect(bars().at(-1)).toEqual(royal);
     const before = bars().length;
-    change(app, (a) => void (a.config = { ok: true, design: { status: 'dark' } }));
+    change(app, (a) => a.seed({ config: { ok: true, design: { status: 'dark' } } }));
     expect(bars().at(-1)).toEqual({ ...royal, statusIcons: 'dark' });
     change(app, (a) => {
-      a.config = { ok: true, theme: 'midnight', design: { status: 'dark' } };
-      a._applyTheme();
+      a.seed({ config: { ok: true, theme: 'midnight', design: { status: 'dark' } } });
+      a.applyTheme();
     });
     expect(bars().at(-1)).toMatchObject({ statusIcons: 'dark', navigationIcons: 'light' });
     expect((bars().at(-1) as { navigationColor: string }).navigationColor).not.toBe((bars()[0] as { navigationColor: string }).navigationColor);
     // a rebuild that changes neither sends nothing
     const now = bars().length;
-    change(app, (a) => void (a.config = { ...a.config, app_name: 'X' }));
+    change(app, (a) => a.seed({ config: { ...a.config, app_name: 'X' } }));
     expect(bars().length).toBe(now);
     expect(now).toBeGreaterThan(before);
   });

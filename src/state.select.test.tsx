@@ -13,7 +13,7 @@ function counted(name: string, read: () => unknown, renders: Record<string, numb
 describe('selector hooks', () => {
   it('re-render a view only when what it selects changes', () => {
     const state = new AppState({ readAsset: async () => '{}' });
-    state.user = { id: 7, name: 'Ravi', balance: 100, unread: 3 };
+    state.seed({ user: { id: 7, name: 'Ravi', balance: 100, unread: 3 } });
     const renders: Record<string, number> = {};
     const Balance = counted('balance', () => useBalance(), renders);
     const Pal = counted('pal', () => usePal().key, renders);
@@ -38,7 +38,7 @@ describe('selector hooks', () => {
     expect(renders).toEqual({ ...before, balance: before.balance! + 1, unread: before.unread! + 1 });
 
     act(() => {
-      state.palette = Palette.builtIn.get('ocean')!;
+      state.seed({ palette: Palette.builtIn.get('ocean')! });
       state.notify();
     });
     expect(screen.getByTestId('pal').textContent).toBe('ocean');

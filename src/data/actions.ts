@@ -3,7 +3,6 @@
 import { useCallback, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { Api, ApiError, Intent, type Json } from '../api.ts';
-import { useAppState } from '../state.ts';
 
 /** What the player reads when a money action's answer was lost: it may have gone through. */
 export const UNCONFIRMED = {
@@ -31,7 +30,6 @@ const refreshFailed = (e: unknown) => console.error('refresh after a lost answer
  * set), after asking the server at once for the balance and for the lists under `changes`.
  */
 export function useMoneyAction(path: string, unconfirmed: string, changes: readonly QueryKey[]): (body: Json) => Promise<Json> {
-  const app = useAppState();
   const intent = useIntent();
   const [lists] = useState(changes);
   return useCallback(
@@ -40,12 +38,13 @@ export function useMoneyAction(path: string, unconfirmed: string, changes: reado
         return await Api.post(path, body, intent);
       } catch (e) {
         if (!(e instanceof ApiError) || !e.unknown) throw e;
-        app.refreshMe().catch(refreshFailed);
+        Api.onAnswerLost?.().catch(refreshFailed);
         // no cache yet means no list on screen to refresh; this module stays clear of the query code
-        for (const queryKey of lists) app.queries?.invalidateQueries({ queryKey }).catch(refreshFailed);
+        const cache = Api.cache.get();
+        for (const queryKey of lists) cache?.invalidateQueries({ queryKey }).catch(refreshFailed);
         throw new ApiError(unconfirmed, 0, undefined, true);
       }
     },
-    [app, intent, lists, path, unconfirmed],
+    [intent, lists, path, unconfirmed],
   );
 }

@@ -2,7 +2,6 @@
 // favourites and the winners line.
 import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr, type Json } from '../api.ts';
-import { useAppState, type AppState } from '../state.ts';
 import { useIntent } from './actions.ts';
 
 /** What a game of a market pays: `win` for every `bet`, stakes from `min` to `max`. */
@@ -149,18 +148,17 @@ export function stillShown({ client, queryKey }: { client: QueryClient; queryKey
   return (client.getQueryCache().find({ queryKey, exact: true })?.getObserversCount() ?? 0) > 0;
 }
 
-// A board answer that carries a balance hands it on; an unchanged one has nothing to tell.
-function takeBalance(app: AppState, board: Board, shown: boolean): Board {
-  if (shown && board.balance !== null && board.balance !== app.balance) app.setBalance(board.balance);
+// A board answer that carries a balance hands it on (the state ignores an unchanged one).
+function takeBalance(board: Board, shown: boolean): Board {
+  if (shown && board.balance !== null) Api.onBalance?.(board.balance);
   return board;
 }
 
 /** The home tab's board, reloaded quietly every 30 s, also while other screens cover the tab. */
 export function useHomeBoard() {
-  const app = useAppState();
   return useQuery({
     queryKey: boardKeys.home,
-    queryFn: async (ctx) => takeBalance(app, readBoard(await Api.get('board')), stillShown(ctx)),
+    queryFn: async (ctx) => takeBalance(readBoard(await Api.get('board')), stillShown(ctx)),
     refetchInterval: BOARD_REFRESH_MS,
     refetchIntervalInBackground: true,
   });
@@ -168,10 +166,9 @@ export function useHomeBoard() {
 
 /** One family's markets, reloaded quietly every 30 s. */
 export function useFamilyBoard(type: string) {
-  const app = useAppState();
   return useQuery({
     queryKey: boardKeys.family(type),
-    queryFn: async (ctx) => takeBalance(app, readBoard(await Api.get('board', { type })), stillShown(ctx)),
+    queryFn: async (ctx) => takeBalance(readBoard(await Api.get('board', { type })), stillShown(ctx)),
     refetchInterval: BOARD_REFRESH_MS,
     refetchIntervalInBackground: true,
   });

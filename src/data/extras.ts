@@ -2,7 +2,6 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
-import { useAppState } from '../state.ts';
 import { UNCONFIRMED, useMoneyAction } from './actions.ts';
 
 // ---- chat ----
@@ -328,16 +327,15 @@ export function useQuiz(asked: string) {
 
 /** POST `quiz_submit` with the picked option text by question id; the balance is handed over as soon as it is in. */
 export function useSubmitQuiz(): (answers: Record<string, string>, game: string) => Promise<QuizOutcome> {
-  const app = useAppState();
   const post = useMoneyAction('quiz_submit', UNCONFIRMED.quiz, [PASSBOOK]);
   return useCallback(
     async (answers: Record<string, string>, game: string) => {
       const m = asMap(await post({ answers: { ...answers }, game }));
       const outcome = { balance: asInt(m.balance), msg: asStr(m.msg), reward: asInt(m.reward) };
-      app.setBalance(outcome.balance);
+      Api.onBalance?.(outcome.balance);
       return outcome;
     },
-    [app, post],
+    [post],
   );
 }
 
@@ -347,14 +345,13 @@ export function useCheckin() {
 
 /** POST `checkin`: today's claim; the balance is handed over as soon as it is in. */
 export function useClaimCheckin(): () => Promise<CheckinClaim> {
-  const app = useAppState();
   const post = useMoneyAction('checkin', UNCONFIRMED.checkin, [extrasKeys.checkin, PASSBOOK]);
   return useCallback(async () => {
     const m = asMap(await post({}));
     const claim = { balance: asInt(m.balance), day: asInt(m.day), prize: asInt(m.prize), msg: asStr(m.msg) };
-    app.setBalance(claim.balance);
+    Api.onBalance?.(claim.balance);
     return claim;
-  }, [app, post]);
+  }, [post]);
 }
 
 export const luckyQuery = () => ({ queryKey: extrasKeys.lucky, queryFn: async () => readLucky(await Api.get('lucky')) });

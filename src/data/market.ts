@@ -2,7 +2,6 @@
 import { useCallback } from 'react';
 import { useQuery } from './query.ts';
 import { Api, asInt, asMap, asStr, type Json } from '../api.ts';
-import { useAppState } from '../state.ts';
 import { betKeys } from './bets.ts';
 import { familyMarkets, readBoard, readMarket, stillShown, type Market } from './board.ts';
 import { UNCONFIRMED, useMoneyAction } from './actions.ts';
@@ -43,12 +42,11 @@ export const CARD_TABLE_REFRESH_MS = 12_000;
  * first show all the same, and its balance handed on.
  */
 export function useMarket(id: number, given?: Market) {
-  const app = useAppState();
   return useQuery({
     queryKey: marketKeys.detail(id),
     queryFn: async (ctx) => {
       const answer = readMarketAnswer(await Api.get(`market/${id}`));
-      if (stillShown(ctx)) app.setBalance(answer.balance);
+      if (stillShown(ctx)) Api.onBalance?.(answer.balance);
       return answer.market;
     },
     initialData: given,
@@ -78,14 +76,13 @@ export async function fetchDrawMarket(id: number): Promise<Market> {
  * lost answer is the same intent; any other slip, or the same one after an answer, is a new one.
  */
 export function usePlaceBets(): (body: Json) => Promise<Placed> {
-  const app = useAppState();
   const post = useMoneyAction('place', UNCONFIRMED.place, [betKeys.all]);
   return useCallback(
     async (body: Json) => {
       const placed = readPlaced(await post(body));
-      app.setBalance(placed.balance);
+      Api.onBalance?.(placed.balance);
       return placed;
     },
-    [app, post],
+    [post],
   );
 }

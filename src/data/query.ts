@@ -5,8 +5,7 @@ import {
   useMutation as useMutationOf,
   useQuery as useQueryOf,
 } from '@tanstack/react-query';
-import { ApiError } from '../api.ts';
-import { useAppState, type AppState } from '../state.ts';
+import { Api, ApiError } from '../api.ts';
 
 export type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
@@ -42,15 +41,18 @@ export function newQueryClient(): QueryClient {
 }
 
 /**
- * The state's cache, made the first time a screen reads server data. The screens reach it through
- * the hooks below rather than a provider at the root, so the first gate ships none of this code.
+ * The session's cache, made the first time a screen reads server data and published on the api
+ * path (`Api.cache`), where the app state empties it when the session ends. The screens reach it
+ * through the hooks below rather than a provider at the root, so the first gate ships none of this code.
  */
-export function queriesOf(state: AppState): QueryClient {
-  return (state.queries ??= newQueryClient());
+export function queryClient(): QueryClient {
+  let client = Api.cache.get() as QueryClient | null;
+  if (!client) Api.cache.set((client = newQueryClient()));
+  return client;
 }
 
 export function useQueryClient(): QueryClient {
-  return queriesOf(useAppState());
+  return queryClient();
 }
 
 function useAppQuery(options: Parameters<typeof useQueryOf>[0]) {

@@ -2,7 +2,6 @@
 import { useCallback } from 'react';
 import { useQuery } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr, statusOf, unexpectedAnswer, type Json } from '../api.ts';
-import { useAppState } from '../state.ts';
 import { UNCONFIRMED, useIntent, useMoneyAction } from './actions.ts';
 import { usePagedList, type Page } from './paged.ts';
 
@@ -108,12 +107,11 @@ export function readFunds(j: unknown): Funds {
  * the app state. Each hub that opens asks again, also when another one is still shown.
  */
 export function useFunds() {
-  const app = useAppState();
   return useQuery({
     queryKey: walletKeys.funds,
     queryFn: async ({ signal }) => {
       const funds = readFunds(await Api.get('funds'));
-      if (!signal.aborted) app.setBalance(funds.balance);
+      if (!signal.aborted) Api.onBalance?.(funds.balance);
       return funds;
     },
     refetchOnMount: 'always',
@@ -223,7 +221,6 @@ export interface DepositProof {
 
 /** Sends a paid deposit's proof; the answer's balance is handed over as soon as it is in, also when the page has closed. */
 export function useSendDepositProof(): (proof: DepositProof) => Promise<DepositSent> {
-  const app = useAppState();
   const post = useMoneyAction('deposit', UNCONFIRMED.proof, MONEY_LISTS);
   return useCallback(
     async (proof: DepositProof) => {
@@ -231,10 +228,10 @@ export function useSendDepositProof(): (proof: DepositProof) => Promise<DepositS
       if (proof.screenshot !== null) sent.screenshot = proof.screenshot;
       const m = await post(sent);
       const answer = { balance: asInt(m.balance), message: asStr(m.message) };
-      app.setBalance(answer.balance);
+      Api.onBalance?.(answer.balance);
       return answer;
     },
-    [app, post],
+    [post],
   );
 }
 
@@ -292,7 +289,6 @@ export interface Withdrawal {
 
 /** Requests a withdrawal; the held amount reaches the wallet as soon as the answer is in, also when the screen has closed. */
 export function useRequestWithdrawal(): (amount: number, method: string, payoutId: number | null) => Promise<Withdrawal> {
-  const app = useAppState();
   const post = useMoneyAction('withdraw', UNCONFIRMED.withdraw, MONEY_LISTS);
   return useCallback(
     async (amount: number, method: string, payoutId: number | null) => {
@@ -300,10 +296,10 @@ export function useRequestWithdrawal(): (amount: number, method: string, payoutI
       if (payoutId !== null) body.payout_id = payoutId;
       const m = await post(body);
       const answer = { balance: asInt(m.balance), message: asStr(m.message), chat: readChatLink(m) };
-      app.setBalance(answer.balance);
+      Api.onBalance?.(answer.balance);
       return answer;
     },
-    [app, post],
+    [post],
   );
 }
 

@@ -14,8 +14,9 @@ const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx', { ea
 const params = new URLSearchParams(location.search);
 const name = params.get('demo') ?? '';
 const state = new AppState();
+state.listen();
 const themeKey = params.get('theme');
-if (themeKey && Palette.builtIn.has(themeKey)) state.palette = Palette.builtIn.get(themeKey)!;
+if (themeKey && Palette.builtIn.has(themeKey)) state.seed({ palette: Palette.builtIn.get(themeKey)! });
 const Demo = demos[`./demos/${name}.tsx`]?.default;
 
 // The navigator's layers clip; the demo scrolls inside its own box.

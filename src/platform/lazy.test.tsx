@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chunk, lazyView, loadAllChunks } from './lazy.tsx';
-import { Navigator, goBack, push, resetNavigator, useRoute } from './navigator.tsx';
-
-afterEach(() => act(() => resetNavigator()));
+import { Navigator, goBack, push, useRoute } from './navigator.tsx';
 
 /** A chunk whose arrival the test decides. */
 function heldChunk() {

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { listeners } from './store.ts';
 
 /** The app's lifecycle as the platform reports it: page hidden or unloading = paused, shown again = resumed. */
 export type LifecycleEvent = 'paused' | 'resumed';
 
 type Listener = (event: LifecycleEvent) => void;
 
-const listeners = new Set<Listener>();
+const heard = listeners<[LifecycleEvent]>();
 let paused = false;
 let installed = false;
 
@@ -13,7 +14,7 @@ function emit(event: LifecycleEvent) {
   // hidden and pagehide both arrive when the app goes away; report each change once
   if ((event === 'paused') === paused) return;
   paused = event === 'paused';
-  for (const l of [...listeners]) l(event);
+  heard.emit(event);
 }
 
 function install() {
@@ -30,10 +31,7 @@ function install() {
 /** Listens to paused and resumed; returns the unsubscribe. */
 export function onLifecycle(listener: Listener): () => void {
   install();
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return heard.subscribe(listener);
 }
 
 /** Whether the app is in the background right now. */

@@ -2,9 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARRIVAL_GUARD_MS } from './arrivalGuard.tsx';
-import { Navigator, canPop, depth, goBack, pop, popRoute, popUntilFirst, push, resetNavigator, useBackHandler, useIsTopRoute, useRoute } from './navigator.tsx';
-
-afterEach(() => act(() => resetNavigator()));
+import { Navigator, canPop, depth, goBack, pop, popRoute, popUntilFirst, push, useBackHandler, useIsTopRoute, useRoute } from './navigator.tsx';
 
 /** A page that shows whether it is the top route and keeps a counter (to prove it stays mounted). */
 function Page({ name, refuse = false }: { name: string; refuse?: boolean }) {

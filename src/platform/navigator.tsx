@@ -1,5 +1,6 @@
 import { Suspense, createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ArrivalGuard } from './arrivalGuard.tsx';
+import { listeners, onReset, store } from './store.ts';
 import { motionPlayStyle, Visible } from './visible.tsx';
 
 /**
@@ -28,8 +29,8 @@ export const OVERLAY_ROUTE = -1;
 
 let routes: Route[] = [];
 let seq = 0;
-let version = 0;
-const listeners = new Set<() => void>();
+/** Counts the stack's changes: what views of the stack read and listen to. */
+const version = store(0);
 /** While an overlay shows: the highest route id it covers; null without an overlay. */
 let coverFrom: number | null = null;
 
@@ -37,30 +38,17 @@ type BackHandler = () => boolean;
 const backHandlers: { owner: number; fn: { current: BackHandler } }[] = [];
 
 function emit() {
-  version++;
-  for (const l of [...listeners]) l();
+  version.update((v) => v + 1);
 }
 
-const routeChangeListeners = new Set<() => void>();
+const routeChanges = listeners();
 
 /** Runs `fn` whenever a route (page, dialog or sheet) is pushed or popped; returns the unsubscribe. */
 export function onRouteChange(fn: () => void): () => void {
-  routeChangeListeners.add(fn);
-  return () => {
-    routeChangeListeners.delete(fn);
-  };
+  return routeChanges.subscribe(fn);
 }
 
-function routesChanged() {
-  for (const l of [...routeChangeListeners]) l();
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-}
+const routesChanged = () => routeChanges.emit();
 
 // ---- browser history -------------------------------------------------------------------------
 // Each history entry carries the stack depth it stands for: -1 the base entry, 0 a sentinel above
@@ -216,7 +204,7 @@ export function goBack(): boolean {
   return result !== 'none';
 }
 
-/** For tests: forget every route, handler and overlay. */
+/** Forgets every route, handler and overlay (between tests, and where a test starts the app anew). */
 export function resetNavigator(): void {
   const gone = routes;
   routes = [];
@@ -226,6 +214,8 @@ export function resetNavigator(): void {
   emit();
   syncHistory();
 }
+
+onReset(resetNavigator);
 
 // ---- views -------------------------------------------------------------------------------------
 
@@ -237,11 +227,7 @@ export function RouteScope({ id, children }: { id: number; children: ReactNode }
 }
 
 function useRoutes(): Route[] {
-  useSyncExternalStore(
-    subscribe,
-    () => version,
-    () => version,
-  );
+  useSyncExternalStore(version.subscribe, version.get, version.get);
   return routes;
 }
 

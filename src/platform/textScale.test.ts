@@ -3,9 +3,7 @@ import { setHostTextScale, textScale } from './textScale.ts';
 
 describe('text scale', () => {
   afterEach(() => {
-    setHostTextScale(null);
     vi.restoreAllMocks();
-    window.dispatchEvent(new Event('resize'));
   });
 
   /** Makes the browser's default font size `size` for the probe. */

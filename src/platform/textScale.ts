@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
+import { onReset, store } from './store.ts';
 
-let hostScale: number | null = null;
-const listeners = new Set<() => void>();
+/** The scale a host supplied; null while the browser's holds. */
+const hostScale = store<number | null>(null);
 // Read once and kept until the window is resized: every render of a scaled view asks, and a
 // probe element forces a style pass.
 let browserCached: number | null = null;
@@ -9,6 +10,7 @@ let watchingResize = false;
 const forgetBrowserScale = () => {
   browserCached = null;
 };
+onReset(forgetBrowserScale);
 
 /** The browser's default font size over 16 px (what a person set in the browser); 1 when unknown. */
 function browserScale(): number {
@@ -30,13 +32,12 @@ function browserScale(): number {
 
 /** The system text scale, unclamped: the host's when it supplied one, else the browser's. */
 export function textScale(): number {
-  return hostScale ?? browserScale();
+  return hostScale.get() ?? browserScale();
 }
 
 /** A host that knows the system text scale hands it over here; null returns to the browser's. */
 export function setHostTextScale(scale: number | null): void {
-  hostScale = scale !== null && Number.isFinite(scale) && scale > 0 ? scale : null;
-  for (const l of [...listeners]) l();
+  hostScale.set(scale !== null && Number.isFinite(scale) && scale > 0 ? scale : null);
 }
 
 function subscribe(l: () => void) {
@@ -45,10 +46,10 @@ function subscribe(l: () => void) {
     forgetBrowserScale();
     l();
   };
-  listeners.add(l);
+  const stop = hostScale.subscribe(l);
   window.addEventListener('resize', resized);
   return () => {
-    listeners.delete(l);
+    stop();
     window.removeEventListener('resize', resized);
   };
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, pop, push, resetNavigator } from './navigator.tsx';
+import { Navigator, pop, push } from './navigator.tsx';
 import { MotionGate, useLoopAnimation, useMotionAllowed, usePausableInterval, Visible } from './visible.tsx';
 
 /** A loop as the kit writes one: a one-second step and a looping animation, both only while allowed. */
@@ -67,7 +67,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  act(() => resetNavigator());
   vi.useRealTimers();
   vi.unstubAllGlobals();
   visibility = 'visible';

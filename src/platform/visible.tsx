@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { isPaused, onLifecycle } from './lifecycle.ts';
 import { finishHiddenOneShots, useReducedMotion } from './motion.ts';
+import { listeners } from './store.ts';
 
 /**
  * Motion that costs nothing unseen. Pages and tabs say whether they are shown through `Visible`;
@@ -169,12 +170,12 @@ export function usePausableInterval(fn: () => void, ms: number, allowed: boolean
 /** Waits that count only time while motion is allowed; the gate follows `set`. */
 export class MotionGate {
   private open = true;
-  private readonly waiters = new Set<() => void>();
+  private readonly waiters = listeners();
 
   set(allowed: boolean): void {
     if (allowed === this.open) return;
     this.open = allowed;
-    for (const w of [...this.waiters]) w();
+    this.waiters.emit();
   }
 
   /** Sleeps `ms` of allowed time; rejects with the signal's reason when it aborts first. */
@@ -184,7 +185,7 @@ export class MotionGate {
       let started = 0;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = () => {
-        this.waiters.delete(change);
+        this.waiters.unsubscribe(change);
         signal.removeEventListener('abort', abort);
       };
       const run = () => {
@@ -214,7 +215,7 @@ export class MotionGate {
         reject(signal.reason);
         return;
       }
-      this.waiters.add(change);
+      this.waiters.subscribe(change);
       signal.addEventListener('abort', abort, { once: true });
       run();
     });

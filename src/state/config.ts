@@ -4,7 +4,7 @@ import { Api, ApiError, asBool, asInt, asMap, asStr, type Json } from '../api.ts
 import { Native } from '../native.ts';
 import { takeStartConfig } from '../platform/early.ts';
 import { Palette } from '../theme.ts';
-import { ChangeNotifier } from './notifier.ts';
+import { seedInto } from './notifier.ts';
 
 /** Server address used when the start configuration names none. */
 export const DEFAULT_BASE_URL = 'https://api.brevanti.app/';
@@ -47,28 +47,95 @@ export function reportFailure(e: unknown): void {
   console.error('background refresh failed', e);
 }
 
-/** The configuration half of the app state. */
-export class ConfigState extends ChangeNotifier {
-  assets: Json = {};
-  config: Json = {};
-  palette: Palette = Palette.builtIn.get('royal')!;
-  started = false;
-  configError: string | null = null;
-  versionCode = 0;
-  versionName = '';
-  model = '';
-  forceUpdate = false;
-  blockedMessage: string | null = null;
+/** What the configuration store knows; its owner shows each under the same name. */
+interface ConfigFacts {
+  /** The bundled start configuration. */
+  assets: Json;
+  /** The server configuration map; a new map after every refresh. */
+  config: Json;
+  palette: Palette;
+  /** The cached configuration, theme and user are in place: the first gate may show. */
+  started: boolean;
+  /** Why the first configuration could not be had, while there is none. */
+  configError: string | null;
+  versionCode: number;
+  versionName: string;
+  model: string;
+  /** A 426 answer has come: the app must be updated. */
+  forceUpdate: boolean;
+  /** The server's text of a 423 answer; null while the app is not blocked. */
+  blockedMessage: string | null;
+}
+
+/** What the configuration store is told by the tests and the kit's demos. */
+export type ConfigSeed = Partial<Omit<ConfigFacts, 'model'>>;
+
+/** The configuration of the app state: each change is told through `changed`. */
+export class ConfigStore {
+  private readonly f: ConfigFacts = {
+    assets: {},
+    config: {},
+    palette: Palette.builtIn.get('royal')!,
+    started: false,
+    configError: null,
+    versionCode: 0,
+    versionName: '',
+    model: '',
+    forceUpdate: false,
+    blockedMessage: null,
+  };
 
   /** Set once the first configuration fetch has ended, whatever its outcome. */
   private configSettled = false;
   private updateRefresh: Promise<void> | null = null;
   private updateAgain = false;
-  protected readonly readAsset: (path: string) => Promise<string>;
+  private readonly readAsset: (path: string) => Promise<string>;
 
-  constructor(opts: AppStateOptions = {}) {
-    super();
+  constructor(
+    private readonly changed: () => void,
+    opts: AppStateOptions = {},
+  ) {
     this.readAsset = opts.readAsset ?? fetchAsset;
+  }
+
+  get assets(): Json {
+    return this.f.assets;
+  }
+
+  get config(): Json {
+    return this.f.config;
+  }
+
+  get palette(): Palette {
+    return this.f.palette;
+  }
+
+  get started(): boolean {
+    return this.f.started;
+  }
+
+  get configError(): string | null {
+    return this.f.configError;
+  }
+
+  get versionCode(): number {
+    return this.f.versionCode;
+  }
+
+  get versionName(): string {
+    return this.f.versionName;
+  }
+
+  get model(): string {
+    return this.f.model;
+  }
+
+  get forceUpdate(): boolean {
+    return this.f.forceUpdate;
+  }
+
+  get blockedMessage(): string | null {
+    return this.f.blockedMessage;
   }
 
   get appName(): string {
@@ -114,8 +181,49 @@ export class ConfigState extends ChangeNotifier {
     return asBool(asMap(this.config.otp)[purpose]);
   }
 
+  /** The bundled start configuration; an unreadable one counts as empty. */
+  async readStartConfig(): Promise<void> {
+    try {
+      this.f.assets = asMap(JSON.parse(await this.readAsset('assets/config.json')));
+    } catch {
+      this.f.assets = {};
+    }
+  }
+
+  /** The version and model the host reports, the start configuration's where it reports none. */
+  takeDevice(info: Json): void {
+    this.f.versionCode = asInt(info.version_code, asInt(this.assets.version_code, 1));
+    this.f.versionName = asStr(info.version_name, asStr(this.assets.version_name, '1.0.0'));
+    this.f.model = asStr(info.model);
+  }
+
+  /** The configuration cached by the last run, and its theme. */
+  applyCached(text: string | null): void {
+    const cached = decodeJson(text);
+    if (cached !== undefined) this.f.config = asMap(cached);
+    this.applyTheme();
+  }
+
+  markStarted(): void {
+    this.f.started = true;
+    this.changed();
+  }
+
+  /** A 426 answer: the app must be updated from now on. */
+  markUpdate(): void {
+    if (this.f.forceUpdate) return;
+    this.f.forceUpdate = true;
+    this.changed();
+  }
+
+  /** A 423 answer: the app cannot be used on this phone. */
+  block(text: string): void {
+    this.f.blockedMessage = text === '' ? BLOCKED_TEXT : text;
+    this.changed();
+  }
+
   /** One refresh at a time; a 426 that arrives during one asks for one more after it. */
-  protected _refreshForUpdate(): void {
+  refreshForUpdate(): void {
     if (this.updateRefresh) {
       this.updateAgain = true;
       return;
@@ -136,29 +244,35 @@ export class ConfigState extends ChangeNotifier {
     } catch (e) {
       this.configSettled = true;
       if (!(e instanceof ApiError)) {
-        this.notify();
+        this.changed();
         throw e;
       }
-      if (isEmpty(this.config)) this.configError = e.message;
-      this.notify();
+      if (isEmpty(this.config)) this.f.configError = e.message;
+      this.changed();
       return;
     }
     this.configSettled = true;
-    this.config = answer;
-    this.configError = null;
+    this.f.config = answer;
+    this.f.configError = null;
     await Native.set('config_cache', JSON.stringify(answer));
-    this._applyTheme();
+    this.applyTheme();
     void Native.secure(asBool(answer.secure));
-    this.notify();
+    this.changed();
   }
 
-  _applyTheme(): void {
+  /** The palette the configuration names (with the festival's colours when it asks for them). */
+  applyTheme(): void {
     const key = asStr(this.config.theme, asStr(this.assets.theme, 'royal'));
     let themeMap = asMap(asMap(this.config.themes)[key]);
     const festival = asMap(asMap(this.config.design).festival);
     if (!isEmpty(themeMap) && !isEmpty(festival) && asBool(festival.theme)) {
       themeMap = { ...themeMap, primary: festival.primary, primary2: festival.primary2 };
     }
-    this.palette = !isEmpty(themeMap) ? Palette.fromMap(key, themeMap) : (Palette.builtIn.get(key) ?? Palette.builtIn.get('royal')!);
+    this.f.palette = !isEmpty(themeMap) ? Palette.fromMap(key, themeMap) : (Palette.builtIn.get(key) ?? Palette.builtIn.get('royal')!);
+  }
+
+  /** Puts facts in place as the start-up and the server would; the owner tells the views. */
+  seed(facts: ConfigSeed): void {
+    seedInto(this.f, facts);
   }
 }

@@ -1,22 +1,26 @@
+import { listeners } from '../platform/store.ts';
+
 /** A change notifier: listeners hear every notify(). */
 export class ChangeNotifier {
-  private listeners = new Set<() => void>();
-  private _version = 0;
-
-  get version(): number {
-    return this._version;
-  }
+  private readonly heard = listeners();
 
   addListener(l: () => void): void {
-    this.listeners.add(l);
+    this.heard.subscribe(l);
   }
 
   removeListener(l: () => void): void {
-    this.listeners.delete(l);
+    this.heard.unsubscribe(l);
   }
 
   notify(): void {
-    this._version++;
-    for (const l of [...this.listeners]) l();
+    this.heard.emit();
+  }
+}
+
+/** Copies into `facts` the values `seed` gives for its keys (left out or undefined: kept). */
+export function seedInto<T extends object>(facts: T, seed: Partial<T>): void {
+  for (const key of Object.keys(facts) as (keyof T)[]) {
+    const value = seed[key];
+    if (value !== undefined) facts[key] = value as T[keyof T];
   }
 }

@@ -1,62 +1,87 @@
-// Session and user: signing in and out, the user map and its balance and unread counts, push
-// registration, and the cache of server data that lives as long as the session.
-import type { QueryClient } from '@tanstack/react-query';
+// Session and user: signing in and out, the user map and its balance and unread counts, and push
+// registration. What ends with the session (its lock, its cache of server data) is emptied here.
 import { Api, ApiError, asInt, asList, asMap, asStr, statusOf, unexpectedAnswer, type Json } from '../api.ts';
 import { Native } from '../native.ts';
 import { reportFailure } from './config.ts';
-import { failsKey, LockState } from './lock.ts';
+import { lockKeys, type LockStore } from './lock.ts';
 
-/** The signed-in player and everything that ends with the session. */
-export class SessionState extends LockState {
-  user: Json | null = null;
-  /** Server data the screens load, made when one first does (data/query.ts); emptied when the session ends. */
-  queries: QueryClient | null = null;
+/** What the session needs of the device: the facts a sign-in and the push registration send. */
+interface SessionDevice {
+  readonly model: string;
+  readonly versionName: string;
+}
 
+/** What the session is told by the start-up, the tests and the kit's demos. */
+export interface SessionSeed {
+  user?: Json | null;
+  signingOut?: boolean;
+}
+
+/** The signed-in player and everything that ends with the session: each change is told through `changed`. */
+export class SessionStore {
+  private player: Json | null = null;
   /** Changes at every sign-in and sign-out, so late answers of an old session can be told apart. */
   private session = 0;
-
-  /** True while a sign-out asked for by the player waits on the server; the session still stands. */
-  signingOut = false;
+  private leaving = false;
   private signOut: Promise<void> | null = null;
 
-  protected get sessionId(): number {
+  constructor(
+    private readonly lock: LockStore,
+    private readonly device: SessionDevice,
+    private readonly changed: () => void,
+  ) {}
+
+  /** The signed-in user's map (null when signed out); a new map after every change to it. */
+  get user(): Json | null {
+    return this.player;
+  }
+
+  get sessionId(): number {
     return this.session;
   }
 
-  get needsMpinSetup(): boolean {
-    return this.user !== null && this.lockRequired && !this.hasMpin;
+  /** True while a sign-out asked for by the player waits on the server; the session still stands. */
+  get signingOut(): boolean {
+    return this.leaving;
   }
 
   get balance(): number {
-    return this.user ? asInt(this.user.balance) : 0;
+    return this.player ? asInt(this.player.balance) : 0;
   }
 
   /** Unread inbox messages of the signed-in player. */
   get unread(): number {
-    return this.user ? asInt(this.user.unread) : 0;
+    return this.player ? asInt(this.player.unread) : 0;
   }
 
-  get _uid(): string {
-    return this.user ? asStr(this.user.id) : '';
+  get uid(): string {
+    return this.player ? asStr(this.player.id) : '';
   }
 
+  /** A balance an answer carried; an unchanged one has nothing to tell. */
   setBalance(amount: number): void {
-    if (!this.user) return;
+    if (!this.player || asInt(amount) === this.balance) return;
     // a new map, so views that select the user see the change
-    this.user = { ...this.user, balance: asInt(amount) };
-    this.notify();
+    this.player = { ...this.player, balance: asInt(amount) };
+    this.changed();
   }
 
   clearUnread(): void {
-    if (!this.user) return;
-    this.user = { ...this.user, unread: 0 };
-    this.notify();
+    if (!this.player) return;
+    this.player = { ...this.player, unread: 0 };
+    this.changed();
   }
 
   clearChatUnread(): void {
-    if (!this.user || asInt(this.user.chat_unread) === 0) return;
-    this.user = { ...this.user, chat_unread: 0 };
-    this.notify();
+    if (!this.player || asInt(this.player.chat_unread) === 0) return;
+    this.player = { ...this.player, chat_unread: 0 };
+    this.changed();
+  }
+
+  /** The cached session: the token, and the user when both are stored. */
+  restore(token: string | null, user: Json | null): void {
+    Api.token = token;
+    if (token !== null && user !== null) this.player = user;
   }
 
   async refreshMe(): Promise<void> {
@@ -70,34 +95,34 @@ export class SessionState extends LockState {
     }
     // an answer for a session that has ended since (sign-out, 401, another sign-in) is dropped
     if (session !== this.session) return;
-    const arrived = this.user === null;
-    this.user = asMap(answer.user);
-    await Native.set('user_cache', JSON.stringify(this.user));
+    const arrived = this.player === null;
+    this.player = asMap(answer.user);
+    await Native.set('user_cache', JSON.stringify(this.player));
     if (arrived) {
       // a user that was not known before locks exactly as at start-up
-      await this._loadLock();
+      await this.lock.load();
       if (session !== this.session) return;
-      this.locked = this.hasMpin;
+      this.lock.lockWhenSet();
     }
-    this.notify();
+    this.changed();
   }
 
   async login(mobile: string, password: string): Promise<void> {
-    await this._signIn(await Api.post('login', { mobile, password, device: this.model }));
+    await this.signIn(await Api.post('login', { mobile, password, device: this.device.model }));
   }
 
   async loginWithCode(mobile: string, otp: string): Promise<void> {
-    await this._signIn(await Api.post('login_otp', { mobile, otp, device: this.model }));
+    await this.signIn(await Api.post('login_otp', { mobile, otp, device: this.device.model }));
   }
 
   async resetPassword(mobile: string, otp: string, password: string): Promise<void> {
-    await this._signIn(await Api.post('reset_password', { mobile, otp, password, device: this.model }));
+    await this.signIn(await Api.post('reset_password', { mobile, otp, password, device: this.device.model }));
   }
 
   async register(name: string, mobile: string, password: string, ref: string, otp?: string | null): Promise<void> {
-    const body: Json = { name, mobile, password, ref, device: this.model };
+    const body: Json = { name, mobile, password, ref, device: this.device.model };
     if (otp !== undefined && otp !== null) body.otp = otp;
-    await this._signIn(await Api.post('register', body));
+    await this.signIn(await Api.post('register', body));
   }
 
   async sendCode(mobile: string, purpose: string): Promise<string> {
@@ -113,8 +138,8 @@ export class SessionState extends LockState {
 
   private async signOutNow(): Promise<void> {
     const session = this.session;
-    this.signingOut = true;
-    this.notify();
+    this.leaving = true;
+    this.changed();
     try {
       try {
         await Api.post('logout', {});
@@ -122,11 +147,11 @@ export class SessionState extends LockState {
         // signing out never fails: the local session goes anyway
       }
       // a session that ended meanwhile (a 401, perhaps a new sign-in since) is not this one's to clear
-      if (session === this.session) await this._clear();
+      if (session === this.session) await this.clear();
     } finally {
-      if (this.signingOut) {
-        this.signingOut = false;
-        this.notify();
+      if (this.leaving) {
+        this.leaving = false;
+        this.changed();
       }
     }
   }
@@ -136,7 +161,7 @@ export class SessionState extends LockState {
     const pushToken = await Native.pushToken();
     if (!pushToken) return;
     try {
-      await Api.post('device', { token: pushToken, version: this.versionName });
+      await Api.post('device', { token: pushToken, version: this.device.versionName });
       const topics = asMap((await Api.get('notify')).topics);
       const sub = asList(topics.sub).map((t) => asStr(t));
       const unsub = asList(topics.unsub).map((t) => asStr(t));
@@ -146,46 +171,44 @@ export class SessionState extends LockState {
     }
   }
 
-  async _signIn(answer: Json): Promise<void> {
+  private async signIn(answer: Json): Promise<void> {
     // without a token nothing after this could be asked for: it is no sign-in, and nothing is stored
     const token = asStr(answer.token);
     if (!token) throw unexpectedAnswer(statusOf(answer));
     this.session++;
     Api.token = token;
-    this.user = asMap(answer.user);
+    this.player = asMap(answer.user);
     await Native.set('token', Api.token);
-    await Native.set('user_cache', JSON.stringify(this.user));
-    await this._loadLock();
-    this.locked = false;
-    this.failedPins = 0;
-    const id = this._uid;
-    if (id) await Native.remove(failsKey(id));
-    this.notify();
+    await Native.set('user_cache', JSON.stringify(this.player));
+    await this.lock.load();
+    await this.lock.opened();
+    this.changed();
     void this.registerPush();
   }
 
-  async _clear(): Promise<void> {
-    const id = this._uid;
+  private async clear(): Promise<void> {
+    const id = this.uid;
     this.session++;
     Api.token = null;
-    this.user = null;
-    this.locked = false;
-    this.signingOut = false;
-    if (id) {
-      await Native.remove(`mpin_${id}`);
-      await Native.remove(failsKey(id));
-      await Native.remove(`bio_${id}`);
-    }
-    this.mpinHash = null;
-    this.bio = false;
+    this.player = null;
+    this.leaving = false;
+    this.lock.forget();
+    if (id) for (const key of lockKeys(id)) await Native.remove(key);
     await Native.remove('token');
     await Native.remove('user_cache');
     // nothing one player loaded may show to the next
-    this.queries?.clear();
-    this.notify();
+    Api.cache.get()?.clear();
+    this.changed();
   }
 
-  _signedOutByServer(): void {
-    if (this.user) this._clear().catch(reportFailure);
+  /** A 401: the server ended the session. */
+  signedOutByServer(): void {
+    if (this.player) this.clear().catch(reportFailure);
+  }
+
+  /** Puts facts in place as a stored session would; the owner tells the views. */
+  seed(facts: SessionSeed): void {
+    if (facts.user !== undefined) this.player = facts.user;
+    if (facts.signingOut !== undefined) this.leaving = facts.signingOut;
   }
 }

@@ -7,10 +7,10 @@ import { Native } from '../native.ts';
 import type { Chunk } from '../platform/lazy.tsx';
 import { RoutesScope, type RouteModule } from '../platform/routes.tsx';
 import * as routeTable from '../screens/links/routes.tsx';
-import { Navigator, resetNavigator } from '../platform/navigator.tsx';
+import { Navigator } from '../platform/navigator.tsx';
 import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
-import { MessageHost, resetMessages } from '../widgets/ui/messages.tsx';
+import { MessageHost } from '../widgets/ui/messages.tsx';
 
 // The app's route table, as the root hands it to the pages; already in, as the app fetches it right after the first gate.
 const routes: Chunk<RouteModule> = { load: async () => routeTable, loaded: () => routeTable, arrived: async () => routeTable };
@@ -40,15 +40,12 @@ export function harness(opts: { palette?: string; config?: Record<string, unknow
     listen: () => {},
   });
   const state = new AppState({ readAsset: async () => '{}' });
-  state.config = structuredClone(demo.store.config);
-  state.user = demo.store.userView(user);
-  state.palette = Palette.builtIn.get(opts.palette ?? 'royal')!;
+  state.seed({ config: structuredClone(demo.store.config), user: demo.store.userView(user), palette: Palette.builtIn.get(opts.palette ?? 'royal')! });
+  state.listen();
   return { demo, state, storage, requests: (path) => demo.controls.requests(path).length };
 }
 
 export function show(h: Harness, home: ReactNode) {
-  resetNavigator();
-  resetMessages();
   return render(
     <AppScope state={h.state}>
       <RoutesScope table={routes}>

@@ -10,10 +10,10 @@ import { Native } from '../native.ts';
 import type { Chunk } from '../platform/lazy.tsx';
 import { RoutesScope, type RouteModule } from '../platform/routes.tsx';
 import * as routeTable from '../screens/links/routes.tsx';
-import { Navigator, push, resetNavigator } from '../platform/navigator.tsx';
+import { Navigator, push } from '../platform/navigator.tsx';
 import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
-import { MessageHost, resetMessages } from '../widgets/ui/messages.tsx';
+import { MessageHost } from '../widgets/ui/messages.tsx';
 
 /** A host that keeps stored values in a map, logs every call, and answers what the test sets. */
 
@@ -136,9 +136,8 @@ export function harness(opts: HarnessOptions = {}): Harness {
   const host = wire(demo);
   host.answers = { open: true, topics: true, ...opts.answers };
   const state = new AppState({ readAsset: async () => '{}' });
-  state.config = structuredClone(demo.store.config);
-  state.user = demo.store.userView(user);
-  state.palette = Palette.builtIn.get(opts.palette ?? 'royal')!;
+  state.seed({ config: structuredClone(demo.store.config), user: demo.store.userView(user), palette: Palette.builtIn.get(opts.palette ?? 'royal')! });
+  state.listen();
   return harnessOf(demo, state, host);
 }
 
@@ -167,17 +166,14 @@ export function mpinRecord(uid: string, pin: string, salt = `1700000000000000${u
 
 /** Stores an MPIN for the signed-in user the way the state does. */
 export function storeMpin(h: Harness, pin: string): void {
-  const uid = h.state._uid;
+  const uid = h.state.uid;
   const { salt, digest, record } = mpinRecord(uid, pin);
   h.host.prefs.set(`mpin_${uid}`, record);
-  h.state.mpinSalt = salt;
-  h.state.mpinHash = digest;
+  h.state.seed({ mpin: { salt, hash: digest } });
 }
 
-/** Renders `home` as the navigator's home over `state`, with the message bar, on a fresh navigator. */
+/** Renders `home` as the navigator's home over `state`, with the message bar (both start each test afresh). */
 export function showState(state: AppState, home: ReactNode) {
-  resetNavigator();
-  resetMessages();
   return render(
     <AppScope state={state}>
       <RoutesScope table={routes}>
@@ -224,11 +220,9 @@ export async function openPage(h: Harness, page: ReactNode): Promise<void> {
   await settle();
 }
 
-/** Resets the navigator, the message bar and the client's session hooks between tests. */
+/** Resets the client's session hooks between tests. */
 export function cleanupHarness(): void {
-  resetNavigator();
-  resetMessages();
   Api.token = null;
   Api.onSignedOut = Api.onUpdate = null;
-  Api.onBlocked = null;
+  Api.onBlocked = Api.onBalance = Api.onAnswerLost = null;
 }

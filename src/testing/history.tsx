@@ -12,8 +12,8 @@ export const FAMILIES = [
 
 export function appState(config: Record<string, unknown> = { families: FAMILIES }, palette = 'royal'): AppState {
   const state = new AppState({ readAsset: async () => '{}' });
-  state.config = config;
-  state.palette = Palette.builtIn.get(palette)!;
+  state.seed({ config: config, palette: Palette.builtIn.get(palette)! });
+  state.listen();
   return state;
 }
 

@@ -1,15 +1,13 @@
 // The bet slip's test set-up: a demo server in process, a signed-in player and the slip of one game.
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createDemo, type Demo } from '../../dev/server/app.ts';
 import { Api, type Json } from '../api.ts';
 import { rateOf, readMarket } from '../data/board.ts';
 import { hapticLog } from '../platform/haptics.ts';
-import { resetNavigator } from '../platform/navigator.tsx';
 import { AppState } from '../state.ts';
 import { showState } from './harness.tsx';
-import { resetMessages } from '../widgets/ui/messages.tsx';
 import { gamesFor } from '../screens/market/catalogue.ts';
 import { PlayScreen } from '../screens/play/PlayScreen.tsx';
 
@@ -42,8 +40,8 @@ export function open(title: string, opts: Opts = {}) {
   if (opts.balance !== undefined) user.balance = opts.balance;
   Api.token = demo.store.signIn(user);
   state = new AppState();
-  state.config = { families: [{ key: family, name: family === 'main' ? 'Satta Matka' : family }] };
-  state.user = { id: 1, balance: user.balance };
+  state.seed({ config: { families: [{ key: family, name: family === 'main' ? 'Satta Matka' : family }] }, user: { id: 1, balance: user.balance } });
+  state.listen();
   const market = readMarket({ id: opts.marketId ?? 1, name: 'Kalyan Morning', type: family });
   showState(state, <PlayScreen market={market} game={game(family, title)} sessions={opts.sessions ?? ['open', 'close']} rates={rate(opts.rates ?? RATES)} />);
   return userEvent.setup(opts.fake ? { advanceTimers: vi.advanceTimersByTime } : {});
@@ -78,10 +76,6 @@ export function withPlayDemo() {
   });
 
   afterEach(() => {
-    act(() => {
-      resetNavigator();
-      resetMessages();
-    });
     Api.token = null;
     vi.useRealTimers();
   });

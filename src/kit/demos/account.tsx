@@ -98,29 +98,31 @@ export default function AccountDemo() {
   useEffect(() => {
     Api.baseUrl = 'http://kit.invalid/';
     Api.fetch = answer;
-    state.user = { id: 1, name: 'Ravi Kumar', mobile: '9876543210', unread: 2, balance: 5000, referral_code: 'RAVI1001' };
-    state.config = {
-      ...state.config,
-      app_name: 'Brevanti',
-      referral_bonus: 50,
-      url: 'https://brevanti.example/app',
-      families: FAMILIES,
-      whatsapp: '919800000000',
-      support_phone: '+91 98000 00001',
-      telegram: 'https://t.me/news',
-      features: { chat: true, quiz: true, refer: true },
-      rates: {
-        main: [
-          rate('Single Digit', 'Any one digit', 95),
-          rate('Jodi', 'Two digits', 950),
-          rate('Single Patti', 'Three different digits', 1500),
-          rate('Double Patti', 'One digit repeated', 3000),
-          rate('Triple Patti', 'Three same digits', 7000),
-        ],
-        starline: [rate('Single Digit', 'Any one digit', 95), rate('Single Patti', 'Three different digits', 1500)],
-        jackpot: [rate('Jodi', 'Two digits', 950)],
+    state.seed({ user: { id: 1, name: 'Ravi Kumar', mobile: '9876543210', unread: 2, balance: 5000, referral_code: 'RAVI1001' } });
+    state.seed({
+      config: {
+        ...state.config,
+        app_name: 'Brevanti',
+        referral_bonus: 50,
+        url: 'https://brevanti.example/app',
+        families: FAMILIES,
+        whatsapp: '919800000000',
+        support_phone: '+91 98000 00001',
+        telegram: 'https://t.me/news',
+        features: { chat: true, quiz: true, refer: true },
+        rates: {
+          main: [
+            rate('Single Digit', 'Any one digit', 95),
+            rate('Jodi', 'Two digits', 950),
+            rate('Single Patti', 'Three different digits', 1500),
+            rate('Double Patti', 'One digit repeated', 3000),
+            rate('Triple Patti', 'Three same digits', 7000),
+          ],
+          starline: [rate('Single Digit', 'Any one digit', 95), rate('Single Patti', 'Three different digits', 1500)],
+          jackpot: [rate('Jodi', 'Two digits', 950)],
+        },
       },
-    };
+    });
     state.notify();
     setReady(true);
     const open = new URLSearchParams(location.search).get('open');

@@ -7,9 +7,8 @@ export default function AuthDemo() {
   const state = useAppState();
   useState(() => {
     const params = new URLSearchParams(location.search);
-    state.user = { id: 1, name: 'Ravi Kumar', balance: 5000 };
-    state.config = { lock: params.get('lock') !== 'false' };
-    if (params.get('mpin') !== 'false') state.mpinHash = 'demo';
+    state.seed({ user: { id: 1, name: 'Ravi Kumar', balance: 5000 }, config: { lock: params.get('lock') !== 'false' } });
+    if (params.get('mpin') !== 'false') state.seed({ mpin: { salt: '', hash: 'demo' } });
     return null;
   });
   return (

@@ -154,16 +154,18 @@ export default function ExtrasDemo() {
   useEffect(() => {
     Api.baseUrl = 'http://kit.invalid/';
     Api.fetch = answer;
-    state.user = { id: 1, name: 'Ravi Kumar', mobile: '9876543210', balance: 5000, chat_unread: 2 };
-    state.config = {
-      ...state.config,
-      families: [
-        { key: 'main', name: 'Satta Matka', about: 'Two draws a day: open and close.' },
-        { key: 'starline', name: 'Starline' },
-        { key: 'jackpot', name: 'Jackpot' },
-      ],
-      features: { checkin: true, spin: true, lucky: true, quiz: true, chat: true, refer: true },
-    };
+    state.seed({ user: { id: 1, name: 'Ravi Kumar', mobile: '9876543210', balance: 5000, chat_unread: 2 } });
+    state.seed({
+      config: {
+        ...state.config,
+        families: [
+          { key: 'main', name: 'Satta Matka', about: 'Two draws a day: open and close.' },
+          { key: 'starline', name: 'Starline' },
+          { key: 'jackpot', name: 'Jackpot' },
+        ],
+        features: { checkin: true, spin: true, lucky: true, quiz: true, chat: true, refer: true },
+      },
+    });
     state.notify();
     setReady(true);
     const open = new URLSearchParams(location.search).get('open');

@@ -116,7 +116,7 @@ function Filters() {
 
 export default function HistoryDemo() {
   const state = useAppState();
-  if (!Array.isArray(state.config.families)) state.config = { ...state.config, families: FAMILIES };
+  if (!Array.isArray(state.config.families)) state.seed({ config: { ...state.config, families: FAMILIES } });
   const view = new URLSearchParams(location.search).get('view') ?? 'bets';
   const node =
     view === 'won' ? (

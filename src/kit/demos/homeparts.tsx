@@ -21,13 +21,15 @@ export default function HomePartsDemo() {
   const [open, setOpen] = useState(false);
   const [tab, setTab] = useState(2);
   if (!app.user) {
-    app.user = { id: 1, name: 'Ravi Kumar', mobile: '9876543210', unread: 3, chat_unread: 1, balance: 125430 };
-    app.config = {
-      ...app.config,
-      share_text: 'Play with me',
-      features: { refer: true, quiz: true, spin: true, chat: true },
-      ...(festive ? { design: { festival: { greeting: 'Happy Diwali! Bonus on every deposit.', effect: festive, accent: css(KIT_FESTIVAL_ACCENT) } } } : {}),
-    };
+    app.seed({ user: { id: 1, name: 'Ravi Kumar', mobile: '9876543210', unread: 3, chat_unread: 1, balance: 125430 } });
+    app.seed({
+      config: {
+        ...app.config,
+        share_text: 'Play with me',
+        features: { refer: true, quiz: true, spin: true, chat: true },
+        ...(festive ? { design: { festival: { greeting: 'Happy Diwali! Bonus on every deposit.', effect: festive, accent: css(KIT_FESTIVAL_ACCENT) } } } : {}),
+      },
+    });
   }
   const origin = location.origin;
   return (

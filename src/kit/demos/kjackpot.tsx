@@ -46,18 +46,20 @@ export default function KJackpotDemo() {
   useEffect(() => {
     Api.baseUrl = 'http://kit.invalid/';
     Api.fetch = answer;
-    state.user ??= { id: 1, name: 'Demo', balance: 5000 };
-    state.config = {
-      ...state.config,
-      kjackpot_every: every,
-      rates: {
-        kjackpot: [
-          { slug: 'kj_card', bet: 10, win: 500 },
-          { slug: 'kj_number', bet: 10, win: 120 },
-          { slug: 'kj_suit', bet: 10, win: 38 },
-        ],
+    if (!state.user) state.seed({ user: { id: 1, name: 'Demo', balance: 5000 } });
+    state.seed({
+      config: {
+        ...state.config,
+        kjackpot_every: every,
+        rates: {
+          kjackpot: [
+            { slug: 'kj_card', bet: 10, win: 500 },
+            { slug: 'kj_number', bet: 10, win: 120 },
+            { slug: 'kj_suit', bet: 10, win: 38 },
+          ],
+        },
       },
-    };
+    });
     state.notify();
     setReady(true);
   }, [state]);

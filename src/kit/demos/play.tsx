@@ -14,7 +14,7 @@ const sessions = (q.get('sessions') ?? 'open,close').split(',').filter(Boolean);
 
 export default function PlayDemo() {
   const state = useAppState();
-  if (!state.user) state.user = { id: 1, name: 'Demo', balance: Number(q.get('balance') ?? 5000) };
+  if (!state.user) state.seed({ user: { id: 1, name: 'Demo', balance: Number(q.get('balance') ?? 5000) } });
   const market = { id: 1, name: 'Kalyan Morning', type: family };
   const rates = { hint: 'Two digits, 00 to 99', bet: 10, win: 950, min: 10, max: 10000 };
   if (q.get('view') === 'market') {

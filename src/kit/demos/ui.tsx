@@ -24,8 +24,7 @@ export default function UiDemo() {
     () =>
       HEADERS.map((header) => {
         const s = new AppState();
-        s.palette = pal.copyWith({ header });
-        s.user = { id: 1, unread: 120, balance: 1234567 };
+        s.seed({ palette: pal.copyWith({ header }), user: { id: 1, unread: 120, balance: 1234567 } });
         return s;
       }),
     [pal],

@@ -61,7 +61,7 @@ Api.fetch = async (input) => {
 
 export default function WalletDemo() {
   const state = useAppState();
-  if (!state.user) state.user = { id: 1, name: 'Demo', balance: 5000 };
+  if (!state.user) state.seed({ user: { id: 1, name: 'Demo', balance: 5000 } });
   Object.assign(state.config, {
     whatsapp: '919876500000',
     support: { name: 'WhatsApp' },

@@ -28,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  setHostTextScale(null);
 });
 
 describe('RewardsRow', () => {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Api, ApiError, type Json } from '../../api.ts';
 import { Native } from '../../native.ts';
-import { AppScope, AppState, shallowEqual, useAppState } from '../../state.ts';
-import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
+import { AppScope, AppState, shallowEqual, useAppState, type StateSeed } from '../../state.ts';
+import { MessageHost } from '../../widgets/ui/messages.tsx';
 import { splashDesign } from '../../data/config.ts';
 import { CHAT_LINK_BASE } from '../help/support.ts';
 import { BlockedScreen } from './BlockedScreen.tsx';
@@ -15,13 +15,13 @@ import { StartErrorScreen } from './StartErrorScreen.tsx';
 import { UpdateScreen } from './UpdateScreen.tsx';
 
 afterEach(() => {
-  act(() => resetMessages());
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
-function mount(ui: ReactNode, setup: Partial<AppState> = {}) {
-  const state = Object.assign(new AppState(), setup);
+function mount(ui: ReactNode, setup: StateSeed = {}) {
+  const state = new AppState();
+  state.seed(setup);
   render(
     <AppScope state={state}>
       {ui}

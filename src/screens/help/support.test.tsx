@@ -3,11 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import { Native } from '../../native.ts';
 import type { Json } from '../../api.ts';
 import { AppScope, AppState } from '../../state.ts';
-import { MessageHost, resetMessages } from '../../widgets/ui/messages.tsx';
+import { MessageHost } from '../../widgets/ui/messages.tsx';
 import { CHAT_LINK_BASE, hasSupportChat, openWhatsApp } from './support.ts';
 
 afterEach(() => {
-  act(() => resetMessages());
   vi.restoreAllMocks();
 });
 

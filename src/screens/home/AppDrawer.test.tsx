@@ -13,7 +13,7 @@ const REWARDS = ['Daily bonus', 'Daily lucky spin', 'Lucky numbers', 'Quiz: lear
 
 function mount(opts: { config?: Record<string, unknown>; user?: Record<string, unknown>; current?: number } = {}) {
   const h = harness({ config: opts.config });
-  h.state.user = { ...h.state.user, ...opts.user };
+  h.state.seed({ user: { ...h.state.user, ...opts.user } });
   const onTab = vi.fn();
   const onClose = vi.fn();
   const view = show(h, <AppDrawer onTab={onTab} current={opts.current ?? 2} onClose={onClose} />);

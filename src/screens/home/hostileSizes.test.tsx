@@ -27,12 +27,14 @@ describe('a configuration of server size', () => {
     const bannerReads = { n: 0 };
     const keys = Array.from({ length: N }, (_, i) => `fam${i}`);
     const h = harness();
-    h.state.config = {
-      ...h.state.config,
-      families: keys.map((key, i) => counted({ key, name: `Family ${i}` }, familyReads)),
-      home_games: keys,
-      banners: Array.from({ length: N }, (_, i) => counted({ image: `https://img.example/${i}.png`, link: i % 2 ? 'teer' : '' }, bannerReads)),
-    };
+    h.state.seed({
+      config: {
+        ...h.state.config,
+        families: keys.map((key, i) => counted({ key, name: `Family ${i}` }, familyReads)),
+        home_games: keys,
+        banners: Array.from({ length: N }, (_, i) => counted({ image: `https://img.example/${i}.png`, link: i % 2 ? 'teer' : '' }, bannerReads)),
+      },
+    });
     show(h, <HomeTab onMenu={() => {}} onWallet={() => {}} />);
     await settle(50);
 

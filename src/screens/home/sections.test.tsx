@@ -18,7 +18,7 @@ describe('Header', () => {
   ])('an unread count of %d: tooltip %j, badge %j', (unread, label, badge) => {
     expect(bellLabel(unread)).toBe(label);
     const h = harness();
-    h.state.user = { ...h.state.user, unread };
+    h.state.seed({ user: { ...h.state.user, unread } });
     const { container } = show(h, <Header onMenu={() => {}} onWallet={() => {}} />);
     const bell = screen.getByRole('button', { name: label });
     const shown = bell.querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)');
@@ -38,7 +38,7 @@ describe('Header', () => {
     const h = harness();
     const onMenu = vi.fn();
     const onWallet = vi.fn();
-    h.state.user = { ...h.state.user, unread: 0 };
+    h.state.seed({ user: { ...h.state.user, unread: 0 } });
     show(h, <Header onMenu={onMenu} onWallet={onWallet} />);
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(onMenu).toHaveBeenCalledOnce();
@@ -52,12 +52,11 @@ describe('Header', () => {
 
   it('shows the update strip only when a newer version has a download address', async () => {
     const h = harness();
-    h.state.versionCode = 1;
-    h.state.config = { ...h.state.config, version: { code: 2, url: '' } };
+    h.state.seed({ versionCode: 1, config: { ...h.state.config, version: { code: 2, url: '' } } });
     const a = show(h, <Header onMenu={() => {}} onWallet={() => {}} />);
     expect(screen.queryByText('A new version of the app is ready. Tap to update.')).toBeNull();
     a.unmount();
-    h.state.config = { ...h.state.config, version: { code: 2, url: 'https://example.com/app.apk' } };
+    h.state.seed({ config: { ...h.state.config, version: { code: 2, url: 'https://example.com/app.apk' } } });
     show(h, <Header onMenu={() => {}} onWallet={() => {}} />);
     fireEvent.click(screen.getByText('A new version of the app is ready. Tap to update.'));
     expect(await screen.findAllByText(/update/i)).not.toHaveLength(0);

@@ -8,7 +8,7 @@ import { TimeChip } from './TimeChip.tsx';
 
 function shown(node: ReactNode) {
   const state = new AppState({ readAsset: async () => '{}' });
-  state.palette = Palette.builtIn.get('royal')!;
+  state.seed({ palette: Palette.builtIn.get('royal')! });
   return render(<AppScope state={state}>{node}</AppScope>);
 }
 

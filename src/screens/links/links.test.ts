@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { screen } from '@testing-library/react';
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Native } from '../../native.ts';
-import { resetNavigator } from '../../platform/navigator.tsx';
 import { harness, settle, show } from '../../testing/app.tsx';
 import { linkRoute, openLink, ROUTE_LIST, type LinkRoute } from './routes.tsx';
 import { loadAllChunks } from '../../platform/lazy.tsx';
@@ -13,7 +12,6 @@ beforeAll(() => loadAllChunks(), 60_000);
 describe('openLink', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    resetNavigator();
   });
 
   it.each([

@@ -65,7 +65,7 @@ async function locked(opts: { bio?: boolean; available?: boolean; accept?: boole
   if (opts.bio) await h.state.setBio(true);
   h.host.bioAvailable = opts.available ?? false;
   h.host.bioAccept = opts.accept ?? false;
-  h.state.locked = true;
+  h.state.seed({ locked: true });
   show(h, <LockScreen />);
   return h;
 }

@@ -6,10 +6,9 @@ import { localIso } from '../../../dev/server/store.ts';
 import { Api, type Json } from '../../api.ts';
 import { readMarket } from '../../data/board.ts';
 import { loadAllChunks } from '../../platform/lazy.tsx';
-import { goBack, push, resetNavigator } from '../../platform/navigator.tsx';
+import { goBack, push } from '../../platform/navigator.tsx';
 import { AppState } from '../../state.ts';
 import { showState } from '../../testing/harness.tsx';
-import { resetMessages } from '../../widgets/ui/messages.tsx';
 import { MarketScreen, left } from './MarketScreen.tsx';
 
 // The bet slip and the chart it opens come in chunks: have them all in before any test's clock starts.
@@ -55,8 +54,8 @@ function mount(given?: Json) {
   const user = demo.store.users.get(1)!;
   Api.token = demo.store.signIn(user);
   state = new AppState();
-  state.config = { families: FAMILIES };
-  state.user = { id: 1, balance: 5000 };
+  state.seed({ config: { families: FAMILIES }, user: { id: 1, balance: 5000 } });
+  state.listen();
   showState(state, <MarketScreen id={7} market={given && readMarket(given)} />);
   return userEvent.setup();
 }
@@ -71,10 +70,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    resetNavigator();
-    resetMessages();
-  });
   Api.token = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -108,8 +103,8 @@ describe('market screen', () => {
     demo.controls.delay('market/7', 300);
     Api.token = demo.store.signIn(demo.store.users.get(1)!);
     state = new AppState();
-    state.config = { families: FAMILIES };
-    state.user = { id: 1, balance: 5000 };
+    state.seed({ config: { families: FAMILIES }, user: { id: 1, balance: 5000 } });
+    state.listen();
     showState(state, <p>board</p>);
     act(() => void push(<MarketScreen id={7} market={readMarket(record())} />));
     await waitFor(() => expect(marketLoads()).toBe(1));

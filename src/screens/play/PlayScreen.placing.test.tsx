@@ -44,8 +44,8 @@ describe('placing', () => {
     user.balance = 5000;
     Api.token = demo.store.signIn(user);
     state = new AppState();
-    state.config = { families: [{ key: 'main', name: 'Satta Matka' }] };
-    state.user = { id: 1, balance: user.balance };
+    state.seed({ config: { families: [{ key: 'main', name: 'Satta Matka' }] }, user: { id: 1, balance: user.balance } });
+    state.listen();
     showState(state, <p>market screen</p>);
     const market = readMarket({ id: 1, name: 'Kalyan Morning', type: 'main' });
     act(() => void push(<PlayScreen market={market} game={game('main', 'Jodi Digit')} sessions={['open']} rates={rate(RATES)} />));

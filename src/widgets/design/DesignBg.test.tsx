@@ -10,7 +10,7 @@ const royal = Palette.builtIn.get('royal')!;
 /** Renders under the royal palette, which the background reads for itself. */
 function paint(ui: ReactNode) {
   const state = new AppState();
-  state.palette = royal;
+  state.seed({ palette: royal });
   return render(<AppScope state={state}>{ui}</AppScope>);
 }
 

@@ -9,14 +9,14 @@ import TextField from '@mui/material/TextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
 import { Palette, WHITE, blueOf, css, greenOf, redOf } from '../../theme.ts';
-import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
+import { Navigator } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
 import { AppTheme } from './appTheme.tsx';
-import { MessageHost, confirm, resetMessages, toast } from './messages.tsx';
+import { MessageHost, confirm, toast } from './messages.tsx';
 
 function mount(palette: Palette, children: React.ReactNode = null) {
   const state = new AppState();
-  state.palette = palette;
+  state.seed({ palette: palette });
   render(
     <AppScope state={state}>
       <AppTheme>
@@ -36,14 +36,6 @@ const kit = (
     <TextField label="Amount" />
   </>
 );
-
-afterEach(() => {
-  act(() => {
-    resetMessages();
-    resetNavigator();
-  });
-  setHostTextScale(null);
-});
 
 describe('AppTheme', () => {
   it.each([...Palette.builtIn.keys()])('%s: the kit, a message bar and a dialog render under it', async (key) => {
@@ -113,7 +105,7 @@ describe('AppTheme', () => {
     expect(meta()).toBe('#7b1fa2');
     expect(strip()).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
     act(() => {
-      state.palette = Palette.builtIn.get('midnight')!;
+      state.seed({ palette: Palette.builtIn.get('midnight')! });
       state.notify();
     });
     expect(meta()).toBe('#111116');
@@ -139,7 +131,7 @@ describe('AppTheme', () => {
     ]);
     expect(screen.getByTestId('inked')).toHaveStyle({ color: css(royal.muted) });
     act(() => {
-      state.palette = midnight;
+      state.seed({ palette: midnight });
       state.notify();
     });
     expect([role('--pal-title'), role('--pal-sheet')]).toEqual([css(midnight.title), css(midnight.sheet)]);

@@ -8,7 +8,7 @@ import { ErrorView, GradientButton, Panel, StatusPill } from './blocks.tsx';
 
 function withPalette(ui: ReactNode, palette = Palette.builtIn.get('royal')!) {
   const state = new AppState();
-  state.palette = palette;
+  state.seed({ palette: palette });
   return render(<AppScope state={state}>{ui}</AppScope>);
 }
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
-import { Navigator, goBack, pop, push, resetNavigator } from '../../platform/navigator.tsx';
-import { MessageHost, confirm, resetMessages, toast } from './messages.tsx';
+import { Navigator, goBack, pop, push } from '../../platform/navigator.tsx';
+import { MessageHost, confirm, toast } from './messages.tsx';
 
 function mount() {
   const state = new AppState();
@@ -17,10 +17,6 @@ function mount() {
 }
 
 afterEach(() => {
-  act(() => {
-    resetMessages();
-    resetNavigator();
-  });
   vi.useRealTimers();
 });
 

@@ -1,6 +1,7 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 import { onRouteChange, push } from '../../platform/navigator.tsx';
+import { onReset, store } from '../../platform/store.ts';
 
 // The bar and the dialog are drawn by code that comes with the first use (or the background fetch).
 const viewsChunk = chunk(() => import('./messageViews.tsx'));
@@ -39,20 +40,10 @@ function clearance(): number {
   return Math.max(GAP, Math.round(height - top) + GAP);
 }
 
-let current: Message | null = null;
+/** The bar on screen (or closing), null when none. */
+const bar = store<Message | null>(null);
 let seq = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function set(next: Message | null) {
-  current = next;
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
 
 /**
  * Shows one message bar, replacing any bar on screen at once. It closes on our own timer
@@ -62,10 +53,11 @@ export function toast(text: string, opts: { error?: boolean } = {}): void {
   const error = opts.error ?? false;
   clearTimeout(timer);
   const id = ++seq;
-  set({ id, text: String(text ?? ''), error, open: true, bottom: clearance() });
+  bar.set({ id, text: String(text ?? ''), error, open: true, bottom: clearance() });
   timer = setTimeout(
     () => {
-      if (current?.id === id) set({ ...current, open: false });
+      const current = bar.get();
+      if (current?.id === id) bar.set({ ...current, open: false });
     },
     error ? ERROR_TOAST_MS : TOAST_MS,
   );
@@ -73,9 +65,10 @@ export function toast(text: string, opts: { error?: boolean } = {}): void {
 
 /** Closes the bar on screen, if any. */
 export function closeMessage(): void {
+  const current = bar.get();
   if (!current?.open) return;
   clearTimeout(timer);
-  set({ ...current, open: false });
+  bar.set({ ...current, open: false });
 }
 
 // A bar belongs to the page it was shown on: a page pushed or popped, or a dialog or sheet
@@ -88,19 +81,12 @@ export async function loadMessageViews(): Promise<void> {
   await viewsChunk.load();
 }
 
-/** For tests: drop the bar and its timer. */
-export function resetMessages(): void {
-  clearTimeout(timer);
-  set(null);
-}
+// between tests the bar's timer goes with it
+onReset(() => clearTimeout(timer));
 
 /** The place message bars are shown; the root view mounts it once. */
 export function MessageHost() {
-  const msg = useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
-  );
+  const msg = useSyncExternalStore(bar.subscribe, bar.get, bar.get);
   if (!msg) return null;
   return (
     <Suspense fallback={null}>

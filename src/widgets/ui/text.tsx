@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { now, parseLocal } from '../../platform/dates.ts';
+import { listeners } from '../../platform/store.ts';
 import { prefersReducedMotion, useReducedMotion } from '../../platform/motion.ts';
 import { holdAnimations, MotionGate, useAppVisible, useMotionAllowed, useOnScreen, useShown } from '../../platform/visible.tsx';
 
@@ -140,17 +141,15 @@ function left(target: string, at: Date): string {
 }
 
 // One shared one-second clock for every countdown on screen (a board can show hundreds).
-const clockListeners = new Set<() => void>();
+const ticks = listeners();
 let clock: ReturnType<typeof setInterval> | undefined;
 
 function onClock(listener: () => void): () => void {
-  clockListeners.add(listener);
-  clock ??= setInterval(() => {
-    for (const l of [...clockListeners]) l();
-  }, 1000);
+  const stop = ticks.subscribe(listener);
+  clock ??= setInterval(ticks.emit, 1000);
   return () => {
-    clockListeners.delete(listener);
-    if (clockListeners.size === 0 && clock !== undefined) {
+    stop();
+    if (ticks.size === 0 && clock !== undefined) {
       clearInterval(clock);
       clock = undefined;
     }

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLayoutEffect } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
 import { chunk } from '../../platform/lazy.tsx';
-import { Navigator, push, resetNavigator } from '../../platform/navigator.tsx';
+import { Navigator, push } from '../../platform/navigator.tsx';
 import { RoutesScope, useMarkShellShown, type RoutePages } from '../../platform/routes.tsx';
 import { TopBar, type TopBarOptions } from './topBar.tsx';
 import { Palette } from '../../theme.ts';
@@ -26,8 +26,7 @@ function Shell({ shown }: { shown: boolean }) {
 
 function mount(user: Record<string, unknown> | null, opts: TopBarOptions & { title?: string } = {}, palette = 'royal', shellShown = true) {
   const state = new AppState();
-  state.user = user;
-  state.palette = Palette.builtIn.get(palette)!;
+  state.seed({ user: user, palette: Palette.builtIn.get(palette)! });
   render(
     <AppScope state={state}>
       <RoutesScope table={table}>
@@ -38,10 +37,6 @@ function mount(user: Record<string, unknown> | null, opts: TopBarOptions & { tit
   );
   return state;
 }
-
-afterEach(() => {
-  act(() => resetNavigator());
-});
 
 describe('topBar', () => {
   it.each([

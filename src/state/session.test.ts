@@ -1,9 +1,9 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from './api.ts';
-import { queriesOf } from './data/query.ts';
-import { failsKey, type AppState } from './state.ts';
-import { demo, freshDemoPerTest, host, newState, requests } from './testing/state.ts';
+import { Api } from '../api.ts';
+import { queryClient } from '../data/query.ts';
+import { failsKey, type AppState } from '../state.ts';
+import { demo, freshDemoPerTest, host, newState, requests } from '../testing/state.ts';
 
 freshDemoPerTest();
 
@@ -64,7 +64,7 @@ describe('sign-in and sign-out', () => {
     await app.start();
     host.calls = [];
     await app.login('9876543210', 'x');
-    expect([host.prefs.get('token'), app.user, app._uid]).toEqual(['t-1', {}, '']);
+    expect([host.prefs.get('token'), app.user, app.uid]).toEqual(['t-1', {}, '']);
     expect(host.prefOps()).toEqual(['set token', 'set user_cache']);
   });
 
@@ -108,7 +108,7 @@ describe('sign-in and sign-out', () => {
     const held = holdAnswer('logout');
     const out = app.logout();
     await held.answered;
-    app._signedOutByServer();
+    Api.onSignedOut?.();
     await vi.waitFor(() => expect(app.user).toBeNull());
     expect(app.signingOut).toBe(false);
     await app.login('9123456780', 'demo1234');
@@ -122,7 +122,7 @@ describe('sign-in and sign-out', () => {
     const app = newState();
     await app.start();
     await app.login('9876543210', 'demo1234');
-    const queries = queriesOf(app);
+    const queries = queryClient();
     const view = new QueryObserver(queries, { queryKey: ['funds'], queryFn: async () => ({ balance: 5000 }) });
     const stop = view.subscribe(() => undefined);
     await vi.waitFor(() => expect(queries.getQueryData(['funds'])).toEqual({ balance: 5000 }));

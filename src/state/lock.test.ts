@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { failsKey } from './state.ts';
-import { freshDemoPerTest, host, newState, storeSession } from './testing/state.ts';
+import { failsKey } from '../state.ts';
+import { freshDemoPerTest, host, newState, storeSession } from '../testing/state.ts';
 
 freshDemoPerTest();
 
@@ -20,7 +20,7 @@ describe('lock', () => {
     const [salt, digest] = record.split(':');
     expect(salt).toMatch(/^\d{16,}1$/);
     expect(digest).toBe(createHash('sha256').update(`${salt}|4321|1`).digest('hex'));
-    app.locked = true;
+    app.seed({ locked: true });
     expect(await app.unlockWithPin('1111')).toBe(false);
     expect(await app.unlockWithPin('4321')).toBe(true);
     expect([app.locked, app.failedPins]).toEqual([false, 0]);
@@ -66,7 +66,7 @@ describe('lock', () => {
     host.digests = false;
     await app.setMpin('5678');
     host.digests = true;
-    app.locked = true;
+    app.seed({ locked: true });
     expect(await app.unlockWithPin('4321')).toBe(true);
   });
 
@@ -97,7 +97,7 @@ describe('lock', () => {
 
   it('fingerprint: unlocks only on the host’s yes; the switch stores 1 or 0; removing the MPIN removes it', async () => {
     const app = await signedInWithPin();
-    app.locked = true;
+    app.seed({ locked: true });
     expect(await app.unlockWithBio()).toBe(false);
     expect(app.locked).toBe(true);
     host.bioAccept = true;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from './api.ts';
-import { demo, freshDemoPerTest, host, newState, requests, settle, storeSession } from './testing/state.ts';
+import { Api } from '../api.ts';
+import { demo, freshDemoPerTest, host, newState, requests, settle, storeSession } from '../testing/state.ts';
 
 freshDemoPerTest();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demo, freshDemoPerTest, host, newState, storeSession } from './testing/state.ts';
+import { demo, freshDemoPerTest, host, newState, storeSession } from '../testing/state.ts';
 
 freshDemoPerTest();
 
@@ -34,7 +34,7 @@ describe('configuration', () => {
     demo.store.config = { ok: true, ...config };
     const app = newState();
     await app.start();
-    const { Palette } = await import('./theme.ts');
+    const { Palette } = await import('../theme.ts');
     const expected = primary === 'base' ? Palette.builtIn.get('ocean')!.primary : primary === 'royal' ? Palette.builtIn.get('royal')!.primary : primary;
     expect(app.palette.primary).toBe(expected);
   });
