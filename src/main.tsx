@@ -13,25 +13,31 @@ import { SplashScreen } from './screens/gates/SplashScreen.tsx';
 import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
 import { css, withAlpha } from './theme.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
+import { MuiScope } from './widgets/ui/muiScope.tsx';
+import { themeArrived, Themed } from './widgets/ui/themed.tsx';
 import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
 import { closeMessage, MessageHost, toast } from './widgets/ui/messages.tsx';
 import { HOST_NOTICE } from './host/browser.ts';
 
 // The gates are in this bundle; the home shell and the link router (with every screen they open) are not.
-const homeChunk = chunk(() => import('./screens/home/HomeShell.tsx'));
+// Each brings the MUI theme's code with it, so its screen draws in one go.
+const homeChunk = chunk(() => Promise.all([import('./screens/home/HomeShell.tsx'), themeArrived()]).then(([m]) => m));
 const HomeShell = lazyView(homeChunk, (m) => m.HomeShell);
 const linksChunk = chunk(() => import('./screens/links/links.ts'));
 // Maintenance, update, blocked, start error and the forced MPIN set-up: the splash stays until their code is in.
-const laterChunk = chunk(() => import('./screens/gates/later.ts'));
+const laterChunk = chunk(() => Promise.all([import('./screens/gates/later.ts'), themeArrived()]).then(([m]) => m));
 type Later = NonNullable<ReturnType<typeof laterChunk.loaded>>;
 type LaterGate = Exclude<Gate, 'splash' | 'login' | 'signingOut' | 'lock' | 'home'>;
 const FIRST: ReadonlySet<Gate> = new Set(['splash', 'login', 'signingOut', 'lock', 'home']);
 const isLater = (gate: Gate): gate is LaterGate => !FIRST.has(gate);
 const pageLoading = (
-  <SkinPage>
-    <Loading />
-  </SkinPage>
+  <MuiScope>
+    <SkinPage>
+      <Loading />
+    </SkinPage>
+  </MuiScope>
 );
+const themed = (node: ReactNode) => <Themed>{node}</Themed>;
 
 /** The screens of the gate chain, in the order they are tested. */
 export type Gate = 'splash' | 'maintenance' | 'update' | 'blocked' | 'startError' | 'login' | 'signingOut' | 'mpinSetup' | 'lock' | 'home';
@@ -53,17 +59,39 @@ export function gateOf(app: AppState): Gate {
 function gateScreen(gate: Gate, app: AppState, later: Later | null): ReactNode {
   switch (gate) {
     case 'splash':
-      return <SplashScreen />;
+      return (
+        <MuiScope>
+          <SplashScreen />
+        </MuiScope>
+      );
     case 'login':
-      return <LoginScreen />;
+      return (
+        <MuiScope>
+          <LoginScreen />
+        </MuiScope>
+      );
     case 'signingOut':
-      return <SigningOutScreen />;
+      return (
+        <MuiScope>
+          <SigningOutScreen />
+        </MuiScope>
+      );
     case 'lock':
-      return <LockScreen />;
+      return (
+        <MuiScope>
+          <LockScreen />
+        </MuiScope>
+      );
     case 'home':
-      return <HomeShell />;
+      return themed(<HomeShell />);
     default:
-      return later ? laterScreen(gate, app, later) : <SplashScreen />;
+      return later ? (
+        themed(laterScreen(gate, app, later))
+      ) : (
+        <MuiScope>
+          <SplashScreen />
+        </MuiScope>
+      );
   }
 }
 
@@ -257,7 +285,7 @@ export function Brevanti() {
 
   return (
     <AppTheme>
-      <Navigator home={home} overlay={overlay} fallback={pageLoading} screen={shownGate} />
+      <Navigator home={home} overlay={overlay} fallback={pageLoading} screen={shownGate} wrap={themed} />
       <MessageHost />
     </AppTheme>
   );

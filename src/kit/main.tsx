@@ -6,6 +6,7 @@ import { AppScope, AppState } from '../state.ts';
 import { Palette } from '../theme.ts';
 import { Navigator } from '../platform/navigator.tsx';
 import { AppTheme } from '../widgets/ui/appTheme.tsx';
+import { MuiScope } from '../widgets/ui/muiScope.tsx';
 import { MessageHost } from '../widgets/ui/messages.tsx';
 
 const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx', { eager: true });
@@ -34,7 +35,7 @@ const page = (
 createRoot(document.getElementById('root')!).render(
   <AppScope state={state}>
     <AppTheme>
-      <Navigator home={page} />
+      <Navigator home={<MuiScope>{page}</MuiScope>} wrap={(node) => <MuiScope>{node}</MuiScope>} />
       <MessageHost />
     </AppTheme>
   </AppScope>,
