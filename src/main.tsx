@@ -15,7 +15,7 @@ import { css, withAlpha } from './theme.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
 import { MuiScope } from './widgets/ui/muiScope.tsx';
 import { themeArrived, Themed } from './widgets/ui/themed.tsx';
-import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
+import { Loading, SkinPage } from './widgets/ui/plain.tsx';
 import { closeMessage, MessageHost, toast } from './widgets/ui/messages.tsx';
 import { HOST_NOTICE } from './host/browser.ts';
 
@@ -31,11 +31,9 @@ type LaterGate = Exclude<Gate, 'splash' | 'login' | 'signingOut' | 'lock' | 'hom
 const FIRST: ReadonlySet<Gate> = new Set(['splash', 'login', 'signingOut', 'lock', 'home']);
 const isLater = (gate: Gate): gate is LaterGate => !FIRST.has(gate);
 const pageLoading = (
-  <MuiScope>
-    <SkinPage>
-      <Loading />
-    </SkinPage>
-  </MuiScope>
+  <SkinPage>
+    <Loading />
+  </SkinPage>
 );
 const themed = (node: ReactNode) => <Themed>{node}</Themed>;
 
@@ -77,11 +75,7 @@ function gateScreen(gate: Gate, app: AppState, later: Later | null): ReactNode {
         </MuiScope>
       );
     case 'lock':
-      return (
-        <MuiScope>
-          <LockScreen />
-        </MuiScope>
-      );
+      return <LockScreen />;
     case 'home':
       return themed(<HomeShell />);
     default:

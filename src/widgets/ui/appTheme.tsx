@@ -16,6 +16,7 @@ import '@fontsource/righteous/400.css';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePal } from '../../state.ts';
 import { css, paletteProperties, type Palette } from '../../theme.ts';
+import { plainProperties } from '../../theme/plainVars.ts';
 import { useTextScale } from '../../platform/textScale.ts';
 import './appTheme.css';
 
@@ -28,16 +29,9 @@ export function clampTextScale(scale: number): number {
 const CHANGING = 'theme-changing';
 const CHANGE_MS = 200;
 
-/**
- * The page root's custom properties: the palette's roles, the body font and the page colour
- * (clear for a gradient page, whose gradient is the app page's own background).
- */
+/** The page root's custom properties (the palette's roles and what the plain controls take from the theme) and font size. */
 function rootRules(pal: Palette, scale: number): string {
-  const props: Record<string, string> = {
-    ...paletteProperties(pal),
-    '--app-font': pal.bodyFont,
-    '--app-page-bg': pal.bgStyle === 'gradient' ? 'rgba(0, 0, 0, 0)' : css(pal.bg),
-  };
+  const props: Record<string, string> = { ...paletteProperties(pal), ...plainProperties(pal) };
   const decls = Object.entries(props)
     .map(([k, v]) => `${k}: ${v};`)
     .join(' ');
