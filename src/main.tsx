@@ -57,11 +57,7 @@ export function gateOf(app: AppState): Gate {
 function gateScreen(gate: Gate, app: AppState, later: Later | null): ReactNode {
   switch (gate) {
     case 'splash':
-      return (
-        <MuiScope>
-          <SplashScreen />
-        </MuiScope>
-      );
+      return <SplashScreen />;
     case 'login':
       return (
         <MuiScope>
@@ -69,23 +65,13 @@ function gateScreen(gate: Gate, app: AppState, later: Later | null): ReactNode {
         </MuiScope>
       );
     case 'signingOut':
-      return (
-        <MuiScope>
-          <SigningOutScreen />
-        </MuiScope>
-      );
+      return <SigningOutScreen />;
     case 'lock':
       return <LockScreen />;
     case 'home':
       return themed(<HomeShell />);
     default:
-      return later ? (
-        themed(laterScreen(gate, app, later))
-      ) : (
-        <MuiScope>
-          <SplashScreen />
-        </MuiScope>
-      );
+      return later ? themed(laterScreen(gate, app, later)) : <SplashScreen />;
   }
 }
 
