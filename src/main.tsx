@@ -13,7 +13,6 @@ import { SplashScreen } from './screens/gates/SplashScreen.tsx';
 import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
 import { css, withAlpha } from './theme.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
-import { MuiScope } from './widgets/ui/muiScope.tsx';
 import { themeArrived, Themed } from './widgets/ui/themed.tsx';
 import { Loading, SkinPage } from './widgets/ui/plain.tsx';
 import { closeMessage, MessageHost, toast } from './widgets/ui/messages.tsx';
@@ -59,11 +58,7 @@ function gateScreen(gate: Gate, app: AppState, later: Later | null): ReactNode {
     case 'splash':
       return <SplashScreen />;
     case 'login':
-      return (
-        <MuiScope>
-          <LoginScreen />
-        </MuiScope>
-      );
+      return <LoginScreen />;
     case 'signingOut':
       return <SigningOutScreen />;
     case 'lock':

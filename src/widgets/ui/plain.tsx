@@ -1,7 +1,7 @@
 // Controls drawn from plain elements and plain.css, for the first gates (splash, sign-in, lock): they
 // look and answer as MUI's ButtonBase, Button, SvgIcon and CircularProgress do under the app's
 // theme, so the first screen ships without MUI.
-import type { ButtonHTMLAttributes, CSSProperties, FocusEvent, PointerEvent, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, FocusEvent, PointerEvent, ReactNode, Ref } from 'react';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import './plain.css';
@@ -74,12 +74,12 @@ type Press = { ripple: HTMLElement | null; timer: ReturnType<typeof setTimeout> 
 const presses = new WeakMap<HTMLElement, Press>();
 const focusRipples = new WeakMap<HTMLElement, HTMLElement>();
 
-function pressStart(e: PointerEvent<HTMLButtonElement>): void {
+function pressStart(e: PointerEvent<HTMLButtonElement>, center: boolean): void {
   const button = e.currentTarget;
   pressEnd(button);
   const rect = button.getBoundingClientRect();
-  const x = Math.round(e.clientX - rect.left);
-  const y = Math.round(e.clientY - rect.top);
+  const x = center ? null : Math.round(e.clientX - rect.left);
+  const y = center ? null : Math.round(e.clientY - rect.top);
   const press: Press = { ripple: null, timer: undefined };
   presses.set(button, press);
   const start = () => {
@@ -133,30 +133,45 @@ function focusEnd(e: FocusEvent<HTMLButtonElement>): void {
 export interface PressableProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> {
   /** A pulsing ripple while focused from the keyboard (MUI's buttons have it, its bare ButtonBase not). */
   focusRipple?: boolean;
+  /** Ripples start from the middle (an icon button's). */
+  centerRipple?: boolean;
   children?: ReactNode;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 /** A button with MUI ButtonBase's look and press ripple. */
-export function Pressable({ focusRipple = false, className, children, disabled, ...rest }: PressableProps) {
+export function Pressable({ focusRipple = false, centerRipple = false, className, children, disabled, onFocus, onBlur, ...rest }: PressableProps) {
   return (
     <button
       type="button"
       tabIndex={disabled ? -1 : 0}
       disabled={disabled}
       className={className ? `p-base ${className}` : 'p-base'}
-      onPointerDown={pressStart}
+      onPointerDown={(e) => pressStart(e, centerRipple)}
       onPointerUp={(e) => pressEnd(e.currentTarget)}
       onPointerLeave={(e) => pressCancel(e.currentTarget)}
       onPointerCancel={(e) => pressCancel(e.currentTarget)}
       onContextMenu={(e) => pressCancel(e.currentTarget)}
-      onFocus={focusRipple ? focusStart : undefined}
-      onBlur={focusEnd}
+      // a tooltip around the button listens to focus too
+      onFocus={(e) => {
+        if (focusRipple) focusStart(e);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        focusEnd(e);
+        onBlur?.(e);
+      }}
       {...rest}
     >
       {children}
       <span className="p-ripples" />
     </button>
   );
+}
+
+/** MUI's icon button: round, an icon's size plus 8 on each side, its ripple from the middle; `edge` pulls it into the field's padding. */
+export function IconButton({ className, ...rest }: PressableProps) {
+  return <Pressable focusRipple centerRipple className={className ? `p-icon-button ${className}` : 'p-icon-button'} {...rest} />;
 }
 
 /** MUI's text button in the theme's look, with an optional icon before the label. */
