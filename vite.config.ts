@@ -62,12 +62,17 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: {
       output: {
-        // What the first gate needs, in a few chunks by library instead of one large one; the
-        // libraries' other modules stay with the screens that use them.
+        // React, which the first gate needs, in a chunk of its own. The first gates are plain
+        // elements: MUI's styling core (theme, Emotion, transitions) is one chunk that the home and
+        // the other MUI screens load after it, and its components stay with the screens that use them.
         codeSplitting: {
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 2 },
-            { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis|react-transition-group)[\\/]/, tags: ['$initial'], priority: 1 },
+            {
+              name: 'mui',
+              test: /[\\/]node_modules[\\/](@mui[\\/](system|utils|styled-engine|private-theming|material[\\/](styles|utils|ButtonBase|SvgIcon))|@emotion|stylis|react-transition-group)[\\/]/,
+              priority: 1,
+            },
           ],
         },
       },

@@ -3,35 +3,39 @@ import { createRoot } from 'react-dom/client';
 import { asMap, asStr } from './api.ts';
 import { Native, type SystemBars } from './native.ts';
 import { useLifecycle } from './platform/lifecycle.ts';
-import { chunk, lazyView, prefetchChunks } from './platform/lazy.tsx';
+import { chunk, lazyView, prefetchChunks, type Chunk } from './platform/lazy.tsx';
 import { Navigator, canPop, goBack, popUntilFirst } from './platform/navigator.tsx';
 import { RoutesScope } from './platform/routes.tsx';
 import { afterFrame } from './platform/timers.ts';
 import { LoginScreen } from './screens/auth/LoginScreen.tsx';
 import { LockScreen } from './screens/lock/LockScreen.tsx';
-import { MpinSetupScreen } from './screens/lock/MpinSetupScreen.tsx';
-import { BlockedScreen } from './screens/gates/BlockedScreen.tsx';
-import { MaintenanceScreen } from './screens/gates/MaintenanceScreen.tsx';
 import { SigningOutScreen } from './screens/gates/SigningOutScreen.tsx';
 import { SplashScreen } from './screens/gates/SplashScreen.tsx';
-import { StartErrorScreen } from './screens/gates/StartErrorScreen.tsx';
-import { UpdateScreen } from './screens/gates/UpdateScreen.tsx';
 import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
 import { css, withAlpha } from './theme.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
-import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
+import { themeArrived, Themed } from './widgets/ui/themed.tsx';
+import { Loading, SkinPage } from './widgets/ui/plain.tsx';
 import { closeMessage, MessageHost, toast } from './widgets/ui/messages.tsx';
 import { HOST_NOTICE } from './host/browser.ts';
 
 // The gates are in this bundle; the home shell and the route table (with every screen it opens) are not.
-const homeChunk = chunk(() => import('./screens/home/HomeShell.tsx'));
+// Each brings the MUI theme's code with it, so its screen draws in one go.
+const homeChunk = chunk(() => Promise.all([import('./screens/home/HomeShell.tsx'), themeArrived()]).then(([m]) => m));
 const HomeShell = lazyView(homeChunk, (m) => m.HomeShell);
 const routesChunk = chunk(() => import('./screens/links/routes.tsx'));
+// Maintenance, update, blocked, start error and the forced MPIN set-up: the splash stays until their code is in.
+const laterChunk = chunk(() => Promise.all([import('./screens/gates/later.ts'), themeArrived()]).then(([m]) => m));
+type Later = NonNullable<ReturnType<typeof laterChunk.loaded>>;
+type LaterGate = Exclude<Gate, 'splash' | 'login' | 'signingOut' | 'lock' | 'home'>;
+const FIRST: ReadonlySet<Gate> = new Set(['splash', 'login', 'signingOut', 'lock', 'home']);
+const isLater = (gate: Gate): gate is LaterGate => !FIRST.has(gate);
 const pageLoading = (
   <SkinPage>
     <Loading />
   </SkinPage>
 );
+const themed = (node: ReactNode) => <Themed>{node}</Themed>;
 
 /** The screens of the gate chain, in the order they are tested. */
 export type Gate = 'splash' | 'maintenance' | 'update' | 'blocked' | 'startError' | 'login' | 'signingOut' | 'mpinSetup' | 'lock' | 'home';
@@ -50,29 +54,52 @@ export function gateOf(app: AppState): Gate {
   return 'home';
 }
 
-function gateScreen(gate: Gate, app: AppState): ReactNode {
+function gateScreen(gate: Gate, app: AppState, later: Later | null): ReactNode {
   switch (gate) {
     case 'splash':
       return <SplashScreen />;
-    case 'maintenance':
-      return <MaintenanceScreen />;
-    case 'update':
-      return <UpdateScreen forced />;
-    case 'blocked':
-      return <BlockedScreen message={app.blockedMessage ?? ''} />;
-    case 'startError':
-      return <StartErrorScreen message={app.configError ?? ''} />;
     case 'login':
       return <LoginScreen />;
     case 'signingOut':
       return <SigningOutScreen />;
-    case 'mpinSetup':
-      return <MpinSetupScreen forced />;
     case 'lock':
       return <LockScreen />;
     case 'home':
-      return <HomeShell />;
+      return themed(<HomeShell />);
+    default:
+      return later ? themed(laterScreen(gate, app, later)) : <SplashScreen />;
   }
+}
+
+function laterScreen(gate: LaterGate, app: AppState, later: Later): ReactNode {
+  switch (gate) {
+    case 'maintenance':
+      return <later.MaintenanceScreen />;
+    case 'update':
+      return <later.UpdateScreen forced />;
+    case 'blocked':
+      return <later.BlockedScreen message={app.blockedMessage ?? ''} />;
+    case 'startError':
+      return <later.StartErrorScreen message={app.configError ?? ''} />;
+    case 'mpinSetup':
+      return <later.MpinSetupScreen forced />;
+  }
+}
+
+/** The module of a chunk once it has arrived, loading it while `wanted` holds. */
+function useArrived<M>(c: Chunk<M>, wanted: boolean): M | null {
+  const [mod, setMod] = useState(c.loaded);
+  useEffect(() => {
+    if (!wanted || mod) return undefined;
+    let live = true;
+    void c.load().then((m) => {
+      if (live) setMod(() => m);
+    });
+    return () => {
+      live = false;
+    };
+  }, [c, wanted, mod]);
+  return mod ?? c.loaded();
 }
 
 /** Routes a link while `allowed` holds, also once the router's code has arrived. */
@@ -148,18 +175,21 @@ export function Brevanti() {
   if (gate === 'login' || gate === 'home') lastBase.current = gate;
 
   // Under a covering gate the last home shown stays mounted while it still fits the session.
+  const later = useArrived(laterChunk, isLater(gate));
+  // the gate drawn: a later gate whose code is still on its way keeps the splash
+  const shownGate: Gate = isLater(gate) && !later ? 'splash' : gate;
   const base = gate === 'login' || gate === 'home' ? gate : lastBase.current === (signedIn ? 'home' : 'login') ? lastBase.current : null;
-  const overlay = gate === 'login' || gate === 'home' ? null : gateScreen(gate, app);
+  const overlay = gate === 'login' || gate === 'home' ? null : gateScreen(gate, app, later);
   // The home shell's code may still be on its way: the opening link waits until the shell is really shown.
   const [homeShown, setHomeShown] = useState(false);
   const home =
     base === 'home' ? (
       <>
-        {gateScreen(base, app)}
+        {gateScreen(base, app, later)}
         <Shown onChange={setHomeShown} />
       </>
     ) : base === null ? null : (
-      gateScreen(base, app)
+      gateScreen(base, app, later)
     );
 
   useLifecycle((event) => {
@@ -226,13 +256,13 @@ export function Brevanti() {
   });
 
   // Once the first real gate has been drawn, fetch the code of everything else while the player reads it.
-  const firstGateShown = gate !== 'splash';
+  const firstGateShown = shownGate !== 'splash';
   useEffect(() => (firstGateShown ? afterFrame(prefetchChunks) : undefined), [firstGateShown]);
 
   return (
     <AppTheme>
       <RoutesScope table={routesChunk}>
-        <Navigator home={home} overlay={overlay} fallback={pageLoading} screen={gate} />
+        <Navigator home={home} overlay={overlay} fallback={pageLoading} screen={shownGate} wrap={themed} />
       </RoutesScope>
       <MessageHost />
     </AppTheme>

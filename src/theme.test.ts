@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { Palette, css, inkOver, luminance, over, withAlpha, type Color } from './theme.ts';
+import { themeOf } from './theme/muiTheme.ts';
 
 const built = (key: string) => Palette.builtIn.get(key)!;
 const channels = (c: Color) => [(c >>> 24) & 255, (c >>> 16) & 255, (c >>> 8) & 255, c & 255];
@@ -162,7 +163,7 @@ describe('derived styles', () => {
     expectNear(p.sheet, 0xff0a3579);
     expect(p.page).toEqual({ background: 'linear-gradient(to bottom, #0d47a1 0%, #00838f 45%, #0d47a1 100%)' });
     expect(p.cardBox()).toEqual({ borderRadius: 22, background: 'rgba(255, 255, 255, 0.118)', border: '1px solid rgba(255, 255, 255, 0.235)' });
-    expect(p.theme().palette.background.default).toBe('rgba(0, 0, 0, 0)');
+    expect(themeOf(p).palette.background.default).toBe('rgba(0, 0, 0, 0)');
     // The accent is made readable on the card backdrop, the mix of both main colours.
     expect(Palette.contrast(p.accentInk, p.backdrop)).toBeGreaterThanOrEqual(3);
   });
@@ -188,8 +189,8 @@ describe('derived styles', () => {
     const a = Palette.fromMap('ocean', { primary: '#123456' });
     const b = Palette.fromMap('ocean', { primary: '#123456' });
     expect(a).not.toBe(b);
-    expect(a.theme()).toBe(b.theme());
-    expect(Palette.fromMap('ocean', { primary: '#123457' }).theme()).not.toBe(a.theme());
+    expect(themeOf(a)).toBe(themeOf(b));
+    expect(themeOf(Palette.fromMap('ocean', { primary: '#123457' }))).not.toBe(themeOf(a));
   });
 
   it('numStyle uses the display font at weight 800 with the given size, colour and spacing', () => {

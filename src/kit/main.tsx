@@ -8,6 +8,7 @@ import { chunk } from '../platform/lazy.tsx';
 import { Navigator } from '../platform/navigator.tsx';
 import { RoutesScope } from '../platform/routes.tsx';
 import { AppTheme } from '../widgets/ui/appTheme.tsx';
+import { MuiScope } from '../widgets/ui/muiScope.tsx';
 import { MessageHost } from '../widgets/ui/messages.tsx';
 
 const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx', { eager: true });
@@ -38,7 +39,7 @@ createRoot(document.getElementById('root')!).render(
   <AppScope state={state}>
     <AppTheme>
       <RoutesScope table={chunk(() => import('../screens/links/routes.tsx'))}>
-        <Navigator home={page} />
+        <Navigator home={<MuiScope>{page}</MuiScope>} wrap={(node) => <MuiScope>{node}</MuiScope>} />
       </RoutesScope>
       <MessageHost />
     </AppTheme>

@@ -274,6 +274,8 @@ export function useBackHandler(fn: BackHandler, enabled = true): void {
 // Each layer is its own stacking context, so a raised child of a covered page never paints over the pages above.
 const layer = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' } as const;
 
+const same = (node: ReactNode) => node;
+
 /**
  * Renders the home and the pushed routes above it, and, when given, an overlay that covers them
  * all. Dialogs and sheets covered by a page or by the overlay are not rendered (their portals
@@ -287,10 +289,13 @@ export function Navigator({
   overlay = null,
   fallback = null,
   screen = '',
+  wrap = same,
 }: {
   home: ReactNode;
   overlay?: ReactNode;
   fallback?: ReactNode;
+  /** Wraps every pushed route (the app gives them the MUI theme, which the home and gates bring themselves). */
+  wrap?: (node: ReactNode) => ReactNode;
   /** Names the gate shown as the home or the overlay: another name is another screen arriving. */
   screen?: string;
 }) {
@@ -326,7 +331,7 @@ export function Navigator({
           if (!shown(i)) return null;
           return (
             <RouteScope key={r.id} id={r.id}>
-              <Suspense fallback={null}>{r.node}</Suspense>
+              <Suspense fallback={null}>{wrap(r.node)}</Suspense>
             </RouteScope>
           );
         }
@@ -340,7 +345,7 @@ export function Navigator({
           >
             <Visible shown={shown(i)}>
               <RouteScope id={r.id}>
-                <Suspense fallback={fallback}>{r.node}</Suspense>
+                <Suspense fallback={fallback}>{wrap(r.node)}</Suspense>
               </RouteScope>
             </Visible>
           </div>

@@ -2,10 +2,8 @@
 // leniently from the operator's theme map and repaired where its colours would not read.
 
 import type { CSSProperties } from 'react';
-import type { Theme } from '@mui/material/styles';
 import { alphaOf, contrast, css, inkOver, lerpColor, luminance, over, TEXT_CONTRAST, withAlpha, type Color } from './colour.ts';
 import { FONTS, fontFamily, rem } from './fonts.ts';
-import { themeOf } from './muiTheme.ts';
 import { BUILT_IN_PALETTES } from './palettes.ts';
 import { schemeOf, type ColorScheme } from './scheme.ts';
 import { BLACK, WHITE } from './tokens.ts';
@@ -391,10 +389,5 @@ export class Palette implements PaletteFields {
   /** Text that is equal for palettes with equal fields. */
   get signature(): string {
     return JSON.stringify(this.fields());
-  }
-
-  /** The app-wide MUI theme of this palette (built once per distinct palette). */
-  theme(): Theme {
-    return themeOf(this);
   }
 }

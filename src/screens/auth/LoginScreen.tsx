@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { OutlinedField } from '../../widgets/ui/field.tsx';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import LockResetRounded from '@mui/icons-material/LockResetRounded';
-import LoginRounded from '@mui/icons-material/LoginRounded';
-import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
-import SmsOutlined from '@mui/icons-material/SmsOutlined';
-import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { supportContacts } from '../../data/config.ts';
-import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
+import { useAppState, useConfig } from '../../state.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
-import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import { GradientButton, PlainIcon, TextButton } from '../../widgets/ui/plain.tsx';
+import { lockOutlined, lockResetRounded, loginRounded, phoneAndroidRounded, smsOutlined, supportAgentRounded } from '../../widgets/ui/plainIcons.ts';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { hasSupportChat, openWhatsApp, supportTarget } from '../help/support.ts';
@@ -34,7 +26,6 @@ const CodeSignInScreen = lazyView(
 /** The signed-out player's screen; a successful sign-in is followed by the gate chain, not by this screen. */
 export function LoginScreen() {
   const state = useAppState();
-  const p = usePal();
   const loginByCode = useAppState((s) => s.otpFor('login'));
   const mobile = useTextController();
   const password = useTextController();
@@ -50,23 +41,16 @@ export function LoginScreen() {
     void go(() => state.login(m, pw));
   };
 
-  const linkSx = { textTransform: 'none', fontWeight: 700, color: css(p.title) } as const;
-
   return (
     <AuthPage>
       <Hero subtitle="Sign in to play" useDesign />
-      <Box
-        component="form"
-        autoComplete="on"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ px: '20px', pt: '24px', pb: '30px', display: 'flex', flexDirection: 'column', gap: '14px' }}
-      >
+      <form autoComplete="on" onSubmit={(e) => e.preventDefault()} className="auth-form">
         <OutlinedField
           label="Mobile number"
           name="mobile"
           value={mobile.text}
           onChange={(e) => mobile.set(mobileInput(e.target.value))}
-          startAdornment={fieldIcon(<PhoneAndroidRounded />)}
+          startAdornment={fieldIcon(<PlainIcon shape={phoneAndroidRounded} />)}
           htmlInput={{ inputMode: 'tel', autoComplete: 'tel' }}
         />
         <OutlinedField
@@ -81,42 +65,36 @@ export function LoginScreen() {
               login();
             }
           }}
-          startAdornment={fieldIcon(<LockOutlined />)}
+          startAdornment={fieldIcon(<PlainIcon shape={lockOutlined} />)}
           endAdornment={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />}
           htmlInput={{ autoComplete: 'current-password', enterKeyHint: 'go' }}
         />
-        <Box sx={{ mt: '6px' }}>
-          <GradientButton label="Sign in" icon={<LoginRounded />} busy={busy} onPressed={login} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
-          <Box component="span" sx={{ color: css(p.muted) }}>
-            New here?
-          </Box>
-          <Button variant="text" sx={linkSx} onClick={() => void push(<RegisterScreen />)}>
-            Create an account
-          </Button>
-        </Box>
+        <div className="auth-submit">
+          <GradientButton label="Sign in" icon={<PlainIcon shape={loginRounded} />} busy={busy} onPressed={login} />
+        </div>
+        <div className="auth-new">
+          <span>New here?</span>
+          <TextButton onClick={() => void push(<RegisterScreen />)}>Create an account</TextButton>
+        </div>
         {loginByCode && (
-          <Button variant="text" sx={linkSx} startIcon={<SmsOutlined />} onClick={() => void push(<CodeSignInScreen reset={false} />)}>
+          <TextButton startIcon={<PlainIcon shape={smsOutlined} />} onClick={() => void push(<CodeSignInScreen reset={false} />)}>
             Sign in with an SMS code
-          </Button>
+          </TextButton>
         )}
         <ForgotEntry />
-      </Box>
+      </form>
     </AuthPage>
   );
 }
 
 function ForgotEntry() {
   const config = useConfig();
-  const p = usePal();
   const resetByCode = useAppState((s) => s.otpFor('reset'));
-  const sx = { textTransform: 'none', fontWeight: 700, color: css(p.title) } as const;
   if (resetByCode) {
     return (
-      <Button variant="text" sx={sx} startIcon={<LockResetRounded />} onClick={() => void push(<CodeSignInScreen reset />)}>
+      <TextButton startIcon={<PlainIcon shape={lockResetRounded} />} onClick={() => void push(<CodeSignInScreen reset />)}>
         Forgot password?
-      </Button>
+      </TextButton>
     );
   }
   // Only offered when a tap can really open a chat.
@@ -129,16 +107,10 @@ const SUPPORT_TEXT = 'Hello, I need help signing in.';
 
 function SupportLine({ name }: { name: string }) {
   const state = useAppState();
-  const p = usePal();
   const mounted = useMounted();
   return (
-    <Button
-      variant="text"
-      sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}
-      startIcon={<SupportAgentRounded />}
-      onClick={() => void openWhatsApp(state, SUPPORT_TEXT, () => mounted.current)}
-    >
+    <TextButton startIcon={<PlainIcon shape={supportAgentRounded} />} onClick={() => void openWhatsApp(state, SUPPORT_TEXT, () => mounted.current)}>
       {`Forgot password? Ask on ${name}`}
-    </Button>
+    </TextButton>
   );
 }

@@ -17,7 +17,8 @@ import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
-import { AuthPage, fieldIcon, HeroWithBack } from './AuthPage.tsx';
+import { AuthPage, fieldIcon } from './AuthPage.tsx';
+import { HeroWithBack } from './HeroWithBack.tsx';
 import { CodeEntry, MobileField } from './CodeEntry.tsx';
 import { digitsOf, MOBILE, useTextController } from './controller.ts';
 

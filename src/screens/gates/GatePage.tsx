@@ -1,68 +1,21 @@
-// What the gate screens share: the page, its heading and the retry of the start configuration.
-import { useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useMounted } from '../../platform/timers.ts';
-import { useAppState, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+// What the gate screens share: the page and its heading.
+import type { ReactNode } from 'react';
+import './gates.css';
 
 /** A centred column on the page background colour. */
 export function GatePage({ children, bar }: { children: ReactNode; bar?: ReactNode }) {
-  const p = usePal();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }} style={{ background: css(p.bg) }}>
+    <div className="gate-page" style={{ background: 'var(--pal-bg)' }}>
       {bar}
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 3,
-          py: 4,
-          textAlign: 'center',
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+      <div className="gate-column">{children}</div>
+    </div>
   );
 }
 
 export function Heading({ text }: { text: string }) {
-  const p = usePal();
   return (
-    <Typography component="h1" sx={{ fontWeight: 800, fontSize: rem(22), lineHeight: 1.25 }} style={{ color: css(p.text) }}>
+    <h1 className="p-body1 gate-heading" style={{ color: 'var(--pal-text)' }}>
       {text}
-    </Typography>
-  );
-}
-
-/** "Try again" that refetches the configuration; one refresh at a time. */
-export function RetryConfig() {
-  const state = useAppState();
-  const mounted = useMounted();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const retry = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await state.refreshConfig();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-  return (
-    <Button variant="contained" disabled={busy} onClick={() => void retry()} sx={{ minWidth: 160 }}>
-      Try again
-    </Button>
+    </h1>
   );
 }

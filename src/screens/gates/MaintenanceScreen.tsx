@@ -4,7 +4,8 @@ import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
 import { maintenanceText } from '../../data/config.ts';
 import { useConfig, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
-import { GatePage, Heading, RetryConfig } from './GatePage.tsx';
+import { GatePage, Heading } from './GatePage.tsx';
+import { RetryConfig } from './RetryConfig.tsx';
 
 export function MaintenanceScreen() {
   const p = usePal();

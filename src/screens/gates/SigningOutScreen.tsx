@@ -1,18 +1,14 @@
 // Covers everything while a sign-out waits on the server: nothing can be tapped, bet or sent meanwhile.
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { Spinner } from '../../widgets/ui/plain.tsx';
 import { GatePage } from './GatePage.tsx';
 
 export function SigningOutScreen() {
-  const p = usePal();
   return (
     <GatePage>
-      <CircularProgress aria-label="Signing out" style={{ color: css(p.title) }} />
-      <Typography role="status" sx={{ fontSize: rem(16), fontWeight: 700 }} style={{ color: css(p.text) }}>
+      <Spinner label="Signing out" style={{ color: 'var(--pal-title)' }} />
+      <p role="status" className="p-body1 signing-out" style={{ color: 'var(--pal-text)' }}>
         Signing out…
-      </Typography>
+      </p>
     </GatePage>
   );
 }

@@ -1,13 +1,12 @@
 // The splash: the operator's logo, animated once (pulse repeats), over the splash design.
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { splashDesign } from '../../data/config.ts';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { css, rem, withAlpha, type Color } from '../../theme.ts';
+import { css, withAlpha, type Color } from '../../theme.ts';
 import { DesignBg } from '../../widgets/design/DesignBg.tsx';
+import { Spinner } from '../../widgets/ui/plain.tsx';
+import './gates.css';
 
 export const LOGO_ASSET = 'assets/logo.png';
 export const SPLASH_ASSET = 'assets/splash.png';
@@ -86,25 +85,19 @@ export function SplashScreen() {
   const appName = useAppState((s) => s.appName);
   const ink: Color = DesignBg.ink(d.bg, p);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, '& > div': { height: '100%' } }}>
+    <div className="splash">
       <DesignBg kind={d.bg} image={d.image ? SPLASH_ASSET : ''} asset>
-        <Box
-          role="status"
-          aria-label={appName}
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}
-        >
+        <div role="status" aria-label={appName} className="splash-column">
           <Pulse anim={d.anim} size={d.logoSize} />
-          <Box component="h1" sx={{ m: 0, textAlign: 'center' }} style={p.numStyle(30, { color: ink })}>
-            {appName}
-          </Box>
+          <h1 style={p.numStyle(30, { color: ink })}>{appName}</h1>
           {d.tagline !== '' && (
-            <Typography sx={{ textAlign: 'center', fontSize: rem(15), mt: -1 }} style={{ color: css(withAlpha(ink, 0xd0)) }}>
+            <p className="p-body1 splash-tagline" style={{ color: css(withAlpha(ink, 0xd0)) }}>
               {d.tagline}
-            </Typography>
+            </p>
           )}
-          <CircularProgress size={22} thickness={4.5} sx={{ mt: 1 }} style={{ color: css(ink) }} />
-        </Box>
+          <Spinner size={22} thickness={4.5} style={{ marginTop: 8, color: css(ink) }} />
+        </div>
       </DesignBg>
-    </Box>
+    </div>
   );
 }

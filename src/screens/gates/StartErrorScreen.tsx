@@ -3,7 +3,8 @@ import Typography from '@mui/material/Typography';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
-import { GatePage, RetryConfig } from './GatePage.tsx';
+import { GatePage } from './GatePage.tsx';
+import { RetryConfig } from './RetryConfig.tsx';
 
 export function StartErrorScreen({ message }: { message: string }) {
   const p = usePal();

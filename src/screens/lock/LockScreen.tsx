@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { readPlayer } from '../../data/account.ts';
 import { Native } from '../../native.ts';
 import { useAppState, usePal, useUser } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useBackHandler } from '../../platform/navigator.tsx';
 import { afterFrame, useMounted } from '../../platform/timers.ts';
 import { confirm, toast } from '../../widgets/ui/messages.tsx';
-import { SkinPage } from '../../widgets/ui/blocks.tsx';
+import { SkinPage, TextButton } from '../../widgets/ui/plain.tsx';
 import { PIN_LENGTH, PinPad } from './PinPad.tsx';
+import './lock.css';
 
 const MAX_TRIES = 5;
 
@@ -66,47 +64,28 @@ export function LockScreen() {
 
   return (
     <SkinPage>
-      <Box component="main" sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <Box
-          sx={{
-            m: 'auto',
-            width: '100%',
-            maxWidth: 380,
-            px: '24px',
-            py: '32px',
-            pt: 'calc(env(safe-area-inset-top, 0px) + 32px)',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-          }}
-        >
-          <Box component="img" src="assets/logo.png" alt="" sx={{ width: 64, height: 64, borderRadius: '18px', objectFit: 'cover' }} />
-          <Box component="h1" sx={{ m: 0, mt: '18px', ...p.numStyle(24, { color: p.title, spacing: 0 }) }}>
-            {greeting(user)}
-          </Box>
-          <Box component="p" sx={{ m: 0, mt: '8px', mb: '28px', color: css(p.muted) }}>
-            {bioShown ? 'Enter your MPIN or use your fingerprint' : 'Enter your 4-digit MPIN'}
-          </Box>
+      <main className="lock-page">
+        <div className="lock-column">
+          <img src="assets/logo.png" alt="" className="lock-logo" />
+          <h1 style={p.numStyle(24, { color: p.title, spacing: 0 })}>{greeting(user)}</h1>
+          <p>{bioShown ? 'Enter your MPIN or use your fingerprint' : 'Enter your 4-digit MPIN'}</p>
           <PinPad value={pin} onChanged={changed} onBio={bioShown ? () => void state.unlockWithBio() : null} error={error} />
           <ForgotButton />
-        </Box>
-      </Box>
+        </div>
+      </main>
     </SkinPage>
   );
 }
 
 function ForgotButton() {
   const state = useAppState();
-  const p = usePal();
   const forgot = async () => {
     const yes = await confirm('Forgot MPIN?', 'Sign in again with your mobile number and password, then set a new MPIN.', 'Sign in again');
     if (yes) await state.logout();
   };
   return (
-    <Button variant="text" onClick={forgot} sx={{ mt: '16px', color: css(p.title), textTransform: 'none', fontWeight: 700 }}>
+    <TextButton onClick={() => void forgot()} className="lock-forgot">
       Forgot MPIN?
-    </Button>
+    </TextButton>
   );
 }

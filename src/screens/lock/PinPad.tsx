@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
-import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
+import { PlainIcon, Pressable } from '../../widgets/ui/plain.tsx';
+import { backspaceOutlined, fingerprintRounded } from '../../widgets/ui/plainIcons.ts';
+import './pinPad.css';
 
 export const PIN_LENGTH = 4;
 
@@ -27,10 +25,12 @@ const ROWS = [
   ['7', '8', '9'],
 ] as const;
 
-/** The four-digit keypad of the lock and MPIN set-up screens. */
+const KEY_ICON = { fontSize: 28, color: 'var(--pal-text)' } as const;
+
+/** The four-digit keypad of the lock and MPIN set-up screens (plain elements: the lock is a first gate). */
 export function PinPad({ value, onChanged, onBio, error = false, dots = value.length }: PinPadProps) {
   const p = usePal();
-  const dotColor = css(error ? p.danger : p.title);
+  const dotColor = error ? 'var(--pal-danger)' : 'var(--pal-title)';
   const radius = p.btnRadius === 999 ? 40 : p.btnRadius + 6;
 
   const digit = (d: string) => {
@@ -45,57 +45,36 @@ export function PinPad({ value, onChanged, onBio, error = false, dots = value.le
   };
 
   const key = (content: ReactNode, label: string | null, action: (() => void) | null, k: string) => (
-    <Box key={k} sx={{ p: '6px', flex: 1 }}>
+    <div key={k} className="pin-key">
       {action ? (
-        <ButtonBase
-          aria-label={label ?? undefined}
-          onClick={action}
-          sx={{ width: '100%', height: 64, borderRadius: `${radius}px`, background: css(p.box), color: css(p.text) }}
-        >
+        <Pressable aria-label={label ?? undefined} onClick={action} style={{ borderRadius: radius }}>
           {content}
-        </ButtonBase>
+        </Pressable>
       ) : (
-        <Box aria-hidden sx={{ height: 64 }} />
+        <div aria-hidden className="pin-blank" />
       )}
-    </Box>
+    </div>
   );
 
   const digitKey = (d: string) => key(<span style={{ ...p.numStyle(26, { color: p.text }) }}>{d}</span>, d, () => digit(d), d);
 
   return (
-    <Box sx={{ width: '100%' }}>
-      <Box
-        role="status"
-        aria-label={`${dots} of 4 digits entered`}
-        data-error={error ? '' : undefined}
-        sx={{ display: 'flex', justifyContent: 'center', gap: '16px', mb: '28px' }}
-      >
+    <div className="pin-pad">
+      <div role="status" aria-label={`${dots} of 4 digits entered`} data-error={error ? '' : undefined} className="pin-dots">
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
-          <Box
-            key={i}
-            data-filled={i < dots ? '' : undefined}
-            sx={{
-              width: 18,
-              height: 18,
-              borderRadius: '50%',
-              boxSizing: 'border-box',
-              border: `2px solid ${dotColor}`,
-              background: i < dots ? dotColor : 'transparent',
-              transition: 'background-color 150ms, border-color 150ms',
-            }}
-          />
+          <div key={i} data-filled={i < dots ? '' : undefined} style={{ border: `2px solid ${dotColor}`, background: i < dots ? dotColor : 'transparent' }} />
         ))}
-      </Box>
+      </div>
       {ROWS.map((row, r) => (
-        <Box key={r} sx={{ display: 'flex' }}>
+        <div key={r} className="pin-row">
           {row.map(digitKey)}
-        </Box>
+        </div>
       ))}
-      <Box sx={{ display: 'flex' }}>
-        {onBio ? key(<FingerprintRounded sx={{ fontSize: 28, color: css(p.text) }} />, 'Use fingerprint', onBio, 'bio') : key(null, null, null, 'blank')}
+      <div className="pin-row">
+        {onBio ? key(<PlainIcon shape={fingerprintRounded} style={KEY_ICON} />, 'Use fingerprint', onBio, 'bio') : key(null, null, null, 'blank')}
         {digitKey('0')}
-        {key(<BackspaceOutlined sx={{ fontSize: 28, color: css(p.text) }} />, 'Delete', del, 'del')}
-      </Box>
-    </Box>
+        {key(<PlainIcon shape={backspaceOutlined} style={KEY_ICON} />, 'Delete', del, 'del')}
+      </div>
+    </div>
   );
 }

@@ -9,9 +9,11 @@ import TextField from '@mui/material/TextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
 import { Palette, WHITE, blueOf, css, greenOf, redOf } from '../../theme.ts';
+import { themeOf } from '../../theme/muiTheme.ts';
 import { Navigator } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
 import { AppTheme } from './appTheme.tsx';
+import { MuiScope } from './muiScope.tsx';
 import { MessageHost, confirm, toast } from './messages.tsx';
 
 function mount(palette: Palette, children: React.ReactNode = null) {
@@ -20,7 +22,7 @@ function mount(palette: Palette, children: React.ReactNode = null) {
   render(
     <AppScope state={state}>
       <AppTheme>
-        <Navigator home={children} />
+        <Navigator home={<MuiScope>{children}</MuiScope>} wrap={(node) => <MuiScope>{node}</MuiScope>} />
         <MessageHost />
       </AppTheme>
     </AppScope>,
@@ -65,7 +67,7 @@ describe('AppTheme', () => {
   it('midnight: gold primary and text buttons, faint white input border', () => {
     const p = Palette.builtIn.get('midnight')!;
     mount(p, kit);
-    expect(p.theme().palette.primary.main).toBe('#f5b700');
+    expect(themeOf(p).palette.primary.main).toBe('#f5b700');
     expect(screen.getByRole('button', { name: 'Later' })).toHaveStyle({ color: 'rgb(245, 183, 0)' });
     const outline = screen.getByLabelText('Amount').parentElement!.querySelector('fieldset')!;
     expect(outline).toHaveStyle({ borderColor: 'rgba(255, 255, 255, 0.133)' });

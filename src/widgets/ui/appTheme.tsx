@@ -14,20 +14,29 @@ import '@fontsource/barlow-condensed/800.css';
 import '@fontsource/russo-one/400.css';
 import '@fontsource/righteous/400.css';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
 import { usePal } from '../../state.ts';
-import { css, paletteProperties } from '../../theme.ts';
+import { css, paletteProperties, type Palette } from '../../theme.ts';
+import { plainProperties } from '../../theme/plainVars.ts';
 import { useTextScale } from '../../platform/textScale.ts';
+import './appTheme.css';
 
 /** The text scale the app applies: the system's, kept between 0.9 and 1.25. */
 export function clampTextScale(scale: number): number {
   return Math.min(1.25, Math.max(0.9, scale));
 }
 
+// The fade's rule and length are in appTheme.css.
 const CHANGING = 'theme-changing';
 const CHANGE_MS = 200;
+
+/** The page root's custom properties (the palette's roles and what the plain controls take from the theme) and font size. */
+function rootRules(pal: Palette, scale: number): string {
+  const props: Record<string, string> = { ...paletteProperties(pal), ...plainProperties(pal) };
+  const decls = Object.entries(props)
+    .map(([k, v]) => `${k}: ${v};`)
+    .join(' ');
+  return `:root { ${decls} } html { font-size: ${16 * scale}px; }`;
+}
 
 /** Sets the status bar colour where the browser lets a page do that. */
 function useThemeColor(color: string) {
@@ -44,7 +53,8 @@ function useThemeColor(color: string) {
 
 /**
  * Installs the current palette's theme for everything below: fonts, the text scale, the status bar
- * colour, the page background and the strip below the page in the sheet colour.
+ * colour, the page background and the strip below the page in the sheet colour. It is plain CSS, so
+ * the first gates draw without MUI; screens drawn with MUI take its theme from `Themed`.
  */
 export function AppTheme({ children }: { children?: ReactNode }) {
   const pal = usePal();
@@ -69,29 +79,16 @@ export function AppTheme({ children }: { children?: ReactNode }) {
   }, [pal.signature]);
 
   const sheet = css(pal.sheet);
-  const fade = `${CHANGE_MS}ms linear`;
   return (
-    <ThemeProvider theme={pal.theme()}>
-      <CssBaseline />
-      <GlobalStyles
-        styles={{
-          // Portals (dialogs, sheets, the message bar) sit outside the app root, so the roles go on the page root.
-          ':root': paletteProperties(pal),
-          html: { fontSize: `${16 * scale}px`, height: '100%' },
-          'html, body': { backgroundColor: sheet },
-          body: { height: '100%', margin: 0, overflow: 'hidden' },
-          // Inline transitions (moving texts) keep theirs: this rule only beats class rules.
-          [`html.${CHANGING} *, html.${CHANGING} *::before, html.${CHANGING} *::after`]: {
-            transition: `background-color ${fade}, color ${fade}, border-color ${fade}, fill ${fade}, stroke ${fade}, box-shadow ${fade}`,
-          },
-        }}
-      />
+    <>
+      {/* Portals (dialogs, sheets, the message bar) sit outside the app root, so the roles go on the page root. */}
+      <style>{rootRules(pal, scale)}</style>
       <div data-app-root="" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: sheet }}>
         <div data-app-page="" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', ...pal.page }}>
           {children}
         </div>
         <div data-app-bottom="" style={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)', backgroundColor: sheet }} />
       </div>
-    </ThemeProvider>
+    </>
   );
 }

@@ -2,12 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { usePal } from '../../state.ts';
 import { css, rem, STATUS_AMBER, withAlpha } from '../../theme.ts';
 import './blocks.css';
+
+// The parts the first gates share live with the plain controls.
+export { GradientButton, Loading, SkinPage, type GradientButtonProps } from './plain.tsx';
 
 type Spacing = number | string;
 
@@ -41,71 +43,6 @@ export function Panel({ children, padding = 14, margin, onTap }: PanelProps) {
       ) : (
         inner
       )}
-    </Box>
-  );
-}
-
-export interface GradientButtonProps {
-  label: string;
-  /** None means disabled. */
-  onPressed?: () => void;
-  busy?: boolean;
-  icon?: ReactNode;
-}
-
-/** The main action button: full width, 52 high, palette fill, spinner while busy. */
-export function GradientButton({ label, onPressed, busy = false, icon }: GradientButtonProps) {
-  const p = usePal();
-  const active = !!onPressed && !busy;
-  const fg = css(p.dark ? p.onAccent : p.gradientInk);
-  const fill: CSSProperties = p.dark ? { backgroundColor: css(p.accentFill) } : { backgroundImage: p.gradient };
-  return (
-    <ButtonBase
-      onClick={active ? onPressed : undefined}
-      disabled={!active}
-      aria-busy={busy || undefined}
-      aria-label={busy ? label : undefined}
-      // Only a button without a handler dims; a busy one keeps its colour.
-      style={{ opacity: onPressed || busy ? 1 : 0.5 }}
-      sx={{
-        ...fill,
-        width: '100%',
-        minHeight: 52,
-        flexShrink: 0,
-        px: 2,
-        py: 1,
-        borderRadius: `${p.btnRadius}px`,
-        color: fg,
-        boxShadow: p.card === 'glow' ? `0 0 18px 1px ${css(withAlpha(p.accent, 140))}` : 'none',
-        '&.Mui-disabled': { color: fg },
-        fontWeight: 700,
-        fontSize: rem(16),
-        fontFamily: p.bodyFont,
-        gap: 1,
-        overflow: 'hidden',
-      }}
-    >
-      {busy ? (
-        <CircularProgress size={22} thickness={5} sx={{ color: fg }} />
-      ) : (
-        <>
-          {icon}
-          {/* a label too long for one line takes a second one rather than losing its end */}
-          <Box component="span" sx={{ minWidth: 0, textAlign: 'center', lineHeight: 1.25, overflowWrap: 'anywhere' }}>
-            {label}
-          </Box>
-        </>
-      )}
-    </ButtonBase>
-  );
-}
-
-/** The loading view shown instead of content. */
-export function Loading() {
-  const p = usePal();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 120 }}>
-      <CircularProgress aria-label="Loading" sx={{ color: css(p.title) }} />
     </Box>
   );
 }
@@ -198,15 +135,5 @@ export function StatusPill({ status }: { status: string }) {
     <span className="status-pill" data-tone={tone} style={look}>
       {label}
     </span>
-  );
-}
-
-/** The palette's page background behind a child that fills it. */
-export function SkinPage({ children }: { children?: ReactNode }) {
-  const p = usePal();
-  return (
-    <Box data-page-background="" sx={{ width: '100%', minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column' }} style={p.page}>
-      {children}
-    </Box>
   );
 }

@@ -1,7 +1,5 @@
-import { useId, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import FormControl from '@mui/material/FormControl';
-import InputLabel from '@mui/material/InputLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
+import { useId, useRef, useState, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import './field.css';
 
 export interface OutlinedFieldProps {
   label: string;
@@ -10,35 +8,70 @@ export interface OutlinedFieldProps {
   onChange: (e: ChangeEvent<HTMLInputElement>) => void;
   onKeyDown?: (e: KeyboardEvent<HTMLDivElement>) => void;
   type?: string;
+  /** Drawn before the text, in an `Adornment`. */
   startAdornment?: ReactNode;
   endAdornment?: ReactNode;
   htmlInput?: InputHTMLAttributes<HTMLInputElement>;
 }
 
 /**
- * The outlined, small, full-width text field of the theme, drawn as MUI's TextField draws it (same
- * classes, label and notch), from the parts alone: TextField's module brings Select, Menu and
- * Popover into the first screen's code.
+ * The outlined, small, full-width text field of the theme, drawn from plain elements as MUI's
+ * TextField draws it (same classes, floating label and notch in the outline), so the sign-in
+ * screen ships without MUI. Its label always sits in the notch: every field here has an icon before it.
  */
 export function OutlinedField({ label, name, value, onChange, onKeyDown, type, startAdornment, endAdornment, htmlInput }: OutlinedFieldProps) {
   const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const state = focused ? ' Mui-focused' : '';
+  const adorned = (startAdornment ? ' MuiInputBase-adornedStart' : '') + (endAdornment ? ' MuiInputBase-adornedEnd' : '');
   return (
-    <FormControl className="MuiTextField-root" variant="outlined" size="small" fullWidth onKeyDown={onKeyDown}>
-      <InputLabel htmlFor={id} id={`${id}-label`}>
+    <div className={`MuiFormControl-root MuiFormControl-fullWidth MuiTextField-root p-field${state}`} onKeyDown={onKeyDown}>
+      <label htmlFor={id} id={`${id}-label`} data-shrink="true" className={`MuiFormLabel-root MuiInputLabel-root MuiInputLabel-shrink p-field-label${state}`}>
         {label}
-      </InputLabel>
-      <OutlinedInput
-        id={id}
-        label={label}
-        name={name}
-        type={type}
-        value={value}
-        onChange={onChange}
-        fullWidth
-        startAdornment={startAdornment}
-        endAdornment={endAdornment}
-        inputProps={htmlInput}
-      />
-    </FormControl>
+      </label>
+      <div
+        className={`MuiInputBase-root MuiOutlinedInput-root p-field-box${adorned}${state}`}
+        // A tap on the box beside the text (its padding) puts the caret in the text, as MUI's does.
+        onClick={(e) => {
+          if (e.currentTarget === e.target) input.current?.focus();
+        }}
+      >
+        {startAdornment}
+        <input
+          ref={input}
+          id={id}
+          name={name}
+          type={type}
+          value={value}
+          onChange={onChange}
+          aria-invalid="false"
+          className="MuiInputBase-input MuiOutlinedInput-input p-field-input"
+          {...htmlInput}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {endAdornment}
+        <fieldset aria-hidden="true" className="MuiOutlinedInput-notchedOutline p-field-outline">
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
+    </div>
+  );
+}
+
+/** An icon or button beside a field's text. */
+export function Adornment({ position, children }: { position: 'start' | 'end'; children: ReactNode }) {
+  return (
+    <div className={`MuiInputAdornment-root p-adornment p-adornment-${position}`}>
+      {position === 'start' && (
+        <span className="notranslate" aria-hidden="true">
+          {'\u200b'}
+        </span>
+      )}
+      {children}
+    </div>
   );
 }

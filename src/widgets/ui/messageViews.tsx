@@ -11,28 +11,32 @@ import { usePal } from '../../state.ts';
 import { Palette, css, TOAST_GREY, WHITE } from '../../theme.ts';
 import { useRoute } from '../../platform/navigator.tsx';
 import { ignoreRepeatTap, type Message } from './messages.tsx';
+import { MuiScope } from './muiScope.tsx';
 
 /** The message bar on screen. */
 export function MessageBar({ msg }: { msg: Message }) {
   const pal = usePal();
   return (
-    // A new key for each message: the previous bar goes at once instead of animating out.
-    <Snackbar key={msg.id} open={msg.open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} style={{ bottom: msg.bottom }}>
-      <SnackbarContent
-        message={msg.text}
-        sx={{
-          // A light danger colour (dark palettes) is deepened until the white text reads on it.
-          backgroundColor: css(msg.error ? Palette.ink(pal.danger, WHITE) : TOAST_GREY),
-          color: css(WHITE),
-          fontWeight: 600,
-          overflow: 'hidden',
-          flexWrap: 'nowrap',
-          // a double tap on a bar must not select its text
-          userSelect: 'none',
-          '& .MuiSnackbarContent-message': { overflow: 'hidden', fontWeight: 600 },
-        }}
-      />
-    </Snackbar>
+    // The bar sits at the root, beside the gates, so it brings the MUI theme itself.
+    <MuiScope>
+      {/* A new key for each message: the previous bar goes at once instead of animating out. */}
+      <Snackbar key={msg.id} open={msg.open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} style={{ bottom: msg.bottom }}>
+        <SnackbarContent
+          message={msg.text}
+          sx={{
+            // A light danger colour (dark palettes) is deepened until the white text reads on it.
+            backgroundColor: css(msg.error ? Palette.ink(pal.danger, WHITE) : TOAST_GREY),
+            color: css(WHITE),
+            fontWeight: 600,
+            overflow: 'hidden',
+            flexWrap: 'nowrap',
+            // a double tap on a bar must not select its text
+            userSelect: 'none',
+            '& .MuiSnackbarContent-message': { overflow: 'hidden', fontWeight: 600 },
+          }}
+        />
+      </Snackbar>
+    </MuiScope>
   );
 }
 

@@ -2,7 +2,10 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { chunk } from '../../platform/lazy.tsx';
 
 // A tip shows only on hover or a long press, so the first screen is drawn without its code (and popper's).
-const tooltip = chunk(() => import('@mui/material/Tooltip'));
+// It brings the MUI theme along: the sign-in screen around it is drawn without one.
+const tooltip = chunk(() =>
+  Promise.all([import('@mui/material/Tooltip'), import('./muiScope.tsx')]).then(([t, s]) => ({ Tooltip: t.default, MuiScope: s.MuiScope })),
+);
 
 /** MUI's Tooltip around `children` once its code has come with the background chunks; until then the bare control. */
 export function Tip({ title, children }: { title: ReactNode; children: ReactElement }) {
@@ -18,6 +21,10 @@ export function Tip({ title, children }: { title: ReactNode; children: ReactElem
     };
   }, [mod]);
   if (!mod) return children;
-  const Tooltip = mod.default;
-  return <Tooltip title={title}>{children}</Tooltip>;
+  const { Tooltip, MuiScope } = mod;
+  return (
+    <MuiScope>
+      <Tooltip title={title}>{children}</Tooltip>
+    </MuiScope>
+  );
 }
