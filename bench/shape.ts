@@ -260,7 +260,7 @@ interface KnipIssue {
   unlisted?: unknown[];
   unresolved?: unknown[];
 }
-function knip(): { exports: number; types: number; other: number; list: string[] } | { error: string } {
+function knip(): { exports: number; types: number; other: number; otherList: string[]; list: string[] } | { error: string } {
   let text: string;
   try {
     text = execFileSync('npx', ['knip', '--reporter', 'json', '--no-progress'], {
@@ -278,18 +278,25 @@ function knip(): { exports: number; types: number; other: number; list: string[]
   const list: string[] = [];
   let exports = 0;
   let types = 0;
-  let other = 0;
+  const other: string[] = [];
   for (const i of issues) {
     for (const e of i.exports ?? []) list.push(`export ${i.file} ${e.name}`);
     for (const t of i.types ?? []) list.push(`type ${i.file} ${t.name}`);
     exports += i.exports?.length ?? 0;
     types += i.types?.length ?? 0;
-    other += ['duplicates', 'files', 'dependencies', 'devDependencies', 'unlisted', 'unresolved'].reduce(
-      (n, k) => n + ((i[k as keyof KnipIssue] as unknown[] | undefined)?.length ?? 0),
-      0,
-    );
+    for (const k of ['duplicates', 'files', 'dependencies', 'devDependencies', 'unlisted', 'unresolved'] as const) {
+      const found = (i[k] ?? []) as ({ name?: string } | { name?: string }[])[];
+      other.push(
+        ...found.map((f) =>
+          `${k} ${i.file} ${[f]
+            .flat()
+            .map((x) => x.name ?? '')
+            .join('|')}`.trim(),
+        ),
+      );
+    }
   }
-  return { exports, types, other, list };
+  return { exports, types, other: other.length, otherList: other, list };
 }
 const unused = existsSync(join(ROOT, 'node_modules/.bin/knip')) ? knip() : { error: 'knip is not installed' };
 
@@ -357,5 +364,6 @@ if (args.json) {
     line('unused exports (knip)', unused.exports);
     line('unused exported types (knip)', unused.types);
     line('other knip findings', unused.other);
+    items(unused.otherList);
   }
 }
