@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
+import { axeFindings } from './helpers/axe.ts';
 import { hostCalls } from './helpers/fakeHost.ts';
 import { atHome, button, heading } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
@@ -136,8 +136,7 @@ test('the account screens pass the accessibility checks', async ({ page, demoSer
     await expect(heading(page, title)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // The pushed page is the last route layer.
-    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).include('[data-route]:last-of-type').analyze();
-    expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await axeFindings(page, { include: '[data-route]:last-of-type', all: true, everyRule: true })).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(heading(page, title)).toHaveCount(0);
   }

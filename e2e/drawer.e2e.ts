@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { FEATURES_ON, HOME_EXTRAS } from '../dev/server/seed.ts';
 import { test, expect } from './fixtures.ts';
+import { axeFindings } from './helpers/axe.ts';
 import { shot } from './helpers/shots.ts';
 import { hostCalls, pushLink, type FakeHostOptions } from './helpers/fakeHost.ts';
 import { atHome, mainNav, menu, settle } from './helpers/page.ts';
@@ -124,13 +124,7 @@ test('the home sections in a dark palette', async ({ page, demoServer }) => {
 test('the home sections and the drawer pass the accessibility checks', async ({ page, demoServer }) => {
   await home(page, demoServer, { ...HOME_EXTRAS, features: { ...FEATURES_ON } });
   await expect(page.getByRole('region', { name: 'Banners' })).toBeVisible();
-  const check = async (scope: string) => {
-    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-      .include(scope)
-      .withTags(['wcag2a', 'wcag2aa'])
-      .analyze();
-    return axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  };
+  const check = (scope: string) => axeFindings(page, { include: scope, all: true });
   expect(await check('[data-home-header]')).toEqual([]);
   expect(await check('[aria-label="Banners"]')).toEqual([]);
   expect(await check('[aria-label="Quick actions"]')).toEqual([]);

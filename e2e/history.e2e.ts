@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
+import { axeFindings } from './helpers/axe.ts';
 import { atHome, mainNav } from './helpers/page.ts';
 import { openSignedIn } from './helpers/session.ts';
 import { shot } from './helpers/shots.ts';
@@ -56,9 +56,7 @@ test('the Bets tab pages through the history and filters by status', async ({ pa
   await expect(cards.first()).toContainText('+₹');
   await shot(page, 'bets-royal');
 
-  // The axe package types its own copy of the Page; the object is the same.
-  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).include('[data-tab="Bets"]').analyze();
-  expect(axe.violations).toEqual([]);
+  expect(await axeFindings(page, { include: '[data-tab="Bets"]', all: true, everyRule: true })).toEqual([]);
 });
 
 test('pulling the list down reloads it from page 1 with the same filters', async ({ page, demoServer }) => {

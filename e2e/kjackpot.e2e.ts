@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { kjackpotDay } from '../dev/server/routes/kjackpot.ts';
 import { test, expect } from './fixtures.ts';
-import { settle, topPage } from './helpers/page.ts';
+import { axeFindings } from './helpers/axe.ts';
+import { topPage } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
 import { signedIn } from './helpers/session.ts';
 
@@ -83,8 +83,7 @@ test('the table has no accessibility problems, and the night shows when no draw 
   await expect(page.getByRole('button', { name: /^Card, / })).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'kjackpot-night');
   const id = await topPage(page).getAttribute('data-route');
-  // While the cards of the day still grow and fade in, axe reads the latest one's tag against the white card.
-  await settle(page);
-  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).include(`[data-route="${id}"]`).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  // The check waits out the cards' entrance: while they grow and fade in, axe reads the latest one's
+  // tag against the white card.
+  expect(await axeFindings(page, { include: `[data-route="${id}"]`, all: true, everyRule: true })).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RunningDemo } from '../dev/server/serve.ts';
 import { test, expect } from './fixtures.ts';
+import { axeFindings } from './helpers/axe.ts';
 import { installFakeHost } from './helpers/fakeHost.ts';
 import { button, field, signInByPassword, typePin } from './helpers/page.ts';
 import { shot } from './helpers/shots.ts';
@@ -40,8 +40,7 @@ async function placeSlip(page: Page) {
 /** Accessibility problems of the top page, contrast included. */
 async function axeProblems(page: Page) {
   const top = await page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-route]')].map((e) => Number(e.getAttribute('data-route')))));
-  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).include(`[data-route="${top}"]`).analyze();
-  return axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return axeFindings(page, { include: `[data-route="${top}"]`, all: true, everyRule: true });
 }
 
 const places = (demo: RunningDemo) => demo.controls.requests('place').map((r) => r.body);

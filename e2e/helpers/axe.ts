@@ -9,16 +9,19 @@ export interface AxeOptions {
   exclude?: string[];
   /** Every impact, not only serious and critical. */
   all?: boolean;
+  /** Every rule axe runs by default (best practices included), not only the WCAG 2 A and AA ones. */
+  everyRule?: boolean;
 }
 
 /**
- * WCAG 2 A and AA problems on the page, contrast included, one line per rule and element: the
- * rule, the element and for contrast the colours and ratio axe measured.
+ * WCAG 2 A and AA problems on the page (or every default rule's), contrast included, one line per
+ * rule and element: the rule, the element and for contrast the colours and ratio axe measured.
  */
 export async function axeFindings(page: Page, opts: AxeOptions = {}): Promise<string[]> {
   await settle(page);
   // The axe package types its own copy of the Page; the object is the same.
-  let builder = new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).withTags(['wcag2a', 'wcag2aa']);
+  let builder = new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]);
+  if (!opts.everyRule) builder = builder.withTags(['wcag2a', 'wcag2aa']);
   if (opts.include) builder = builder.include(opts.include);
   for (const part of opts.exclude ?? []) builder = builder.exclude(part);
   const result = await builder.analyze();

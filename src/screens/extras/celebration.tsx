@@ -14,6 +14,7 @@ import { BLACK, CONFETTI_COLORS, css, rem, withAlpha } from '../../theme.ts';
 import { seededRandom } from '../../widgets/design/painters.ts';
 import { ELASTIC_OUT } from '../../widgets/games/anim.tsx';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import './celebration.css';
 
 const CONFETTI_COUNT = 70;
 const CONFETTI_MS = 2600;
@@ -101,11 +102,6 @@ function Celebration({ title, message }: { title: string; message: string }) {
         sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', outline: 'none' }}
       >
         {reduced ? null : <Confetti />}
-        <style>
-          {
-            '@keyframes celebration-in{from{transform:scale(0)}to{transform:scale(1)}}@keyframes celebration-out{from{transform:scale(1)}to{transform:scale(0)}}'
-          }
-        </style>
         <Box
           role="dialog"
           aria-modal

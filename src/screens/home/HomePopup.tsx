@@ -12,6 +12,7 @@ import { usePal } from '../../state.ts';
 import { BLACK, POPUP_INK, WHITE, css, rem, withAlpha } from '../../theme.ts';
 import { EASE_OUT_BACK } from '../../widgets/games/anim.tsx';
 import { popupAction } from './board.ts';
+import './homePopup.css';
 
 // The operator's popup is always a white card with dark text, whatever the palette.
 const CARD = WHITE;
@@ -54,7 +55,6 @@ export function HomePopup({ popup, onWallet }: { popup: Popup; onWallet: () => v
       }}
       aria-label={title || 'Message'}
     >
-      <style>{'@keyframes home-popup-in{from{transform:scale(0.6)}to{transform:scale(1)}}'}</style>
       <Tooltip title="Close">
         <IconButton aria-label="Close" onClick={close} sx={{ position: 'absolute', top: 6, right: 6 }} style={{ color: css(POPUP_INK) }}>
           <CloseRounded />

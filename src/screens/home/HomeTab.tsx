@@ -29,6 +29,7 @@ import { NoticeCard } from './NoticeCard.tsx';
 import { QuickRow } from './QuickRow.tsx';
 import { BannerCarousel } from './BannerCarousel.tsx';
 import { Marquee } from './Marquee.tsx';
+import './familyChips.css';
 
 /** Quiet board reload and win check period. */
 export const REFRESH_MS = BOARD_REFRESH_MS;
@@ -222,7 +223,7 @@ function FamilyChips(props: { config: Json; keys: readonly string[]; selected: s
   const { config, keys, selected, onPick } = props;
   const p = usePal();
   return (
-    <Box role="group" aria-label="Families" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mx: '-14px', px: '14px', pb: 0.5, scrollbarWidth: 'none' }}>
+    <div role="group" aria-label="Families" className="family-chips">
       {keys.map((key, i) => {
         const on = key === selected;
         const Icon = familyIcon(key);
@@ -233,29 +234,18 @@ function FamilyChips(props: { config: Json; keys: readonly string[]; selected: s
             type="button"
             aria-pressed={on}
             onClick={() => onPick(key)}
+            className="family-chip"
             style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 6,
-              flex: 'none',
-              height: 38,
-              padding: '0 14px',
-              borderRadius: 999,
               border: `1px solid ${css(on ? withAlpha(WHITE, 0) : withAlpha(p.muted, 60))}`,
               background: on ? `linear-gradient(90deg, ${css(a!)}, ${css(b!)})` : css(p.surface),
               color: css(on ? inkOver(WHITE, [a!, b!]) : p.text),
-              fontFamily: 'inherit',
-              fontWeight: 700,
-              fontSize: rem(13),
-              cursor: 'pointer',
-              transition: 'background 220ms, color 220ms, border-color 220ms',
             }}
           >
-            <Icon style={{ fontSize: 18, color: css(on ? inkOver(WHITE, [a!, b!]) : p.muted), transition: 'color 220ms' }} />
+            <Icon style={{ color: css(on ? inkOver(WHITE, [a!, b!]) : p.muted) }} />
             {familyName(config, key)}
           </button>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -16,6 +16,7 @@ import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { marketOpen, type Market } from '../../data/board.ts';
 import { twoDraw } from '../market/catalogue.ts';
 import { nextDeadline } from './board.ts';
+import './marketCard.css';
 
 export interface MarketCardProps {
   market: Market;
@@ -37,47 +38,21 @@ export function layoutOf(p: Palette): Layout {
   return p.market === 'compact' || p.market === 'grid' ? p.market : 'list';
 }
 
-const iconBtn: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 32,
-  height: 32,
-  padding: 0,
-  margin: 0,
-  border: 0,
-  borderRadius: '50%',
-  background: 'transparent',
-  cursor: 'pointer',
-  flex: 'none',
-  color: 'inherit',
-};
 const icon20: CSSProperties = { fontSize: 20 };
+const COUNTDOWN: CSSProperties = { color: 'var(--pal-muted)', fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap', flex: 'none' };
 
 const stop = (e: MouseEvent) => e.stopPropagation();
-const STATUS_COLUMNS = 'minmax(min-content, max-content) max-content';
-// A name whose longest word does not fit beside the star and chart moves them to a line of their own.
-const NAME_ROW: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 };
-
-let styled = false;
-/** The grid cell's panel fills the cell; one rule for every card. */
-function ensureStyles() {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const el = document.createElement('style');
-  el.textContent = '.mc-fill>[data-panel]{height:100%;box-sizing:border-box}.mc-fill>[data-panel]>div{height:100%;box-sizing:border-box}';
-  document.head.appendChild(el);
-}
+const NAME_LIST: CSSProperties = { fontWeight: 800, color: 'var(--pal-title)', fontSize: rem(16) };
+const NAME_SMALL: CSSProperties = { ...NAME_LIST, fontSize: rem(15) };
 
 /** One market of a board or family list: name, result, state, countdown, times and actions. */
 export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }: MarketCardProps) {
   const p = usePal();
-  ensureStyles();
   const { id, name, type, state, betsFor } = market;
   const open = marketOpen(market);
   const single = !twoDraw(type);
   const style = layoutOf(p);
-  const status = state === 'closed' || state === 'off' ? p.dangerInk : open ? p.successInk : p.muted;
+  const status = state === 'closed' || state === 'off' ? 'mc-label mc-shut' : open ? 'mc-label mc-running' : 'mc-label';
   const { openTime, closeTime } = market;
   const times = single ? `Draw ${openTime}` : `${openTime} – ${closeTime}`;
   const timesText = <TimesText single={single} openTime={openTime} closeTime={closeTime} />;
@@ -90,10 +65,10 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   };
 
   const nameBlock = (
-    <div style={{ minWidth: 'min-content', flex: '1 1 0' }}>
-      <ScrollingText text={name.toUpperCase()} lines={2} style={{ fontWeight: 800, color: css(p.title), fontSize: rem(style === 'list' ? 16 : 15) }} />
+    <div className="mc-name">
+      <ScrollingText text={name.toUpperCase()} lines={2} style={style === 'list' ? NAME_LIST : NAME_SMALL} />
       {betsFor ? (
-        <div style={{ marginTop: 4 }}>
+        <div className="mc-next-day">
           <NextDayTag day={betsFor} />
         </div>
       ) : null}
@@ -103,7 +78,8 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   const star = onFav ? (
     <button
       type="button"
-      style={{ ...iconBtn, color: css(fav ? AMBER : p.muted) }}
+      className="mc-icon"
+      style={fav ? { color: css(AMBER) } : undefined}
       aria-label={fav ? 'Remove from favourites' : 'Add to favourites'}
       aria-pressed={fav}
       onClick={(e) => {
@@ -118,7 +94,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   const chart = (
     <button
       type="button"
-      style={{ ...iconBtn, color: css(p.muted) }}
+      className="mc-icon"
       aria-label="Chart"
       onClick={(e) => {
         stop(e);
@@ -131,31 +107,22 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
 
   const result: ReactNode =
     type === 'kjackpot' ? (
-      <div style={{ margin: '6px 0' }}>
+      <div className="mc-card-art">
         <PlayingCard code={market.value || undefined} width={style === 'compact' ? 30 : 40} />
       </div>
     ) : (
-      <div data-result="" style={{ ...p.numStyle(style === 'grid' ? 24 : 22), whiteSpace: 'nowrap', margin: '4px 0', minWidth: 0 }}>
+      <div data-result="" className="mc-card-result" style={p.numStyle(style === 'grid' ? 24 : 22)}>
         {/* one line whatever the width and text size: a long result is scaled down, never cut or broken */}
         <ScaleDown align="left">{market.result}</ScaleDown>
       </div>
     );
 
   const statusLine = (
-    // The countdown sits right after the label; when both do not fit, the label takes a second line
-    // rather than the countdown going under it.
-    <div style={{ display: 'grid', gridTemplateColumns: STATUS_COLUMNS, alignItems: 'baseline', columnGap: 4, minWidth: 0, fontSize: rem(13) }}>
-      <span data-status="" style={{ color: css(status), fontWeight: 600 }}>
+    <div className="mc-status">
+      <span data-status="" className={status}>
         {market.label}
       </span>
-      {deadline ? (
-        <Countdown
-          key={deadline.text}
-          target={deadline.text}
-          prefix="· "
-          style={{ color: css(p.muted), fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap', flex: 'none' }}
-        />
-      ) : null}
+      {deadline ? <Countdown key={deadline.text} target={deadline.text} prefix="· " style={COUNTDOWN} /> : null}
     </div>
   );
 
@@ -164,22 +131,21 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   let body: ReactNode;
   if (style === 'compact') {
     body = (
-      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={NAME_ROW}>
+      <div className="mc-row">
+        <div className="mc-main">
+          <div className="mc-name-row">
             {nameBlock}
             {star}
           </div>
           {result}
-          {/* the times go under the status line when both do not fit beside each other */}
-          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, minWidth: 0 }}>
-            <div style={{ flex: '1 1 auto', minWidth: 0 }}>{statusLine}</div>
-            <span data-times="" style={{ flex: 'none', maxWidth: '100%', color: css(p.muted), fontSize: rem(12) }}>
+          <div className="mc-status-times">
+            <div className="mc-status-cell">{statusLine}</div>
+            <span data-times="" className="mc-times">
               {timesText}
             </span>
           </div>
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
+        <div className="mc-side">
           {playButton}
           {chart}
         </div>
@@ -187,18 +153,18 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
     );
   } else if (style === 'grid') {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minWidth: 0, containerType: 'inline-size' }}>
-        <div style={{ ...NAME_ROW, alignItems: 'flex-start' }}>
+      <div className="mc-column">
+        <div className="mc-name-row">
           {nameBlock}
           {star}
         </div>
         {result}
         {statusLine}
-        <div style={{ flex: 1 }} />
-        <div data-times="" style={{ color: css(p.muted), fontSize: rem(12), margin: '4px 0 6px', minWidth: 0 }}>
+        <div className="mc-spacer" />
+        <div data-times="" className="mc-times">
           <ScaleDown align="left">{timesText}</ScaleDown>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div className="mc-actions">
           {playButton}
           {chart}
         </div>
@@ -207,12 +173,12 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   } else {
     body = (
       <>
-        <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={NAME_ROW}>
+        <div className="mc-row">
+          <div className="mc-main">
+            <div className="mc-name-row">
               {nameBlock}
               {/* the star and chart move together */}
-              <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              <span className="mc-pair">
                 {star}
                 {chart}
               </span>
@@ -228,13 +194,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   }
 
   return (
-    <div
-      data-market-card={id}
-      data-layout={style}
-      className={style === 'grid' ? 'mc-fill' : undefined}
-      onClick={open ? () => void play() : undefined}
-      style={{ cursor: open ? 'pointer' : 'default', height: style === 'grid' ? '100%' : undefined, color: css(p.text) }}
-    >
+    <div data-market-card={id} data-layout={style} className={open ? 'mc-card mc-open' : 'mc-card'} onClick={open ? () => void play() : undefined}>
       <Panel padding={style === 'list' ? 14 : 12}>{body}</Panel>
     </div>
   );
@@ -242,30 +202,17 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
 
 function TimesStrip(props: { single: boolean; teer: boolean; times: string; openTime: string; closeTime: string }) {
   const p = usePal();
-  const box: CSSProperties = {
-    marginTop: 10,
-    padding: '8px 12px',
-    borderRadius: Math.max(6, p.radius - 6),
-    background: css(p.glass ? withAlpha(WHITE, 26) : p.bg),
-    color: css(p.muted),
-    fontSize: rem(12),
-    fontWeight: 600,
-    display: 'flex',
-    alignItems: 'center',
-    gap: 6,
-    whiteSpace: 'pre',
-  };
+  const box: CSSProperties = { borderRadius: Math.max(6, p.radius - 6), background: css(p.glass ? withAlpha(WHITE, 26) : p.bg) };
   if (props.single) {
     return (
-      <div style={box}>
+      <div className="mc-strip" style={box}>
         <ScheduleRounded style={{ fontSize: 16 }} />
         <span data-times="">{props.times}</span>
       </div>
     );
   }
-  // the close time goes under the open time rather than being cut
   return (
-    <div style={{ ...box, justifyContent: 'space-between', flexWrap: 'wrap' }}>
+    <div className="mc-strip mc-two" style={box}>
       <span data-times="">{`${props.teer ? 'FR' : 'OPEN'}  ${props.openTime}`}</span>
       <span data-times="">{`${props.teer ? 'SR' : 'CLOSE'}  ${props.closeTime}`}</span>
     </div>
@@ -274,11 +221,10 @@ function TimesStrip(props: { single: boolean; teer: boolean; times: string; open
 
 /** The times line; each time stays whole, so a narrow column breaks it only at the dash. */
 function TimesText({ single, openTime, closeTime }: { single: boolean; openTime: string; closeTime: string }) {
-  const whole: CSSProperties = { whiteSpace: 'nowrap' };
-  if (single) return <span style={whole}>{`Draw ${openTime}`}</span>;
+  if (single) return <span className="mc-whole">{`Draw ${openTime}`}</span>;
   return (
     <>
-      <span style={whole}>{openTime}</span> – <span style={whole}>{closeTime}</span>
+      <span className="mc-whole">{openTime}</span> – <span className="mc-whole">{closeTime}</span>
     </>
   );
 }
@@ -286,7 +232,6 @@ function TimesText({ single, openTime, closeTime }: { single: boolean; openTime:
 /** The card's play button, or its closed state. */
 function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; name: string; onTap: () => void; compact: boolean; stretch?: boolean }) {
   const p = usePal();
-  const ink = open ? p.onAccent : p.muted;
   return (
     <button
       type="button"
@@ -296,27 +241,11 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
         stop(e);
         if (open) onTap();
       }}
+      className={`mc-play${compact ? ' mc-compact' : ''}${stretch ? ' mc-stretch' : ''}`}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        flex: stretch ? 1 : 'none',
-        minWidth: compact ? 78 : undefined,
-        // the list layout's button keeps one width, Play or Closed, so the star and chart stay put
-        width: compact ? undefined : rem(100),
-        whiteSpace: 'nowrap',
-        height: compact ? 34 : 42,
-        padding: compact ? '0 12px' : '0 10px',
-        border: 0,
         borderRadius: Math.min(p.btnRadius, 999),
-        background: css(open ? p.accentFill : withAlpha(p.muted, 40)),
+        background: open ? undefined : css(withAlpha(p.muted, 40)),
         boxShadow: open && p.card === 'glow' ? `0 0 14px ${css(withAlpha(p.accent, 150))}` : 'none',
-        color: css(ink),
-        fontFamily: 'inherit',
-        fontWeight: 700,
-        fontSize: rem(compact ? 13 : 14),
-        cursor: open ? 'pointer' : 'default',
       }}
     >
       {open ? <PlayArrowRounded style={{ fontSize: compact ? 18 : 20 }} /> : <LockClockRounded style={{ fontSize: compact ? 16 : 18 }} />}

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePal } from '../../state.ts';
 import type { Market } from '../../data/board.ts';
 import { useDeadlineClock } from './deadlineClock.ts';
 import { MarketCard, layoutOf, type Layout } from './MarketCard.tsx';
+import './marketCard.css';
 
 /** Cards drawn together; a group far from the visible part of the list is not drawn at all. */
 export const CARD_GROUP = 4;
@@ -29,9 +30,9 @@ export function MarketCards({ rows, onChanged, onFav }: MarketCardsProps) {
   for (let i = 0; i < rows.length; i += CARD_GROUP) groups.push(rows.slice(i, i + CARD_GROUP));
   const estimate = (n: number) => (style === 'grid' ? Math.ceil(n / 2) * ESTIMATE.grid - gap : n * (ESTIMATE[style] + gap) - gap);
   return (
-    <div data-board="" style={{ display: 'flex', flexDirection: 'column', gap }}>
+    <div data-board="" data-layout={style} className="mc-board">
       {groups.map((group, g) => (
-        <LazyGroup key={g} eager={g === 0} estimate={estimate(group.length)} grid={style === 'grid'} gap={gap}>
+        <LazyGroup key={g} eager={g === 0} estimate={estimate(group.length)} grid={style === 'grid'}>
           {() =>
             group.map((m, i) => (
               // a record without an id still gets a key of its own
@@ -44,7 +45,7 @@ export function MarketCards({ rows, onChanged, onFav }: MarketCardsProps) {
   );
 }
 
-function LazyGroup(props: { eager: boolean; estimate: number; grid: boolean; gap: number; children: () => ReactNode }) {
+function LazyGroup(props: { eager: boolean; estimate: number; grid: boolean; children: () => ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const canWatch = typeof IntersectionObserver !== 'undefined';
   const [near, setNear] = useState(props.eager || !canWatch);
@@ -67,12 +68,12 @@ function LazyGroup(props: { eager: boolean; estimate: number; grid: boolean; gap
     return () => io.disconnect();
   }, [canWatch]);
 
-  const layout: CSSProperties = props.grid
-    ? // 196 high, taller only where large text needs it (a fixed height would let cards overlap)
-      { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: 'minmax(196px, auto)', gap: props.gap }
-    : { display: 'flex', flexDirection: 'column', gap: props.gap };
   return (
-    <div ref={box} style={near ? layout : { height: drawnHeight.current ?? props.estimate }}>
+    <div
+      ref={box}
+      className={near ? (props.grid ? 'mc-group mc-grid' : 'mc-group') : undefined}
+      style={near ? undefined : { height: drawnHeight.current ?? props.estimate }}
+    >
       {near ? props.children() : null}
     </div>
   );

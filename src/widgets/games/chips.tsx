@@ -1,4 +1,5 @@
 // Stateless game views: stake chips, payout strip and badge, next-day tag and family tabs.
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { keyframes } from '@emotion/react';
@@ -13,6 +14,7 @@ import { chipColors, chipLabel, deep, familyColors, multiplier } from './formats
 import { EASE_OUT_BACK, EASE_OUT_CUBIC, easeOutCubic, ScaleDown, useCountUp } from './anim.tsx';
 import { GoldShimmer } from './GoldShimmer.tsx';
 import { grad, type Icon, white } from './tileParts.ts';
+import './casinoChip.css';
 
 // ---- CasinoChip ------------------------------------------------------------
 
@@ -34,68 +36,51 @@ export function chipDashes(size: number): string[] {
   });
 }
 
+// The colours every stake chip shares, as the custom properties its stylesheet reads.
+const CHIP_FIXED = {
+  '--chip-ease': EASE_OUT_BACK,
+  '--chip-rim': css(WHITE),
+  '--chip-rim-chosen': css(GOLD_DEEP),
+  '--chip-shadow': css(withAlpha(BLACK, 90)),
+  '--chip-glow': css(withAlpha(GOLD, 150)),
+  '--chip-focus': css(GOLD),
+  '--chip-core-rim': white(200),
+  '--chip-ink': css(WHITE),
+};
+
 export function CasinoChip({ amount, selected, onTap, size = 56 }: CasinoChipProps) {
   const [from, to] = chipColors(amount);
   const label = chipLabel(amount);
-  const inner = 0.66 * size;
+  const style = {
+    ...CHIP_FIXED,
+    '--chip-size': `${size}px`,
+    '--chip-from': css(from),
+    '--chip-to': css(to),
+    '--chip-core': css(lerpColor(from, BLACK, 0.18)),
+  } as CSSProperties;
   return (
-    <Box
-      component="button"
+    <button
       type="button"
+      className="casino-chip"
+      style={style}
       aria-pressed={selected}
       aria-label={`Stake ${label}`}
       onClick={() => {
         haptic('selection');
         onTap();
       }}
-      sx={{
-        all: 'unset',
-        position: 'relative',
-        boxSizing: 'border-box',
-        flexShrink: 0,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: `linear-gradient(135deg, ${css(from)}, ${css(to)})`,
-        border: `2px solid ${css(selected ? GOLD_DEEP : WHITE)}`,
-        boxShadow: selected ? `0 0 14px 3px ${css(withAlpha(GOLD, 150))}` : `0 3px 6px ${css(withAlpha(BLACK, 90))}`,
-        transform: selected ? 'translateY(-5px)' : 'translateY(0)',
-        transition: `transform 220ms ${EASE_OUT_BACK}, border-color 220ms ${EASE_OUT_BACK}, box-shadow 220ms ${EASE_OUT_BACK}, width 220ms ${EASE_OUT_BACK}, height 220ms ${EASE_OUT_BACK}`,
-        '&:focus-visible': { outline: `2px solid ${css(GOLD)}`, outlineOffset: 3 },
-      }}
     >
-      <Box component="svg" aria-hidden viewBox={`0 0 ${size} ${size}`} sx={{ position: 'absolute', inset: -2, width: size, height: size }}>
+      <svg aria-hidden className="casino-chip-dashes" viewBox={`0 0 ${size} ${size}`}>
         {chipDashes(size).map((d) => (
           <path key={d} d={d} fill="none" stroke={css(WHITE)} strokeWidth={Math.max(2.5, size * 0.085)} />
         ))}
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: inner,
-          height: inner,
-          transform: 'translate(-50%, -50%)',
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: css(lerpColor(from, BLACK, 0.18)),
-          border: `1px solid ${white(200)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: '3px',
-        }}
-      >
+      </svg>
+      <div className="casino-chip-core">
         <ScaleDown>
-          <Box component="span" sx={{ color: css(WHITE), fontWeight: 800, fontSize: Math.max(9, size * 0.22), fontFamily: 'inherit', lineHeight: 1 }}>
-            {label}
-          </Box>
+          <span className="casino-chip-label">{label}</span>
         </ScaleDown>
-      </Box>
-    </Box>
+      </div>
+    </button>
   );
 }
 

@@ -29,10 +29,11 @@ export interface PanelProps {
 export function Panel({ children, padding = 14, margin, onTap }: PanelProps) {
   const p = usePal();
   const box = p.cardBox();
-  const inner = <Box sx={{ p: space(padding) }}>{children}</Box>;
+  // Plain elements: lists of cards mount many panels at once, and a generated style each costs
+  // more than the panel.
+  const inner = <div style={{ padding: space(padding) }}>{children}</div>;
   return (
-    // The decoration goes through style: sx would read a numeric radius as a theme multiple.
-    <Box style={{ ...box, margin: margin === undefined ? undefined : space(margin) }} data-panel="">
+    <div style={{ ...box, margin: margin === undefined ? undefined : space(margin) }} data-panel="">
       {onTap ? (
         <ButtonBase
           onClick={onTap}
@@ -43,7 +44,7 @@ export function Panel({ children, padding = 14, margin, onTap }: PanelProps) {
       ) : (
         inner
       )}
-    </Box>
+    </div>
   );
 }
 
