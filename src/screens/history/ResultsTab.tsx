@@ -19,8 +19,8 @@ import { FamilyTabs, ResultTile, familyColors } from '../../widgets/games/index.
 import { EmptyView } from '../../widgets/ui/blocks.tsx';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
-import { familyPairs } from '../../data/config.ts';
-import { familyIcon, familyName } from '../market/catalogue.ts';
+import { familyName, familyPairs } from '../../data/families.ts';
+import { familyIcon } from '../market/catalogue.ts';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 
 // The chart is a pushed page in a chunk of its own.

@@ -7,7 +7,7 @@ import { push } from '../../platform/navigator.tsx';
 import { shallowEqual, useAppState } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { confirm } from '../../widgets/ui/messages.tsx';
-import { families } from '../market/catalogue.ts';
+import { families } from '../../data/families.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { drawerGroups, type Act } from './drawerGroups.tsx';
 import { DrawerHead } from './DrawerHead.tsx';

@@ -6,7 +6,7 @@ import { push } from '../../platform/navigator.tsx';
 import { useMotionAllowed, usePausableInterval } from '../../platform/visible.tsx';
 import { useAppState, usePal } from '../../state.ts';
 import { css, withAlpha } from '../../theme.ts';
-import { familyOf } from '../market/catalogue.ts';
+import { familyOf } from '../../data/families.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { openLink } from '../links/links.ts';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Family } from '../../data/config.ts';
+import type { Family } from '../../data/families.ts';
 import { GameTile, familyColors } from '../../widgets/games/index.ts';
 import { familyIcon } from '../market/catalogue.ts';
 

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import type { Market } from '../../data/board.ts';
 import { useConfig, usePal } from '../../state.ts';
 import { GameTile, familyColors } from '../../widgets/games/index.ts';
-import { families, familyIcon } from '../market/catalogue.ts';
+import { familyIcon } from '../market/catalogue.ts';
+import { families } from '../../data/families.ts';
 import { openCount } from './board.ts';
 
 const GAP = 8;

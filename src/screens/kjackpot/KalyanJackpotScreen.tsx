@@ -5,7 +5,7 @@ import CasinoRounded from '@mui/icons-material/CasinoRounded';
 import { ApiError } from '../../api.ts';
 import { gameSessions, rateOf, type Market } from '../../data/board.ts';
 import { fetchDrawMarket, useCardTable } from '../../data/market.ts';
-import { cardTablePeriod, cardTableRates } from '../../data/config.ts';
+import { cardTablePeriod, cardTableRates } from '../../data/cardTable.ts';
 import { now } from '../../platform/dates.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';

@@ -2,7 +2,7 @@ import { createElement, useState, type ReactNode } from 'react';
 import { Native } from '../../native.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useAppState } from '../../state.ts';
-import { familyOf } from '../market/catalogue.ts';
+import { familyOf } from '../../data/families.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 import { setLinkTargets } from './open.ts';
 import { screens } from './targets.tsx';

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import { familyMarkets, useFamilyBoard } from '../../data/board.ts';
-import { familyRates } from '../../data/config.ts';
+import { familyRates } from '../../data/rates.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Entry, entryOrder, families, familyIcon, familyName, gamesFor, homeFamily, homeGames, sessionName, twoDraw } from './catalogue.ts';
+import { Entry, entryOrder, familyIcon, gamesFor, sessionName, twoDraw } from './catalogue.ts';
+import { families, familyName, homeFamily, homeGames } from '../../data/families.ts';
 import { Matka } from '../../matka.ts';
 
 // The seven families the catalogue knows.

@@ -11,7 +11,7 @@ import { css, rem, withAlpha } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { ListFilterBar, TotalsStrip, rangeParams, sameRange, type DateRange } from '../history/filters.tsx';
-import { familyName } from '../market/catalogue.ts';
+import { familyName } from '../../data/families.ts';
 
 /** Entry kinds of the filter bar, in order. */
 export const KIND_OPTIONS: readonly (readonly [string, string])[] = [
