@@ -3,7 +3,7 @@ import { festival, homeConfig, shareText } from './config.ts';
 import { cardTablePeriod, cardTableRates } from './cardTable.ts';
 import { families, familyName, familyOf, familyPairs, homeGames } from './families.ts';
 import { familyRates } from './rates.ts';
-import { readPlayer } from './account.ts';
+import { readPlayer } from './player.ts';
 
 describe('configuration readings on odd values', () => {
   it.each([

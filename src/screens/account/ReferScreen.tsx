@@ -15,7 +15,8 @@ import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 
-import { profileQuery, readPlayer, type Profile } from '../../data/account.ts';
+import { profileQuery, type Profile } from '../../data/account.ts';
+import { readPlayer } from '../../data/player.ts';
 import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { Stat } from '../../widgets/ui/Stat.tsx';

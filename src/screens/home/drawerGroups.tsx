@@ -21,7 +21,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import StarsRounded from '@mui/icons-material/StarsRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
-import { readPlayer } from '../../data/account.ts';
+import { readPlayer } from '../../data/player.ts';
 import { shareText } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import type { AppState } from '../../state.ts';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { readPlayer } from '../../data/account.ts';
+import { readPlayer } from '../../data/player.ts';
 import { Native } from '../../native.ts';
 import { useAppState, usePal, useUser } from '../../state.ts';
 import { css } from '../../theme.ts';
