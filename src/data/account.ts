@@ -3,6 +3,7 @@
 import { useCallback } from 'react';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useIntent } from './actions.ts';
+import { queryOptions, shownByFetch, useQuery } from './query.ts';
 
 /** The profile answer: who the player is and the totals of their play and referrals. */
 export interface Profile {
@@ -136,10 +137,15 @@ export const accountKeys = {
 };
 
 /** GET `profile`; the profile and the refer screen show it. */
-export const profileQuery = () => ({ queryKey: accountKeys.profile, queryFn: async () => readProfile(await Api.get('profile')) });
+export const profileOptions = () =>
+  queryOptions({ queryKey: accountKeys.profile, queryFn: async () => readProfile(await Api.get('profile')), ...shownByFetch });
+
+export const useProfile = () => useQuery(profileOptions());
 
 /** GET `inbox`. */
-export const loadInbox = async (): Promise<InboxMessage[]> => readInbox(await Api.get('inbox'));
+export const inboxOptions = () => queryOptions({ queryKey: accountKeys.inbox, queryFn: async () => readInbox(await Api.get('inbox')), ...shownByFetch });
+
+export const useInbox = () => useQuery(inboxOptions());
 
 /** The server path of a page; the name travels as one path segment whatever it holds. */
 export function pagePath(slug: string): string {
@@ -147,13 +153,26 @@ export function pagePath(slug: string): string {
 }
 
 /** GET "page/" + slug: the page's text. */
-export const pageQuery = (slug: string) => ({ queryKey: accountKeys.page(slug), queryFn: async () => readPage(await Api.get(pagePath(slug))) });
+export const pageOptions = (slug: string) =>
+  queryOptions({ queryKey: accountKeys.page(slug), queryFn: async () => readPage(await Api.get(pagePath(slug))), ...shownByFetch });
+
+export const usePage = (slug: string) => useQuery(pageOptions(slug));
 
 /** GET `leaderboard` of one period. */
-export const leaderboardQuery = (period: string) => ({
-  queryKey: accountKeys.leaderboard(period),
-  queryFn: async () => readWinners(await Api.get('leaderboard', { period })),
-});
+export const leaderboardOptions = (period: string) =>
+  queryOptions({
+    queryKey: accountKeys.leaderboard(period),
+    queryFn: async () => readWinners(await Api.get('leaderboard', { period })),
+    ...shownByFetch,
+  });
+
+export const useLeaderboard = (period: string) => useQuery(leaderboardOptions(period));
+
+/** GET `notify`: the push message choices, loaded when the settings screen first shows. */
+export const notifyOptions = () =>
+  queryOptions({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')), refetchOnMount: 'always' });
+
+export const useNotifySettings = () => useQuery(notifyOptions());
 
 /** POST `profile`: the new display name. */
 export async function saveName(name: string): Promise<void> {

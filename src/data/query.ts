@@ -8,7 +8,8 @@ import {
 import { ApiError } from '../api.ts';
 import { useAppState, type AppState } from '../state.ts';
 
-export type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
+export type { InfiniteData, QueryClient, QueryKey, UseQueryResult } from '@tanstack/react-query';
+export { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 /**
  * The one cache of server data. The app asks the server exactly when a screen says so: no
@@ -68,3 +69,13 @@ function useAppMutation(options: Parameters<typeof useMutationOf>[0]) {
 export const useQuery = useAppQuery as typeof useQueryOf;
 export const useInfiniteQuery = useAppInfiniteQuery as typeof useInfiniteQueryOf;
 export const useMutation = useAppMutation as typeof useMutationOf;
+
+/**
+ * The options of an answer the loader view `Fetch` shows: asked for on every first show, also
+ * while another view holds the same key. A fault (anything but an ApiError) goes to the error
+ * boundary only while nothing is shown; behind an answer already shown it fails the reload instead.
+ */
+export const shownByFetch = {
+  refetchOnMount: 'always',
+  throwOnError: (e: Error, query: { state: { data: unknown } }) => !(e instanceof ApiError) && query.state.data == null,
+} as const;

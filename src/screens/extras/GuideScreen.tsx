@@ -13,7 +13,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { inr } from '../../api.ts';
-import { guideQuery, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
+import { useGuide, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useConfig, usePal } from '../../state.ts';
 import { BLACK, css, GOLD, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
@@ -55,9 +55,10 @@ export function presentFamilies(games: readonly Pick<GuideGame, 'family'>[]): st
 /** How to play; `family` is the family to open on ("" for none). */
 export function GuideScreen({ family = '' }: { family?: string }) {
   const [selected, setSelected] = useState('');
+  const guide = useGuide();
   return (
     <ExtrasPage bar={topBar('How to play', { crumb: 'Menu › Results and rates' })}>
-      <Fetch query={guideQuery()} builder={(data) => <Guide data={data} family={family} selected={selected} onSelect={setSelected} />} />
+      <Fetch query={guide} builder={(data) => <Guide data={data} family={family} selected={selected} onSelect={setSelected} />} />
     </ExtrasPage>
   );
 }

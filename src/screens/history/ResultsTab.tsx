@@ -9,7 +9,7 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InsertChartOutlinedRounded from '@mui/icons-material/InsertChartOutlinedRounded';
-import { loadResults, type DayResult } from '../../data/bets.ts';
+import { useResults, type DayResult } from '../../data/bets.ts';
 import { dayText, now, ymd } from '../../platform/dates.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
@@ -123,6 +123,26 @@ function DayResults({ answer, family, familyLabel }: { answer: readonly DayResul
   );
 }
 
+/** The results of the day shown: a view of its own, so every day shown asks again. */
+function DayFetch({ day, family }: { day: Date; family: string }) {
+  const config = useConfig();
+  const p = usePal();
+  const results = useResults(day);
+  const iso = ymd(day);
+  return (
+    <Fetch
+      query={results}
+      builder={(answer, reload) => (
+        <PullToRefresh onRefresh={reload} color={css(p.title)} label="Results">
+          <CrossFade id={`${family}|${iso}`}>
+            <DayResults answer={answer} family={family} familyLabel={familyName(config, family)} />
+          </CrossFade>
+        </PullToRefresh>
+      )}
+    />
+  );
+}
+
 /** One day's results of one family, with day steps and a day picker. */
 export function ResultsTab() {
   const config = useConfig();
@@ -171,17 +191,7 @@ export function ResultsTab() {
         </Tooltip>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Fetch
-          key={iso}
-          load={() => loadResults(day)}
-          builder={(answer, reload) => (
-            <PullToRefresh onRefresh={reload} color={css(p.title)} label="Results">
-              <CrossFade id={`${family}|${iso}`}>
-                <DayResults answer={answer} family={family} familyLabel={familyName(config, family)} />
-              </CrossFade>
-            </PullToRefresh>
-          )}
-        />
+        <DayFetch key={iso} day={day} family={family} />
       </Box>
     </Box>
   );

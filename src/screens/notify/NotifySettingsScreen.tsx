@@ -11,9 +11,8 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import { useQuery, useQueryClient } from '../../data/query.ts';
-import { accountKeys, readNotifySettings, saveNotify, type NotifyChoice, type NotifySettings } from '../../data/account.ts';
-import { Api } from '../../api.ts';
+import { useQueryClient } from '../../data/query.ts';
+import { accountKeys, saveNotify, useNotifySettings, type NotifyChoice, type NotifySettings } from '../../data/account.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
@@ -25,11 +24,6 @@ import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyColors } from '../../widgets/games/index.ts';
 import { familyIcon, type Icon } from '../market/catalogue.ts';
-
-/** The push message choices, loaded when the settings screen first shows. */
-function useNotifySettings() {
-  return useQuery({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')), refetchOnMount: 'always' });
-}
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
