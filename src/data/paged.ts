@@ -14,18 +14,20 @@ export interface Page<Row, Totals> {
 export interface PagedList<Row, Totals> {
   /** Every row loaded so far, in answer order. */
   rows: Row[];
+  /** The rows as the loader view draws them: none while page 1 is on its way or a failure left no rows. */
+  data: Row[] | undefined;
   /** Page 1's totals; null until page 1 has arrived. */
   totals: Totals | null;
   /** The last page said there are further pages (true until page 1 arrives). */
   more: boolean;
-  /** No rows yet and page 1 on its way (or about to be asked). */
-  loading: boolean;
   /** A later page is on its way. */
   loadingMore: boolean;
-  /** Message of the last failed page; cleared by the next answer. */
-  error: string | null;
+  /** The last failed page; cleared by the next answer. */
+  error: Error | null;
   /** Starts again from page 1 with no rows (pull-down, retry of a failed first page, same-filter reloads). */
   reload: () => Promise<void>;
+  /** The same as `reload`: the loader view's retry. */
+  refetch: () => Promise<void>;
   /** Asks the next page; does nothing while a page is on its way or when there is none. */
   loadMore: () => void;
 }
@@ -96,7 +98,7 @@ export function pagedOptions<Row, Totals>(key: QueryKey, turns: ListTurns, load:
  * then for the next frame, and only then asks; the first page after mounting also waits one
  * frame, so the list is on screen first.
  *
- * Returns `{ rows, totals, more, loading, loadingMore, error, reload, loadMore }` (see `PagedList`).
+ * Returns `{ rows, data, totals, more, loadingMore, error, reload, refetch, loadMore }` (see `PagedList`).
  */
 export function usePagedList<Row, Totals>(options: ReturnType<typeof pagedOptions<Row, Totals>>): PagedList<Row, Totals> {
   const qc = useQueryClient();
@@ -106,7 +108,7 @@ export function usePagedList<Row, Totals>(options: ReturnType<typeof pagedOption
   const pages = query.data?.pages;
   const rows = pages ? pages.flatMap((p) => p.rows) : [];
   const first = pages?.[0];
-  const error = query.error ? query.error.message : null;
+  const { error } = query;
 
   const state = useRef({ query, queryKey });
   state.current = { query, queryKey };
@@ -119,12 +121,13 @@ export function usePagedList<Row, Totals>(options: ReturnType<typeof pagedOption
 
   return {
     rows,
+    data: rows.length > 0 || (pages && error === null) ? rows : undefined,
     totals: first ? first.totals : null,
     more: pages ? (pages.at(-1)?.more ?? false) : true,
-    loading: !pages && error === null,
     loadingMore: query.isFetchingNextPage,
     error,
     reload,
+    refetch: reload,
     loadMore,
   };
 }

@@ -14,7 +14,8 @@ import { useTextScale } from '../../platform/textScale.ts';
 import { useInterval } from '../../platform/timers.ts';
 import { useConfig, usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { EmptyView, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { GameRateCard, NextDayTag } from '../../widgets/games/index.ts';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
@@ -201,8 +202,6 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
   const config = useConfig();
   const query = useMarket(id, given);
   const market = query.data ?? null;
-  // a failed reload keeps the market shown, without a word
-  const error = market ? null : (query.error?.message ?? null);
 
   const { refetch } = query;
   const load = useCallback(async () => void (await refetch()), [refetch]);
@@ -217,18 +216,16 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
   const title = market ? market.name.toUpperCase() : 'Market';
   const crumb = market ? `Games › ${familyName(config, market.typeOrMain)}` : 'Games';
 
-  let body: ReactNode;
-  if (market) {
-    body = (
-      <PullToRefresh onRefresh={load} color={css(p.title)} label={title}>
-        <Body market={market} onOpen={open} />
-      </PullToRefresh>
-    );
-  } else if (error === null) {
-    body = <Loading />;
-  } else {
-    body = <ErrorView message={error} onRetry={() => void load()} />;
-  }
+  const body = (
+    <Fetch
+      query={query}
+      builder={(market) => (
+        <PullToRefresh onRefresh={load} color={css(p.title)} label={title}>
+          <Body market={market} onOpen={open} />
+        </PullToRefresh>
+      )}
+    />
+  );
 
   return (
     <SkinPage>
