@@ -169,8 +169,7 @@ export const leaderboardOptions = (period: string) =>
 export const useLeaderboard = (period: string) => useQuery(leaderboardOptions(period));
 
 /** GET `notify`: the push message choices, loaded when the settings screen first shows. */
-export const notifyOptions = () =>
-  queryOptions({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')), refetchOnMount: 'always' });
+export const notifyOptions = () => queryOptions({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')) });
 
 export const useNotifySettings = () => useQuery(notifyOptions());
 

@@ -289,7 +289,6 @@ export const chatOptions = (client: QueryClient) =>
       // a poll that ended while a newer one was on its way adds to what that one brought
       return mergeChat(client.getQueryData<ChatLog>(extrasKeys.chat)?.messages ?? held, answer);
     },
-    refetchOnMount: 'always',
     refetchInterval: POLL_MS,
     refetchIntervalInBackground: true,
   });
@@ -301,7 +300,7 @@ export async function sendChat(text: string): Promise<void> {
   await Api.post('chat_send', { text });
 }
 
-export const spinOptions = () => queryOptions({ queryKey: extrasKeys.spin, queryFn: async () => readSpin(await Api.get('spin')), refetchOnMount: 'always' });
+export const spinOptions = () => queryOptions({ queryKey: extrasKeys.spin, queryFn: async () => readSpin(await Api.get('spin')) });
 
 export const useSpinOffer = () => useQuery(spinOptions());
 
@@ -322,7 +321,6 @@ export const quizOptions = (asked: string) =>
   queryOptions({
     queryKey: extrasKeys.quiz(asked),
     queryFn: async () => readQuiz(await Api.get('quiz', asked ? { game: asked } : undefined), asked),
-    refetchOnMount: 'always',
   });
 
 export const useQuiz = (asked: string) => useQuery(quizOptions(asked));
@@ -342,8 +340,7 @@ export function useSubmitQuiz(): (answers: Record<string, string>, game: string)
   );
 }
 
-export const checkinOptions = () =>
-  queryOptions({ queryKey: extrasKeys.checkin, queryFn: async () => readCheckin(await Api.get('checkin')), refetchOnMount: 'always' });
+export const checkinOptions = () => queryOptions({ queryKey: extrasKeys.checkin, queryFn: async () => readCheckin(await Api.get('checkin')) });
 
 export const useCheckin = () => useQuery(checkinOptions());
 

@@ -51,7 +51,6 @@ export const marketOptions = (app: AppState, id: number, given?: Market) =>
       return answer.market;
     },
     initialData: given,
-    refetchOnMount: 'always',
   });
 
 export function useMarket(id: number, given?: Market) {

@@ -116,7 +116,6 @@ export const fundsOptions = (app: AppState) =>
       if (!signal.aborted) app.setBalance(funds.balance);
       return funds;
     },
-    refetchOnMount: 'always',
   });
 
 export function useFunds() {
@@ -265,7 +264,6 @@ export const payoutsOptions = () =>
   queryOptions({
     queryKey: walletKeys.payouts,
     queryFn: async () => asList((await Api.get('payouts')).rows).map(readPayoutAccount),
-    refetchOnMount: 'always',
   });
 
 export const usePayouts = () => useQuery(payoutsOptions());
