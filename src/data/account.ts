@@ -1,5 +1,5 @@
-// The player's account: profile and its totals, password, inbox, text pages, top winners, push
-// message choices, and signing out other phones.
+// The player's account: profile and its totals, password, inbox, text pages, top winners and push
+// message choices. The signed-in player and signing out other phones are in player.ts.
 import { useCallback } from 'react';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useIntent } from './actions.ts';

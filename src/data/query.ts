@@ -8,7 +8,7 @@ import {
 import { ApiError } from '../api.ts';
 import { useAppState, type AppState } from '../state.ts';
 
-export type { InfiniteData, QueryClient, QueryKey, UseQueryResult } from '@tanstack/react-query';
+export type { QueryClient, QueryKey } from '@tanstack/react-query';
 export { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 /**
