@@ -93,7 +93,7 @@ function PolledChat() {
     void send();
   };
 
-  // a failed poll shows only while nothing has arrived yet
+  // the loader view shows a failed poll only while nothing has arrived yet
   const shownLoaded = log !== undefined;
   const { welcome = '', hours = '', quick = [], messages = [] } = log ?? {};
   const main = (
