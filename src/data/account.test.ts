@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pagePath, readInbox, readMessage, readNotifySettings, readPage, readProfile, readTopics, readWinners } from './account.ts';
+import { pagePath, readInbox, readNotifySettings, readPage, readProfile, readTopics, readWinners } from './account.ts';
+import { readMessage } from './player.ts';
 
 describe('account readers on odd answers', () => {
   it.each([

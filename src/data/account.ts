@@ -1,8 +1,9 @@
-// The player's account: profile and its totals, password, inbox, text pages, top winners, push
-// message choices, and signing out other phones.
+// The player's account: profile and its totals, password, inbox, text pages, top winners and push
+// message choices. The signed-in player and signing out other phones are in player.ts.
 import { useCallback } from 'react';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { useIntent } from './actions.ts';
+import { queryOptions, shownByFetch, useQuery } from './query.ts';
 
 /** The profile answer: who the player is and the totals of their play and referrals. */
 export interface Profile {
@@ -126,12 +127,6 @@ export function readTopics(j: unknown): Topics {
   return { sub: asList(topics.sub).map((t) => asStr(t)), unsub: asList(topics.unsub).map((t) => asStr(t)) };
 }
 
-/** The server's word on an action, or the fallback when it sent none (an empty text stays empty). */
-export function readMessage(j: unknown, fallback: string): string {
-  const message = asMap(j).message;
-  return message === undefined || message === null ? fallback : asStr(message);
-}
-
 export const accountKeys = {
   all: ['account'] as const,
   profile: ['account', 'profile'] as const,
@@ -142,10 +137,15 @@ export const accountKeys = {
 };
 
 /** GET `profile`; the profile and the refer screen show it. */
-export const profileQuery = () => ({ queryKey: accountKeys.profile, queryFn: async () => readProfile(await Api.get('profile')) });
+export const profileOptions = () =>
+  queryOptions({ queryKey: accountKeys.profile, queryFn: async () => readProfile(await Api.get('profile')), ...shownByFetch });
+
+export const useProfile = () => useQuery(profileOptions());
 
 /** GET `inbox`. */
-export const loadInbox = async (): Promise<InboxMessage[]> => readInbox(await Api.get('inbox'));
+export const inboxOptions = () => queryOptions({ queryKey: accountKeys.inbox, queryFn: async () => readInbox(await Api.get('inbox')), ...shownByFetch });
+
+export const useInbox = () => useQuery(inboxOptions());
 
 /** The server path of a page; the name travels as one path segment whatever it holds. */
 export function pagePath(slug: string): string {
@@ -153,13 +153,25 @@ export function pagePath(slug: string): string {
 }
 
 /** GET "page/" + slug: the page's text. */
-export const pageQuery = (slug: string) => ({ queryKey: accountKeys.page(slug), queryFn: async () => readPage(await Api.get(pagePath(slug))) });
+export const pageOptions = (slug: string) =>
+  queryOptions({ queryKey: accountKeys.page(slug), queryFn: async () => readPage(await Api.get(pagePath(slug))), ...shownByFetch });
+
+export const usePage = (slug: string) => useQuery(pageOptions(slug));
 
 /** GET `leaderboard` of one period. */
-export const leaderboardQuery = (period: string) => ({
-  queryKey: accountKeys.leaderboard(period),
-  queryFn: async () => readWinners(await Api.get('leaderboard', { period })),
-});
+export const leaderboardOptions = (period: string) =>
+  queryOptions({
+    queryKey: accountKeys.leaderboard(period),
+    queryFn: async () => readWinners(await Api.get('leaderboard', { period })),
+    ...shownByFetch,
+  });
+
+export const useLeaderboard = (period: string) => useQuery(leaderboardOptions(period));
+
+/** GET `notify`: the push message choices, loaded when the settings screen first shows. */
+export const notifyOptions = () => queryOptions({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')) });
+
+export const useNotifySettings = () => useQuery(notifyOptions());
 
 /** POST `profile`: the new display name. */
 export async function saveName(name: string): Promise<void> {
@@ -182,34 +194,4 @@ export function useChangePassword(): (current: string, next: string) => Promise<
 /** POST `notify` with the switched-off keys, in order; the topics to hand to the host. */
 export async function saveNotify(off: readonly string[]): Promise<Topics> {
   return readTopics(await Api.post('notify', { off: [...off] }));
-}
-
-/** POST `logout_others`; the server's message, "Done." when it sends none. */
-export async function logoutOthers(): Promise<string> {
-  return readMessage(await Api.post('logout_others', {}), 'Done.');
-}
-
-/** The signed-in player as the app state's user map holds it. */
-export interface Player {
-  id: string;
-  name: string;
-  mobile: string;
-  referralCode: string;
-  /** Unread inbox messages. */
-  unread: number;
-  /** Unread support chat messages. */
-  chatUnread: number;
-}
-
-/** The player of a user map; a missing user (signed out) reads as empty texts and zero counts. */
-export function readPlayer(user: unknown): Player {
-  const m = asMap(user);
-  return {
-    id: asStr(m.id),
-    name: asStr(m.name),
-    mobile: asStr(m.mobile),
-    referralCode: asStr(m.referral_code),
-    unread: asInt(m.unread),
-    chatUnread: asInt(m.chat_unread),
-  };
 }

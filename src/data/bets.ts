@@ -1,8 +1,10 @@
 // Bets and results: the player's bet history, the results of a day and a market's chart.
 // None of these answers is read for the balance.
+import { useId } from 'react';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { ymd } from '../platform/dates.ts';
-import { usePagedList, type Page } from './paged.ts';
+import { pagedOptions, useListTurns, usePagedList, type ListTurns, type Page } from './paged.ts';
+import { queryOptions, shownByFetch, useQuery } from './query.ts';
 
 /** One bet as the history lists it. */
 export interface Bet {
@@ -59,14 +61,18 @@ export interface BetFilters {
 export const betKeys = {
   all: ['bets'] as const,
   list: (f: BetFilters) => ['bets', f.status, f.range.game ?? '', f.range.from ?? '', f.range.to ?? ''] as const,
+  /** One day's results, by its YYYY-MM-DD, as one view shows them. */
+  results: (day: string, view: string) => ['results', day, view] as const,
+  chart: (marketId: number, view: string) => ['chart', marketId, view] as const,
 };
 
-/** The bet history for these filters, page by page. */
-export function useBets(filters: BetFilters) {
-  return usePagedList(betKeys.list(filters), async (page) =>
+/** The bet history for these filters, page by page, as the list of `turns` shows it. */
+export const betsOptions = (filters: BetFilters, turns: ListTurns) =>
+  pagedOptions(betKeys.list(filters), turns, async (page) =>
     readBetPage(await Api.get('bets', { status: filters.status, page: String(page), ...filters.range })),
   );
-}
+
+export const useBets = (filters: BetFilters) => usePagedList(betsOptions(filters, useListTurns()));
 
 /** One result of a day. */
 export interface DayResult {
@@ -86,12 +92,18 @@ export function readDayResult(j: unknown): DayResult {
 }
 
 /**
- * Every family's results of one day, in answer order. Each day's loader keeps its own answer
- * (a day shown again asks again), so this is a plain load for `Fetch`, not a shared key.
+ * Every family's results of one day, in answer order. Each view of a day keeps its own answer
+ * (`view`), so a day shown again asks again, even while the request of its last showing is still
+ * on its way.
  */
-export async function loadResults(day: Date): Promise<DayResult[]> {
-  return asList((await Api.get('results', { date: ymd(day) })).results).map(readDayResult);
-}
+export const resultsOptions = (day: Date, view: string) =>
+  queryOptions({
+    queryKey: betKeys.results(ymd(day), view),
+    queryFn: async () => asList((await Api.get('results', { date: ymd(day) })).results).map(readDayResult),
+    ...shownByFetch,
+  });
+
+export const useResults = (day: Date) => useQuery(resultsOptions(day, useId()));
 
 /** One row of a market chart; a missing pana (absent or null) is null, an empty text stays "". */
 export interface ChartRow {
@@ -121,7 +133,8 @@ export function readChart(j: unknown): Chart {
   };
 }
 
-/** The result chart of one market; every chart page that opens asks again. */
-export async function loadChart(marketId: number): Promise<Chart> {
-  return readChart(await Api.get(`chart/${asInt(marketId)}`));
-}
+/** The result chart of one market; every chart page that opens asks again, as a view of its own. */
+export const chartOptions = (marketId: number, view: string) =>
+  queryOptions({ queryKey: betKeys.chart(marketId, view), queryFn: async () => readChart(await Api.get(`chart/${asInt(marketId)}`)), ...shownByFetch });
+
+export const useChart = (marketId: number) => useQuery(chartOptions(marketId, useId()));

@@ -1,6 +1,6 @@
 // The board of markets: market records, the board answers of the home tab and the family lists,
 // favourites and the winners line.
-import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from './query.ts';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr, type Json } from '../api.ts';
 import { useIntent } from './actions.ts';
 
@@ -155,28 +155,35 @@ function takeBalance(board: Board, shown: boolean): Board {
 }
 
 /** The home tab's board, reloaded quietly every 30 s, also while other screens cover the tab. */
-export function useHomeBoard() {
-  return useQuery({
+export const homeBoardOptions = () =>
+  queryOptions({
     queryKey: boardKeys.home,
     queryFn: async (ctx) => takeBalance(readBoard(await Api.get('board')), stillShown(ctx)),
     refetchInterval: BOARD_REFRESH_MS,
     refetchIntervalInBackground: true,
   });
+
+export function useHomeBoard() {
+  return useQuery(homeBoardOptions());
 }
 
 /** One family's markets, reloaded quietly every 30 s. */
-export function useFamilyBoard(type: string) {
-  return useQuery({
+export const familyBoardOptions = (type: string) =>
+  queryOptions({
     queryKey: boardKeys.family(type),
     queryFn: async (ctx) => takeBalance(readBoard(await Api.get('board', { type })), stillShown(ctx)),
     refetchInterval: BOARD_REFRESH_MS,
     refetchIntervalInBackground: true,
   });
+
+export function useFamilyBoard(type: string) {
+  return useQuery(familyBoardOptions(type));
 }
 
-export function useWinners() {
-  return useQuery({ queryKey: boardKeys.winners, queryFn: async () => readWinners(await Api.get('winners')) });
-}
+/** The winners line of the home tab. */
+export const winnersOptions = () => queryOptions({ queryKey: boardKeys.winners, queryFn: async () => readWinners(await Api.get('winners')) });
+
+export const useWinners = () => useQuery(winnersOptions());
 
 /**
  * Flips a market's favourite mark; the server decides the new mark, so the home board reloads

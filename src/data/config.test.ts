@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cardTablePeriod,
-  cardTableRates,
-  families,
-  familyName,
-  familyOf,
-  familyPairs,
-  familyRates,
-  festival,
-  homeConfig,
-  homeGames,
-  shareText,
-} from './config.ts';
-import { readPlayer } from './account.ts';
+import { festival, homeConfig, shareText } from './config.ts';
+import { cardTablePeriod, cardTableRates } from './cardTable.ts';
+import { families, familyName, familyOf, familyPairs, homeGames } from './families.ts';
+import { familyRates } from './rates.ts';
+import { readPlayer } from './player.ts';
 
 describe('configuration readings on odd values', () => {
   it.each([

@@ -2,10 +2,6 @@
 import { asBool, asInt, asList, asMap, asStr, type Json } from '../api.ts';
 import { perConfig } from './perConfig.ts';
 
-export { DEFAULT_EVERY_MIN, cardTablePeriod, cardTableRates, type CardRate } from './cardTable.ts';
-export { families, familyName, familyOf, familyPairs, homeFamily, homeGames, readFamily, type Family } from './families.ts';
-export { familyRates, rateFamilies, readGameRate, readStripRate, type GameRate, type RateFamily, type StripRate } from './rates.ts';
-
 /** Equality of plain typed readings (texts, numbers, arrays and records of them). */
 export function sameReading<T>(a: T, b: T): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);

@@ -1,6 +1,6 @@
 // The extras: support chat, lucky spin, quiz, daily check-in, lucky numbers and the guide.
 import { useCallback } from 'react';
-import { useQuery, useQueryClient } from './query.ts';
+import { queryOptions, shownByFetch, useQuery, useQueryClient, type QueryClient } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr } from '../api.ts';
 import { UNCONFIRMED, useMoneyAction } from './actions.ts';
 
@@ -278,9 +278,8 @@ export const extrasKeys = {
  * The support chat, polled every 4 s while the screen is open (also when covered or hidden, as
  * the chat's own timer): each poll asks for what came after the last message held and adds it.
  */
-export function useChat() {
-  const client = useQueryClient();
-  return useQuery({
+export const chatOptions = (client: QueryClient) =>
+  queryOptions({
     queryKey: extrasKeys.chat,
     queryFn: async () => {
       const held = client.getQueryData<ChatLog>(extrasKeys.chat)?.messages ?? [];
@@ -289,20 +288,20 @@ export function useChat() {
       // a poll that ended while a newer one was on its way adds to what that one brought
       return mergeChat(client.getQueryData<ChatLog>(extrasKeys.chat)?.messages ?? held, answer);
     },
-    refetchOnMount: 'always',
     refetchInterval: POLL_MS,
     refetchIntervalInBackground: true,
   });
-}
+
+export const useChat = () => useQuery(chatOptions(useQueryClient()));
 
 /** POST `chat_send`. */
 export async function sendChat(text: string): Promise<void> {
   await Api.post('chat_send', { text });
 }
 
-export function useSpinOffer() {
-  return useQuery({ queryKey: extrasKeys.spin, queryFn: async () => readSpin(await Api.get('spin')), refetchOnMount: 'always' });
-}
+export const spinOptions = () => queryOptions({ queryKey: extrasKeys.spin, queryFn: async () => readSpin(await Api.get('spin')) });
+
+export const useSpinOffer = () => useQuery(spinOptions());
 
 /** The ledger, where a prize whose answer was lost can be checked. */
 const PASSBOOK = ['passbook'] as const;
@@ -317,13 +316,13 @@ export function useSpinWheel(): () => Promise<SpinResult> {
 }
 
 /** The quiz of the family asked for ("" lets the server choose). */
-export function useQuiz(asked: string) {
-  return useQuery({
+export const quizOptions = (asked: string) =>
+  queryOptions({
     queryKey: extrasKeys.quiz(asked),
     queryFn: async () => readQuiz(await Api.get('quiz', asked ? { game: asked } : undefined), asked),
-    refetchOnMount: 'always',
   });
-}
+
+export const useQuiz = (asked: string) => useQuery(quizOptions(asked));
 
 /** POST `quiz_submit` with the picked option text by question id; the balance is handed over as soon as it is in. */
 export function useSubmitQuiz(): (answers: Record<string, string>, game: string) => Promise<QuizOutcome> {
@@ -339,9 +338,9 @@ export function useSubmitQuiz(): (answers: Record<string, string>, game: string)
   );
 }
 
-export function useCheckin() {
-  return useQuery({ queryKey: extrasKeys.checkin, queryFn: async () => readCheckin(await Api.get('checkin')), refetchOnMount: 'always' });
-}
+export const checkinOptions = () => queryOptions({ queryKey: extrasKeys.checkin, queryFn: async () => readCheckin(await Api.get('checkin')) });
+
+export const useCheckin = () => useQuery(checkinOptions());
 
 /** POST `checkin`: today's claim; the balance is handed over as soon as it is in. */
 export function useClaimCheckin(): () => Promise<CheckinClaim> {
@@ -354,9 +353,13 @@ export function useClaimCheckin(): () => Promise<CheckinClaim> {
   }, [post]);
 }
 
-export const luckyQuery = () => ({ queryKey: extrasKeys.lucky, queryFn: async () => readLucky(await Api.get('lucky')) });
+export const luckyOptions = () => queryOptions({ queryKey: extrasKeys.lucky, queryFn: async () => readLucky(await Api.get('lucky')), ...shownByFetch });
 
-export const guideQuery = () => ({ queryKey: extrasKeys.guide, queryFn: async () => readGuide(await Api.get('guide')) });
+export const useLucky = () => useQuery(luckyOptions());
+
+export const guideOptions = () => queryOptions({ queryKey: extrasKeys.guide, queryFn: async () => readGuide(await Api.get('guide')), ...shownByFetch });
+
+export const useGuide = () => useQuery(guideOptions());
 
 // ---- celebration ----
 

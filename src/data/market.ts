@@ -1,6 +1,6 @@
 // One market with its rates and games, the card jackpot table's draws, and placing bets.
 import { useCallback } from 'react';
-import { useQuery } from './query.ts';
+import { queryOptions, useQuery } from './query.ts';
 import { Api, asInt, asMap, asStr, type Json } from '../api.ts';
 import { betKeys } from './bets.ts';
 import { familyMarkets, readBoard, readMarket, stillShown, type Market } from './board.ts';
@@ -41,8 +41,8 @@ export const CARD_TABLE_REFRESH_MS = 12_000;
  * One market. A record the opener already holds shows at once; the market is asked for on every
  * first show all the same, and its balance handed on.
  */
-export function useMarket(id: number, given?: Market) {
-  return useQuery({
+export const marketOptions = (id: number, given?: Market) =>
+  queryOptions({
     queryKey: marketKeys.detail(id),
     queryFn: async (ctx) => {
       const answer = readMarketAnswer(await Api.get(`market/${id}`));
@@ -50,20 +50,23 @@ export function useMarket(id: number, given?: Market) {
       return answer.market;
     },
     initialData: given,
-    refetchOnMount: 'always',
   });
+
+export function useMarket(id: number, given?: Market) {
+  return useQuery(marketOptions(id, given));
 }
 
 /** The card jackpot table's draws in answer order, reloaded quietly every 12 s while it is open. */
-export function useCardTable() {
-  return useQuery({
+export const cardTableOptions = () =>
+  queryOptions({
     queryKey: marketKeys.cardTable,
     // the table reads no balance from its answers
     queryFn: async () => familyMarkets(readBoard(await Api.get('board', { type: 'kjackpot' })), 'kjackpot'),
     refetchInterval: CARD_TABLE_REFRESH_MS,
     refetchIntervalInBackground: true,
   });
-}
+
+export const useCardTable = () => useQuery(cardTableOptions());
 
 /** A draw's market as the table's bet spots need it, just before the slip opens; its balance is not read. */
 export async function fetchDrawMarket(id: number): Promise<Market> {

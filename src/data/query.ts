@@ -7,14 +7,16 @@ import {
 } from '@tanstack/react-query';
 import { Api, ApiError } from '../api.ts';
 
-export type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
+export type { QueryClient, QueryKey } from '@tanstack/react-query';
+export { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 /**
  * The one cache of server data. The app asks the server exactly when a screen says so: no
- * automatic retries, no refetch on focus or reconnect, nothing refetched just because a second
- * view reads the same key. Data lives while a screen shows it (gcTime 0), as if the screen held it.
- * Loads and sends go out also while the phone reports no network: the request then fails into the
- * screen's error view (with its retry) instead of waiting, paused, for a reconnect nobody refetches on.
+ * automatic retries, no refetch on focus or reconnect; every view that shows a load asks for it
+ * when it first shows (an answer is stale at once, the library's own setting), and again only on
+ * its reload, retry or timer. Loads and sends go out also while the phone reports no network: the
+ * request then fails into the screen's error view (with its retry) instead of waiting, paused, for
+ * a reconnect nobody refetches on.
  */
 export function newQueryClient(): QueryClient {
   // Query changes reach the views in the task they happen in (a microtask later, still batched),
@@ -27,7 +29,8 @@ export function newQueryClient(): QueryClient {
         networkMode: 'always',
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        staleTime: Infinity,
+        // A screen opened again starts from its loading view and its own first answer, never from
+        // what an earlier visit was shown, so an answer leaves the cache with its last view.
         gcTime: 0,
         // only an ApiError is the screen's to show; anything else is a fault and passes on
         throwOnError: (e) => !(e instanceof ApiError),
@@ -70,3 +73,12 @@ function useAppMutation(options: Parameters<typeof useMutationOf>[0]) {
 export const useQuery = useAppQuery as typeof useQueryOf;
 export const useInfiniteQuery = useAppInfiniteQuery as typeof useInfiniteQueryOf;
 export const useMutation = useAppMutation as typeof useMutationOf;
+
+/**
+ * The options of an answer the loader view `Fetch` shows: a fault (anything but an ApiError) goes
+ * to the error boundary only while nothing is shown; behind an answer already shown it fails the
+ * reload instead.
+ */
+export const shownByFetch = {
+  throwOnError: (e: Error, query: { state: { data: unknown } }) => !(e instanceof ApiError) && query.state.data == null,
+} as const;

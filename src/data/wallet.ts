@@ -1,9 +1,9 @@
 // Wallet: the funds hub and its requests, deposits, payout accounts, withdrawals and the passbook.
 import { useCallback } from 'react';
-import { useQuery } from './query.ts';
+import { queryOptions, useQuery } from './query.ts';
 import { Api, asBool, asInt, asList, asMap, asStr, statusOf, unexpectedAnswer, type Json } from '../api.ts';
 import { UNCONFIRMED, useIntent, useMoneyAction } from './actions.ts';
-import { usePagedList, type Page } from './paged.ts';
+import { pagedOptions, useListTurns, usePagedList, type ListTurns, type Page } from './paged.ts';
 
 export const walletKeys = {
   funds: ['funds'] as const,
@@ -47,14 +47,15 @@ export function readPassbookPage(j: unknown): Page<LedgerEntry, LedgerTotals | n
   };
 }
 
-/** The passbook for a kind ("" for everything) and the `rangeParams` entries, page by page. */
-export function usePassbook(kind: string, range: Record<string, string>) {
-  return usePagedList(walletKeys.passbook(kind, range), async (page) => {
+/** The passbook for a kind ("" for everything) and the `rangeParams` entries, page by page, as the list of `turns` shows it. */
+export const passbookOptions = (kind: string, range: Record<string, string>, turns: ListTurns) =>
+  pagedOptions(walletKeys.passbook(kind, range), turns, async (page) => {
     const query: Record<string, string> = { page: String(page) };
     if (kind !== '') query.kind = kind;
     return readPassbookPage(await Api.get('passbook', { ...query, ...range }));
   });
-}
+
+export const usePassbook = (kind: string, range: Record<string, string>) => usePagedList(passbookOptions(kind, range, useListTurns()));
 
 // ---- funds hub ----
 
@@ -106,16 +107,18 @@ export function readFunds(j: unknown): Funds {
  * The funds hub's answer; every answer that arrives while the hub is shown hands its balance to
  * the app state. Each hub that opens asks again, also when another one is still shown.
  */
-export function useFunds() {
-  return useQuery({
+export const fundsOptions = () =>
+  queryOptions({
     queryKey: walletKeys.funds,
     queryFn: async ({ signal }) => {
       const funds = readFunds(await Api.get('funds'));
       if (!signal.aborted) Api.onBalance?.(funds.balance);
       return funds;
     },
-    refetchOnMount: 'always',
   });
+
+export function useFunds() {
+  return useQuery(fundsOptions());
 }
 
 // ---- deposits ----
@@ -254,13 +257,13 @@ export function readPayoutAccount(j: unknown): PayoutAccount {
 }
 
 /** The saved payout accounts, as the withdrawal screen lists them. */
-export function usePayouts() {
-  return useQuery({
+export const payoutsOptions = () =>
+  queryOptions({
     queryKey: walletKeys.payouts,
     queryFn: async () => asList((await Api.get('payouts')).rows).map(readPayoutAccount),
-    refetchOnMount: 'always',
   });
-}
+
+export const usePayouts = () => useQuery(payoutsOptions());
 
 /** Removes a saved payout account; the same removal sent again after a lost answer keeps its key. */
 export function useRemovePayout(): (id: number) => Promise<void> {

@@ -18,7 +18,7 @@ import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { ApiError, digits, inr } from '../../api.ts';
-import { profileQuery, saveName, type Profile } from '../../data/account.ts';
+import { saveName, useProfile, type Profile } from '../../data/account.ts';
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
@@ -87,6 +87,7 @@ function NameDialog({ current }: { current: string }) {
 export function ProfileScreen() {
   const state = useAppState();
   const mounted = useMounted();
+  const profile = useProfile();
 
   const changeName = async (profile: Profile, reload: () => Promise<void>) => {
     const name = await askName(profile.name);
@@ -103,7 +104,7 @@ export function ProfileScreen() {
 
   return (
     <AccountPage bar={topBar('My profile', { crumb: 'Menu › My account' })}>
-      <Fetch query={profileQuery()} builder={(profile, reload) => <ProfileBody profile={profile} onEdit={() => void changeName(profile, reload)} />} />
+      <Fetch query={profile} builder={(profile, reload) => <ProfileBody profile={profile} onEdit={() => void changeName(profile, reload)} />} />
     </AccountPage>
   );
 }

@@ -15,7 +15,8 @@ import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 
-import { profileQuery, readPlayer, type Profile } from '../../data/account.ts';
+import { useProfile, type Profile } from '../../data/account.ts';
+import { readPlayer } from '../../data/player.ts';
 import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { Stat } from '../../widgets/ui/Stat.tsx';
@@ -39,9 +40,10 @@ async function copyText(text: string): Promise<void> {
 /** Refer and earn. */
 export function ReferScreen() {
   const values = useAppState(referValues, shallowEqual);
+  const profile = useProfile();
   return (
     <AccountPage bar={topBar('Refer and earn', { crumb: 'Menu › Rewards' })}>
-      <Fetch query={profileQuery()} builder={(profile) => <ReferBody profile={profile} {...values} />} />
+      <Fetch query={profile} builder={(profile) => <ReferBody profile={profile} {...values} />} />
     </AccountPage>
   );
 }

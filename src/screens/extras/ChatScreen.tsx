@@ -15,7 +15,8 @@ import { haptic } from '../../platform/haptics.ts';
 import { afterFrame, useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
 import { css, over, rem, withAlpha } from '../../theme.ts';
-import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
+import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { ExtrasPage, hexRgb } from './shared.tsx';
@@ -92,27 +93,27 @@ function PolledChat() {
     void send();
   };
 
-  // a failed poll shows only while nothing has arrived yet
-  const error = log === undefined && chat.isError ? chat.error.message : null;
+  // the loader view shows a failed poll only while nothing has arrived yet
   const shownLoaded = log !== undefined;
   const { welcome = '', hours = '', quick = [], messages = [] } = log ?? {};
-  let main;
-  if (error !== null) main = <ErrorView message={error} onRetry={() => void chat.refetch()} />;
-  else if (!shownLoaded) main = <Loading />;
-  else
-    main = (
-      <Box
-        ref={list}
-        role="log"
-        aria-label="Messages"
-        sx={{ height: '100%', overflowY: 'auto', p: '12px 12px 16px', display: 'flex', flexDirection: 'column', gap: '8px' }}
-      >
-        {welcome ? <Bubble text={welcome} meta="Support" mine={false} /> : null}
-        {messages.map((m, i) => (
-          <Bubble key={i} text={m.text} meta={m.at} mine={m.mine} />
-        ))}
-      </Box>
-    );
+  const main = (
+    <Fetch
+      query={chat}
+      builder={() => (
+        <Box
+          ref={list}
+          role="log"
+          aria-label="Messages"
+          sx={{ height: '100%', overflowY: 'auto', p: '12px 12px 16px', display: 'flex', flexDirection: 'column', gap: '8px' }}
+        >
+          {welcome ? <Bubble text={welcome} meta="Support" mine={false} /> : null}
+          {messages.map((m, i) => (
+            <Bubble key={i} text={m.text} meta={m.at} mine={m.mine} />
+          ))}
+        </Box>
+      )}
+    />
+  );
 
   return (
     <>
@@ -122,7 +123,7 @@ function PolledChat() {
         </Box>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{main}</Box>
-      {quick.length > 0 && shownLoaded && error === null ? (
+      {quick.length > 0 && shownLoaded ? (
         <Box
           role="group"
           aria-label="Quick replies"

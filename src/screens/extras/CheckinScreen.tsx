@@ -11,7 +11,8 @@ import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
 import { LARGE_CONTRAST, Palette, css, rem, withAlpha, WHITE } from '../../theme.ts';
 import { ELASTIC_OUT, ScaleDown } from '../../widgets/games/anim.tsx';
-import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
+import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -27,12 +28,10 @@ export function claimLabel(data: Pick<Checkin, 'claimed' | 'day' | 'prize'>): st
 
 /** The daily bonus. */
 export function CheckinScreen() {
-  const p = usePal();
   const mounted = useMounted();
   const top = useTopRef();
   const checkin = useCheckin();
   const claimCheckin = useClaimCheckin();
-  const data = checkin.data ?? null;
   const [run, busy] = useBusy();
   const [claimedDay, setClaimedDay] = useState(0);
 
@@ -53,31 +52,33 @@ export function CheckinScreen() {
   };
 
   const bar = topBar('Daily bonus', { crumb: CRUMB_REWARDS });
-  if (data === null) {
-    return (
-      <ExtrasPage bar={bar}>{!checkin.isError ? <Loading /> : <ErrorView message={checkin.error.message} onRetry={() => void checkin.refetch()} />}</ExtrasPage>
-    );
-  }
-  const claimed = data.claimed;
   return (
     <ExtrasPage bar={bar}>
-      <ScrollList gap={16}>
-        <Box sx={{ fontSize: rem(14), lineHeight: 1.5 }} style={{ color: css(p.muted) }}>
-          Come back every day. Each day in a row pays more and day 7 pays the most. Miss a day and it starts again from day 1.
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '10px' }} role="list" aria-label="Days">
-          {data.days.map((d, i) => (
-            <DayTile key={i} record={d} claimedDay={claimedDay} />
-          ))}
-        </Box>
-        <GradientButton
-          label={claimLabel(data)}
-          icon={claimed ? <CheckRounded /> : <CardGiftcardRounded />}
-          busy={busy}
-          onPressed={claimed ? undefined : () => void claim()}
-        />
-      </ScrollList>
+      <Fetch query={checkin} builder={(data) => <Days data={data} claimedDay={claimedDay} busy={busy} onClaim={() => void claim()} />} />
     </ExtrasPage>
+  );
+}
+
+function Days({ data, claimedDay, busy, onClaim }: { data: Checkin; claimedDay: number; busy: boolean; onClaim: () => void }) {
+  const p = usePal();
+  const claimed = data.claimed;
+  return (
+    <ScrollList gap={16}>
+      <Box sx={{ fontSize: rem(14), lineHeight: 1.5 }} style={{ color: css(p.muted) }}>
+        Come back every day. Each day in a row pays more and day 7 pays the most. Miss a day and it starts again from day 1.
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '10px' }} role="list" aria-label="Days">
+        {data.days.map((d, i) => (
+          <DayTile key={i} record={d} claimedDay={claimedDay} />
+        ))}
+      </Box>
+      <GradientButton
+        label={claimLabel(data)}
+        icon={claimed ? <CheckRounded /> : <CardGiftcardRounded />}
+        busy={busy}
+        onPressed={claimed ? undefined : onClaim}
+      />
+    </ScrollList>
   );
 }
 

@@ -14,7 +14,7 @@ import QuizRounded from '@mui/icons-material/QuizRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { inr } from '../../api.ts';
 import { featureOn } from '../../data/config.ts';
-import { guideQuery, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
+import { useGuide, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { useConfig, usePal } from '../../state.ts';
 import { BLACK, css, GOLD, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
@@ -23,7 +23,8 @@ import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { GradientButton, Panel, SectionTitle } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { familyIcon, familyName, familyOf } from '../market/catalogue.ts';
+import { familyIcon } from '../market/catalogue.ts';
+import { familyName, familyOf } from '../../data/families.ts';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { Appear, ExtrasPage, ScrollList } from './shared.tsx';
 
@@ -53,9 +54,10 @@ export function presentFamilies(games: readonly Pick<GuideGame, 'family'>[]): st
 /** How to play; `family` is the family to open on ("" for none). */
 export function GuideScreen({ family = '' }: { family?: string }) {
   const [selected, setSelected] = useState('');
+  const guide = useGuide();
   return (
     <ExtrasPage bar={topBar('How to play', { crumb: 'Menu › Results and rates' })}>
-      <Fetch query={guideQuery()} builder={(data) => <Guide data={data} family={family} selected={selected} onSelect={setSelected} />} />
+      <Fetch query={guide} builder={(data) => <Guide data={data} family={family} selected={selected} onSelect={setSelected} />} />
     </ExtrasPage>
   );
 }

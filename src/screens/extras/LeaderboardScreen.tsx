@@ -6,7 +6,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import { digits, inr } from '../../api.ts';
-import { leaderboardQuery, type Winner } from '../../data/account.ts';
+import { useLeaderboard, type Winner } from '../../data/account.ts';
 import { usePal } from '../../state.ts';
 import { BLACK, HAIRLINE_ON_DARK, HAIRLINE_ON_LIGHT, MEDALS, css, rem, type Color, type Palette } from '../../theme.ts';
 import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
@@ -31,6 +31,7 @@ export function badgeColors(rank: number, p: Pick<Palette, 'dark' | 'text'>): { 
 export function LeaderboardScreen() {
   const p = usePal();
   const [period, setPeriod] = useState('week');
+  const winners = useLeaderboard(period);
   return (
     <AccountPage bar={topBar('Top winners', { crumb: 'Menu › Results and rates' })}>
       <Box sx={{ px: 2, pt: 1.5, pb: 0.5, display: 'flex' }}>
@@ -55,14 +56,17 @@ export function LeaderboardScreen() {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {/* a new period is a new answer: loading, then its rows */}
-        <Fetch query={leaderboardQuery(period)} builder={(rows) => <Winners rows={rows} />} />
+        <Fetch
+          query={winners}
+          builder={(rows) => <Winners rows={rows} />}
+          empty={<EmptyView icon={<EmojiEventsOutlined />} message="No winners yet in this period." />}
+        />
       </Box>
     </AccountPage>
   );
 }
 
 function Winners({ rows }: { rows: readonly Winner[] }) {
-  if (rows.length === 0) return <EmptyView icon={<EmojiEventsOutlined />} message="No winners yet in this period." />;
   return (
     <Box component="ol" sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       {rows.map((row, i) => (

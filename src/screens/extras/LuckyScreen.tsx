@@ -1,7 +1,7 @@
 // Today's lucky numbers per game, with the numbers that came most and least often in 30 days.
 import Box from '@mui/material/Box';
 import { digits } from '../../api.ts';
-import { luckyQuery, type Lucky, type LuckyCount, type LuckyGame } from '../../data/extras.ts';
+import { useLucky, type Lucky, type LuckyCount, type LuckyGame } from '../../data/extras.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
 import { css, LUCKY_COLD, LUCKY_HOT, rem, withAlpha, type Color } from '../../theme.ts';
@@ -18,9 +18,10 @@ export function chipText(item: string | LuckyCount): string {
 
 /** Lucky numbers. */
 export function LuckyScreen() {
+  const lucky = useLucky();
   return (
     <ExtrasPage bar={topBar('Lucky numbers', { crumb: CRUMB_REWARDS })}>
-      <Fetch query={luckyQuery()} builder={(data, reload) => <LuckyView data={data} reload={reload} />} />
+      <Fetch query={lucky} builder={(data, reload) => <LuckyView data={data} reload={reload} />} />
     </ExtrasPage>
   );
 }

@@ -20,7 +20,8 @@ import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { familyIcon } from '../market/catalogue.ts';
-import { EmptyView, ErrorView, GradientButton, Loading, Panel } from '../../widgets/ui/blocks.tsx';
+import { EmptyView, GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { showCelebration, useTopRef } from './celebration.tsx';
@@ -109,13 +110,9 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
   };
 
   const bar = topBar(quizTitle(data), { crumb: CRUMB_REWARDS });
-  if (data === null) {
-    return <ExtrasPage bar={bar}>{!quiz.isError ? <Loading /> : <ErrorView message={quiz.error.message} onRetry={() => void quiz.refetch()} />}</ExtrasPage>;
-  }
-
-  if (msg !== null) {
-    return (
-      <ExtrasPage bar={bar}>
+  const content = ({ topics }: Quiz) => {
+    if (msg !== null) {
+      return (
         <ScrollList gap={16}>
           <ScoreRing score={score} count={count} />
           <Box sx={{ textAlign: 'center', fontWeight: 800, fontSize: rem(16) }} style={{ color: css(p.text) }}>
@@ -132,17 +129,14 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
             How to play
           </Button>
         </ScrollList>
-      </ExtrasPage>
-    );
-  }
+      );
+    }
 
-  const topics = data.topics;
-  const q = qs[index];
-  const options = q?.options ?? [];
-  const answerAt = q?.answer ?? 0;
-  const right = picked !== null && picked === answerAt;
-  return (
-    <ExtrasPage bar={bar}>
+    const q = qs[index];
+    const options = q?.options ?? [];
+    const answerAt = q?.answer ?? 0;
+    const right = picked !== null && picked === answerAt;
+    return (
       <ScrollList gap={12}>
         {topics.length > 1 ? (
           <Box sx={{ mx: '-16px' }}>
@@ -199,6 +193,12 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           </>
         ) : null}
       </ScrollList>
+    );
+  };
+
+  return (
+    <ExtrasPage bar={bar}>
+      <Fetch query={quiz} builder={content} />
     </ExtrasPage>
   );
 }

@@ -30,7 +30,8 @@ import {
 } from '../../theme.ts';
 import { easeOutCubic, useCountUp } from '../../widgets/games/anim.tsx';
 import { GoldShimmer } from '../../widgets/games/GoldShimmer.tsx';
-import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
+import { GradientButton } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -114,43 +115,45 @@ export function SpinScreen() {
   };
 
   const bar = topBar('Daily lucky spin', { wallet: true, crumb: CRUMB_REWARDS });
-  let body;
-  if (data === null) body = !offer.isError ? <Loading /> : <ErrorView message={offer.error.message} onRetry={() => void offer.refetch()} />;
-  else
-    body = (
-      <ScrollList gap={14}>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <GoldShimmer text="LUCKY SPIN" size={34} font={p.displayFont} />
-        </Box>
-        <Box sx={{ textAlign: 'center', fontSize: rem(14), lineHeight: 1.45 }} style={{ color: css(withAlpha(WHITE, 210)) }}>
-          One free spin every day. The prize goes straight into your wallet.
-        </Box>
-        <WheelAssembly wheel={wheel} run={run} turns={turns} enabled={canSpin && !spinning} spinning={spinning} onSpin={() => void spin()} />
-        {message === null ? (
-          canSpin ? (
-            <GradientButton label="Spin the wheel" icon={<CasinoRounded />} busy={spinning} onPressed={() => void spin()} />
+  const body = (
+    <Fetch
+      query={offer}
+      builder={(data) => (
+        <ScrollList gap={14}>
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <GoldShimmer text="LUCKY SPIN" size={34} font={p.displayFont} />
+          </Box>
+          <Box sx={{ textAlign: 'center', fontSize: rem(14), lineHeight: 1.45 }} style={{ color: css(withAlpha(WHITE, 210)) }}>
+            One free spin every day. The prize goes straight into your wallet.
+          </Box>
+          <WheelAssembly wheel={wheel} run={run} turns={turns} enabled={canSpin && !spinning} spinning={spinning} onSpin={() => void spin()} />
+          {message === null ? (
+            canSpin ? (
+              <GradientButton label="Spin the wheel" icon={<CasinoRounded />} busy={spinning} onPressed={() => void spin()} />
+            ) : (
+              <Box
+                sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: '12px 14px', borderRadius: '14px' }}
+                style={{ background: css(BOX), border: `1px solid ${css(withAlpha(GOLD, 70))}`, color: css(WHITE) }}
+              >
+                <AccessTimeRounded style={{ color: css(GOLD) }} />
+                <Box sx={{ fontSize: rem(14) }}>{data.why}</Box>
+              </Box>
+            )
           ) : (
-            <Box
-              sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: '12px 14px', borderRadius: '14px' }}
-              style={{ background: css(BOX), border: `1px solid ${css(withAlpha(GOLD, 70))}`, color: css(WHITE) }}
-            >
-              <AccessTimeRounded style={{ color: css(GOLD) }} />
-              <Box sx={{ fontSize: rem(14) }}>{data.why}</Box>
-            </Box>
-          )
-        ) : (
-          <Result points={points} message={message} />
-        )}
-        <Box sx={{ textAlign: 'center', fontSize: rem(12), fontWeight: 900, letterSpacing: 1.5, mt: 1 }} style={{ color: css(CREAM) }}>
-          PRIZES ON THE WHEEL
-        </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '10px' }}>
-          {prizes(wheel).map((pts) => (
-            <PrizeChip key={pts} points={pts} />
-          ))}
-        </Box>
-      </ScrollList>
-    );
+            <Result points={points} message={message} />
+          )}
+          <Box sx={{ textAlign: 'center', fontSize: rem(12), fontWeight: 900, letterSpacing: 1.5, mt: 1 }} style={{ color: css(CREAM) }}>
+            PRIZES ON THE WHEEL
+          </Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '10px' }}>
+            {prizes(wheel).map((pts) => (
+              <PrizeChip key={pts} points={pts} />
+            ))}
+          </Box>
+        </ScrollList>
+      )}
+    />
+  );
   return (
     <ExtrasPage bar={bar} body={BACKGROUND}>
       {body}

@@ -12,7 +12,7 @@ import HelpRounded from '@mui/icons-material/HelpRounded';
 import PriceChangeRounded from '@mui/icons-material/PriceChangeRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
-import { readPlayer } from '../../data/account.ts';
+import { readPlayer } from '../../data/player.ts';
 import { featureOn, supportContacts } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { openRoute } from '../../platform/routes.tsx';

@@ -5,15 +5,16 @@ import { usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
-import { pageQuery } from '../../data/account.ts';
+import { usePage } from '../../data/account.ts';
 import { AccountPage } from '../../widgets/ui/AccountPage.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 
 /** One text page, e.g. slug "terms" titled "Terms and conditions". */
 export function PageScreen({ slug, title }: { slug: string; title: string }) {
+  const page = usePage(slug);
   return (
     <AccountPage bar={topBar(title)}>
-      <Fetch query={pageQuery(slug)} builder={(text) => <PageText text={text} />} />
+      <Fetch query={page} builder={(text) => <PageText text={text} />} />
     </AccountPage>
   );
 }

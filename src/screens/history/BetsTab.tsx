@@ -7,7 +7,8 @@ import { Matka } from '../../matka.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, StatusPill } from '../../widgets/ui/blocks.tsx';
+import { EmptyView, StatusPill } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import './betCard.css';
 import { ListFilterBar, TotalsStrip, rangeParams, sameRange, type DateRange, type TotalItem } from './filters.tsx';
@@ -74,27 +75,26 @@ export function BetsTab({ status: initial = '' }: { status?: string }) {
   }
   const filtered = game !== '' || range !== null || status !== '';
 
-  let body;
-  if (rows.length === 0) {
-    if (list.error !== null) body = <ErrorView message={list.error} onRetry={() => void reload()} />;
-    else if (list.loading) body = <Loading />;
-    else body = <EmptyView icon={<ReceiptLongRounded />} message={filtered ? 'No bets match these filters.' : 'No bets here yet.'} />;
-  } else {
-    body = (
-      <Box sx={{ px: 1.5, pt: 0.5, pb: 2 }}>
-        <VirtualList
-          rows={rows}
-          renderRow={(bet) => <BetCard bet={bet} />}
-          estimate={120}
-          gap={10}
-          label="Bet list"
-          more={list.more}
-          error={list.error}
-          onMore={list.loadMore}
-        />
-      </Box>
-    );
-  }
+  const body = (
+    <Fetch
+      query={list}
+      builder={(rows) => (
+        <Box sx={{ px: 1.5, pt: 0.5, pb: 2 }}>
+          <VirtualList
+            rows={rows}
+            renderRow={(bet) => <BetCard bet={bet} />}
+            estimate={120}
+            gap={10}
+            label="Bet list"
+            more={list.more}
+            error={list.error?.message ?? null}
+            onMore={list.loadMore}
+          />
+        </Box>
+      )}
+      empty={<EmptyView icon={<ReceiptLongRounded />} message={filtered ? 'No bets match these filters.' : 'No bets here yet.'} />}
+    />
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

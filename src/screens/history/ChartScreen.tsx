@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InsertChartOutlinedRounded from '@mui/icons-material/InsertChartOutlinedRounded';
-import { loadChart, type Chart } from '../../data/bets.ts';
+import { useChart, type Chart } from '../../data/bets.ts';
 import { dayText, parseLocal } from '../../platform/dates.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
@@ -40,7 +40,6 @@ function pana(v: string | null): string {
 function ChartTable({ answer }: { answer: Chart }) {
   const p = usePal();
   const { rows } = answer;
-  if (rows.length === 0) return <EmptyView icon={<InsertChartOutlinedRounded />} message="No results yet." />;
   // Only the main family has the open, jodi and close columns; teer uses one result column too.
   const twoDraw = answer.type === 'main';
   const columns = twoDraw ? TWO_DRAW : SINGLE;
@@ -92,13 +91,19 @@ function ChartTable({ answer }: { answer: Chart }) {
 
 /** The result chart of one market: past results by date. */
 export function ChartScreen({ marketId, name }: { marketId: number; name: string }) {
+  const chart = useChart(marketId);
   return (
     <SkinPage>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         {topBar(`${name.toUpperCase()} chart`, { crumb: 'Results › Chart' })}
         {/* A tab stop, so the chart can be scrolled from a keyboard. */}
         <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Fetch load={() => loadChart(marketId)} builder={(answer) => <ChartTable answer={answer} />} />
+          <Fetch
+            query={chart}
+            builder={(answer) => <ChartTable answer={answer} />}
+            isEmpty={(answer) => answer.rows.length === 0}
+            empty={<EmptyView icon={<InsertChartOutlinedRounded />} message="No results yet." />}
+          />
         </Box>
       </Box>
     </SkinPage>

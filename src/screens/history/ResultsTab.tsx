@@ -9,7 +9,7 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InsertChartOutlinedRounded from '@mui/icons-material/InsertChartOutlinedRounded';
-import { loadResults, type DayResult } from '../../data/bets.ts';
+import { useResults, type DayResult } from '../../data/bets.ts';
 import { dayText, now, ymd } from '../../platform/dates.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
@@ -21,8 +21,8 @@ import { familyColors } from '../../widgets/games/formats.ts';
 import { EmptyView } from '../../widgets/ui/blocks.tsx';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
-import { familyPairs } from '../../data/config.ts';
-import { familyIcon, familyName } from '../market/catalogue.ts';
+import { familyName, familyPairs } from '../../data/families.ts';
+import { familyIcon } from '../market/catalogue.ts';
 import { addDays, pickDay, sameDay } from './pickers.tsx';
 
 /** Days back the day picker offers (the arrows go further). */
@@ -118,6 +118,26 @@ function DayResults({ answer, family, familyLabel }: { answer: readonly DayResul
   );
 }
 
+/** The results of the day shown: a view of its own, so every day shown asks again. */
+function DayFetch({ day, family }: { day: Date; family: string }) {
+  const config = useConfig();
+  const p = usePal();
+  const results = useResults(day);
+  const iso = ymd(day);
+  return (
+    <Fetch
+      query={results}
+      builder={(answer, reload) => (
+        <PullToRefresh onRefresh={reload} color={css(p.title)} label="Results">
+          <CrossFade id={`${family}|${iso}`}>
+            <DayResults answer={answer} family={family} familyLabel={familyName(config, family)} />
+          </CrossFade>
+        </PullToRefresh>
+      )}
+    />
+  );
+}
+
 /** One day's results of one family, with day steps and a day picker. */
 export function ResultsTab() {
   const config = useConfig();
@@ -166,17 +186,7 @@ export function ResultsTab() {
         </Tooltip>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Fetch
-          key={iso}
-          load={() => loadResults(day)}
-          builder={(answer, reload) => (
-            <PullToRefresh onRefresh={reload} color={css(p.title)} label="Results">
-              <CrossFade id={`${family}|${iso}`}>
-                <DayResults answer={answer} family={family} familyLabel={familyName(config, family)} />
-              </CrossFade>
-            </PullToRefresh>
-          )}
-        />
+        <DayFetch key={iso} day={day} family={family} />
       </Box>
     </Box>
   );

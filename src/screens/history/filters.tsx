@@ -9,7 +9,7 @@ import { useConfig, usePal } from '../../state.ts';
 import { BLACK, WHITE, css, over, rem, withAlpha, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/chips.tsx';
-import { familyPairs } from '../../data/config.ts';
+import { familyPairs } from '../../data/families.ts';
 import { familyIcon } from '../market/catalogue.ts';
 import { addDays, pickRange, sameDay, startOfDay, type DateRange } from './pickers.tsx';
 

@@ -7,7 +7,7 @@ import { openRoute } from '../../platform/routes.tsx';
 import { shallowEqual, useAppState } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
 import { confirm } from '../../widgets/ui/messages.tsx';
-import { families } from '../market/catalogue.ts';
+import { families } from '../../data/families.ts';
 import { drawerGroups, type Act } from './drawerGroups.tsx';
 import { DrawerHead } from './DrawerHead.tsx';
 import { DrawerItem } from './DrawerItem.tsx';

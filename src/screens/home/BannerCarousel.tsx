@@ -6,7 +6,7 @@ import { openRoute } from '../../platform/routes.tsx';
 import { useMotionAllowed, usePausableInterval } from '../../platform/visible.tsx';
 import { useAppState, usePal } from '../../state.ts';
 import { css, withAlpha } from '../../theme.ts';
-import { familyOf } from '../market/catalogue.ts';
+import { familyOf } from '../../data/families.ts';
 import { openLink } from '../links/routes.tsx';
 
 /** Banners advance this often. */

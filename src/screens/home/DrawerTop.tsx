@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { inr } from '../../api.ts';
-import { readPlayer } from '../../data/account.ts';
+import { readPlayer } from '../../data/player.ts';
 import { shallowEqual, useAppState } from '../../state.ts';
 import { BLACK, DRAWER_BALANCE_GLASS, DRAWER_GOLD, css, lerpColor, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { GoldShimmer } from '../../widgets/games/GoldShimmer.tsx';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Family } from '../../data/config.ts';
+import type { Family } from '../../data/families.ts';
 import { GameTile } from '../../widgets/games/GameTile.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { familyIcon } from '../market/catalogue.ts';

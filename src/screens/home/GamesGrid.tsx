@@ -4,7 +4,8 @@ import type { Market } from '../../data/board.ts';
 import { useConfig, usePal } from '../../state.ts';
 import { GameTile } from '../../widgets/games/GameTile.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
-import { families, familyIcon } from '../market/catalogue.ts';
+import { familyIcon } from '../market/catalogue.ts';
+import { families } from '../../data/families.ts';
 import { openCount } from './board.ts';
 
 const GAP = 8;

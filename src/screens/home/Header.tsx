@@ -8,7 +8,7 @@ import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
-import { readPlayer } from '../../data/account.ts';
+import { readPlayer } from '../../data/player.ts';
 import { festival as festivalLook } from '../../data/config.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { shallowEqual, useAppState } from '../../state.ts';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
@@ -14,10 +14,12 @@ import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { afterFrame, sleep } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
 import { css, inkOver, rem, withAlpha, WHITE } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading } from '../../widgets/ui/blocks.tsx';
+import { EmptyView } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
-import { families, familyIcon, familyName, homeGames } from '../market/catalogue.ts';
+import { familyIcon } from '../market/catalogue.ts';
+import { families, familyName, homeGames } from '../../data/families.ts';
 import { boardRows, openCount, pickFamily, popupMark, winnersLine } from './board.ts';
 import { GamesGrid } from './GamesGrid.tsx';
 import { HomePopup } from './HomePopup.tsx';
@@ -174,15 +176,19 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const answered = boardQuery.data !== undefined && (held === null || boardQuery.dataUpdatedAt !== held.dataAt);
   const rows = answered ? boardRows(boardQuery.data!, shownFamily) : null;
   const failed = boardQuery.error !== null && (held === null || boardQuery.errorUpdatedAt !== held.errorAt);
-  const error = rows === null && failed ? boardQuery.error!.message : null;
   // The games grid keeps the last counts while a new chip loads (the query keeps its last answer).
   const markets = boardQuery.data?.markets ?? NO_MARKETS;
   const line = winnersLine(winners.data ?? []);
 
-  let board: ReactNode;
-  if (rows === null) board = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />;
-  else if (rows.length === 0) board = <EmptyView icon={<EventBusyRounded />} message="No markets today." />;
-  else board = <MarketCards rows={rows} onChanged={load} onFav={toggleFav} />;
+  // after a chip tap the loading view shows until the next answer, although the query holds one
+  const shown = { data: rows ?? undefined, error: rows === null && failed ? boardQuery.error : null, refetch: load };
+  const board = (
+    <Fetch
+      query={shown}
+      builder={(rows) => <MarketCards rows={rows} onChanged={load} onFav={toggleFav} />}
+      empty={<EmptyView icon={<EventBusyRounded />} message="No markets today." />}
+    />
+  );
 
   const { banners, ticker, notice } = homeConfig(config);
 

@@ -5,7 +5,7 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { readPlayer, type Player } from '../../data/account.ts';
+import { readPlayer, type Player } from '../../data/player.ts';
 import { featureOn, shareText } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import type { RouteKey } from '../../platform/routes.tsx';

@@ -1,7 +1,7 @@
 // A bet spot of the card jackpot table and the small pictures inside the spots.
 import { useState, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { CardRate } from '../../data/config.ts';
+import type { CardRate } from '../../data/cardTable.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { usePal } from '../../state.ts';
 import { CARD_BLACK, CARD_RED, CREAM, CREAM_LIGHT, css, GLOW_GOLD, GOLD, rem, SPOT_GREENS, WHITE, withAlpha } from '../../theme.ts';

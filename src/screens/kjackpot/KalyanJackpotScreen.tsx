@@ -5,7 +5,7 @@ import CasinoRounded from '@mui/icons-material/CasinoRounded';
 import { ApiError } from '../../api.ts';
 import { gameSessions, rateOf, type Market } from '../../data/board.ts';
 import { fetchDrawMarket, useCardTable } from '../../data/market.ts';
-import { cardTablePeriod, cardTableRates } from '../../data/config.ts';
+import { cardTablePeriod, cardTableRates } from '../../data/cardTable.ts';
 import { suitSymbol, suits } from '../../cards.ts';
 import { type GameCode } from '../../matka.ts';
 import { now } from '../../platform/dates.ts';
@@ -14,7 +14,8 @@ import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig } from '../../state.ts';
 import { BACKDROP_GREENS, BLACK, CREAM, css, GOLD, PAGE_GREEN, rem, withAlpha } from '../../theme.ts';
-import { ErrorView, Loading, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { SkinPage } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { gamesFor, type GameDef } from '../market/catalogue.ts';
@@ -53,7 +54,6 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
   const config = useConfig();
   const query = useCardTable();
   const draws = query.data ?? null;
-  const error = draws === null ? (query.error?.message ?? null) : null;
   const [chosenId, setChosenId] = useState(0);
   const [shown, setShown] = useState('');
   const [flips, setFlips] = useState(0);
@@ -129,16 +129,13 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
     setChosenId(id);
   };
 
-  let body: ReactNode;
-  if (draws === null) {
-    body = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void load()} />;
-  } else {
+  const content = (draws: Market[]) => {
     const open = openDraws(draws);
     const drawn = drawnDraws(draws);
     const target = targetDraw(draws, chosenId);
     const rates = cardTableRates(config);
     const lastTime = drawn[0] ? drawn[0].openTime : '';
-    body = (
+    return (
       <PullToRefresh onRefresh={() => load()} color={css(GOLD)} label={name}>
         <Box sx={{ p: '14px 14px 32px', display: 'flex', flexDirection: 'column' }}>
           <Table>
@@ -203,7 +200,8 @@ export function KalyanJackpotScreen({ name }: { name: string }) {
         </Box>
       </PullToRefresh>
     );
-  }
+  };
+  const body = <Fetch query={query} builder={content} />;
 
   const backdrop = `radial-gradient(circle min(140vw, 140vh) at 50% 20%, ${BACKDROP_GREENS.map((c) => css(c)).join(', ')}) ${css(PAGE_GREEN)}`;
   return (

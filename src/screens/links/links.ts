@@ -2,7 +2,7 @@
 // the family page a family word opens.
 import { useState } from 'react';
 import { useAppState } from '../../state.ts';
-import { familyOf } from '../market/catalogue.ts';
+import { familyOf } from '../../data/families.ts';
 import { familyPage } from '../market/MarketListScreen.tsx';
 
 /** The link text as it is matched: trimmed, without leading slashes. */

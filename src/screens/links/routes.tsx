@@ -20,7 +20,7 @@ import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import StarsRounded from '@mui/icons-material/StarsRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
-import type { Player } from '../../data/account.ts';
+import type { Player } from '../../data/player.ts';
 import { Native } from '../../native.ts';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
 import { openRoute, type RouteKey, type RouteParams, type RoutePages } from '../../platform/routes.tsx';

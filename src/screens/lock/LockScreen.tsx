@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { readPlayer } from '../../data/account.ts';
+import { readPlayer } from '../../data/player.ts';
 import { Native } from '../../native.ts';
 import { useAppState, usePal, useUser } from '../../state.ts';
 import { haptic } from '../../platform/haptics.ts';

@@ -10,7 +10,7 @@ import LockOpenRounded from '@mui/icons-material/LockOpenRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import PinRounded from '@mui/icons-material/PinRounded';
 import { ApiError } from '../../api.ts';
-import { logoutOthers } from '../../data/account.ts';
+import { logoutOthers } from '../../data/player.ts';
 import { Native } from '../../native.ts';
 import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
 import { css, withAlpha } from '../../theme.ts';

@@ -1,13 +1,14 @@
 import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
-import { familyMarkets, useFamilyBoard } from '../../data/board.ts';
-import { familyRates } from '../../data/config.ts';
+import { familyMarkets, useFamilyBoard, type Board } from '../../data/board.ts';
+import { familyRates } from '../../data/rates.ts';
 import { openRoute, routePage } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
 import { css } from '../../theme.ts';
-import { SkinPage, Loading, ErrorView, EmptyView } from '../../widgets/ui/blocks.tsx';
+import { SkinPage, EmptyView } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip } from '../../widgets/games/chips.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
@@ -24,19 +25,15 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
   const p = usePal();
   const config = useConfig();
   const query = useFamilyBoard(type);
-  const rows = query.data ? familyMarkets(query.data, type) : null;
-  const error = rows === null ? (query.error?.message ?? null) : null;
 
   const { refetch } = query;
   const reload = useCallback(async () => void (await refetch()), [refetch]);
   const rates = familyRates(config, type);
   const style = p.market;
 
-  let body: ReactNode;
-  if (rows === null) {
-    body = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void reload()} />;
-  } else {
-    body = (
+  const content = (board: Board) => {
+    const rows = familyMarkets(board, type);
+    return (
       <PullToRefresh onRefresh={reload} color={css(p.title)} label={name}>
         <Box sx={{ p: '14px' }}>
           {rates.length > 0 ? (
@@ -51,7 +48,8 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
         </Box>
       </PullToRefresh>
     );
-  }
+  };
+  const body = <Fetch query={query} builder={content} />;
 
   return (
     <SkinPage>

@@ -14,14 +14,16 @@ import { useTextScale } from '../../platform/textScale.ts';
 import { useInterval } from '../../platform/timers.ts';
 import { useConfig, usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { EmptyView, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { GameRateCard } from '../../widgets/games/GameRateCard.tsx';
 import { NextDayTag } from '../../widgets/games/chips.tsx';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
-import { familyName, gamesFor, type GameDef } from './catalogue.ts';
+import { gamesFor, type GameDef } from './catalogue.ts';
+import { familyName } from '../../data/families.ts';
 
 export interface MarketScreenProps {
   /** The market's id. */
@@ -198,8 +200,6 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
   const config = useConfig();
   const query = useMarket(id, given);
   const market = query.data ?? null;
-  // a failed reload keeps the market shown, without a word
-  const error = market ? null : (query.error?.message ?? null);
 
   const { refetch } = query;
   const load = useCallback(async () => void (await refetch()), [refetch]);
@@ -214,18 +214,16 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
   const title = market ? market.name.toUpperCase() : 'Market';
   const crumb = market ? `Games › ${familyName(config, market.typeOrMain)}` : 'Games';
 
-  let body: ReactNode;
-  if (market) {
-    body = (
-      <PullToRefresh onRefresh={load} color={css(p.title)} label={title}>
-        <Body market={market} onOpen={open} />
-      </PullToRefresh>
-    );
-  } else if (error === null) {
-    body = <Loading />;
-  } else {
-    body = <ErrorView message={error} onRetry={() => void load()} />;
-  }
+  const body = (
+    <Fetch
+      query={query}
+      builder={(market) => (
+        <PullToRefresh onRefresh={load} color={css(p.title)} label={title}>
+          <Body market={market} onOpen={open} />
+        </PullToRefresh>
+      )}
+    />
+  );
 
   return (
     <SkinPage>

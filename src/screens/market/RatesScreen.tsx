@@ -6,13 +6,15 @@ import PriceChangeRounded from '@mui/icons-material/PriceChangeRounded';
 import type { Json } from '../../api.ts';
 import { useTextScale } from '../../platform/textScale.ts';
 import { useAppState } from '../../state.ts';
-import { rateFamilies, sameReading } from '../../data/config.ts';
+import { sameReading } from '../../data/config.ts';
+import { rateFamilies } from '../../data/rates.ts';
 import { EmptyView, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { GameRateCard } from '../../widgets/games/GameRateCard.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
-import { families, familyIcon } from './catalogue.ts';
+import { familyIcon } from './catalogue.ts';
+import { families } from '../../data/families.ts';
 
 /** Grid columns for the width the grid has. */
 export function rateColumns(width: number): number {

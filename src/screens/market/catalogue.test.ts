@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { families, familyIcon, familyName, gamesFor, homeFamily, homeGames, sessionName, twoDraw } from './catalogue.ts';
+import { familyIcon, gamesFor, sessionName, twoDraw } from './catalogue.ts';
+import { families, familyName, homeFamily, homeGames } from '../../data/families.ts';
 import { Entry, entryOrder, Matka } from '../../matka.ts';
 
 // The seven families the catalogue knows.

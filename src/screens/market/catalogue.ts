@@ -25,8 +25,6 @@ import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
 import ViewComfyRounded from '@mui/icons-material/ViewComfyRounded';
 import ViewModuleRounded from '@mui/icons-material/ViewModuleRounded';
 import { gameRows, type GameIcon, type GameRow } from '../../matka.ts';
-// The configured families are configuration readings; they are part of the catalogue's names.
-export { families, familyName, familyOf, homeFamily, homeGames, type Family } from '../../data/config.ts';
 
 /** An icon component of the icon set. */
 export type Icon = typeof SvgIcon;

@@ -1,4 +1,5 @@
 // The operator's messages to the player.
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
@@ -7,9 +8,8 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
-import { accountKeys, loadInbox, type InboxMessage } from '../../data/account.ts';
+import { useInbox, type InboxMessage } from '../../data/account.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
-import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
 import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
@@ -33,22 +33,23 @@ export function kindIcon(kind: string): Icon {
 /** The player's messages; opening them counts them as read. A tap on a message with a link hands it to `onLink`. */
 export function InboxScreen({ onLink }: { onLink: (link: string) => void }) {
   const state = useAppState();
-  const mounted = useMounted();
-  const load = async () => {
-    const rows = await loadInbox();
-    // Only an answer that reached a screen still shown counts the messages as seen.
-    if (mounted.current) state.clearUnread();
-    return rows;
-  };
+  const inbox = useInbox();
+  // Every answer that reaches the screen, a pull-down's too, counts the messages as seen.
+  useEffect(() => {
+    if (inbox.dataUpdatedAt !== 0) state.clearUnread();
+  }, [inbox.dataUpdatedAt, state]);
   return (
     <AccountPage bar={topBar('Notifications', { crumb: 'Menu › My account' })}>
-      <Fetch queryKey={accountKeys.inbox} load={load} builder={(rows, reload) => <InboxList rows={rows} reload={reload} onLink={onLink} />} />
+      <Fetch
+        query={inbox}
+        builder={(rows, reload) => <InboxList rows={rows} reload={reload} onLink={onLink} />}
+        empty={<EmptyView icon={<NotificationsOffOutlined />} message="No messages yet." />}
+      />
     </AccountPage>
   );
 }
 
 function InboxList({ rows, reload, onLink }: { rows: readonly InboxMessage[]; reload: () => Promise<void>; onLink: (link: string) => void }) {
-  if (rows.length === 0) return <EmptyView icon={<NotificationsOffOutlined />} message="No messages yet." />;
   return (
     <PullToRefresh onRefresh={reload}>
       {/* the server keeps every message, so only the rows near the view are drawn */}

@@ -1,5 +1,5 @@
 // Which push messages the player gets: the server's choices as switches, saved at every change.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,25 +11,19 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import { useQuery, useQueryClient } from '../../data/query.ts';
-import { accountKeys, readNotifySettings, saveNotify, type NotifyChoice, type NotifySettings } from '../../data/account.ts';
-import { Api } from '../../api.ts';
+import { saveNotify, useNotifySettings, type NotifyChoice, type NotifySettings } from '../../data/account.ts';
 import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
 import { css, rem, WHITE } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { EmptyView, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
 import { familyIcon, type Icon } from '../market/catalogue.ts';
-
-/** The push message choices, loaded when the settings screen first shows. */
-function useNotifySettings() {
-  return useQuery({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')), refetchOnMount: 'always' });
-}
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -127,7 +121,6 @@ export function groupChoices(choices: readonly NotifyChoice[]): [string, NotifyC
 export function NotifySettingsScreen() {
   const p = usePal();
   const mounted = useMounted();
-  const client = useQueryClient();
   const settings = useNotifySettings();
   // Insertion order is the order sent; the ref lets a save started in the same handler see the change.
   const off = useRef(new Set<string>());
@@ -170,19 +163,11 @@ export function NotifySettingsScreen() {
     void save();
   };
 
-  let body: ReactNode;
-  const choices = settings.data?.choices ?? [];
-  if (settings.isPending) body = <Loading />;
-  else if (settings.isError) {
-    // retry: back to the loading view, then one load
-    body = <ErrorView message={settings.error.message} onRetry={() => void client.resetQueries({ queryKey: accountKeys.notify, exact: true })} />;
-  } else if (choices.length === 0) {
-    body = <EmptyView icon={<NotificationsOffOutlined />} message="This app does not send notifications right now." />;
-  } else {
+  const content = ({ choices, push }: NotifySettings) => {
     let index = 0;
-    body = (
+    return (
       <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        {!settings.data.push && (
+        {!push && (
           <Panel>
             <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
               <InfoOutlined sx={{ color: css(p.muted) }} />
@@ -232,7 +217,15 @@ export function NotifySettingsScreen() {
         </Typography>
       </Box>
     );
-  }
+  };
+  const body = (
+    <Fetch
+      query={settings}
+      builder={content}
+      isEmpty={(data) => data.choices.length === 0}
+      empty={<EmptyView icon={<NotificationsOffOutlined />} message="This app does not send notifications right now." />}
+    />
+  );
 
   return (
     <SkinPage>

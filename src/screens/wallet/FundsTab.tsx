@@ -9,12 +9,13 @@ import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
 import { inr } from '../../api.ts';
-import { useFunds, type FundsRequest } from '../../data/wallet.ts';
+import { useFunds, type Funds, type FundsRequest } from '../../data/wallet.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useBalance, usePal } from '../../state.ts';
 import { css, rem } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, Panel, StatusPill } from '../../widgets/ui/blocks.tsx';
+import { EmptyView, Panel, StatusPill } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 
 const CHAT_REFS = new Set(['WhatsApp', 'Telegram']);
@@ -111,25 +112,23 @@ export function FundsTab() {
   };
 
   const deposits = segment === 0;
-  const answer = funds.data;
-  let body: ReactNode;
-  if (!answer) {
-    body = funds.error === null ? <Loading /> : <ErrorView message={funds.error.message} onRetry={() => void load()} />;
-  } else {
-    const list = deposits ? answer.deposits : answer.withdrawals;
-    body =
-      list.length === 0 ? (
-        <EmptyView icon={<ReceiptLongRounded />} message={deposits ? 'No deposits yet.' : 'No withdrawals yet.'} />
-      ) : (
+  const listOf = (answer: Funds) => (deposits ? answer.deposits : answer.withdrawals);
+  const body: ReactNode = (
+    <Fetch
+      query={funds}
+      builder={(answer) => (
         <VirtualList
           key={segment}
-          rows={list}
+          rows={listOf(answer)}
           renderRow={(r) => <RequestPanel record={r} deposits={deposits} />}
           estimate={104}
           label={deposits ? 'Deposits' : 'Withdrawals'}
         />
-      );
-  }
+      )}
+      isEmpty={(answer) => listOf(answer).length === 0}
+      empty={<EmptyView icon={<ReceiptLongRounded />} message={deposits ? 'No deposits yet.' : 'No withdrawals yet.'} />}
+    />
+  );
   const ink = css(p.gradientInk);
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
@@ -8,10 +8,11 @@ import { usePassbook, type LedgerEntry } from '../../data/wallet.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
 import { css, rem, withAlpha } from '../../theme.ts';
-import { EmptyView, ErrorView, Loading, Panel } from '../../widgets/ui/blocks.tsx';
+import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
+import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { ListFilterBar, TotalsStrip, rangeParams, sameRange, type DateRange } from '../history/filters.tsx';
-import { familyName } from '../market/catalogue.ts';
+import { familyName } from '../../data/families.ts';
 
 /** Entry kinds of the filter bar, in order. */
 export const KIND_OPTIONS: readonly (readonly [string, string])[] = [
@@ -114,32 +115,31 @@ export function PassbookTab() {
   const { rows, reload } = book;
 
   const filtered = kind !== '' || game !== '' || range !== null;
-  let list;
-  if (rows.length === 0 && book.error !== null) {
-    list = <ErrorView message={book.error} onRetry={() => void reload()} />;
-  } else if (rows.length === 0 && book.loading) {
-    list = <Loading />;
-  } else {
-    list = (
-      <PullToRefresh onRefresh={reload}>
-        <Box sx={{ px: 1.5, pt: 0.5, pb: 2 }}>
-          {rows.length === 0 ? (
-            <EmptyView icon={<MenuBookRounded />} message={filtered ? 'Nothing matches these filters.' : 'No wallet activity yet.'} />
-          ) : (
-            <VirtualList
-              rows={rows}
-              renderRow={(r) => <LedgerRow row={r} config={config} />}
-              estimate={88}
-              label="Passbook"
-              more={book.more}
-              error={book.error}
-              onMore={book.loadMore}
-            />
-          )}
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  // the rows and the empty view sit in a pull-down; the loading and error views do not
+  const pulled = (content: ReactNode) => (
+    <PullToRefresh onRefresh={reload}>
+      <Box sx={{ px: 1.5, pt: 0.5, pb: 2 }}>{content}</Box>
+    </PullToRefresh>
+  );
+  const list = (
+    <Fetch
+      query={book}
+      builder={(rows) =>
+        pulled(
+          <VirtualList
+            rows={rows}
+            renderRow={(r) => <LedgerRow row={r} config={config} />}
+            estimate={88}
+            label="Passbook"
+            more={book.more}
+            error={book.error?.message ?? null}
+            onMore={book.loadMore}
+          />,
+        )
+      }
+      empty={pulled(<EmptyView icon={<MenuBookRounded />} message={filtered ? 'Nothing matches these filters.' : 'No wallet activity yet.'} />)}
+    />
+  );
 
   const totals = rows.length > 0 ? book.totals : null;
 

@@ -7,7 +7,7 @@ import { AppScope, AppState } from '../../state.ts';
 import { hapticLog } from '../../platform/haptics.ts';
 import { CasinoChip, chipDashes, FamilyTabs, NextDayTag, RateBadge, RateStrip, stripCardMs } from './chips.tsx';
 import { familyColors } from './formats.ts';
-import { readStripRate } from '../../data/config.ts';
+import { readStripRate } from '../../data/rates.ts';
 
 const wrap = (node: ReactNode) => render(<AppScope state={new AppState()}>{node}</AppScope>);
 

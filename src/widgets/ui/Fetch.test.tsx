@@ -1,10 +1,18 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError } from '../../api.ts';
+import { queryOptions, shownByFetch, useQuery } from '../../data/query.ts';
 import { AppScope, AppState } from '../../state.ts';
 import { Fetch } from './Fetch.tsx';
+
+/** A screen's load as a data module gives it, drawn through the loader view. */
+function Shown<T>({ load, builder, empty }: { load: () => Promise<T>; builder: (data: T, reload: () => Promise<void>) => ReactNode; empty?: ReactNode }) {
+  const query = useQuery(queryOptions({ queryKey: ['fetch-test'], queryFn: load, ...shownByFetch }));
+  return <Fetch query={query} builder={builder} empty={empty} />;
+}
 
 /** A load whose answers the test hands out one at a time. */
 function scripted() {
@@ -22,7 +30,7 @@ function show(load: () => Promise<string>, label = 'a') {
   const ui = (
     <AppScope state={new AppState()}>
       <div data-label={label}>
-        <Fetch
+        <Shown
           load={load}
           builder={(data, reload) => {
             reloadFn = reload;
@@ -94,13 +102,25 @@ describe('Fetch', () => {
       rerender(
         <AppScope state={new AppState()}>
           <div data-label={label}>
-            <Fetch load={async () => 'other'} builder={(d) => <p>data: {d}</p>} />
+            <Shown load={async () => 'other'} builder={(d) => <p>data: {d}</p>} />
           </div>
         </AppScope>,
       );
     }
     expect(screen.getByText('data: x')).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an empty list', [], 'nothing here'],
+    ['a list with rows', ['a'], 'rows: a'],
+  ])('draws %s through the empty view or the content', async (_, rows, text) => {
+    render(
+      <AppScope state={new AppState()}>
+        <Shown load={async () => rows} builder={(data) => <p>rows: {data.join()}</p>} empty={<p>nothing here</p>} />
+      </AppScope>,
+    );
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('lets failures other than the server client error pass on', async () => {
