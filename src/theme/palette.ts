@@ -159,19 +159,14 @@ export class Palette implements PaletteFields {
     return allowed.includes(s) ? s : fallback;
   }
 
-  /** WCAG contrast ratio of two colours. */
-  static contrast(a: Color, b: Color): number {
-    return contrast(a, b);
-  }
-
   /** fg, or fg moved towards black or white until it reaches the ratio on bg. */
   static readable(fg: Color, bg: Color, ratio: number): Color {
-    if (Palette.contrast(fg, bg) >= ratio) return fg;
+    if (contrast(fg, bg) >= ratio) return fg;
     const target = luminance(bg) > 0.35 ? BLACK : WHITE;
     // Summed steps: the last one is just under 1.0, so ten candidates in all.
     for (let t = 0.1; t <= 1.0; t += 0.1) {
       const c = lerpColor(fg, target, t);
-      if (Palette.contrast(c, bg) >= ratio) return c;
+      if (contrast(c, bg) >= ratio) return c;
     }
     return target;
   }
@@ -182,13 +177,13 @@ export class Palette implements PaletteFields {
    */
   static ink(fg: Color, bg: Color, ratio: number = TEXT_CONTRAST): Color {
     const first = Palette.readable(fg, bg, ratio);
-    if (Palette.contrast(first, bg) >= ratio) return first;
+    if (contrast(first, bg) >= ratio) return first;
     const other = luminance(bg) > 0.35 ? WHITE : BLACK;
     for (let t = 0.1; t <= 1.0; t += 0.1) {
       const c = lerpColor(fg, other, t);
-      if (Palette.contrast(c, bg) >= ratio) return c;
+      if (contrast(c, bg) >= ratio) return c;
     }
-    return Palette.contrast(other, bg) > Palette.contrast(first, bg) ? other : first;
+    return contrast(other, bg) > contrast(first, bg) ? other : first;
   }
 
   /** A copy whose title, text and status colours can be read on what cards and pages show. */
@@ -249,7 +244,7 @@ export class Palette implements PaletteFields {
 
   /** fg as text that may sit on a card or on the page: readable on both wherever black or white is. */
   textInk(fg: Color, ratio: number = TEXT_CONTRAST): Color {
-    const reads = (c: Color) => Palette.contrast(c, this.backdrop) >= ratio && Palette.contrast(c, this.bg) >= ratio;
+    const reads = (c: Color) => contrast(c, this.backdrop) >= ratio && contrast(c, this.bg) >= ratio;
     const twice = this.inkOn(this.inkOn(fg, this.backdrop, ratio), this.bg, ratio);
     if (reads(twice)) return twice;
     // The two passes can pull apart (a light card on a dark page); step towards a pole that reads on both.

@@ -8,7 +8,7 @@ import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, AppState } from '../../state.ts';
-import { Palette, WHITE, blueOf, css, greenOf, redOf } from '../../theme.ts';
+import { Palette, WHITE, blueOf, contrast, css, greenOf, redOf } from '../../theme.ts';
 import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
 import { AppTheme } from './appTheme.tsx';
@@ -59,7 +59,7 @@ describe('AppTheme', () => {
     mount(Palette.builtIn.get('royal')!, kit);
     // #00A152 under white is 3.37:1; the green is deepened until the label reads at 4.5:1.
     const green = Palette.ink(0xff00a152, WHITE);
-    expect(Palette.contrast(green, WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(green, WHITE)).toBeGreaterThanOrEqual(4.5);
     expect(greenOf(green)).toBeGreaterThan(redOf(green) + blueOf(green));
     expect(screen.getByRole('button', { name: 'Place bets' })).toHaveStyle({
       backgroundColor: css(green),
