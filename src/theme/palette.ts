@@ -65,63 +65,22 @@ const WORDS: [WordField, string, readonly string[]][] = [
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/** The app's whole design: colour roles, styles, fonts, corner radius and page style. Immutable. */
-export class Palette implements PaletteFields {
-  readonly key: string;
-  readonly name: string;
-  readonly title: Color;
-  readonly primary: Color;
-  readonly primary2: Color;
-  readonly accent: Color;
-  readonly bg: Color;
-  readonly surface: Color;
-  readonly text: Color;
-  readonly muted: Color;
-  readonly onPrimary: Color;
-  readonly success: Color;
-  readonly danger: Color;
-  readonly dark: boolean;
-  readonly header: string;
-  readonly card: string;
-  readonly market: string;
-  readonly button: string;
-  readonly font: string;
-  readonly display: string;
-  readonly radius: number;
-  readonly bgStyle: string;
-
+/** The fields of `PaletteFields` as read-only own properties, so they are declared once. */
+const PaletteRecord = class {
   constructor(f: PaletteFields) {
-    this.key = f.key;
-    this.name = f.name;
-    this.title = f.title;
-    this.primary = f.primary;
-    this.primary2 = f.primary2;
-    this.accent = f.accent;
-    this.bg = f.bg;
-    this.surface = f.surface;
-    this.text = f.text;
-    this.muted = f.muted;
-    this.onPrimary = f.onPrimary;
-    this.success = f.success;
-    this.danger = f.danger;
-    this.dark = f.dark;
-    this.header = f.header;
-    this.card = f.card;
-    this.market = f.market;
-    this.button = f.button;
-    this.font = f.font;
-    this.display = f.display;
-    this.radius = f.radius;
-    this.bgStyle = f.bgStyle;
+    Object.assign(this, f);
   }
+} as new (f: PaletteFields) => Readonly<PaletteFields>;
 
+/** The app's whole design: colour roles, styles, fonts, corner radius and page style. Immutable. */
+export class Palette extends PaletteRecord {
   /** A copy with some fields changed. */
   copyWith(changes: Partial<PaletteFields>): Palette {
     return new Palette({ ...this.fields(), ...changes });
   }
 
   fields(): PaletteFields {
-    return { ...this };
+    return { ...(this as PaletteFields) };
   }
 
   static readonly builtIn: ReadonlyMap<string, Palette> = new Map(BUILT_IN_PALETTES.map((f) => [f.key, new Palette(f)]));
