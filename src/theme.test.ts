@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { Palette, contrast, css, inkOver, luminance, over, withAlpha, type Color } from './theme.ts';
+import { Palette, alpha, contrast, css, paletteProperties, inkOver, luminance, over, withAlpha, type Color } from './theme.ts';
 
 const built = (key: string) => Palette.builtIn.get(key)!;
 const channels = (c: Color) => [(c >>> 24) & 255, (c >>> 16) & 255, (c >>> 8) & 255, c & 255];
@@ -272,14 +272,14 @@ describe('readable inks for any server palette', () => {
   it('the ink on the error colour (badges) reads at 4.5:1: white on light designs, a deep shade of it on dark ones', () => {
     fc.assert(
       fc.property(palettes, (p) => {
-        const { error, onError } = p.scheme();
+        const { danger: error, onError } = p.tokens;
         expect(contrast(Palette.hex(onError, 0), Palette.hex(error, 0))).toBeGreaterThanOrEqual(4.5);
       }),
       { numRuns: 400 },
     );
-    expect(built('royal').scheme().onError).toBe('#ffffff');
-    const neon = built('neon').scheme();
-    expect(contrast(Palette.hex(neon.onError, 0), Palette.hex(neon.error, 0))).toBeGreaterThanOrEqual(4.5);
+    expect(built('royal').tokens.onError).toBe('#ffffff');
+    const neon = built('neon').tokens;
+    expect(contrast(Palette.hex(neon.onError, 0), Palette.hex(neon.danger, 0))).toBeGreaterThanOrEqual(4.5);
     // dark ink of the danger colour's own hue, not a neutral grey
     const [r, g, b] = channels(Palette.hex(neon.onError, 0)).slice(1);
     expect(r).toBeGreaterThan(g! + 16);
@@ -333,5 +333,23 @@ describe('text over gradients, on the worst stop', () => {
         p.headerStops.map((s) => over(fill, s)),
       ),
     ).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('palette tokens', () => {
+  it('keeps publishing every variable name stylesheets already read', () => {
+    const names = Object.keys(paletteProperties(built('ocean')));
+    const kept = ['title', 'primary', 'primary2', 'accent', 'bg', 'surface', 'text', 'muted', 'on-primary', 'success', 'danger'];
+    const derived = ['box', 'sheet', 'backdrop', 'on-accent', 'accent-ink', 'accent-fill', 'button-ink', 'success-ink', 'danger-ink'];
+    expect(names).toEqual(expect.arrayContaining([...kept, ...derived].map((n) => `--pal-${n}`)));
+  });
+
+  it('a token at an alpha is the colour at that alpha, also for a translucent token', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 0xffffffff }), fc.integer({ min: 0, max: 255 }), (c, a) => {
+        expect(alpha(css(c >>> 0), a)).toBe(css(withAlpha(c >>> 0, a)));
+      }),
+    );
+    expect(alpha(built('ocean').tokens.box, 255)).toBe('#ffffff');
   });
 });

@@ -7,8 +7,8 @@ import { alphaOf, contrast, css, inkOver, lerpColor, luminance, over, TEXT_CONTR
 import { FONTS, fontFamily, rem } from './fonts.ts';
 import { themeOf } from './muiTheme.ts';
 import { BUILT_IN_PALETTES } from './palettes.ts';
-import { schemeOf, type ColorScheme } from './scheme.ts';
-import { BLACK, WHITE } from './tokens.ts';
+import { BLACK, HAIRLINE_ON_DARK, HAIRLINE_ON_LIGHT, WHITE } from './tokens.ts';
+import { tokensOf, type PaletteTokens } from './vars.ts';
 
 export interface PaletteFields {
   key: string;
@@ -74,6 +74,13 @@ const PaletteRecord = class {
 
 /** The app's whole design: colour roles, styles, fonts, corner radius and page style. Immutable. */
 export class Palette extends PaletteRecord {
+  #tokens: PaletteTokens | undefined;
+
+  /** Every colour views and stylesheets paint with, as CSS text (also the `--pal-*` variables). */
+  get tokens(): PaletteTokens {
+    return (this.#tokens ??= tokensOf(this));
+  }
+
   /** A copy with some fields changed. */
   copyWith(changes: Partial<PaletteFields>): Palette {
     return new Palette({ ...this.fields(), ...changes });
@@ -228,6 +235,26 @@ export class Palette extends PaletteRecord {
     return this.textInk(this.danger);
   }
 
+  /** The danger colour as a fill under white labels (counts, error toasts). */
+  get dangerFill(): Color {
+    return Palette.ink(this.danger, WHITE);
+  }
+
+  /** White text on the danger colour (badges). */
+  get onDanger(): Color {
+    return Palette.ink(WHITE, this.danger);
+  }
+
+  /** Text on the error colour (error buttons): white on light designs, a deep shade of it on dark ones, repaired until it reads. */
+  get onError(): Color {
+    return this.inkOn(this.dark ? lerpColor(this.danger, BLACK, 0.6) : WHITE, this.danger);
+  }
+
+  /** Dividers and idle borders. */
+  get hairline(): Color {
+    return this.dark ? HAIRLINE_ON_DARK : HAIRLINE_ON_LIGHT;
+  }
+
   /** The accent as a fill under `onAccent` labels, darkened or lightened until they read. */
   get accentFill(): Color {
     return Palette.ink(this.accent, this.onAccent);
@@ -326,20 +353,15 @@ export class Palette extends PaletteRecord {
   }
 
   /** Text style for numbers and titles in the display font. Size in CSS pixels (scaled with the text scale). */
-  numStyle(size: number, opts: { color?: Color; spacing?: number } = {}): CSSProperties {
+  numStyle(size: number, opts: { color?: Color | string; spacing?: number } = {}): CSSProperties {
     return {
       fontFamily: this.displayFont,
       fontWeight: 800,
       fontSize: rem(size),
       lineHeight: 1.15,
       letterSpacing: opts.spacing ?? 1,
-      color: css(opts.color ?? this.text),
+      color: typeof opts.color === 'string' ? opts.color : css(opts.color ?? this.text),
     };
-  }
-
-  /** The roles the MUI theme takes from this palette. */
-  scheme(): ColorScheme {
-    return schemeOf(this);
   }
 
   /** Text that is equal for palettes with equal fields. */

@@ -7,7 +7,7 @@ import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppScope, AppState } from '../../state.ts';
+import { AppScope, AppState, usePal } from '../../state.ts';
 import { Palette, WHITE, blueOf, contrast, css, greenOf, redOf } from '../../theme.ts';
 import { Navigator, resetNavigator } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
@@ -121,16 +121,18 @@ describe('AppTheme', () => {
     expect(document.documentElement).toHaveClass('theme-changing');
   });
 
-  it('publishes the palette roles as CSS variables on the page root and in the MUI palette', () => {
+  it('publishes the palette tokens as CSS variables on the page root, and views read the same values', () => {
     const role = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim();
     const royal = Palette.builtIn.get('royal')!;
     const midnight = Palette.builtIn.get('midnight')!;
-    const state = mount(
-      royal,
-      <Box data-testid="inked" sx={{ color: 'roles.muted', backgroundColor: 'var(--pal-sheet)' }}>
-        Total
-      </Box>,
-    );
+    function Inked() {
+      return (
+        <Box data-testid="inked" sx={{ color: usePal().tokens.muted, backgroundColor: 'var(--pal-sheet)' }}>
+          Total
+        </Box>
+      );
+    }
+    const state = mount(royal, <Inked />);
     expect([role('--pal-title'), role('--pal-muted'), role('--pal-on-primary'), role('--pal-success-ink')]).toEqual([
       css(royal.title),
       css(royal.muted),

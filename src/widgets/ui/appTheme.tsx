@@ -18,7 +18,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { usePal } from '../../state.ts';
-import { css, paletteProperties } from '../../theme.ts';
+import { paletteProperties } from '../../theme.ts';
 import { useTextScale } from '../../platform/textScale.ts';
 
 /** The text scale the app applies: the system's, kept between 0.9 and 1.25. */
@@ -51,7 +51,7 @@ export function AppTheme({ children }: { children?: ReactNode }) {
   const scale = clampTextScale(useTextScale());
   const first = useRef(true);
 
-  useThemeColor(css(pal.primary));
+  useThemeColor(pal.tokens.primary);
 
   // A palette change fades colours over 200 ms; the first palette just appears.
   useLayoutEffect(() => {
@@ -68,7 +68,7 @@ export function AppTheme({ children }: { children?: ReactNode }) {
     };
   }, [pal.signature]);
 
-  const sheet = css(pal.sheet);
+  const sheet = pal.tokens.sheet;
   const fade = `${CHANGE_MS}ms linear`;
   return (
     <ThemeProvider theme={pal.theme()}>
