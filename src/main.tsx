@@ -16,7 +16,7 @@ import { SplashScreen } from './screens/gates/SplashScreen.tsx';
 import { StartErrorScreen } from './screens/gates/StartErrorScreen.tsx';
 import { UpdateScreen } from './screens/gates/UpdateScreen.tsx';
 import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
-import { css, withAlpha } from './theme.ts';
+import { alpha } from './theme.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
 import { Loading, SkinPage } from './widgets/ui/blocks.tsx';
 import { closeMessage, MessageHost, toast } from './widgets/ui/messages.tsx';
@@ -96,7 +96,7 @@ function pickBars(app: AppState): SystemBars {
   const pal = app.palette;
   return {
     statusIcons: asStr(asMap(app.config.design).status, 'light') === 'dark' ? 'dark' : 'light',
-    navigationColor: css(withAlpha(pal.sheet, 255)),
+    navigationColor: alpha(pal.tokens.sheet, 255),
     navigationIcons: pal.dark ? 'light' : 'dark',
   };
 }

@@ -48,7 +48,7 @@ export function ReferScreen() {
 
 function ReferBody({ profile, code, bonus, share }: { profile: Profile; code: string; bonus: number; share: string }) {
   const p = usePal();
-  const ink = css(p.gradientInk);
+  const ink = p.tokens.gradientInk;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box
@@ -66,15 +66,15 @@ function ReferBody({ profile, code, bonus, share }: { profile: Profile; code: st
       <Panel>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ color: css(p.muted) }}>Your code</Typography>
-            <Typography data-code="" sx={{ color: css(p.text), fontSize: rem(24), fontWeight: 800, letterSpacing: '0.18em', overflowWrap: 'anywhere' }}>
+            <Typography sx={{ color: p.tokens.muted }}>Your code</Typography>
+            <Typography data-code="" sx={{ color: p.tokens.text, fontSize: rem(24), fontWeight: 800, letterSpacing: '0.18em', overflowWrap: 'anywhere' }}>
               {code}
             </Typography>
           </Box>
           <Tooltip title="Copy code">
             <IconButton
               aria-label="Copy code"
-              sx={{ color: css(p.title) }}
+              sx={{ color: p.tokens.title }}
               onClick={() => {
                 void copyText(code);
                 toast('Code copied');

@@ -101,7 +101,7 @@ export function HeroWithBack({ subtitle }: { subtitle: string }) {
         <IconButton
           aria-label="Back"
           onClick={() => route.pop()}
-          sx={{ position: 'absolute', left: '4px', top: 'calc(env(safe-area-inset-top, 0px) + 4px)', color: css(p.onPrimary) }}
+          sx={{ position: 'absolute', left: '4px', top: 'calc(env(safe-area-inset-top, 0px) + 4px)', color: p.tokens.onPrimary }}
         >
           <ArrowBackRounded />
         </IconButton>
@@ -114,7 +114,7 @@ export function HeroWithBack({ subtitle }: { subtitle: string }) {
 export function AuthPage({ children }: { children: ReactNode }) {
   const p = usePal();
   return (
-    <Box component="main" sx={{ height: '100%', overflowY: 'auto', background: css(p.bg), color: css(p.text) }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', background: p.tokens.bg, color: p.tokens.text }}>
       {children}
     </Box>
   );

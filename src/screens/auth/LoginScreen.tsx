@@ -10,7 +10,6 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { supportContacts } from '../../data/config.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
@@ -50,7 +49,7 @@ export function LoginScreen() {
     void go(() => state.login(m, pw));
   };
 
-  const linkSx = { textTransform: 'none', fontWeight: 700, color: css(p.title) } as const;
+  const linkSx = { textTransform: 'none', fontWeight: 700, color: p.tokens.title } as const;
 
   return (
     <AuthPage>
@@ -89,7 +88,7 @@ export function LoginScreen() {
           <GradientButton label="Sign in" icon={<LoginRounded />} busy={busy} onPressed={login} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
-          <Box component="span" sx={{ color: css(p.muted) }}>
+          <Box component="span" sx={{ color: p.tokens.muted }}>
             New here?
           </Box>
           <Button variant="text" sx={linkSx} onClick={() => void push(<RegisterScreen />)}>
@@ -111,7 +110,7 @@ function ForgotEntry() {
   const config = useConfig();
   const p = usePal();
   const resetByCode = useAppState((s) => s.otpFor('reset'));
-  const sx = { textTransform: 'none', fontWeight: 700, color: css(p.title) } as const;
+  const sx = { textTransform: 'none', fontWeight: 700, color: p.tokens.title } as const;
   if (resetByCode) {
     return (
       <Button variant="text" sx={sx} startIcon={<LockResetRounded />} onClick={() => void push(<CodeSignInScreen reset />)}>
@@ -134,7 +133,7 @@ function SupportLine({ name }: { name: string }) {
   return (
     <Button
       variant="text"
-      sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}
+      sx={{ textTransform: 'none', fontWeight: 700, color: p.tokens.title }}
       startIcon={<SupportAgentRounded />}
       onClick={() => void openWhatsApp(state, SUPPORT_TEXT, () => mounted.current)}
     >

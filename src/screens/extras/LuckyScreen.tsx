@@ -30,7 +30,7 @@ function LuckyView({ data, reload }: { data: Lucky; reload: () => Promise<void> 
   return (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ p: '14px 16px 28px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <Box sx={{ fontSize: rem(13.5), lineHeight: 1.5 }} style={{ color: css(p.muted) }}>
+        <Box sx={{ fontSize: rem(13.5), lineHeight: 1.5 }} style={{ color: p.tokens.muted }}>
           {data.note}
         </Box>
         {data.games.map((g, i) => (
@@ -48,7 +48,7 @@ function GameCard({ game }: { game: LuckyGame }) {
   const Icon = familyIcon(game.family);
   const hot = game.hot;
   const label = (text: string) => (
-    <Box sx={{ fontSize: rem(12.5), mt: 0.5 }} style={{ color: css(p.muted) }}>
+    <Box sx={{ fontSize: rem(12.5), mt: 0.5 }} style={{ color: p.tokens.muted }}>
       {text}
     </Box>
   );
@@ -56,8 +56,8 @@ function GameCard({ game }: { game: LuckyGame }) {
     <Panel>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Icon style={{ color: css(p.title) }} />
-          <Box sx={{ fontWeight: 800, fontSize: rem(16) }} style={{ color: css(p.text) }}>
+          <Icon style={{ color: p.tokens.title }} />
+          <Box sx={{ fontWeight: 800, fontSize: rem(16) }} style={{ color: p.tokens.text }}>
             {game.name}
           </Box>
         </Box>

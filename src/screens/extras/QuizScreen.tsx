@@ -16,7 +16,7 @@ import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import { alpha, css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/index.ts';
 import { linkTargets } from '../links/open.ts';
@@ -119,7 +119,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
       <ExtrasPage bar={bar}>
         <ScrollList gap={16}>
           <ScoreRing score={score} count={count} />
-          <Box sx={{ textAlign: 'center', fontWeight: 800, fontSize: rem(16) }} style={{ color: css(p.text) }}>
+          <Box sx={{ textAlign: 'center', fontWeight: 800, fontSize: rem(16) }} style={{ color: p.tokens.text }}>
             {msg}
           </Box>
           <GradientButton label="Try again" icon={<ReplayRounded />} onPressed={again} />
@@ -128,7 +128,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
             startIcon={<MenuBookRounded />}
             onClick={() => void push(linkTargets().guide(''))}
             sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
-            style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
+            style={{ color: p.tokens.title, borderColor: alpha(p.tokens.title, 120) }}
           >
             How to play
           </Button>
@@ -151,8 +151,8 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           </Box>
         ) : null}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(13.5), fontWeight: 600 }}>
-          <span id={`${uid}-step`} style={{ color: css(p.muted) }}>{`Question ${index + 1} of ${count}`}</span>
-          <span style={{ color: css(p.successInk) }}>{`Score ${score}`}</span>
+          <span id={`${uid}-step`} style={{ color: p.tokens.muted }}>{`Question ${index + 1} of ${count}`}</span>
+          <span style={{ color: p.tokens.successInk }}>{`Score ${score}`}</span>
         </Box>
         <Box
           role="progressbar"
@@ -161,18 +161,18 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           aria-valuemax={100}
           aria-valuenow={Math.round((index / Math.max(count, 1)) * 100)}
           sx={{ height: 6, borderRadius: 3, overflow: 'hidden' }}
-          style={{ background: css(withAlpha(p.text, 30)) }}
+          style={{ background: alpha(p.tokens.text, 30) }}
         >
           <Box
             sx={{ height: '100%', transition: 'width 350ms linear' }}
-            style={{ width: `${(index / Math.max(count, 1)) * 100}%`, background: css(p.accent) }}
+            style={{ width: `${(index / Math.max(count, 1)) * 100}%`, background: p.tokens.accent }}
           />
         </Box>
         <Box
           key={index}
           component="h2"
           sx={{ m: 0, fontSize: rem(19), fontWeight: 800, lineHeight: 1.35, '@keyframes quiz-in': { from: { opacity: 0 }, to: { opacity: 1 } } }}
-          style={{ color: css(p.text), animation: 'quiz-in 260ms linear' }}
+          style={{ color: p.tokens.text, animation: 'quiz-in 260ms linear' }}
         >
           {q?.q ?? ''}
         </Box>
@@ -190,8 +190,8 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           <>
             <Panel>
               <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
-                {right ? <CheckCircleRounded style={{ color: css(p.success) }} /> : <LightbulbRounded style={{ color: css(p.accentInk) }} />}
-                <Box sx={{ fontSize: rem(14.5), lineHeight: 1.45 }} style={{ color: css(p.text) }}>
+                {right ? <CheckCircleRounded style={{ color: p.tokens.success }} /> : <LightbulbRounded style={{ color: p.tokens.accentInk }} />}
+                <Box sx={{ fontSize: rem(14.5), lineHeight: 1.45 }} style={{ color: p.tokens.text }}>
                   {(right ? 'Right! ' : 'Not quite. ') + (q?.explain ?? '')}
                 </Box>
               </Box>
@@ -231,11 +231,11 @@ function Option({ letter, text, state, onTap }: { letter: string; text: string; 
     >
       <Box
         sx={{ width: 30, height: 30, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, fontWeight: 800 }}
-        style={{ background: css(state === 0 ? withAlpha(p.text, 30) : border), color: css(state === 0 ? p.text : WHITE) }}
+        style={{ background: state === 0 ? alpha(p.tokens.text, 30) : css(border), color: state === 0 ? p.tokens.text : css(WHITE) }}
       >
         {state === 1 ? <CheckRounded fontSize="small" /> : state === 2 ? <CloseRounded fontSize="small" /> : letter}
       </Box>
-      <Box sx={{ flex: 1, fontSize: rem(15) }} style={{ color: css(p.text) }}>
+      <Box sx={{ flex: 1, fontSize: rem(15) }} style={{ color: p.tokens.text }}>
         {text}
       </Box>
     </ButtonBase>
@@ -256,13 +256,13 @@ function ScoreRing({ score, count }: { score: number; count: number }) {
   return (
     <Box sx={{ position: 'relative', width: size, height: size, alignSelf: 'center', mt: 1 }} aria-label={`${score} out of ${count}`} role="img">
       <svg width={size} height={size} style={{ transform: 'rotate(-90deg)' }}>
-        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={css(withAlpha(p.text, 30))} strokeWidth={stroke} />
+        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={alpha(p.tokens.text, 30)} strokeWidth={stroke} />
         <circle
           cx={size / 2}
           cy={size / 2}
           r={r}
           fill="none"
-          stroke={css(p.success)}
+          stroke={p.tokens.success}
           strokeWidth={stroke}
           strokeLinecap="round"
           strokeDasharray={length}
@@ -271,8 +271,8 @@ function ScoreRing({ score, count }: { score: number; count: number }) {
         />
       </svg>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={p.numStyle(40, { color: p.text })}>{score}</span>
-        <span style={{ color: css(p.muted), fontSize: rem(13) }}>{`out of ${count}`}</span>
+        <span style={p.numStyle(40, { color: p.tokens.text })}>{score}</span>
+        <span style={{ color: p.tokens.muted, fontSize: rem(13) }}>{`out of ${count}`}</span>
       </Box>
     </Box>
   );

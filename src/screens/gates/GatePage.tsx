@@ -5,13 +5,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 
 /** A centred column on the page background colour. */
 export function GatePage({ children, bar }: { children: ReactNode; bar?: ReactNode }) {
   const p = usePal();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }} style={{ background: css(p.bg) }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }} style={{ background: p.tokens.bg }}>
       {bar}
       <Box
         sx={{
@@ -37,7 +37,7 @@ export function GatePage({ children, bar }: { children: ReactNode; bar?: ReactNo
 export function Heading({ text }: { text: string }) {
   const p = usePal();
   return (
-    <Typography component="h1" sx={{ fontWeight: 800, fontSize: rem(22), lineHeight: 1.25 }} style={{ color: css(p.text) }}>
+    <Typography component="h1" sx={{ fontWeight: 800, fontSize: rem(22), lineHeight: 1.25 }} style={{ color: p.tokens.text }}>
       {text}
     </Typography>
   );

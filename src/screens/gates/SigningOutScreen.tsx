@@ -2,15 +2,15 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { GatePage } from './GatePage.tsx';
 
 export function SigningOutScreen() {
   const p = usePal();
   return (
     <GatePage>
-      <CircularProgress aria-label="Signing out" style={{ color: css(p.title) }} />
-      <Typography role="status" sx={{ fontSize: rem(16), fontWeight: 700 }} style={{ color: css(p.text) }}>
+      <CircularProgress aria-label="Signing out" style={{ color: p.tokens.title }} />
+      <Typography role="status" sx={{ fontSize: rem(16), fontWeight: 700 }} style={{ color: p.tokens.text }}>
         Signing out…
       </Typography>
     </GatePage>

@@ -14,7 +14,7 @@ import { dayText, now, ymd } from '../../platform/dates.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { FamilyTabs, ResultTile, familyColors } from '../../widgets/games/index.ts';
 import { EmptyView } from '../../widgets/ui/blocks.tsx';
 import { PlayingCard } from '../../widgets/ui/playingCard.tsx';
@@ -104,7 +104,7 @@ function DayResults({ answer, family, familyLabel }: { answer: readonly DayResul
             <Box
               component="span"
               sx={{ fontSize: rem(10.5), whiteSpace: 'nowrap' }}
-              style={i === 0 ? { color: css(p.title), fontWeight: 900 } : { color: css(p.muted) }}
+              style={i === 0 ? { color: p.tokens.title, fontWeight: 900 } : { color: p.tokens.muted }}
             >
               {r.time}
             </Box>
@@ -150,21 +150,21 @@ export function ResultsTab() {
       ) : null}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, flexShrink: 0 }}>
         <Tooltip title="Previous day">
-          <IconButton aria-label="Previous day" onClick={() => setDay((d) => addDays(d, -1))} sx={{ color: css(p.text) }}>
+          <IconButton aria-label="Previous day" onClick={() => setDay((d) => addDays(d, -1))} sx={{ color: p.tokens.text }}>
             <ChevronLeftRounded />
           </IconButton>
         </Tooltip>
         <Button
           onClick={() => void pick()}
           startIcon={<CalendarMonthRounded />}
-          sx={{ color: css(p.title), fontWeight: 800, fontSize: rem(15), textTransform: 'none' }}
+          sx={{ color: p.tokens.title, fontWeight: 800, fontSize: rem(15), textTransform: 'none' }}
         >
           {isToday ? 'Today' : dayText(day, true)}
         </Button>
         <Tooltip title="Next day">
           {/* The span lets the tooltip work while the button is disabled. */}
           <span>
-            <IconButton aria-label="Next day" disabled={isToday} onClick={() => setDay((d) => addDays(d, 1))} sx={{ color: css(p.text) }}>
+            <IconButton aria-label="Next day" disabled={isToday} onClick={() => setDay((d) => addDays(d, 1))} sx={{ color: p.tokens.text }}>
               <ChevronRightRounded />
             </IconButton>
           </span>
@@ -175,7 +175,7 @@ export function ResultsTab() {
           key={iso}
           load={() => loadResults(day)}
           builder={(answer, reload) => (
-            <PullToRefresh onRefresh={reload} color={css(p.title)} label="Results">
+            <PullToRefresh onRefresh={reload} color={p.tokens.title} label="Results">
               <CrossFade id={`${family}|${iso}`}>
                 <DayResults answer={answer} family={family} familyLabel={familyName(config, family)} />
               </CrossFade>

@@ -67,13 +67,13 @@ function FilterChip({ label, selected, icon, onTap }: { label: string; selected:
         fontWeight: 800,
         whiteSpace: 'nowrap',
         transition: `background-color ${ease}, border-color ${ease}, color ${ease}`,
-        '& svg': { fontSize: 15, color: selected ? on : css(p.muted), transition: `color ${ease}` },
-        '&:focus-visible': { outline: `2px solid ${css(p.accentInk)}`, outlineOffset: 2 },
+        '& svg': { fontSize: 15, color: selected ? on : p.tokens.muted, transition: `color ${ease}` },
+        '&:focus-visible': { outline: `2px solid ${p.tokens.accentInk}`, outlineOffset: 2 },
       }}
       style={{
-        backgroundColor: css(selected ? tint : p.box),
+        backgroundColor: selected ? css(tint) : p.tokens.box,
         border: selected ? `1.4px solid ${on}` : `1px solid ${hairline(p)}`,
-        color: selected ? on : css(p.text),
+        color: selected ? on : p.tokens.text,
       }}
     >
       {icon}
@@ -215,14 +215,14 @@ export function TotalsStrip({ items }: { items: readonly TotalItem[] }) {
           key={i}
           data-total=""
           sx={{ flex: '1 1 0', minWidth: 0, py: 1, px: 1, borderRadius: '12px', textAlign: 'center', boxSizing: 'border-box' }}
-          style={{ background: css(p.glass ? withAlpha(WHITE, 36) : p.surface), border: `1px solid ${hairline(p)}` }}
+          style={{ background: p.tokens.box, border: `1px solid ${hairline(p)}` }}
         >
           <ScaleDown>
             <Box component="span" style={p.numStyle(20, { color: item.colour, spacing: 0.5 })}>
               {item.value}
             </Box>
           </ScaleDown>
-          <Box sx={{ color: css(p.muted), fontSize: rem(11.5), mt: 0.25, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box sx={{ color: p.tokens.muted, fontSize: rem(11.5), mt: 0.25, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {item.label}
           </Box>
         </Box>

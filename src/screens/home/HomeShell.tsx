@@ -18,7 +18,6 @@ import BarChart from '@mui/icons-material/BarChart';
 import { useBackHandler } from '../../platform/navigator.tsx';
 import { motionPlayStyle, Visible } from '../../platform/visible.tsx';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { SkinPage } from '../../widgets/ui/blocks.tsx';
 import { setInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeTab } from './HomeTab.tsx';
@@ -81,7 +80,7 @@ export function HomeShell() {
   const title = TABS[current]?.title ?? null;
   const menu = (
     <Tooltip title="Menu">
-      <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: css(p.headerInk) }}>
+      <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: p.tokens.headerInk }}>
         <MenuRounded />
       </IconButton>
     </Tooltip>
@@ -114,7 +113,7 @@ export function HomeShell() {
             value={current}
             onChange={(_e, v: number) => go(v)}
             role="tablist"
-            style={{ height: 66, background: css(p.sheet) }}
+            style={{ height: 66, background: p.tokens.sheet }}
             sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}
           >
             {TABS.map((t, i) => (
@@ -137,7 +136,7 @@ export function HomeShell() {
       <Drawer
         open={drawer}
         onClose={() => setDrawer(false)}
-        slotProps={{ paper: { 'aria-label': 'Menu', style: { background: css(p.sheet), color: css(p.text) } } }}
+        slotProps={{ paper: { 'aria-label': 'Menu', style: { background: p.tokens.sheet, color: p.tokens.text } } }}
       >
         <AppDrawer onTab={go} current={current} onClose={() => setDrawer(false)} />
       </Drawer>

@@ -7,7 +7,7 @@ import LockClockRounded from '@mui/icons-material/LockClockRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { push } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
-import { AMBER, css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
+import { alpha, AMBER, css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { Countdown, ScrollingText } from '../../widgets/ui/text.tsx';
 import { NextDayTag } from '../../widgets/games/chips.tsx';
@@ -102,7 +102,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
 
   const nameBlock = (
     <div style={{ minWidth: 'min-content', flex: '1 1 0' }}>
-      <ScrollingText text={name.toUpperCase()} lines={2} style={{ fontWeight: 800, color: css(p.title), fontSize: rem(style === 'list' ? 16 : 15) }} />
+      <ScrollingText text={name.toUpperCase()} lines={2} style={{ fontWeight: 800, color: p.tokens.title, fontSize: rem(style === 'list' ? 16 : 15) }} />
       {betsFor ? (
         <div style={{ marginTop: 4 }}>
           <NextDayTag day={betsFor} />
@@ -114,7 +114,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   const star = onFav ? (
     <button
       type="button"
-      style={{ ...iconBtn, color: css(fav ? AMBER : p.muted) }}
+      style={{ ...iconBtn, color: fav ? css(AMBER) : p.tokens.muted }}
       aria-label={fav ? 'Remove from favourites' : 'Add to favourites'}
       aria-pressed={fav}
       onClick={(e) => {
@@ -129,7 +129,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   const chart = (
     <button
       type="button"
-      style={{ ...iconBtn, color: css(p.muted) }}
+      style={{ ...iconBtn, color: p.tokens.muted }}
       aria-label="Chart"
       onClick={(e) => {
         stop(e);
@@ -164,7 +164,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
           key={deadline.text}
           target={deadline.text}
           prefix="· "
-          style={{ color: css(p.muted), fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap', flex: 'none' }}
+          style={{ color: p.tokens.muted, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap', flex: 'none' }}
         />
       ) : null}
     </div>
@@ -185,7 +185,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
           {/* the times go under the status line when both do not fit beside each other */}
           <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, minWidth: 0 }}>
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>{statusLine}</div>
-            <span data-times="" style={{ flex: 'none', maxWidth: '100%', color: css(p.muted), fontSize: rem(12) }}>
+            <span data-times="" style={{ flex: 'none', maxWidth: '100%', color: p.tokens.muted, fontSize: rem(12) }}>
               {timesText}
             </span>
           </div>
@@ -206,7 +206,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
         {result}
         {statusLine}
         <div style={{ flex: 1 }} />
-        <div data-times="" style={{ color: css(p.muted), fontSize: rem(12), margin: '4px 0 6px', minWidth: 0 }}>
+        <div data-times="" style={{ color: p.tokens.muted, fontSize: rem(12), margin: '4px 0 6px', minWidth: 0 }}>
           <ScaleDown align="left">{timesText}</ScaleDown>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -244,7 +244,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
       data-layout={style}
       className={style === 'grid' ? 'mc-fill' : undefined}
       onClick={open ? () => void play() : undefined}
-      style={{ cursor: open ? 'pointer' : 'default', height: style === 'grid' ? '100%' : undefined, color: css(p.text) }}
+      style={{ cursor: open ? 'pointer' : 'default', height: style === 'grid' ? '100%' : undefined, color: p.tokens.text }}
     >
       <Panel padding={style === 'list' ? 14 : 12}>{body}</Panel>
     </div>
@@ -257,8 +257,8 @@ function TimesStrip(props: { single: boolean; teer: boolean; times: string; open
     marginTop: 10,
     padding: '8px 12px',
     borderRadius: Math.max(6, p.radius - 6),
-    background: css(p.glass ? withAlpha(WHITE, 26) : p.bg),
-    color: css(p.muted),
+    background: p.glass ? css(withAlpha(WHITE, 26)) : p.tokens.bg,
+    color: p.tokens.muted,
     fontSize: rem(12),
     fontWeight: 600,
     display: 'flex',
@@ -321,8 +321,8 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
         padding: compact ? '0 12px' : '0 10px',
         border: 0,
         borderRadius: Math.min(p.btnRadius, 999),
-        background: css(open ? p.accentFill : withAlpha(p.muted, 40)),
-        boxShadow: open && p.card === 'glow' ? `0 0 14px ${css(withAlpha(p.accent, 150))}` : 'none',
+        background: open ? p.tokens.accentFill : alpha(p.tokens.muted, 40),
+        boxShadow: open && p.card === 'glow' ? `0 0 14px ${alpha(p.tokens.accent, 150)}` : 'none',
         color: css(ink),
         fontFamily: 'inherit',
         fontWeight: 700,

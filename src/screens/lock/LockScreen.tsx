@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import { readPlayer } from '../../data/account.ts';
 import { Native } from '../../native.ts';
 import { useAppState, usePal, useUser } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { useBackHandler } from '../../platform/navigator.tsx';
 import { afterFrame, useMounted } from '../../platform/timers.ts';
@@ -83,10 +82,10 @@ export function LockScreen() {
           }}
         >
           <Box component="img" src="assets/logo.png" alt="" sx={{ width: 64, height: 64, borderRadius: '18px', objectFit: 'cover' }} />
-          <Box component="h1" sx={{ m: 0, mt: '18px', ...p.numStyle(24, { color: p.title, spacing: 0 }) }}>
+          <Box component="h1" sx={{ m: 0, mt: '18px', ...p.numStyle(24, { color: p.tokens.title, spacing: 0 }) }}>
             {greeting(user)}
           </Box>
-          <Box component="p" sx={{ m: 0, mt: '8px', mb: '28px', color: css(p.muted) }}>
+          <Box component="p" sx={{ m: 0, mt: '8px', mb: '28px', color: p.tokens.muted }}>
             {bioShown ? 'Enter your MPIN or use your fingerprint' : 'Enter your 4-digit MPIN'}
           </Box>
           <PinPad value={pin} onChanged={changed} onBio={bioShown ? () => void state.unlockWithBio() : null} error={error} />
@@ -105,7 +104,7 @@ function ForgotButton() {
     if (yes) await state.logout();
   };
   return (
-    <Button variant="text" onClick={forgot} sx={{ mt: '16px', color: css(p.title), textTransform: 'none', fontWeight: 700 }}>
+    <Button variant="text" onClick={forgot} sx={{ mt: '16px', color: p.tokens.title, textTransform: 'none', fontWeight: 700 }}>
       Forgot MPIN?
     </Button>
   );

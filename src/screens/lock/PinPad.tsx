@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
 
 export const PIN_LENGTH = 4;
@@ -30,7 +29,7 @@ const ROWS = [
 /** The four-digit keypad of the lock and MPIN set-up screens. */
 export function PinPad({ value, onChanged, onBio, error = false, dots = value.length }: PinPadProps) {
   const p = usePal();
-  const dotColor = css(error ? p.danger : p.title);
+  const dotColor = error ? p.tokens.danger : p.tokens.title;
   const radius = p.btnRadius === 999 ? 40 : p.btnRadius + 6;
 
   const digit = (d: string) => {
@@ -50,7 +49,7 @@ export function PinPad({ value, onChanged, onBio, error = false, dots = value.le
         <ButtonBase
           aria-label={label ?? undefined}
           onClick={action}
-          sx={{ width: '100%', height: 64, borderRadius: `${radius}px`, background: css(p.box), color: css(p.text) }}
+          sx={{ width: '100%', height: 64, borderRadius: `${radius}px`, background: p.tokens.box, color: p.tokens.text }}
         >
           {content}
         </ButtonBase>
@@ -60,7 +59,7 @@ export function PinPad({ value, onChanged, onBio, error = false, dots = value.le
     </Box>
   );
 
-  const digitKey = (d: string) => key(<span style={{ ...p.numStyle(26, { color: p.text }) }}>{d}</span>, d, () => digit(d), d);
+  const digitKey = (d: string) => key(<span style={{ ...p.numStyle(26, { color: p.tokens.text }) }}>{d}</span>, d, () => digit(d), d);
 
   return (
     <Box sx={{ width: '100%' }}>
@@ -92,9 +91,9 @@ export function PinPad({ value, onChanged, onBio, error = false, dots = value.le
         </Box>
       ))}
       <Box sx={{ display: 'flex' }}>
-        {onBio ? key(<FingerprintRounded sx={{ fontSize: 28, color: css(p.text) }} />, 'Use fingerprint', onBio, 'bio') : key(null, null, null, 'blank')}
+        {onBio ? key(<FingerprintRounded sx={{ fontSize: 28, color: p.tokens.text }} />, 'Use fingerprint', onBio, 'bio') : key(null, null, null, 'blank')}
         {digitKey('0')}
-        {key(<BackspaceOutlined sx={{ fontSize: 28, color: css(p.text) }} />, 'Delete', del, 'del')}
+        {key(<BackspaceOutlined sx={{ fontSize: 28, color: p.tokens.text }} />, 'Delete', del, 'del')}
       </Box>
     </Box>
   );

@@ -6,7 +6,6 @@ import { familyRates } from '../../data/config.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { SkinPage, Loading, ErrorView, EmptyView } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { RateStrip, familyColors } from '../../widgets/games/index.ts';
@@ -45,7 +44,7 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
     body = error === null ? <Loading /> : <ErrorView message={error} onRetry={() => void reload()} />;
   } else {
     body = (
-      <PullToRefresh onRefresh={reload} color={css(p.title)} label={name}>
+      <PullToRefresh onRefresh={reload} color={p.tokens.title} label={name}>
         <Box sx={{ p: '14px' }}>
           {rates.length > 0 ? (
             <Box sx={{ mb: '14px' }}>

@@ -91,7 +91,7 @@ export function TapBoard({
           borderRadius: '999px',
           fontFamily: p.bodyFont,
           letterSpacing: 0,
-          color: css(p.onAccent),
+          color: p.tokens.onAccent,
           backgroundColor: css(withAlpha(BLACK, 0x30)),
         },
       }}
@@ -108,7 +108,7 @@ export function TapBoard({
             data-key={key}
             aria-label={shown}
             aria-pressed={on}
-            style={{ backgroundColor: css(on ? p.accentFill : p.box), color: css(ink) }}
+            style={{ backgroundColor: on ? p.tokens.accentFill : p.tokens.box, color: css(ink) }}
           >
             {shown}
             {on && (

@@ -4,7 +4,7 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { Entry, type GameDef } from '../market/catalogue.ts';
 import { suggestionTarget, suggestionsFor, typedFields } from './slip.ts';
 
@@ -61,7 +61,7 @@ export function TypedInputs({
       {picks.length > 0 && (
         <Box>
           {sangam && (
-            <Typography sx={{ color: css(p.muted), fontSize: rem(12.5), mb: 0.5 }}>
+            <Typography sx={{ color: p.tokens.muted, fontSize: rem(12.5), mb: 0.5 }}>
               {target?.second ? 'Close pana suggestions' : 'Open pana suggestions'}
             </Typography>
           )}

@@ -51,13 +51,13 @@ export function RupeeField({
       sx={dense ? { '& .MuiInputBase-root': { px: 1 }, '& .MuiInputBase-input': { px: 0 } } : undefined}
       slotProps={{
         // no maxLength: the browser would cut a pasted "₹2,500.75" before the parser sees the point
-        htmlInput: { inputMode: 'numeric', 'aria-label': ariaLabel, style: p.numStyle(size, { color: p.text }) },
+        htmlInput: { inputMode: 'numeric', 'aria-label': ariaLabel, style: p.numStyle(size, { color: p.tokens.text }) },
         input: {
           startAdornment:
             icon || prefix ? (
               <InputAdornment position="start" sx={{ mr: dense ? 0.25 : 0.5 }}>
-                {icon && <CurrencyRupeeRounded sx={{ fontSize: rem(18), color: css(p.muted), mr: prefix ? 0.5 : 0 }} />}
-                {prefix && <span style={{ color: css(p.text), fontSize: dense ? rem(size) : undefined }}>₹ </span>}
+                {icon && <CurrencyRupeeRounded sx={{ fontSize: rem(18), color: p.tokens.muted, mr: prefix ? 0.5 : 0 }} />}
+                {prefix && <span style={{ color: p.tokens.text, fontSize: dense ? rem(size) : undefined }}>₹ </span>}
               </InputAdornment>
             ) : undefined,
         },
@@ -72,7 +72,7 @@ export function Pill({ text, tint }: { text: string; tint: number }) {
     <Box
       component="span"
       sx={{ display: 'inline-block', px: 1.25, py: 0.4, borderRadius: 999, fontSize: rem(12.5), fontWeight: 700 }}
-      style={{ backgroundColor: css(withAlpha(tint, 0x24)), color: css(tint === p.muted ? p.text : p.inkOn(tint, withAlpha(tint, 0x24))) }}
+      style={{ backgroundColor: css(withAlpha(tint, 0x24)), color: tint === p.muted ? p.tokens.text : css(p.inkOn(tint, withAlpha(tint, 0x24))) }}
     >
       {text}
     </Box>
@@ -81,7 +81,7 @@ export function Pill({ text, tint }: { text: string; tint: number }) {
 
 export function Note({ text }: { text: string }) {
   const p = usePal();
-  return <Typography sx={{ color: css(p.muted), fontSize: rem(13) }}>{text}</Typography>;
+  return <Typography sx={{ color: p.tokens.muted, fontSize: rem(13) }}>{text}</Typography>;
 }
 
 /** A counter of the bottom bar; an animated one pops each time its text changes (not while it reads ₹0). */
@@ -100,7 +100,7 @@ export function Count({ label, value, animate }: { label: string; value: string;
   const colour = !live ? p.text : p.dark ? GOLD : p.title;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56 }}>
-      <Typography sx={{ color: css(p.muted), fontSize: rem(12) }}>{label}</Typography>
+      <Typography sx={{ color: p.tokens.muted, fontSize: rem(12) }}>{label}</Typography>
       <Typography
         ref={ref}
         component="span"

@@ -10,7 +10,7 @@ import { depositSettings, loadDepositInfo, useDepositByChat } from '../../data/w
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { CasinoChip } from '../../widgets/games/index.ts';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -89,8 +89,8 @@ export function AddMoneyScreen() {
           <Box sx={{ mt: 1.5 }}>
             <Panel>
               <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
-                <ChatRounded style={{ color: css(p.success) }} />
-                <Typography sx={{ fontSize: rem(14), lineHeight: 1.4 }} style={{ color: css(p.text) }}>
+                <ChatRounded style={{ color: p.tokens.success }} />
+                <Typography sx={{ fontSize: rem(14), lineHeight: 1.4 }} style={{ color: p.tokens.text }}>
                   {`Tap the button to send your request on ${name}. We share the payment details there, and your wallet is updated as soon as the payment is checked.`}
                 </Typography>
               </Box>
@@ -99,7 +99,7 @@ export function AddMoneyScreen() {
         ) : null}
         {ways.length >= 2 ? (
           <>
-            <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16), mt: 2, mb: 1 }} style={{ color: css(p.text) }}>
+            <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16), mt: 2, mb: 1 }} style={{ color: p.tokens.text }}>
               How do you want to pay?
             </Typography>
             <WayTile

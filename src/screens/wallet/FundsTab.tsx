@@ -63,34 +63,34 @@ function RequestPanel({ record, deposits }: { record: FundsRequest; deposits: bo
       <Panel>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            <Box sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: css(p.text) }}>
+            <Box sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: p.tokens.text }}>
               {inr(record.amount)}
             </Box>
-            <Box sx={small} style={{ color: css(p.muted) }}>
+            <Box sx={small} style={{ color: p.tokens.muted }}>
               {record.at}
             </Box>
             {ref !== null ? (
-              <Box sx={small} style={{ color: css(p.muted) }}>
+              <Box sx={small} style={{ color: p.tokens.muted }}>
                 {ref}
               </Box>
             ) : null}
             {bonus > 0 ? (
-              <Box sx={{ ...small, fontWeight: 700 }} style={{ color: css(p.successInk) }}>
+              <Box sx={{ ...small, fontWeight: 700 }} style={{ color: p.tokens.successInk }}>
                 {`+ ${inr(bonus)} bonus`}
               </Box>
             ) : null}
             {paidRef !== '' ? (
-              <Box sx={small} style={{ color: css(p.muted) }}>
+              <Box sx={small} style={{ color: p.tokens.muted }}>
                 {`Payment ref ${paidRef}`}
               </Box>
             ) : null}
             {note !== '' ? (
-              <Box sx={small} style={{ color: css(p.dangerInk) }}>
+              <Box sx={small} style={{ color: p.tokens.dangerInk }}>
                 {note}
               </Box>
             ) : null}
             {deposits && record.proof ? (
-              <Box sx={small} style={{ color: css(p.muted) }}>
+              <Box sx={small} style={{ color: p.tokens.muted }}>
                 Screenshot sent
               </Box>
             ) : null}
@@ -141,7 +141,7 @@ export function FundsTab() {
         />
       );
   }
-  const ink = css(p.gradientInk);
+  const ink = p.tokens.gradientInk;
 
   return (
     <PullToRefresh onRefresh={load}>

@@ -67,7 +67,7 @@ function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
             {out ? <NorthEastRounded /> : <SouthWestRounded />}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 800, fontSize: rem(14.5) }} style={{ color: css(p.text) }}>
+            <Box sx={{ fontWeight: 800, fontSize: rem(14.5) }} style={{ color: p.tokens.text }}>
               {label(row.type)}
             </Box>
             {note !== '' ? (
@@ -80,12 +80,12 @@ function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
                   overflow: 'hidden',
                   overflowWrap: 'anywhere',
                 }}
-                style={{ color: css(p.muted) }}
+                style={{ color: p.tokens.muted }}
               >
                 {note}
               </Box>
             ) : null}
-            <Box sx={{ fontSize: rem(11.5), mt: 0.25 }} style={{ color: css(p.muted) }}>
+            <Box sx={{ fontSize: rem(11.5), mt: 0.25 }} style={{ color: p.tokens.muted }}>
               {family !== '' ? `${familyName(config, family)} · ${at}` : at}
             </Box>
           </Box>
@@ -93,7 +93,7 @@ function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
             <Box sx={{ fontWeight: 900, fontSize: rem(15.5) }} style={{ color: css(colour) }} data-amount="">
               {out ? inr(amount) : `+${inr(amount)}`}
             </Box>
-            <Box sx={{ fontSize: rem(11.5), mt: 0.25 }} style={{ color: css(p.muted) }}>
+            <Box sx={{ fontSize: rem(11.5), mt: 0.25 }} style={{ color: p.tokens.muted }}>
               {`Bal ${inr(row.balance)}`}
             </Box>
           </Box>

@@ -56,7 +56,7 @@ export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing 
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'center', mb: 1, borderRadius: '14px', boxSizing: 'border-box', minHeight: 60 }}
-      style={{ background: css(p.box), border: selected ? `2px solid ${css(p.accentInk)}` : `1px solid ${css(faint)}` }}
+      style={{ background: p.tokens.box, border: selected ? `2px solid ${p.tokens.accentInk}` : `1px solid ${css(faint)}` }}
     >
       <Box
         role="button"
@@ -76,21 +76,21 @@ export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing 
           py: 1.25,
           borderRadius: '12px',
           cursor: 'pointer',
-          '&:focus-visible': { outline: `2px solid ${css(p.accentInk)}`, outlineOffset: 2 },
+          '&:focus-visible': { outline: `2px solid ${p.tokens.accentInk}`, outlineOffset: 2 },
         }}
       >
-        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(selected ? p.accentInk : p.muted) }}>
+        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: selected ? p.tokens.accentInk : p.tokens.muted }}>
           {selected ? <RadioButtonCheckedRounded /> : <RadioButtonUncheckedRounded />}
         </Box>
-        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(p.title) }}>
+        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: p.tokens.title }}>
           {icon}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 800, fontSize: rem(15), overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+          <Box sx={{ fontWeight: 800, fontSize: rem(15), overflowWrap: 'anywhere' }} style={{ color: p.tokens.text }}>
             {title}
           </Box>
           {subtitle !== '' ? (
-            <Box sx={{ fontSize: rem(12.5), mt: 0.25, overflowWrap: 'anywhere' }} style={{ color: css(p.muted) }}>
+            <Box sx={{ fontSize: rem(12.5), mt: 0.25, overflowWrap: 'anywhere' }} style={{ color: p.tokens.muted }}>
               {subtitle}
             </Box>
           ) : null}
@@ -112,7 +112,7 @@ export function InfoLine({ icon, text, color }: { icon: ReactNode; text: string;
       <Box sx={{ display: 'flex', flexShrink: 0, '& svg': { fontSize: 20 } }} style={{ color: css(color) }}>
         {icon}
       </Box>
-      <Box sx={{ lineHeight: 1.35, fontSize: rem(13.5) }} style={{ color: css(p.text) }}>
+      <Box sx={{ lineHeight: 1.35, fontSize: rem(13.5) }} style={{ color: p.tokens.text }}>
         {text}
       </Box>
     </Box>
@@ -153,7 +153,7 @@ export function AmountField({
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <CurrencyRupeeRounded style={{ color: css(p.title) }} />
+              <CurrencyRupeeRounded style={{ color: p.tokens.title }} />
             </InputAdornment>
           ),
           // the big type goes on the text itself: on the field it would widen the outline's gap for the label

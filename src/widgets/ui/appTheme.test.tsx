@@ -134,18 +134,18 @@ describe('AppTheme', () => {
     }
     const state = mount(royal, <Inked />);
     expect([role('--pal-title'), role('--pal-muted'), role('--pal-on-primary'), role('--pal-success-ink')]).toEqual([
-      css(royal.title),
-      css(royal.muted),
-      css(royal.onPrimary),
-      css(royal.successInk),
+      royal.tokens.title,
+      royal.tokens.muted,
+      royal.tokens.onPrimary,
+      royal.tokens.successInk,
     ]);
-    expect(screen.getByTestId('inked')).toHaveStyle({ color: css(royal.muted) });
+    expect(screen.getByTestId('inked')).toHaveStyle({ color: royal.tokens.muted });
     act(() => {
       state.palette = midnight;
       state.notify();
     });
-    expect([role('--pal-title'), role('--pal-sheet')]).toEqual([css(midnight.title), css(midnight.sheet)]);
-    expect(screen.getByTestId('inked')).toHaveStyle({ color: css(midnight.muted) });
+    expect([role('--pal-title'), role('--pal-sheet')]).toEqual([midnight.tokens.title, midnight.tokens.sheet]);
+    expect(screen.getByTestId('inked')).toHaveStyle({ color: midnight.tokens.muted });
   });
 });
 

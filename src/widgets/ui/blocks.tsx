@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { usePal } from '../../state.ts';
-import { AMBER, css, rem, withAlpha } from '../../theme.ts';
+import { alpha, AMBER, css, rem, withAlpha } from '../../theme.ts';
 import './blocks.css';
 
 type Spacing = number | string;
@@ -57,8 +57,8 @@ export interface GradientButtonProps {
 export function GradientButton({ label, onPressed, busy = false, icon }: GradientButtonProps) {
   const p = usePal();
   const active = !!onPressed && !busy;
-  const fg = css(p.dark ? p.onAccent : p.gradientInk);
-  const fill: CSSProperties = p.dark ? { backgroundColor: css(p.accentFill) } : { backgroundImage: p.gradient };
+  const fg = p.dark ? p.tokens.onAccent : p.tokens.gradientInk;
+  const fill: CSSProperties = p.dark ? { backgroundColor: p.tokens.accentFill } : { backgroundImage: p.gradient };
   return (
     <ButtonBase
       onClick={active ? onPressed : undefined}
@@ -76,7 +76,7 @@ export function GradientButton({ label, onPressed, busy = false, icon }: Gradien
         py: 1,
         borderRadius: `${p.btnRadius}px`,
         color: fg,
-        boxShadow: p.card === 'glow' ? `0 0 18px 1px ${css(withAlpha(p.accent, 140))}` : 'none',
+        boxShadow: p.card === 'glow' ? `0 0 18px 1px ${alpha(p.tokens.accent, 140)}` : 'none',
         '&.Mui-disabled': { color: fg },
         fontWeight: 700,
         fontSize: rem(16),
@@ -105,7 +105,7 @@ export function Loading() {
   const p = usePal();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 120 }}>
-      <CircularProgress aria-label="Loading" sx={{ color: css(p.title) }} />
+      <CircularProgress aria-label="Loading" sx={{ color: p.tokens.title }} />
     </Box>
   );
 }
@@ -123,8 +123,8 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
       role="alert"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, height: '100%', minHeight: 200 }}
     >
-      <WifiOffRounded sx={{ fontSize: 64, color: css(p.muted) }} />
-      <Typography sx={{ color: css(p.text), textAlign: 'center' }}>{message}</Typography>
+      <WifiOffRounded sx={{ fontSize: 64, color: p.tokens.muted }} />
+      <Typography sx={{ color: p.tokens.text, textAlign: 'center' }}>{message}</Typography>
       <Button variant="outlined" onClick={onRetry} disabled={!onRetry}>
         Try again
       </Button>
@@ -153,8 +153,8 @@ export function EmptyView({ icon, message }: EmptyViewProps) {
         minHeight: 240,
       }}
     >
-      <Box sx={{ color: css(p.muted), opacity: 0.55, fontSize: 64, display: 'flex', '& svg': { fontSize: 'inherit' } }}>{icon}</Box>
-      <Typography sx={{ color: css(p.muted), textAlign: 'center' }}>{message}</Typography>
+      <Box sx={{ color: p.tokens.muted, opacity: 0.55, fontSize: 64, display: 'flex', '& svg': { fontSize: 'inherit' } }}>{icon}</Box>
+      <Typography sx={{ color: p.tokens.muted, textAlign: 'center' }}>{message}</Typography>
     </Box>
   );
 }
@@ -163,7 +163,7 @@ export function EmptyView({ icon, message }: EmptyViewProps) {
 export function SectionTitle({ text }: { text: string }) {
   const p = usePal();
   return (
-    <Typography component="h2" sx={{ color: css(p.text), fontWeight: 800, fontSize: rem(16), mt: 2.25, mb: 1 }}>
+    <Typography component="h2" sx={{ color: p.tokens.text, fontWeight: 800, fontSize: rem(16), mt: 2.25, mb: 1 }}>
       {text}
     </Typography>
   );

@@ -12,7 +12,7 @@ import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneR
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
 import { digits, inr } from '../../api.ts';
 import { useAppState, useBalance, usePal } from '../../state.ts';
-import { Palette, WHITE, css, over, rem, withAlpha } from '../../theme.ts';
+import { Palette, css, over, rem, withAlpha } from '../../theme.ts';
 import { goBack, push, useRouteId } from '../../platform/navigator.tsx';
 import { ScrollingText } from './text.tsx';
 
@@ -70,7 +70,7 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
   const hook = useInboxHook();
   const routeId = useRouteId();
   const unread = useAppState((s) => s.unread);
-  const ink = css(pal.headerInk);
+  const ink = pal.tokens.headerInk;
   // The faded crumb still has to read on both ends of the bar.
   const faded = over(withAlpha(pal.headerInk, 190), pal.primary);
   const crumbInk = css(Palette.ink(Palette.ink(faded, pal.primary), pal.primary2));
@@ -80,12 +80,12 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
   let backgroundImage = 'none';
   let borderBottom: string | undefined;
   if (pal.header === 'curve') {
-    backgroundColor = css(pal.primary);
+    backgroundColor = pal.tokens.primary;
     backgroundImage = pal.gradient;
   } else if (pal.header === 'flat') {
-    backgroundColor = css(pal.primary);
+    backgroundColor = pal.tokens.primary;
     const hairline = typeof window !== 'undefined' ? 1 / (window.devicePixelRatio || 1) : 1;
-    borderBottom = pal.dark ? `2px solid ${css(pal.title)}` : `${hairline}px solid ${css(pal.primary2)}`;
+    borderBottom = pal.dark ? `2px solid ${pal.tokens.title}` : `${hairline}px solid ${pal.tokens.primary2}`;
   }
 
   return (
@@ -141,7 +141,7 @@ function Bell({ unread, ink }: { unread: number; ink: string }) {
           invisible={unread < 1}
           max={Number.MAX_SAFE_INTEGER}
           color="error"
-          sx={{ '& .MuiBadge-badge': { color: css(Palette.ink(WHITE, pal.danger)) } }}
+          sx={{ '& .MuiBadge-badge': { color: pal.tokens.onDanger } }}
         >
           <NotificationsNoneRoundedIcon />
         </Badge>
