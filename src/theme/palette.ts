@@ -8,7 +8,7 @@ import { FONTS, fontFamily, rem } from './fonts.ts';
 import { themeOf } from './muiTheme.ts';
 import { BUILT_IN_PALETTES } from './palettes.ts';
 import { BLACK, HAIRLINE_ON_DARK, HAIRLINE_ON_LIGHT, WHITE } from './tokens.ts';
-import { tokensOf, type PaletteTokens } from './vars.ts';
+import { colourOf, tokensOf, type PaletteTokens } from './vars.ts';
 
 export interface PaletteFields {
   key: string;
@@ -343,6 +343,12 @@ export class Palette extends PaletteRecord {
     return inkOver(this.onPrimary, this.headerStops);
   }
 
+  /** The top bar's faded breadcrumb, still readable on both ends of the bar. */
+  get crumbInk(): Color {
+    const faded = over(withAlpha(this.headerInk, 190), this.primary);
+    return Palette.ink(Palette.ink(faded, this.primary), this.primary2);
+  }
+
   /** A chip on the top bar: a faint `onPrimary` fill (alpha 36, less where its text would not read through it) and its text. */
   get headerChip(): { fill: Color; ink: Color } {
     const ink = this.headerInk;
@@ -350,6 +356,13 @@ export class Palette extends PaletteRecord {
     let alpha = 36;
     while (alpha > 0 && !reads(withAlpha(this.onPrimary, alpha))) alpha -= 4;
     return { fill: withAlpha(this.onPrimary, alpha), ink };
+  }
+
+  /** A colour's faint tint (the colour at alpha `a`) and the colour as words that read on it, as CSS text. */
+  tinted(colour: string, a: number): { fill: string; ink: string } {
+    const c = colourOf(colour);
+    const fill = withAlpha(c, a);
+    return { fill: css(fill), ink: css(this.inkOn(c, fill)) };
   }
 
   /** Text style for numbers and titles in the display font. Size in CSS pixels (scaled with the text scale). */

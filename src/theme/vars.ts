@@ -4,7 +4,8 @@
 // (dialogs, sheets) read the current palette without a style built per palette. A palette change
 // swaps the values and everything painted with them fades with the rest.
 
-import { blueOf, css, greenOf, redOf, withAlpha, type Color } from './colour.ts';
+import { blueOf, css, greenOf, LARGE_CONTRAST, luminance, over, redOf, withAlpha, type Color } from './colour.ts';
+import { BLACK, WHITE } from './tokens.ts';
 import type { Palette } from './palette.ts';
 
 /** The colour of the app's controls: primary on light designs, the accent on dark ones. */
@@ -13,6 +14,13 @@ const control = (p: Palette): Color => (p.dark ? p.accent : p.primary);
 /** A colour at an opacity (0..1) written as given, for fills the eye reads as a tint. */
 function tint(c: Color, opacity: number): string {
   return `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${opacity})`;
+}
+
+const selectedChip = (p: Palette): Color => withAlpha(p.title, p.dark ? 60 : 30);
+
+/** Faded text on a bubble, readable on it. */
+function chatMeta(p: Palette, ink: Color, fill: Color): Color {
+  return p.inkOn(over(withAlpha(ink, 191), over(fill, p.backdrop)), fill);
 }
 
 /** Each token, read off the palette (a number is written as CSS text). Names say what they are for. */
@@ -35,10 +43,22 @@ const TOKENS = {
   backdrop: (p: Palette) => p.backdrop,
   accentFill: (p: Palette) => p.accentFill,
   dangerFill: (p: Palette) => p.dangerFill,
+  /** The success colour as a fill under white marks (a day done). */
+  successFill: (p: Palette) => p.inkOn(p.success, WHITE, LARGE_CONTRAST),
+  /** A selected filter chip on the page: a tint of the title colour. */
+  selectedChip: (p: Palette) => selectedChip(p),
+  /** A chip on the top bar. */
+  headerChipFill: (p: Palette) => p.headerChip.fill,
   hairline: (p: Palette) => p.hairline,
   // inks: text and icons
   onAccent: (p: Palette) => p.onAccent,
   accentInk: (p: Palette) => p.accentInk,
+  /** The accent as body-size text on cards (`accentInk` is for large text and icons). */
+  accentText: (p: Palette) => p.inkOn(p.accent),
+  /** Words on the title colour (the current drawer entry's pill). */
+  onTitle: (p: Palette) => (luminance(p.title) > 0.5 ? BLACK : WHITE),
+  /** The word on a selected filter chip. */
+  onSelectedChip: (p: Palette) => p.inkOn(p.title, over(selectedChip(p), p.bg)),
   buttonInk: (p: Palette) => p.buttonInk,
   successInk: (p: Palette) => p.successInk,
   dangerInk: (p: Palette) => p.dangerInk,
@@ -48,6 +68,11 @@ const TOKENS = {
   gradientInk: (p: Palette) => p.gradientInk,
   headerInk: (p: Palette) => p.headerInk,
   keyInk: (p: Palette) => p.keyInk,
+  headerChipInk: (p: Palette) => p.headerChip.ink,
+  crumbInk: (p: Palette) => p.crumbInk,
+  /** The faded time under a chat bubble's text: support's bubble, the player's own. */
+  chatMeta: (p: Palette) => chatMeta(p, p.muted, p.box),
+  chatMetaMine: (p: Palette) => chatMeta(p, p.onAccent, p.accentFill),
   // the MUI theme's colour scheme
   control,
   onControl: (p: Palette) => (p.dark ? p.onAccent : p.onPrimary),
@@ -85,11 +110,11 @@ export function paletteProperties(p: Palette): Record<string, string> {
 
 /** A token at an alpha of 0..255, as CSS text (what `withAlpha` gives for the colour it names). */
 export function alpha(token: string, a: number): string {
-  return css(withAlpha(parseToken(token), a));
+  return css(withAlpha(colourOf(token), a));
 }
 
 /** The colour of a token's CSS text ("#rrggbb" or "rgba(r, g, b, a)"). */
-function parseToken(token: string): Color {
+export function colourOf(token: string): Color {
   if (/^#[0-9a-f]{6}$/i.test(token)) return (0xff000000 | Number.parseInt(token.slice(1), 16)) >>> 0;
   const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(token);
   if (!m) throw new Error(`not a token colour: ${token}`);
