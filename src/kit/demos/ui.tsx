@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { AppScope, AppState, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { confirm, toast } from '../../widgets/ui/messages.tsx';
 import { Countdown, ScrollingText } from '../../widgets/ui/text.tsx';
 import { setInboxHook, topBar } from '../../widgets/ui/topBar.tsx';
@@ -44,7 +44,7 @@ export default function UiDemo() {
               ? topBar('Security', {
                   crumb: 'Menu › Settings',
                   actions: [
-                    <IconButton key="r" aria-label="Refresh" sx={{ color: css(s.palette.onPrimary) }}>
+                    <IconButton key="r" aria-label="Refresh" sx={{ color: s.palette.tokens.onPrimary }}>
                       <RefreshRoundedIcon />
                     </IconButton>,
                   ],

@@ -16,7 +16,7 @@ import { haptic } from '../../platform/haptics.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
-import { alpha, css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import { alpha, css, rem, WHITE } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/index.ts';
 import { linkTargets } from '../links/open.ts';
@@ -207,8 +207,8 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
 /** One answer: 0 not judged, 1 the right one, 2 the player's wrong pick. */
 function Option({ letter, text, state, onTap }: { letter: string; text: string; state: 0 | 1 | 2; onTap?: () => void }) {
   const p = usePal();
-  const border: Color = state === 1 ? p.success : state === 2 ? p.danger : withAlpha(p.text, 40);
-  const fill: Color = state === 1 ? withAlpha(p.success, 40) : state === 2 ? withAlpha(p.danger, 40) : p.box;
+  const border = state === 1 ? p.tokens.success : state === 2 ? p.tokens.danger : alpha(p.tokens.text, 40);
+  const fill = state === 1 ? alpha(p.tokens.success, 40) : state === 2 ? alpha(p.tokens.danger, 40) : p.tokens.box;
   return (
     <ButtonBase
       onClick={onTap}
@@ -227,11 +227,11 @@ function Option({ letter, text, state, onTap }: { letter: string; text: string; 
         transition: 'background-color 220ms, border-color 220ms',
         cursor: onTap ? 'pointer' : 'default',
       }}
-      style={{ border: `1.5px solid ${css(border)}`, backgroundColor: css(fill) }}
+      style={{ border: `1.5px solid ${border}`, backgroundColor: fill }}
     >
       <Box
         sx={{ width: 30, height: 30, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, fontWeight: 800 }}
-        style={{ background: state === 0 ? alpha(p.tokens.text, 30) : css(border), color: state === 0 ? p.tokens.text : css(WHITE) }}
+        style={{ background: state === 0 ? alpha(p.tokens.text, 30) : border, color: state === 0 ? p.tokens.text : css(WHITE) }}
       >
         {state === 1 ? <CheckRounded fontSize="small" /> : state === 2 ? <CloseRounded fontSize="small" /> : letter}
       </Box>

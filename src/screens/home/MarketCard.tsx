@@ -88,7 +88,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
   const open = marketOpen(market);
   const single = !twoDraw(type);
   const style = layoutOf(p);
-  const status = state === 'closed' || state === 'off' ? p.dangerInk : open ? p.successInk : p.muted;
+  const status = state === 'closed' || state === 'off' ? p.tokens.dangerInk : open ? p.tokens.successInk : p.tokens.muted;
   const { openTime, closeTime } = market;
   const times = single ? `Draw ${openTime}` : `${openTime} – ${closeTime}`;
   const timesText = <TimesText single={single} openTime={openTime} closeTime={closeTime} />;
@@ -156,7 +156,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
     // The countdown sits right after the label; when both do not fit, the label takes a second line
     // rather than the countdown going under it.
     <div style={{ display: 'grid', gridTemplateColumns: STATUS_COLUMNS, alignItems: 'baseline', columnGap: 4, minWidth: 0, fontSize: rem(13) }}>
-      <span data-status="" style={{ color: css(status), fontWeight: 600 }}>
+      <span data-status="" style={{ color: status, fontWeight: 600 }}>
         {market.label}
       </span>
       {deadline ? (
@@ -297,7 +297,7 @@ function TimesText({ single, openTime, closeTime }: { single: boolean; openTime:
 /** The card's play button, or its closed state. */
 function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; name: string; onTap: () => void; compact: boolean; stretch?: boolean }) {
   const p = usePal();
-  const ink = open ? p.onAccent : p.muted;
+  const ink = open ? p.tokens.onAccent : p.tokens.muted;
   return (
     <button
       type="button"
@@ -323,7 +323,7 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
         borderRadius: Math.min(p.btnRadius, 999),
         background: open ? p.tokens.accentFill : alpha(p.tokens.muted, 40),
         boxShadow: open && p.card === 'glow' ? `0 0 14px ${alpha(p.tokens.accent, 150)}` : 'none',
-        color: css(ink),
+        color: ink,
         fontFamily: 'inherit',
         fontWeight: 700,
         fontSize: rem(compact ? 13 : 14),

@@ -100,7 +100,7 @@ export function TapBoard({
         const amount = taps.get(key);
         const on = amount !== undefined;
         const shown = cards ? Matka.cardLabel(key) : key;
-        const ink = on ? p.onAccent : cards && Matka.isRed(key) ? p.danger : p.text;
+        const ink = on ? p.tokens.onAccent : cards && Matka.isRed(key) ? p.tokens.danger : p.tokens.text;
         return (
           <button
             key={key}
@@ -108,7 +108,7 @@ export function TapBoard({
             data-key={key}
             aria-label={shown}
             aria-pressed={on}
-            style={{ backgroundColor: on ? p.tokens.accentFill : p.tokens.box, color: css(ink) }}
+            style={{ backgroundColor: on ? p.tokens.accentFill : p.tokens.box, color: ink }}
           >
             {shown}
             {on && (

@@ -97,7 +97,7 @@ export function Count({ label, value, animate }: { label: string; value: string;
     if (!live || !el || typeof el.animate !== 'function') return;
     el.animate([{ transform: 'scale(1.25)' }, { transform: 'scale(1)' }], { duration: 320, easing: 'cubic-bezier(0.34, 1.56, 0.64, 1)' });
   }, [value, live]);
-  const colour = !live ? p.text : p.dark ? GOLD : p.title;
+  const colour = !live ? p.tokens.text : p.dark ? css(GOLD) : p.tokens.title;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56 }}>
       <Typography sx={{ color: p.tokens.muted, fontSize: rem(12) }}>{label}</Typography>
@@ -106,7 +106,7 @@ export function Count({ label, value, animate }: { label: string; value: string;
         component="span"
         data-testid={`count-${label.toLowerCase()}`}
         sx={{ fontWeight: 900, fontSize: rem(17), display: 'inline-block' }}
-        style={{ color: css(colour) }}
+        style={{ color: colour }}
       >
         {value}
       </Typography>

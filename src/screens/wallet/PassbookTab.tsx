@@ -7,7 +7,7 @@ import { inr, type Json } from '../../api.ts';
 import { usePassbook, type LedgerEntry } from '../../data/wallet.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { ListFilterBar, TotalsStrip, rangeParams, sameRange, type DateRange } from '../history/filters.tsx';
@@ -45,7 +45,7 @@ function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
   const p = usePal();
   const { amount, note, family, at } = row;
   const out = amount < 0;
-  const colour = out ? p.dangerInk : p.successInk;
+  const colour = out ? p.tokens.dangerInk : p.tokens.successInk;
   return (
     <Box sx={{ mb: 1 }} data-ledger="">
       <Panel padding={12}>
@@ -62,7 +62,7 @@ function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
               flexShrink: 0,
               '& svg': { fontSize: 20 },
             }}
-            style={{ background: css(withAlpha(colour, 0x2e)), color: css(colour) }}
+            style={{ background: alpha(colour, 0x2e), color: colour }}
           >
             {out ? <NorthEastRounded /> : <SouthWestRounded />}
           </Box>
@@ -90,7 +90,7 @@ function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
             </Box>
           </Box>
           <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-            <Box sx={{ fontWeight: 900, fontSize: rem(15.5) }} style={{ color: css(colour) }} data-amount="">
+            <Box sx={{ fontWeight: 900, fontSize: rem(15.5) }} style={{ color: colour }} data-amount="">
               {out ? inr(amount) : `+${inr(amount)}`}
             </Box>
             <Box sx={{ fontSize: rem(11.5), mt: 0.25 }} style={{ color: p.tokens.muted }}>
