@@ -9,7 +9,7 @@ import { useCheckin, useClaimCheckin, type Checkin, type CheckinDay } from '../.
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
-import { alpha, LARGE_CONTRAST, Palette, css, rem, WHITE } from '../../theme.ts';
+import { alpha, css, rem, WHITE } from '../../theme.ts';
 import { ELASTIC_OUT, ScaleDown } from '../../widgets/games/anim.tsx';
 import { ErrorView, GradientButton, Loading } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -117,7 +117,7 @@ function DayTile({ record, claimedDay }: { record: CheckinDay; claimedDay: numbe
       <Box
         data-big={big}
         sx={{ borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-        style={{ width: circle, height: circle, background: done ? css(Palette.ink(p.success, WHITE, LARGE_CONTRAST)) : p.gradient, color: css(WHITE) }}
+        style={{ width: circle, height: circle, background: done ? p.tokens.successFill : p.gradient, color: css(WHITE) }}
       >
         {done ? (
           <CheckRounded sx={{ fontSize: circle * 0.6 }} />

@@ -182,7 +182,7 @@ function FamilyHeader({ family, name, about, colors }: { family: string; name: s
   );
 }
 
-function part(p: Palette, value: string, label: string, colour: Color) {
+function part(p: Palette, value: string, label: string, colour: string) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <ScaleDown>
@@ -208,11 +208,11 @@ function ReadResult() {
           Read a result
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-          {part(p, '128', 'Open patti', p.accentInk)}
+          {part(p, '128', 'Open patti', p.tokens.accentInk)}
           {dash(p)}
-          {part(p, '14', 'Jodi', p.title)}
+          {part(p, '14', 'Jodi', p.tokens.title)}
           {dash(p)}
-          {part(p, '149', 'Close patti', p.success)}
+          {part(p, '149', 'Close patti', p.tokens.success)}
         </Box>
         <Box sx={{ fontSize: rem(13), whiteSpace: 'pre-line' }} style={{ color: p.tokens.muted }}>
           {'1 + 2 + 8 = 11 → open ank 1\n1 + 4 + 9 = 14 → close ank 4'}
@@ -225,6 +225,7 @@ function ReadResult() {
 function GameCard({ game }: { game: GuideGame }) {
   const p = usePal();
   const { bet, win } = game;
+  const wins = p.tinted(p.tokens.success, 36);
   return (
     <Panel>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -235,7 +236,7 @@ function GameCard({ game }: { game: GuideGame }) {
           <Box
             component="span"
             sx={{ px: 1, py: 0.25, borderRadius: 999, fontSize: rem(12), fontWeight: 800, whiteSpace: 'nowrap' }}
-            style={{ color: css(p.inkOn(p.success, withAlpha(p.success, 36))), background: alpha(p.tokens.success, 36) }}
+            style={{ color: wins.ink, background: wins.fill }}
           >
             {`${inr(bet)} wins ${inr(win)}`}
           </Box>
@@ -255,7 +256,7 @@ function GameCard({ game }: { game: GuideGame }) {
             <Box sx={{ fontSize: rem(11) }} style={{ color: p.tokens.muted }}>
               Winning number
             </Box>
-            <span style={p.numStyle(18, { color: p.inkOn(p.accent) })}>{game.number}</span>
+            <span style={p.numStyle(18, { color: p.tokens.accentText })}>{game.number}</span>
           </Box>
         </Box>
         <Box sx={{ fontSize: rem(13), lineHeight: 1.45 }} style={{ color: p.tokens.muted }}>

@@ -4,7 +4,7 @@ import { digits } from '../../api.ts';
 import { luckyQuery, type Lucky, type LuckyCount, type LuckyGame } from '../../data/extras.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
-import { css, LUCKY_COLD, LUCKY_HOT, rem, withAlpha, type Color } from '../../theme.ts';
+import { css, LUCKY_COLD, LUCKY_HOT, rem } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyIcon } from '../market/catalogue.ts';
@@ -62,13 +62,13 @@ function GameCard({ game }: { game: LuckyGame }) {
           </Box>
         </Box>
         {label(`Today's lucky ${game.what}s`)}
-        <Chips items={game.lucky} fill={p.accentFill} ink={p.onAccent} />
+        <Chips items={game.lucky} fill={p.tokens.accentFill} ink={p.tokens.onAccent} />
         {hot.length > 0 ? (
           <>
             {label('Came most (30 days)')}
-            <Chips items={hot} fill={withAlpha(LUCKY_HOT, 36)} ink={p.inkOn(LUCKY_HOT, withAlpha(LUCKY_HOT, 36))} />
+            <Chips items={hot} {...p.tinted(css(LUCKY_HOT), 36)} />
             {label('Came least (30 days)')}
-            <Chips items={game.cold} fill={withAlpha(LUCKY_COLD, 36)} ink={p.inkOn(LUCKY_COLD, withAlpha(LUCKY_COLD, 36))} />
+            <Chips items={game.cold} {...p.tinted(css(LUCKY_COLD), 36)} />
           </>
         ) : null}
       </Box>
@@ -76,7 +76,7 @@ function GameCard({ game }: { game: LuckyGame }) {
   );
 }
 
-function Chips({ items, fill, ink }: { items: readonly (string | LuckyCount)[]; fill: Color; ink: Color }) {
+function Chips({ items, fill, ink }: { items: readonly (string | LuckyCount)[]; fill: string; ink: string }) {
   const p = usePal();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: '8px' }}>
@@ -86,7 +86,7 @@ function Chips({ items, fill, ink }: { items: readonly (string | LuckyCount)[]; 
           component="span"
           data-chip=""
           sx={{ px: 1.5, py: 0.5, borderRadius: '10px', fontWeight: 800, fontSize: rem(15), whiteSpace: 'pre' }}
-          style={{ background: css(fill), color: css(ink), fontFamily: p.displayFont }}
+          style={{ background: fill, color: ink, fontFamily: p.displayFont }}
         >
           {chipText(item)}
         </Box>

@@ -66,9 +66,9 @@ export function BetsTab({ status: initial = '' }: { status?: string }) {
   if (list.totals && rows.length > 0) {
     const { count, played, won } = list.totals;
     totals.push(
-      { value: digits(count), label: count === 1 ? 'bet' : 'bets', colour: p.text },
-      { value: inr(played), label: 'played', colour: p.text },
-      { value: inr(won), label: 'won', colour: p.success },
+      { value: digits(count), label: count === 1 ? 'bet' : 'bets', colour: p.tokens.text },
+      { value: inr(played), label: 'played', colour: p.tokens.text },
+      { value: inr(won), label: 'won', colour: p.tokens.success },
     );
   }
   const filtered = game !== '' || range !== null || status !== '';

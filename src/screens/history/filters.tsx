@@ -6,7 +6,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import DateRangeRounded from '@mui/icons-material/DateRangeRounded';
 import { dayText, now, ymd } from '../../platform/dates.ts';
 import { useConfig, usePal } from '../../state.ts';
-import { BLACK, WHITE, css, over, rem, withAlpha, type Color, type Palette } from '../../theme.ts';
+import { BLACK, WHITE, css, rem, withAlpha, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/index.ts';
 import { familyPairs } from '../../data/config.ts';
@@ -47,9 +47,8 @@ function hairline(p: Palette): string {
 
 function FilterChip({ label, selected, icon, onTap }: { label: string; selected: boolean; icon?: ReactNode; onTap: () => void }) {
   const p = usePal();
-  const tint = withAlpha(p.title, p.dark ? 60 : 30);
   // The chips sit on the page; the selected word must read on its tint of the title colour.
-  const on = css(p.inkOn(p.title, over(tint, p.bg)));
+  const on = p.tokens.onSelectedChip;
   const ease = '200ms ease';
   return (
     <ButtonBase
@@ -71,7 +70,7 @@ function FilterChip({ label, selected, icon, onTap }: { label: string; selected:
         '&:focus-visible': { outline: `2px solid ${p.tokens.accentInk}`, outlineOffset: 2 },
       }}
       style={{
-        backgroundColor: selected ? css(tint) : p.tokens.box,
+        backgroundColor: selected ? p.tokens.selectedChip : p.tokens.box,
         border: selected ? `1.4px solid ${on}` : `1px solid ${hairline(p)}`,
         color: selected ? on : p.tokens.text,
       }}
@@ -202,7 +201,7 @@ export function ListFilterBar({ family, range, options, option, onFamily, onRang
 export interface TotalItem {
   value: string;
   label: string;
-  colour: Color;
+  colour: string;
 }
 
 /** A row of equally wide summary tiles. */

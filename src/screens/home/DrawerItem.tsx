@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { usePal } from '../../state.ts';
-import { alpha, BLACK, css, lerpColor, luminance, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import { alpha, BLACK, css, lerpColor, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 
 /** An entry slides in over this long; from the 15th entry on they all take the same. */
 export function entranceMs(index: number): number {
@@ -28,14 +28,13 @@ export interface DrawerItemProps {
 /** One drawer entry: its coloured icon, title and subtitle, and a badge, a chevron or "You are here". */
 export function DrawerItem({ icon, title, subtitle, colour, onTap, badge, index, current, animate }: DrawerItemProps) {
   const p = usePal();
-  const pillInk = luminance(p.title) > 0.5 ? BLACK : WHITE;
   let end: ReactNode;
   if (current) {
     end = (
       <Box
         component="span"
         sx={{ px: '8px', py: '2px', borderRadius: 999, fontSize: rem(10), fontWeight: 800, whiteSpace: 'nowrap' }}
-        style={{ background: p.tokens.title, color: css(pillInk) }}
+        style={{ background: p.tokens.title, color: p.tokens.onTitle }}
       >
         You are here
       </Box>

@@ -13,7 +13,7 @@ import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useTextScale } from '../../platform/textScale.ts';
 import { useInterval } from '../../platform/timers.ts';
 import { useConfig, usePal } from '../../state.ts';
-import { alpha, css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { GameRateCard, NextDayTag } from '../../widgets/games/index.ts';
@@ -70,7 +70,7 @@ function Timer({ label, left: time }: { label: string; left: string }) {
       <TimerOutlined sx={{ fontSize: rem(16), color: p.tokens.title }} />
       <Typography component="span" sx={{ fontSize: rem(12.5) }}>
         <span style={{ color: p.tokens.text }}>{label} </span>
-        <span style={{ color: css(p.inkOn(p.title, withAlpha(p.title, 0x22))), fontWeight: 800 }}>{time}</span>
+        <span style={{ color: p.tinted(p.tokens.title, 0x22).ink, fontWeight: 800 }}>{time}</span>
       </Typography>
     </Box>
   );

@@ -128,14 +128,14 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
                 ))}
               </ToggleButtonGroup>
             ) : (
-              <Pill text={label} tint={p.title} />
+              <Pill text={label} tint={p.tokens.title} />
             )}
           </Box>
         )}
         {rates && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
             <RateBadge bet={rates.bet} win={rates.win} colors={familyColors(type)} />
-            <Pill text={`Bet ₹${min} to ${limitText(max)}`} tint={p.muted} />
+            <Pill text={`Bet ₹${min} to ${limitText(max)}`} tint={p.tokens.muted} />
           </Box>
         )}
       </Box>

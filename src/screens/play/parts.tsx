@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import { rupeeTextDone } from '../../api.ts';
 import { usePal } from '../../state.ts';
-import { GOLD, css, rem, withAlpha } from '../../theme.ts';
+import { GOLD, css, rem } from '../../theme.ts';
 
 /** A digits-only amount field; its "₹ " prefix shows while it is focused or holds text. */
 export function RupeeField({
@@ -66,13 +66,14 @@ export function RupeeField({
   );
 }
 
-export function Pill({ text, tint }: { text: string; tint: number }) {
+export function Pill({ text, tint }: { text: string; tint: string }) {
   const p = usePal();
+  const look = p.tinted(tint, 0x24);
   return (
     <Box
       component="span"
       sx={{ display: 'inline-block', px: 1.25, py: 0.4, borderRadius: 999, fontSize: rem(12.5), fontWeight: 700 }}
-      style={{ backgroundColor: css(withAlpha(tint, 0x24)), color: tint === p.muted ? p.tokens.text : css(p.inkOn(tint, withAlpha(tint, 0x24))) }}
+      style={{ backgroundColor: look.fill, color: tint === p.tokens.muted ? p.tokens.text : look.ink }}
     >
       {text}
     </Box>

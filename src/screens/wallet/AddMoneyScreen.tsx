@@ -78,7 +78,7 @@ export function AddMoneyScreen() {
     <SkinPage>
       {topBar('Add money', { wallet: true, crumb: 'Funds' })}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1, pb: 3 }}>
-        {bonusLine !== '' ? <InfoLine icon={<CardGiftcardRounded />} text={bonusLine} color={p.success} /> : null}
+        {bonusLine !== '' ? <InfoLine icon={<CardGiftcardRounded />} text={bonusLine} color={p.tokens.success} /> : null}
         <AmountField min={min} value={text} onChange={setText} digits={6} mt={1.5} />
         <Box role="group" aria-label="Amounts" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25, justifyContent: 'center', pt: 2, pb: 1 }}>
           {chips.map((value, i) => (

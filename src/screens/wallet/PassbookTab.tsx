@@ -158,8 +158,8 @@ export function PassbookTab() {
       {totals ? (
         <TotalsStrip
           items={[
-            { value: `+${inr(totals.in)}`, label: 'money in', colour: p.success },
-            { value: `-${inr(totals.out)}`, label: 'money out', colour: p.danger },
+            { value: `+${inr(totals.in)}`, label: 'money in', colour: p.tokens.success },
+            { value: `-${inr(totals.out)}`, label: 'money out', colour: p.tokens.danger },
           ]}
         />
       ) : null}

@@ -257,9 +257,9 @@ export function PayScreen({ info }: { info: DepositInfo }) {
           </Box>
         </Panel>
         {bonus > 0 ? (
-          <InfoLine icon={<CardGiftcardRounded />} text={`${bonusLabel}: you get ${inr(bonus)} extra when this is approved.`} color={p.success} />
+          <InfoLine icon={<CardGiftcardRounded />} text={`${bonusLabel}: you get ${inr(bonus)} extra when this is approved.`} color={p.tokens.success} />
         ) : null}
-        {note !== '' ? <InfoLine icon={<InfoOutlined />} text={note} color={p.title} /> : null}
+        {note !== '' ? <InfoLine icon={<InfoOutlined />} text={note} color={p.tokens.title} /> : null}
         <Box sx={{ mt: 1.5 }}>
           <Panel>
             {heading('Step 2: Send the proof')}

@@ -10,7 +10,7 @@ import { inr, rupeesOf, rupeeText, rupeeTextDone } from '../../api.ts';
 import type { ChatLink } from '../../data/wallet.ts';
 import { Native } from '../../native.ts';
 import { usePal } from '../../state.ts';
-import { BLACK, WHITE, css, rem, withAlpha, type Color } from '../../theme.ts';
+import { alpha, BLACK, WHITE, css, rem, withAlpha } from '../../theme.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { CHAT_LINK_BASE } from '../help/support.ts';
 
@@ -102,14 +102,14 @@ export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing 
 }
 
 /** A tinted one-line notice. */
-export function InfoLine({ icon, text, color }: { icon: ReactNode; text: string; color: Color }) {
+export function InfoLine({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
   const p = usePal();
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 1.5, py: 1.25, borderRadius: '12px', my: 1.25 }}
-      style={{ background: css(withAlpha(color, 28)), border: `1px solid ${css(withAlpha(color, 70))}` }}
+      style={{ background: alpha(color, 28), border: `1px solid ${alpha(color, 70)}` }}
     >
-      <Box sx={{ display: 'flex', flexShrink: 0, '& svg': { fontSize: 20 } }} style={{ color: css(color) }}>
+      <Box sx={{ display: 'flex', flexShrink: 0, '& svg': { fontSize: 20 } }} style={{ color }}>
         {icon}
       </Box>
       <Box sx={{ lineHeight: 1.35, fontSize: rem(13.5) }} style={{ color: p.tokens.text }}>

@@ -12,7 +12,7 @@ import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneR
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
 import { digits, inr } from '../../api.ts';
 import { useAppState, useBalance, usePal } from '../../state.ts';
-import { Palette, css, over, rem, withAlpha } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { goBack, push, useRouteId } from '../../platform/navigator.tsx';
 import { ScrollingText } from './text.tsx';
 
@@ -71,9 +71,7 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
   const routeId = useRouteId();
   const unread = useAppState((s) => s.unread);
   const ink = pal.tokens.headerInk;
-  // The faded crumb still has to read on both ends of the bar.
-  const faded = over(withAlpha(pal.headerInk, 190), pal.primary);
-  const crumbInk = css(Palette.ink(Palette.ink(faded, pal.primary), pal.primary2));
+  const crumbInk = pal.tokens.crumbInk;
 
   // Longhands, so nothing of the toolkit's own app bar colour shows through.
   let backgroundColor = 'transparent';
@@ -154,8 +152,7 @@ function Bell({ unread, ink }: { unread: number; ink: string }) {
 export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
   const pal = usePal();
   const amount = inr(useBalance());
-  const { fill, ink: chipInk } = pal.headerChip;
-  const ink = css(chipInk);
+  const ink = pal.tokens.headerChipInk;
   const content = (
     <>
       <AccountBalanceWalletRoundedIcon sx={{ fontSize: rem(18), flexShrink: 0 }} />
@@ -175,7 +172,7 @@ export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
     px: 1.25,
     py: 0.625,
     color: ink,
-    backgroundColor: css(fill),
+    backgroundColor: pal.tokens.headerChipFill,
     borderRadius: pal.btnRadius === 999 ? '999px' : '8px',
     fontFamily: pal.bodyFont,
   } as const;
