@@ -62,6 +62,9 @@ const TOKENS = {
   buttonInk: (p: Palette) => p.buttonInk,
   successInk: (p: Palette) => p.successInk,
   dangerInk: (p: Palette) => p.dangerInk,
+  /** Large success and danger figures (totals, worked examples): the roles themselves, which large text reads in. */
+  successFigure: (p: Palette) => p.success,
+  dangerFigure: (p: Palette) => p.danger,
   /** Muted words that read on cards and the page alike (the muted role itself reads on cards). */
   mutedInk: (p: Palette) => p.textInk(p.muted),
   onDanger: (p: Palette) => p.onDanger,

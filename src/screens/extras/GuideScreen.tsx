@@ -212,7 +212,7 @@ function ReadResult() {
           {dash(p)}
           {part(p, '14', 'Jodi', p.tokens.title)}
           {dash(p)}
-          {part(p, '149', 'Close patti', p.tokens.success)}
+          {part(p, '149', 'Close patti', p.tokens.successFigure)}
         </Box>
         <Box sx={{ fontSize: rem(13), whiteSpace: 'pre-line' }} style={{ color: p.tokens.muted }}>
           {'1 + 2 + 8 = 11 → open ank 1\n1 + 4 + 9 = 14 → close ank 4'}

@@ -68,7 +68,7 @@ export function BetsTab({ status: initial = '' }: { status?: string }) {
     totals.push(
       { value: digits(count), label: count === 1 ? 'bet' : 'bets', colour: p.tokens.text },
       { value: inr(played), label: 'played', colour: p.tokens.text },
-      { value: inr(won), label: 'won', colour: p.tokens.success },
+      { value: inr(won), label: 'won', colour: p.tokens.successFigure },
     );
   }
   const filtered = game !== '' || range !== null || status !== '';

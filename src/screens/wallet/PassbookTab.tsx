@@ -158,8 +158,8 @@ export function PassbookTab() {
       {totals ? (
         <TotalsStrip
           items={[
-            { value: `+${inr(totals.in)}`, label: 'money in', colour: p.tokens.success },
-            { value: `-${inr(totals.out)}`, label: 'money out', colour: p.tokens.danger },
+            { value: `+${inr(totals.in)}`, label: 'money in', colour: p.tokens.successFigure },
+            { value: `-${inr(totals.out)}`, label: 'money out', colour: p.tokens.dangerFigure },
           ]}
         />
       ) : null}
