@@ -69,6 +69,9 @@ const TOKENS = {
   mutedInk: (p: Palette) => p.textInk(p.muted),
   onDanger: (p: Palette) => p.onDanger,
   gradientInk: (p: Palette) => p.gradientInk,
+  /** Fainter words on the palette gradient: a line under a title, and a small label. */
+  gradientNote: (p: Palette) => p.gradientInkDim(0xdd),
+  gradientLabel: (p: Palette) => p.gradientInkDim(0xcc),
   headerInk: (p: Palette) => p.headerInk,
   keyInk: (p: Palette) => p.keyInk,
   headerChipInk: (p: Palette) => p.headerChip.ink,
