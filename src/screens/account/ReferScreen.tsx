@@ -10,7 +10,7 @@ import { digits, inr } from '../../api.ts';
 import { referralTerms } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -59,7 +59,7 @@ function ReferBody({ profile, code, bonus, share }: { profile: Profile; code: st
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(20) }} style={{ color: ink }}>
           {bonus < 1 ? 'Invite your friends' : 'Get ' + inr(bonus) + ' for every friend'}
         </Typography>
-        <Typography style={{ color: css(p.gradientInkDim(0xdd)) }}>
+        <Typography style={{ color: p.tokens.gradientNote }}>
           {bonus < 1 ? 'Share your code with friends.' : 'Paid when your friend makes a first deposit.'}
         </Typography>
       </Box>

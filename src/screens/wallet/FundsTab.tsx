@@ -13,7 +13,7 @@ import { useFunds, type FundsRequest } from '../../data/wallet.ts';
 import { push } from '../../platform/navigator.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useBalance, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { EmptyView, ErrorView, Loading, Panel, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { chunk, lazyView } from '../../platform/lazy.tsx';
@@ -147,7 +147,7 @@ export function FundsTab() {
     <PullToRefresh onRefresh={load}>
       <Box sx={{ px: 2, pt: 1.5, pb: 3 }}>
         <Box sx={{ borderRadius: '20px', p: 2.25, mb: 2 }} style={{ backgroundImage: p.gradient }}>
-          <Typography sx={{ fontSize: rem(13.5), fontWeight: 600 }} style={{ color: css(p.gradientInkDim(0xcc)) }}>
+          <Typography sx={{ fontSize: rem(13.5), fontWeight: 600 }} style={{ color: p.tokens.gradientLabel }}>
             Wallet balance
           </Typography>
           <Typography sx={{ fontSize: rem(34), fontWeight: 900, lineHeight: 1.2, my: 0.5 }} style={{ color: ink }}>
