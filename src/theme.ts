@@ -3,4 +3,4 @@ export * from './theme/colour.ts';
 export * from './theme/fonts.ts';
 export * from './theme/tokens.ts';
 export { Palette, type PaletteFields } from './theme/palette.ts';
-export { alpha, paletteProperties, type PaletteToken, type PaletteTokens } from './theme/vars.ts';
+export { alpha, paletteProperties } from './theme/vars.ts';

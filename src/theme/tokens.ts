@@ -1,5 +1,5 @@
 // The app's fixed colours: the ones every palette shares (gold, card red, felt green …). Palette
-// roles live on `Palette`; everything here stays the same whatever the operator's theme.
+// roles and their tokens live on `Palette`; everything here stays the same whatever the operator's theme.
 // Colours are 0xAARRGGBB numbers (alpha in the top byte).
 
 import type { Color } from './colour.ts';

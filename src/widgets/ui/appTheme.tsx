@@ -75,7 +75,7 @@ export function AppTheme({ children }: { children?: ReactNode }) {
       <CssBaseline />
       <GlobalStyles
         styles={{
-          // Portals (dialogs, sheets, the message bar) sit outside the app root, so the roles go on the page root.
+          // Portals (dialogs, sheets, the message bar) sit outside the app root, so the tokens go on the page root.
           ':root': paletteProperties(pal),
           html: { fontSize: `${16 * scale}px`, height: '100%' },
           'html, body': { backgroundColor: sheet },
