@@ -87,7 +87,7 @@ const TOKENS = {
   onError: (p: Palette) => p.onError,
 } satisfies Record<string, (p: Palette) => Color | string>;
 
-export type PaletteToken = keyof typeof TOKENS;
+type PaletteToken = keyof typeof TOKENS;
 export type PaletteTokens = Readonly<Record<PaletteToken, string>>;
 
 const TOKEN_NAMES = Object.keys(TOKENS) as PaletteToken[];
