@@ -202,7 +202,7 @@ describe('derived styles', () => {
       letterSpacing: 1,
       color: '#f2f0ea',
     });
-    expect(p.numStyle(16, { color: p.title, spacing: 0 })).toMatchObject({ color: css(p.title), letterSpacing: 0 });
+    expect(p.numStyle(16, { color: p.tokens.title, spacing: 0 })).toMatchObject({ color: css(p.title), letterSpacing: 0 });
   });
 });
 

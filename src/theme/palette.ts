@@ -366,14 +366,14 @@ export class Palette extends PaletteRecord {
   }
 
   /** Text style for numbers and titles in the display font. Size in CSS pixels (scaled with the text scale). */
-  numStyle(size: number, opts: { color?: Color | string; spacing?: number } = {}): CSSProperties {
+  numStyle(size: number, opts: { color?: string; spacing?: number } = {}): CSSProperties {
     return {
       fontFamily: this.displayFont,
       fontWeight: 800,
       fontSize: rem(size),
       lineHeight: 1.15,
       letterSpacing: opts.spacing ?? 1,
-      color: typeof opts.color === 'string' ? opts.color : css(opts.color ?? this.text),
+      color: opts.color ?? this.tokens.text,
     };
   }
 

@@ -57,7 +57,7 @@ export function Hero({ subtitle, useDesign }: { subtitle: string; useDesign: boo
         >
           <Box component="img" src="assets/logo.png" alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         </Box>
-        <Box component="h1" sx={{ m: 0, mt: '14px', ...p.numStyle(28, { color: ink, spacing: 0.5 }), fontWeight: 900 }}>
+        <Box component="h1" sx={{ m: 0, mt: '14px', ...p.numStyle(28, { color: css(ink), spacing: 0.5 }), fontWeight: 900 }}>
           {title}
         </Box>
         <Box component="p" sx={{ m: 0, mt: '6px', fontSize: '0.95rem', color: css(withAlpha(ink, 210)) }}>

@@ -94,7 +94,7 @@ export function SplashScreen() {
           sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}
         >
           <Pulse anim={d.anim} size={d.logoSize} />
-          <Box component="h1" sx={{ m: 0, textAlign: 'center' }} style={p.numStyle(30, { color: ink })}>
+          <Box component="h1" sx={{ m: 0, textAlign: 'center' }} style={p.numStyle(30, { color: css(ink) })}>
             {appName}
           </Box>
           {d.tagline !== '' && (
