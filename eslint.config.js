@@ -16,6 +16,25 @@ const COLOUR_LITERALS = [
   },
 ];
 
+// Palette colours reach views as CSS text (`p.tokens.x`), never as numbers written out at the use.
+const PALETTE = '/^(p|pal|palette)$/';
+const ROLE =
+  '/^(title|primary|primary2|accent|bg|surface|text|muted|onPrimary|success|danger|box|sheet|backdrop|onAccent|accentInk|accentFill|buttonInk|successInk|dangerInk|gradientInk|headerInk|keyInk)$/';
+const PALETTE_NUMBERS = [
+  {
+    selector: `CallExpression[callee.name='css'] > MemberExpression.arguments[object.name=${PALETTE}][property.name=${ROLE}]`,
+    message: 'Read the palette colour as its token: p.tokens.x.',
+  },
+  {
+    selector: `CallExpression[callee.name='css'] > MemberExpression.arguments[object.property.name='palette'][property.name=${ROLE}]`,
+    message: 'Read the palette colour as its token: state.palette.tokens.x.',
+  },
+  {
+    selector: `CallExpression[callee.name='withAlpha'] > MemberExpression.arguments:first-child[object.name=${PALETTE}][property.name=${ROLE}]`,
+    message: 'A palette colour at an alpha is alpha(p.tokens.x, a).',
+  },
+];
+
 export default defineConfig(
   { ignores: ['dist/', 'dist-*/', 'reports/', 'test-results/', 'playwright-report/', 'node_modules/'] },
   js.configs.recommended,
@@ -47,6 +66,6 @@ export default defineConfig(
     // tests hand colours in as data. SHA-256's round constants are eight hex digits but no colours.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme.ts', 'src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/host/sha256.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...PALETTE_NUMBERS] },
   },
 );

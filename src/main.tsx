@@ -12,7 +12,7 @@ import { LockScreen } from './screens/lock/LockScreen.tsx';
 import { SigningOutScreen } from './screens/gates/SigningOutScreen.tsx';
 import { SplashScreen } from './screens/gates/SplashScreen.tsx';
 import { AppScope, AppState, shallowEqual, useAppState } from './state.ts';
-import { css, withAlpha } from './theme.ts';
+import { alpha } from './theme.ts';
 import { AppTheme } from './widgets/ui/appTheme.tsx';
 import { themeArrived, Themed } from './widgets/ui/themed.tsx';
 import { Loading, SkinPage } from './widgets/ui/plain.tsx';
@@ -124,7 +124,7 @@ function pickBars(app: AppState): SystemBars {
   const pal = app.palette;
   return {
     statusIcons: asStr(asMap(app.config.design).status, 'light') === 'dark' ? 'dark' : 'light',
-    navigationColor: css(withAlpha(pal.sheet, 255)),
+    navigationColor: alpha(pal.tokens.sheet, 255),
     navigationIcons: pal.dark ? 'light' : 'dark',
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { Palette, css, inkOver, luminance, over, withAlpha, type Color } from './theme.ts';
+import { Palette, alpha, contrast, css, paletteProperties, inkOver, luminance, over, withAlpha, type Color } from './theme.ts';
 import { themeOf } from './theme/muiTheme.ts';
 
 const built = (key: string) => Palette.builtIn.get(key)!;
@@ -94,14 +94,14 @@ describe('contrast repair', () => {
     const p = Palette.fromMap('royal', { text: '#777777', bg: '#FFFFFF', surface: '#FFFFFF' });
     // 0.1 and 0.2 of the way to black fall short; 0.3 reaches 7.69.
     expectNear(p.text, 0xff535353);
-    expect(Palette.contrast(p.text, 0xffffffff)).toBeGreaterThanOrEqual(7);
+    expect(contrast(p.text, 0xffffffff)).toBeGreaterThanOrEqual(7);
   });
 
   it('moves a too-light title until it reads on both the card and the page', () => {
     const p = Palette.fromMap('royal', { title: '#FFE0EE' });
     expect(p.title).not.toBe(0xffffe0ee);
-    expect(Palette.contrast(p.title, p.surface)).toBeGreaterThanOrEqual(3);
-    expect(Palette.contrast(p.title, p.bg)).toBeGreaterThanOrEqual(3);
+    expect(contrast(p.title, p.surface)).toBeGreaterThanOrEqual(3);
+    expect(contrast(p.title, p.bg)).toBeGreaterThanOrEqual(3);
   });
 
   it('ends at the target itself when no step is enough', () => {
@@ -132,7 +132,7 @@ describe('contrast repair', () => {
 
   it('makes the text on primary readable on both ends of the gradient', () => {
     const p = Palette.fromMap('royal', { on_primary: '#7B1FA2' });
-    expect(Palette.contrast(p.onPrimary, p.primary2)).toBeGreaterThanOrEqual(3);
+    expect(contrast(p.onPrimary, p.primary2)).toBeGreaterThanOrEqual(3);
   });
 });
 
@@ -165,7 +165,7 @@ describe('derived styles', () => {
     expect(p.cardBox()).toEqual({ borderRadius: 22, background: 'rgba(255, 255, 255, 0.118)', border: '1px solid rgba(255, 255, 255, 0.235)' });
     expect(themeOf(p).palette.background.default).toBe('rgba(0, 0, 0, 0)');
     // The accent is made readable on the card backdrop, the mix of both main colours.
-    expect(Palette.contrast(p.accentInk, p.backdrop)).toBeGreaterThanOrEqual(3);
+    expect(contrast(p.accentInk, p.backdrop)).toBeGreaterThanOrEqual(3);
   });
 
   it.each([
@@ -203,7 +203,7 @@ describe('derived styles', () => {
       letterSpacing: 1,
       color: '#f2f0ea',
     });
-    expect(p.numStyle(16, { color: p.title, spacing: 0 })).toMatchObject({ color: css(p.title), letterSpacing: 0 });
+    expect(p.numStyle(16, { color: p.tokens.title, spacing: 0 })).toMatchObject({ color: css(p.title), letterSpacing: 0 });
   });
 });
 
@@ -229,7 +229,7 @@ describe('readable inks for any server palette', () => {
     themeMap.map(({ key, map }) => Palette.fromMap(key, map)),
     fc.constantFrom(...Palette.builtIn.values()),
   );
-  const readsOnBoth = (p: Palette, c: Color) => Math.min(Palette.contrast(c, p.backdrop), Palette.contrast(c, p.bg));
+  const readsOnBoth = (p: Palette, c: Color) => Math.min(contrast(c, p.backdrop), contrast(c, p.bg));
   const someInkReadsOnBoth = (p: Palette) => readsOnBoth(p, 0xff000000) >= 4.5 || readsOnBoth(p, 0xffffffff) >= 4.5;
 
   it('success and danger words read at 4.5:1 on cards and on the page, wherever some colour can', () => {
@@ -237,7 +237,7 @@ describe('readable inks for any server palette', () => {
       fc.property(palettes, (p) => {
         for (const ink of [p.successInk, p.dangerInk]) {
           if (someInkReadsOnBoth(p)) expect(readsOnBoth(p, ink)).toBeGreaterThanOrEqual(4.5);
-          else expect(Palette.contrast(ink, p.bg)).toBeGreaterThanOrEqual(4.5);
+          else expect(contrast(ink, p.bg)).toBeGreaterThanOrEqual(4.5);
         }
       }),
       { numRuns: 400 },
@@ -247,11 +247,11 @@ describe('readable inks for any server palette', () => {
   it('labels on the accent fill, button ink on the page and words on any tint read at 4.5:1', () => {
     fc.assert(
       fc.property(palettes, colour, fc.integer({ min: 0, max: 255 }), (p, tone, alpha) => {
-        expect(Palette.contrast(p.onAccent, p.accentFill)).toBeGreaterThanOrEqual(4.5);
-        expect(Palette.contrast(p.buttonInk, p.bg)).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(p.onAccent, p.accentFill)).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(p.buttonInk, p.bg)).toBeGreaterThanOrEqual(4.5);
         const toneColour = Palette.hex(tone, 0);
         const tint = withAlpha(toneColour, alpha);
-        expect(Palette.contrast(p.inkOn(toneColour, tint), over(tint, p.backdrop))).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(p.inkOn(toneColour, tint), over(tint, p.backdrop))).toBeGreaterThanOrEqual(4.5);
       }),
       { numRuns: 400 },
     );
@@ -261,26 +261,26 @@ describe('readable inks for any server palette', () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 0xffffff }), fc.integer({ min: 0, max: 0xffffff }), (fg, bg) => {
         const back = (0xff000000 | bg) >>> 0;
-        expect(Palette.contrast(Palette.ink((0xff000000 | fg) >>> 0, back), back)).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(Palette.ink((0xff000000 | fg) >>> 0, back), back)).toBeGreaterThanOrEqual(4.5);
       }),
     );
     // #2196F3 has a luminance of about 0.29: white reaches only 3.1:1 on it, black reaches 6.8:1.
     const blue = 0xff2196f3;
-    expect(Palette.contrast(Palette.readable(0xffeeeeee, blue, 4.5), blue)).toBeLessThan(4.5);
-    expect(Palette.contrast(Palette.ink(0xffeeeeee, blue), blue)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(Palette.readable(0xffeeeeee, blue, 4.5), blue)).toBeLessThan(4.5);
+    expect(contrast(Palette.ink(0xffeeeeee, blue), blue)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('the ink on the error colour (badges) reads at 4.5:1: white on light designs, a deep shade of it on dark ones', () => {
     fc.assert(
       fc.property(palettes, (p) => {
-        const { error, onError } = p.scheme();
-        expect(Palette.contrast(Palette.hex(onError, 0), Palette.hex(error, 0))).toBeGreaterThanOrEqual(4.5);
+        const { danger: error, onError } = p.tokens;
+        expect(contrast(Palette.hex(onError, 0), Palette.hex(error, 0))).toBeGreaterThanOrEqual(4.5);
       }),
       { numRuns: 400 },
     );
-    expect(built('royal').scheme().onError).toBe('#ffffff');
-    const neon = built('neon').scheme();
-    expect(Palette.contrast(Palette.hex(neon.onError, 0), Palette.hex(neon.error, 0))).toBeGreaterThanOrEqual(4.5);
+    expect(built('royal').tokens.onError).toBe('#ffffff');
+    const neon = built('neon').tokens;
+    expect(contrast(Palette.hex(neon.onError, 0), Palette.hex(neon.danger, 0))).toBeGreaterThanOrEqual(4.5);
     // dark ink of the danger colour's own hue, not a neutral grey
     const [r, g, b] = channels(Palette.hex(neon.onError, 0)).slice(1);
     expect(r).toBeGreaterThan(g! + 16);
@@ -296,7 +296,7 @@ describe('readable inks for any server palette', () => {
 });
 
 describe('text over gradients, on the worst stop', () => {
-  const worst = (c: Color, stops: Color[]) => Math.min(...stops.map((s) => Palette.contrast(c, s)));
+  const worst = (c: Color, stops: Color[]) => Math.min(...stops.map((s) => contrast(c, s)));
   const opaque = fc.integer({ min: 0, max: 0xffffff }).map((rgb) => (0xff000000 | rgb) >>> 0);
 
   it.each<[string, Color, Color[], (ink: Color) => void]>([
@@ -334,5 +334,23 @@ describe('text over gradients, on the worst stop', () => {
         p.headerStops.map((s) => over(fill, s)),
       ),
     ).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('palette tokens', () => {
+  it('keeps publishing every variable name stylesheets already read', () => {
+    const names = Object.keys(paletteProperties(built('ocean')));
+    const kept = ['title', 'primary', 'primary2', 'accent', 'bg', 'surface', 'text', 'muted', 'on-primary', 'success', 'danger'];
+    const derived = ['box', 'sheet', 'backdrop', 'on-accent', 'accent-ink', 'accent-fill', 'button-ink', 'success-ink', 'danger-ink'];
+    expect(names).toEqual(expect.arrayContaining([...kept, ...derived].map((n) => `--pal-${n}`)));
+  });
+
+  it('a token at an alpha is the colour at that alpha, also for a translucent token', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 0xffffffff }), fc.integer({ min: 0, max: 255 }), (c, a) => {
+        expect(alpha(css(c >>> 0), a)).toBe(css(withAlpha(c >>> 0, a)));
+      }),
+    );
+    expect(alpha(built('ocean').tokens.box, 255)).toBe('#ffffff');
   });
 });

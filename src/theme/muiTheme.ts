@@ -4,25 +4,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { css, withAlpha } from './colour.ts';
 import { rem } from './fonts.ts';
 import type { Palette } from './palette.ts';
-import { schemeOf, type ColorScheme } from './scheme.ts';
-import { HAIRLINE_ON_DARK, HAIRLINE_ON_LIGHT, WHITE } from './tokens.ts';
-import { roleColours, type PaletteRole } from './vars.ts';
-
-declare module '@mui/material/styles' {
-  interface Theme {
-    scheme: ColorScheme;
-  }
-  interface ThemeOptions {
-    scheme?: ColorScheme;
-  }
-  // The palette's own roles beside MUI's: `theme.palette.roles.title`, or `'roles.muted'` as an sx colour.
-  interface Palette {
-    roles: Record<PaletteRole, string>;
-  }
-  interface PaletteOptions {
-    roles?: Record<PaletteRole, string>;
-  }
-}
+import { WHITE } from './tokens.ts';
+import { alpha } from './vars.ts';
 
 // Keyed by content: every configuration refresh builds a new but usually equal palette.
 const themes = new Map<string, Theme>();
@@ -46,35 +29,33 @@ function hoverless(): boolean {
 }
 
 function buildTheme(p: Palette): Theme {
-  const scheme = schemeOf(p);
-  const ink = css(p.buttonInk);
-  const fill = css(p.accentFill);
+  const t = p.tokens;
+  const ink = t.buttonInk;
+  const fill = t.accentFill;
   const font = p.bodyFont;
-  const idleBorder = p.glass ? css(withAlpha(WHITE, 70)) : css(p.dark ? HAIRLINE_ON_DARK : HAIRLINE_ON_LIGHT);
+  const idleBorder = p.glass ? css(withAlpha(WHITE, 70)) : t.hairline;
   return createTheme({
-    scheme,
     palette: {
       mode: p.dark ? 'dark' : 'light',
-      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      error: { main: scheme.error, contrastText: scheme.onError },
-      success: { main: css(p.success) },
+      primary: { main: t.control, contrastText: t.onControl },
+      secondary: { main: t.accent, contrastText: t.onAccent },
+      error: { main: t.danger, contrastText: t.onError },
+      success: { main: t.success },
       // MUI derives colours from these, so transparent is written as an rgba() it can parse.
-      background: { default: p.bgStyle === 'gradient' ? 'rgba(0, 0, 0, 0)' : css(p.bg), paper: css(p.sheet) },
-      text: { primary: css(p.text), secondary: css(p.muted) },
-      divider: css(p.dark ? HAIRLINE_ON_DARK : HAIRLINE_ON_LIGHT),
-      roles: roleColours(p),
+      background: { default: p.bgStyle === 'gradient' ? 'rgba(0, 0, 0, 0)' : t.bg, paper: t.sheet },
+      text: { primary: t.text, secondary: t.muted },
+      divider: t.hairline,
     },
     typography: { fontFamily: font, button: { textTransform: 'none' } },
     components: {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: css(p.primary), color: css(p.onPrimary), boxShadow: 'none' } },
+        styleOverrides: { root: { backgroundColor: t.primary, color: t.onPrimary, boxShadow: 'none' } },
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: css(p.glass ? p.box : p.surface), margin: 0, borderRadius: p.radius } },
+        styleOverrides: { root: { backgroundColor: p.glass ? t.box : t.surface, margin: 0, borderRadius: p.radius } },
       },
       MuiTextField: { defaultProps: { variant: 'outlined', size: 'small' } },
       // On a touch screen a tap leaves an emulated hover behind that no pointer ever ends: tooltips
@@ -83,17 +64,17 @@ function buildTheme(p: Palette): Theme {
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
-            backgroundColor: css(p.box),
+            backgroundColor: t.box,
             borderRadius: p.radius < 8 ? 8 : 14,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: idleBorder, borderWidth: 1 },
             '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: idleBorder },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ink, borderWidth: 1.6 },
           },
-          input: { padding: '14px 16px', '&::placeholder': { color: css(p.muted), opacity: 1 } },
+          input: { padding: '14px 16px', '&::placeholder': { color: t.muted, opacity: 1 } },
         },
       },
       MuiInputLabel: {
-        styleOverrides: { root: { color: css(p.muted), '&.Mui-focused': { color: css(p.muted) } } },
+        styleOverrides: { root: { color: t.muted, '&.Mui-focused': { color: t.muted } } },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },
@@ -101,7 +82,7 @@ function buildTheme(p: Palette): Theme {
           root: { borderRadius: p.btnRadius, textTransform: 'none' },
           contained: {
             backgroundColor: fill,
-            color: css(p.onAccent),
+            color: t.onAccent,
             minWidth: 64,
             minHeight: 50,
             fontSize: rem(16),
@@ -115,17 +96,17 @@ function buildTheme(p: Palette): Theme {
       },
       MuiToggleButton: {
         // The toolkit's idle grey misses 4.5:1 on some pages.
-        styleOverrides: { root: { color: css(p.textInk(p.muted)) } },
+        styleOverrides: { root: { color: t.mutedInk } },
       },
       MuiChip: {
         styleOverrides: {
-          root: { backgroundColor: css(p.box), borderRadius: p.btnRadius === 999 ? 999 : 8, color: css(p.text), fontFamily: font },
+          root: { backgroundColor: t.box, borderRadius: p.btnRadius === 999 ? 999 : 8, color: t.text, fontFamily: font },
         },
       },
       MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: css(p.sheet), borderRadius: p.radius < 10 ? 10 : 20 } },
+        styleOverrides: { paper: { backgroundColor: t.sheet, borderRadius: p.radius < 10 ? 10 : 20 } },
       },
-      MuiDrawer: { styleOverrides: { paper: { backgroundColor: css(p.sheet) } } },
+      MuiDrawer: { styleOverrides: { paper: { backgroundColor: t.sheet } } },
       // Spinners pause inside a hidden page or tab, and stand still as a plain arc under reduced motion.
       MuiCircularProgress: {
         styleOverrides: {
@@ -139,14 +120,14 @@ function buildTheme(p: Palette): Theme {
           },
         },
       },
-      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: css(p.sheet) } } },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: t.sheet } } },
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
-            color: css(p.text),
-            '&.Mui-selected': { color: css(p.text) },
-            '& .MuiSvgIcon-root': { padding: '4px 20px', borderRadius: 16, boxSizing: 'content-box', color: css(p.text) },
-            '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: css(withAlpha(p.title, 45)) },
+            color: t.text,
+            '&.Mui-selected': { color: t.text },
+            '& .MuiSvgIcon-root': { padding: '4px 20px', borderRadius: 16, boxSizing: 'content-box', color: t.text },
+            '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(t.title, 45) },
           },
           label: { fontSize: rem(12), fontWeight: 600, fontFamily: font, '&.Mui-selected': { fontSize: rem(12) } },
         },

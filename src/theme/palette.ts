@@ -5,8 +5,8 @@ import type { CSSProperties } from 'react';
 import { alphaOf, contrast, css, inkOver, lerpColor, luminance, over, TEXT_CONTRAST, withAlpha, type Color } from './colour.ts';
 import { FONTS, fontFamily, rem } from './fonts.ts';
 import { BUILT_IN_PALETTES } from './palettes.ts';
-import { schemeOf, type ColorScheme } from './scheme.ts';
-import { BLACK, WHITE } from './tokens.ts';
+import { BLACK, HAIRLINE_ON_DARK, HAIRLINE_ON_LIGHT, WHITE } from './tokens.ts';
+import { colourOf, tokensOf, type PaletteTokens } from './vars.ts';
 
 export interface PaletteFields {
   key: string;
@@ -63,54 +63,20 @@ const WORDS: [WordField, string, readonly string[]][] = [
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/** The app's whole design: colour roles, styles, fonts, corner radius and page style. Immutable. */
-export class Palette implements PaletteFields {
-  readonly key: string;
-  readonly name: string;
-  readonly title: Color;
-  readonly primary: Color;
-  readonly primary2: Color;
-  readonly accent: Color;
-  readonly bg: Color;
-  readonly surface: Color;
-  readonly text: Color;
-  readonly muted: Color;
-  readonly onPrimary: Color;
-  readonly success: Color;
-  readonly danger: Color;
-  readonly dark: boolean;
-  readonly header: string;
-  readonly card: string;
-  readonly market: string;
-  readonly button: string;
-  readonly font: string;
-  readonly display: string;
-  readonly radius: number;
-  readonly bgStyle: string;
-
+/** The fields of `PaletteFields` as read-only own properties, so they are declared once. */
+const PaletteRecord = class {
   constructor(f: PaletteFields) {
-    this.key = f.key;
-    this.name = f.name;
-    this.title = f.title;
-    this.primary = f.primary;
-    this.primary2 = f.primary2;
-    this.accent = f.accent;
-    this.bg = f.bg;
-    this.surface = f.surface;
-    this.text = f.text;
-    this.muted = f.muted;
-    this.onPrimary = f.onPrimary;
-    this.success = f.success;
-    this.danger = f.danger;
-    this.dark = f.dark;
-    this.header = f.header;
-    this.card = f.card;
-    this.market = f.market;
-    this.button = f.button;
-    this.font = f.font;
-    this.display = f.display;
-    this.radius = f.radius;
-    this.bgStyle = f.bgStyle;
+    Object.assign(this, f);
+  }
+} as new (f: PaletteFields) => Readonly<PaletteFields>;
+
+/** The app's whole design: colour roles, styles, fonts, corner radius and page style. Immutable. */
+export class Palette extends PaletteRecord {
+  #tokens: PaletteTokens | undefined;
+
+  /** Every colour views and stylesheets paint with, as CSS text (also the `--pal-*` variables). */
+  get tokens(): PaletteTokens {
+    return (this.#tokens ??= tokensOf(this));
   }
 
   /** A copy with some fields changed. */
@@ -119,7 +85,7 @@ export class Palette implements PaletteFields {
   }
 
   fields(): PaletteFields {
-    return { ...this };
+    return { ...(this as PaletteFields) };
   }
 
   static readonly builtIn: ReadonlyMap<string, Palette> = new Map(BUILT_IN_PALETTES.map((f) => [f.key, new Palette(f)]));
@@ -157,19 +123,14 @@ export class Palette implements PaletteFields {
     return allowed.includes(s) ? s : fallback;
   }
 
-  /** WCAG contrast ratio of two colours. */
-  static contrast(a: Color, b: Color): number {
-    return contrast(a, b);
-  }
-
   /** fg, or fg moved towards black or white until it reaches the ratio on bg. */
   static readable(fg: Color, bg: Color, ratio: number): Color {
-    if (Palette.contrast(fg, bg) >= ratio) return fg;
+    if (contrast(fg, bg) >= ratio) return fg;
     const target = luminance(bg) > 0.35 ? BLACK : WHITE;
     // Summed steps: the last one is just under 1.0, so ten candidates in all.
     for (let t = 0.1; t <= 1.0; t += 0.1) {
       const c = lerpColor(fg, target, t);
-      if (Palette.contrast(c, bg) >= ratio) return c;
+      if (contrast(c, bg) >= ratio) return c;
     }
     return target;
   }
@@ -180,13 +141,13 @@ export class Palette implements PaletteFields {
    */
   static ink(fg: Color, bg: Color, ratio: number = TEXT_CONTRAST): Color {
     const first = Palette.readable(fg, bg, ratio);
-    if (Palette.contrast(first, bg) >= ratio) return first;
+    if (contrast(first, bg) >= ratio) return first;
     const other = luminance(bg) > 0.35 ? WHITE : BLACK;
     for (let t = 0.1; t <= 1.0; t += 0.1) {
       const c = lerpColor(fg, other, t);
-      if (Palette.contrast(c, bg) >= ratio) return c;
+      if (contrast(c, bg) >= ratio) return c;
     }
-    return Palette.contrast(other, bg) > Palette.contrast(first, bg) ? other : first;
+    return contrast(other, bg) > contrast(first, bg) ? other : first;
   }
 
   /** A copy whose title, text and status colours can be read on what cards and pages show. */
@@ -247,7 +208,7 @@ export class Palette implements PaletteFields {
 
   /** fg as text that may sit on a card or on the page: readable on both wherever black or white is. */
   textInk(fg: Color, ratio: number = TEXT_CONTRAST): Color {
-    const reads = (c: Color) => Palette.contrast(c, this.backdrop) >= ratio && Palette.contrast(c, this.bg) >= ratio;
+    const reads = (c: Color) => contrast(c, this.backdrop) >= ratio && contrast(c, this.bg) >= ratio;
     const twice = this.inkOn(this.inkOn(fg, this.backdrop, ratio), this.bg, ratio);
     if (reads(twice)) return twice;
     // The two passes can pull apart (a light card on a dark page); step towards a pole that reads on both.
@@ -270,6 +231,26 @@ export class Palette implements PaletteFields {
   /** Danger colour for words and amounts. */
   get dangerInk(): Color {
     return this.textInk(this.danger);
+  }
+
+  /** The danger colour as a fill under white labels (counts, error toasts). */
+  get dangerFill(): Color {
+    return Palette.ink(this.danger, WHITE);
+  }
+
+  /** White text on the danger colour (badges). */
+  get onDanger(): Color {
+    return Palette.ink(WHITE, this.danger);
+  }
+
+  /** Text on the error colour (error buttons): white on light designs, a deep shade of it on dark ones, repaired until it reads. */
+  get onError(): Color {
+    return this.inkOn(this.dark ? lerpColor(this.danger, BLACK, 0.6) : WHITE, this.danger);
+  }
+
+  /** Dividers and idle borders. */
+  get hairline(): Color {
+    return this.dark ? HAIRLINE_ON_DARK : HAIRLINE_ON_LIGHT;
   }
 
   /** The accent as a fill under `onAccent` labels, darkened or lightened until they read. */
@@ -360,6 +341,12 @@ export class Palette implements PaletteFields {
     return inkOver(this.onPrimary, this.headerStops);
   }
 
+  /** The top bar's faded breadcrumb, still readable on both ends of the bar. */
+  get crumbInk(): Color {
+    const faded = over(withAlpha(this.headerInk, 190), this.primary);
+    return Palette.ink(Palette.ink(faded, this.primary), this.primary2);
+  }
+
   /** A chip on the top bar: a faint `onPrimary` fill (alpha 36, less where its text would not read through it) and its text. */
   get headerChip(): { fill: Color; ink: Color } {
     const ink = this.headerInk;
@@ -369,21 +356,23 @@ export class Palette implements PaletteFields {
     return { fill: withAlpha(this.onPrimary, alpha), ink };
   }
 
+  /** A colour's faint tint (the colour at alpha `a`) and the colour as words that read on it, as CSS text. */
+  tinted(colour: string, a: number): { fill: string; ink: string } {
+    const c = colourOf(colour);
+    const fill = withAlpha(c, a);
+    return { fill: css(fill), ink: css(this.inkOn(c, fill)) };
+  }
+
   /** Text style for numbers and titles in the display font. Size in CSS pixels (scaled with the text scale). */
-  numStyle(size: number, opts: { color?: Color; spacing?: number } = {}): CSSProperties {
+  numStyle(size: number, opts: { color?: string; spacing?: number } = {}): CSSProperties {
     return {
       fontFamily: this.displayFont,
       fontWeight: 800,
       fontSize: rem(size),
       lineHeight: 1.15,
       letterSpacing: opts.spacing ?? 1,
-      color: css(opts.color ?? this.text),
+      color: opts.color ?? this.tokens.text,
     };
-  }
-
-  /** The roles the MUI theme takes from this palette. */
-  scheme(): ColorScheme {
-    return schemeOf(this);
   }
 
   /** Text that is equal for palettes with equal fields. */

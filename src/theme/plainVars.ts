@@ -3,7 +3,7 @@
 
 import { css, withAlpha } from './colour.ts';
 import type { Palette } from './palette.ts';
-import { HAIRLINE_ON_DARK, HAIRLINE_ON_LIGHT, WHITE } from './tokens.ts';
+import { WHITE } from './tokens.ts';
 
 // MUI's "action.active" ink of light and dark themes (field adornments, icon buttons).
 const ACTION_LIGHT = 'rgba(0, 0, 0, 0.54)';
@@ -15,11 +15,11 @@ export function plainProperties(p: Palette): Record<string, string> {
   return {
     '--app-font': p.bodyFont,
     // clear for a gradient page, whose gradient is the app page's own background
-    '--app-page-bg': p.bgStyle === 'gradient' ? 'rgba(0, 0, 0, 0)' : css(p.bg),
-    '--app-primary-main': p.scheme().primary,
+    '--app-page-bg': p.bgStyle === 'gradient' ? 'rgba(0, 0, 0, 0)' : p.tokens.bg,
+    '--app-primary-main': p.tokens.control,
     '--app-action': p.dark ? ACTION_DARK : ACTION_LIGHT,
     '--app-action-hover': p.dark ? ACTION_HOVER_DARK : ACTION_HOVER_LIGHT,
-    '--app-field-border': p.glass ? css(withAlpha(WHITE, 70)) : css(p.dark ? HAIRLINE_ON_DARK : HAIRLINE_ON_LIGHT),
+    '--app-field-border': p.glass ? css(withAlpha(WHITE, 70)) : p.tokens.hairline,
     '--app-field-radius': `${p.radius < 8 ? 8 : 14}px`,
     '--app-btn-radius': `${p.btnRadius}px`,
   };

@@ -1,5 +1,5 @@
 // The app's fixed colours: the ones every palette shares (gold, card red, felt green …). Palette
-// roles live on `Palette`; everything here stays the same whatever the operator's theme.
+// roles and their tokens live on `Palette`; everything here stays the same whatever the operator's theme.
 // Colours are 0xAARRGGBB numbers (alpha in the top byte).
 
 import type { Color } from './colour.ts';
@@ -94,7 +94,7 @@ export const KIT_FESTIVAL_ACCENT: Color = 0xffffb300;
 
 /** The drawer's own warmer gold: the avatar ring, the balance frame and "Add money". */
 export const DRAWER_GOLD: Color = 0xfff6be2c;
-/** Amber: the drawer's Rewards group and a favourite market's star. */
+/** Amber: the drawer's Rewards group, a favourite market's star and pending statuses. */
 export const AMBER: Color = 0xfff59e0b;
 /** The icon colours of the drawer's groups after the first (which takes the palette's primary). */
 export const DRAWER_GROUP_COLOURS = {
@@ -110,8 +110,6 @@ export const DRAWER_BALANCE_GLASS: Color = 0x66000000;
 export const FESTIVAL_STRIP_GLASS: Color = 0xcc000000;
 /** The operator popup's text; the popup is a white card whatever the palette. */
 export const POPUP_INK: Color = 0xff1f1f1f;
-
-// ---- bet slip ----
 
 // ---- extras ----
 
@@ -195,6 +193,5 @@ export const COUNTDOWN_URGENT: Color = 0xffff5a5a;
 
 // ---- status and notices ----
 
-/** The amber of pending statuses and the grey of an ordinary toast. */
-export const STATUS_AMBER: Color = AMBER;
+/** The grey of an ordinary toast (pending statuses take `AMBER`). */
 export const TOAST_GREY: Color = 0xff222222;

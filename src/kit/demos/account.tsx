@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import { Api, type Json } from '../../api.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useAppState } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { usePal } from '../../state.ts';
 import { InboxScreen } from '../../screens/notify/InboxScreen.tsx';
 import { openLink } from '../../screens/links/routes.tsx';
@@ -131,7 +130,7 @@ export default function AccountDemo() {
   }, [state]);
   if (!ready) return null;
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, color: css(pal.text) }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, color: pal.tokens.text }}>
       {SCREENS.map(([k, make]) => (
         <Button key={k} variant="outlined" onClick={() => void push(make())}>
           {k}

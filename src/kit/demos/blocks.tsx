@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import InboxRounded from '@mui/icons-material/InboxRounded';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { EmptyView, ErrorView, GradientButton, Loading, Panel, SectionTitle, SkinPage, StatusPill } from '../../widgets/ui/blocks.tsx';
 
 export default function BlocksDemo() {
@@ -19,7 +18,7 @@ export default function BlocksDemo() {
           <GradientButton label="No handler" />
           <SectionTitle text="Panels and status" />
           <Panel onTap={() => setBusy(false)}>
-            <Box sx={{ color: css(p.text) }}>A tappable panel</Box>
+            <Box sx={{ color: p.tokens.text }}>A tappable panel</Box>
           </Panel>
           <Panel margin={4}>
             <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>

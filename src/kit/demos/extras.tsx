@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import { Api, type Json } from '../../api.ts';
 import { push } from '../../platform/navigator.tsx';
 import { useAppState, usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { ChatScreen } from '../../screens/extras/ChatScreen.tsx';
 import { SpinScreen } from '../../screens/extras/SpinScreen.tsx';
 import { CheckinScreen } from '../../screens/extras/CheckinScreen.tsx';
@@ -175,7 +174,7 @@ export default function ExtrasDemo() {
   }, [state]);
   if (!ready) return null;
   return (
-    <Box sx={{ py: 2, display: 'flex', flexDirection: 'column', gap: 1, color: css(pal.text) }}>
+    <Box sx={{ py: 2, display: 'flex', flexDirection: 'column', gap: 1, color: pal.tokens.text }}>
       <RewardsRow />
       {SCREENS.map(([k, make]) => (
         <Button key={k} variant="outlined" onClick={() => void push(make())} sx={{ mx: 2 }}>

@@ -43,7 +43,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   const pal = usePal();
   return (
     <Box component="section" sx={{ mb: 3 }}>
-      <Box component="h2" sx={{ ...pal.numStyle(14, { color: pal.title }), m: 0, mb: 1.25 }}>
+      <Box component="h2" sx={{ ...pal.numStyle(14, { color: pal.tokens.title }), m: 0, mb: 1.25 }}>
         {title}
       </Box>
       {children}
@@ -57,7 +57,7 @@ export default function GamesDemo() {
   const [stake, setStake] = useState(100);
   const games = gamesFor('main').slice(0, 4);
   return (
-    <Box sx={{ ...pal.page, minHeight: '100vh', p: 2, boxSizing: 'border-box', color: css(pal.text), fontFamily: pal.bodyFont }}>
+    <Box sx={{ ...pal.page, minHeight: '100vh', p: 2, boxSizing: 'border-box', color: pal.tokens.text, fontFamily: pal.bodyFont }}>
       <Section title="Family tabs">
         <FamilyTabs families={FAMILIES} selected={family} onPick={setFamily} iconOf={familyIcon} allLabel="All games" />
       </Section>

@@ -106,8 +106,8 @@ function Filters() {
       />
       <TotalsStrip
         items={[
-          { value: inr(123456789), label: 'in', colour: pal.success },
-          { value: inr(-250), label: 'out', colour: pal.danger },
+          { value: inr(123456789), label: 'in', colour: pal.tokens.successFigure },
+          { value: inr(-250), label: 'out', colour: pal.tokens.dangerFigure },
         ]}
       />
     </>

@@ -47,10 +47,10 @@ export default function HomePartsDemo() {
         <NoticeCard notice="Withdrawals are paid within 30 minutes between 10 AM and 10 PM." />
         <QuickRow />
         <Marquee text="Ravi won ₹9,000 on MILAN DAY     •     Asha won ₹450 on KALYAN" icon={<EmojiEventsRounded />} label="Winners" />
-        <Box sx={{ color: css(p.muted) }}>Tab {tab}</Box>
+        <Box sx={{ color: p.tokens.muted }}>Tab {tab}</Box>
         <Button onClick={() => setOpen(true)}>Open drawer</Button>
       </Box>
-      <Drawer open={open} onClose={() => setOpen(false)} slotProps={{ paper: { style: { background: css(p.sheet) } } }}>
+      <Drawer open={open} onClose={() => setOpen(false)} slotProps={{ paper: { style: { background: p.tokens.sheet } } }}>
         <AppDrawer onTab={setTab} current={tab} onClose={() => setOpen(false)} />
       </Drawer>
     </Box>

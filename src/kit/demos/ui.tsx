@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { AppScope, AppState, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { confirm, toast } from '../../widgets/ui/messages.tsx';
 import { Countdown, ScrollingText } from '../../widgets/ui/text.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -32,10 +32,10 @@ export default function UiDemo() {
   const soon = new Date(Date.now() + 7 * 60_000 + 5_000);
   const later = new Date(Date.now() + (2 * 60 + 5) * 60_000 + 30_000);
   const local = (d: Date) => `${ymd(d)}T${d.toTimeString().slice(0, 8)}`;
-  const label = { color: css(pal.muted), fontSize: rem(12), mt: 2, mb: 0.5, px: 2 } as const;
+  const label = { color: pal.tokens.muted, fontSize: rem(12), mt: 2, mb: 0.5, px: 2 } as const;
 
   return (
-    <Box sx={{ color: css(pal.text), pb: 4 }}>
+    <Box sx={{ color: pal.tokens.text, pb: 4 }}>
       {states.map((s, i) => (
         <AppScope key={HEADERS[i]} state={s}>
           <Box sx={label}>header “{HEADERS[i]}”</Box>
@@ -45,7 +45,7 @@ export default function UiDemo() {
               ? topBar('Security', {
                   crumb: 'Menu › Settings',
                   actions: [
-                    <IconButton key="r" aria-label="Refresh" sx={{ color: css(s.palette.onPrimary) }}>
+                    <IconButton key="r" aria-label="Refresh" sx={{ color: s.palette.tokens.onPrimary }}>
                       <RefreshRoundedIcon />
                     </IconButton>,
                   ],
@@ -74,10 +74,10 @@ export default function UiDemo() {
         >
           Ask about fingerprint
         </Button>
-        <Box sx={{ color: css(pal.muted) }}>Answer: {answer || '—'}</Box>
+        <Box sx={{ color: pal.tokens.muted }}>Answer: {answer || '—'}</Box>
         <Box sx={{ ...pal.cardBox(), p: 2, display: 'grid', gap: 1, minWidth: 0 }}>
-          <ScrollingText text="A long market name that does not fit on one line of the card" style={{ fontWeight: 700, color: css(pal.title) }} />
-          <Box sx={{ display: 'flex', gap: 2, color: css(pal.text) }}>
+          <ScrollingText text="A long market name that does not fit on one line of the card" style={{ fontWeight: 700, color: pal.tokens.title }} />
+          <Box sx={{ display: 'flex', gap: 2, color: pal.tokens.text }}>
             <span>
               Open
               <Countdown target={local(soon)} prefix=" · " style={{ fontVariantNumeric: 'tabular-nums' }} />
@@ -87,7 +87,7 @@ export default function UiDemo() {
               <Countdown target={local(later)} prefix=" · " style={{ fontVariantNumeric: 'tabular-nums' }} />
             </span>
           </Box>
-          <Box sx={pal.numStyle(28, { color: pal.accentInk })}>123-45-678</Box>
+          <Box sx={pal.numStyle(28, { color: pal.tokens.accentInk })}>123-45-678</Box>
         </Box>
       </Box>
     </Box>

@@ -23,7 +23,7 @@ import { push, useRoute } from '../../platform/navigator.tsx';
 import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -35,9 +35,9 @@ function MenuRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTap
   const p = usePal();
   return (
     <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, textAlign: 'left', font: 'inherit' }}>
-      <Box sx={{ color: css(p.title), display: 'flex' }}>{icon}</Box>
-      <Typography sx={{ flex: 1, color: css(p.text), fontWeight: 600 }}>{title}</Typography>
-      <ChevronRightRounded sx={{ color: css(p.muted) }} />
+      <Box sx={{ color: p.tokens.title, display: 'flex' }}>{icon}</Box>
+      <Typography sx={{ flex: 1, color: p.tokens.text, fontWeight: 600 }}>{title}</Typography>
+      <ChevronRightRounded sx={{ color: p.tokens.muted }} />
     </ButtonBase>
   );
 }
@@ -137,17 +137,17 @@ function ProfileBody({ profile, onEdit }: { profile: Profile; onEdit: () => void
               fontSize: rem(24),
               fontWeight: 800,
             }}
-            style={{ backgroundColor: css(withAlpha(p.title, 0x30)), color: css(p.title) }}
+            style={{ backgroundColor: alpha(p.tokens.title, 0x30), color: p.tokens.title }}
           >
             {letter}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ color: css(p.text), fontWeight: 800, fontSize: rem(18), overflowWrap: 'anywhere' }}>{name}</Typography>
-            <Typography sx={{ color: css(p.muted) }}>{'+91 ' + profile.mobile}</Typography>
-            <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{profile.level + ' player · since ' + profile.since}</Typography>
+            <Typography sx={{ color: p.tokens.text, fontWeight: 800, fontSize: rem(18), overflowWrap: 'anywhere' }}>{name}</Typography>
+            <Typography sx={{ color: p.tokens.muted }}>{'+91 ' + profile.mobile}</Typography>
+            <Typography sx={{ color: p.tokens.muted, fontSize: rem(12.5) }}>{profile.level + ' player · since ' + profile.since}</Typography>
           </Box>
           <Tooltip title="Change name">
-            <IconButton aria-label="Change name" onClick={onEdit} sx={{ color: css(p.title) }}>
+            <IconButton aria-label="Change name" onClick={onEdit} sx={{ color: p.tokens.title }}>
               <EditRounded />
             </IconButton>
           </Tooltip>

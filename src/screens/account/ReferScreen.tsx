@@ -10,7 +10,7 @@ import { digits, inr } from '../../api.ts';
 import { referralTerms } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -50,7 +50,7 @@ export function ReferScreen() {
 
 function ReferBody({ profile, code, bonus, share }: { profile: Profile; code: string; bonus: number; share: string }) {
   const p = usePal();
-  const ink = css(p.gradientInk);
+  const ink = p.tokens.gradientInk;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box
@@ -61,22 +61,22 @@ function ReferBody({ profile, code, bonus, share }: { profile: Profile; code: st
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(20) }} style={{ color: ink }}>
           {bonus < 1 ? 'Invite your friends' : 'Get ' + inr(bonus) + ' for every friend'}
         </Typography>
-        <Typography style={{ color: css(p.gradientInkDim(0xdd)) }}>
+        <Typography style={{ color: p.tokens.gradientNote }}>
           {bonus < 1 ? 'Share your code with friends.' : 'Paid when your friend makes a first deposit.'}
         </Typography>
       </Box>
       <Panel>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ color: css(p.muted) }}>Your code</Typography>
-            <Typography data-code="" sx={{ color: css(p.text), fontSize: rem(24), fontWeight: 800, letterSpacing: '0.18em', overflowWrap: 'anywhere' }}>
+            <Typography sx={{ color: p.tokens.muted }}>Your code</Typography>
+            <Typography data-code="" sx={{ color: p.tokens.text, fontSize: rem(24), fontWeight: 800, letterSpacing: '0.18em', overflowWrap: 'anywhere' }}>
               {code}
             </Typography>
           </Box>
           <Tooltip title="Copy code">
             <IconButton
               aria-label="Copy code"
-              sx={{ color: css(p.title) }}
+              sx={{ color: p.tokens.title }}
               onClick={() => {
                 void copyText(code);
                 toast('Code copied');

@@ -30,7 +30,7 @@ export function Hero({ subtitle, useDesign }: { subtitle: string; useDesign: boo
         <div className="auth-logo" style={{ background: css(withAlpha(WHITE, 30)), border: `1px solid ${css(withAlpha(WHITE, 60))}` }}>
           <img src="assets/logo.png" alt="" />
         </div>
-        <h1 style={{ ...p.numStyle(28, { color: ink, spacing: 0.5 }), fontWeight: 900 }}>{title}</h1>
+        <h1 style={{ ...p.numStyle(28, { color: css(ink), spacing: 0.5 }), fontWeight: 900 }}>{title}</h1>
         <p style={{ color: css(withAlpha(ink, 210)) }}>{sub}</p>
         {chips.length > 0 && (
           <div className="auth-chips">

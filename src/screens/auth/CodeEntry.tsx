@@ -8,7 +8,6 @@ import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import { ApiError } from '../../api.ts';
 import { codeLength, codeWait } from '../../data/config.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { fieldIcon } from './AuthPage.tsx';
@@ -78,7 +77,7 @@ export function CodeEntry({ controller, hint, onResend, onComplete }: CodeEntryP
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {hint !== '' && (
-        <Box component="p" sx={{ m: 0, color: css(p.muted), fontSize: '0.8125rem', lineHeight: 1.35 }}>
+        <Box component="p" sx={{ m: 0, color: p.tokens.muted, fontSize: '0.8125rem', lineHeight: 1.35 }}>
           {hint}
         </Box>
       )}
@@ -103,7 +102,7 @@ export function CodeEntry({ controller, hint, onResend, onComplete }: CodeEntryP
           variant="text"
           disabled={wait > 0 || sending}
           onClick={() => void resend()}
-          sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}
+          sx={{ textTransform: 'none', fontWeight: 700, color: p.tokens.title }}
         >
           {wait < 1 ? 'Send the code again' : `Send again in ${wait}s`}
         </Button>
@@ -136,7 +135,7 @@ export function MobileField(props: {
           startAdornment: fieldIcon(<PhoneAndroidRounded />),
           endAdornment: codeSent ? (
             <InputAdornment position="end">
-              <Button variant="text" onClick={onChange} sx={{ textTransform: 'none', fontWeight: 700, color: css(p.title) }}>
+              <Button variant="text" onClick={onChange} sx={{ textTransform: 'none', fontWeight: 700, color: p.tokens.title }}>
                 Change
               </Button>
             </InputAdornment>

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { useRoute } from '../../platform/navigator.tsx';
 import { Tip } from '../../widgets/ui/tip.tsx';
 import { Hero } from './AuthPage.tsx';
@@ -18,7 +17,7 @@ export function HeroWithBack({ subtitle }: { subtitle: string }) {
         <IconButton
           aria-label="Back"
           onClick={() => route.pop()}
-          sx={{ position: 'absolute', left: '4px', top: 'calc(env(safe-area-inset-top, 0px) + 4px)', color: css(p.onPrimary) }}
+          sx={{ position: 'absolute', left: '4px', top: 'calc(env(safe-area-inset-top, 0px) + 4px)', color: p.tokens.onPrimary }}
         >
           <ArrowBackRounded />
         </IconButton>

@@ -11,7 +11,6 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import { inr, type Json } from '../../api.ts';
 import { registration } from '../../data/config.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { popUntilFirst, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
@@ -38,8 +37,8 @@ export function RegisterScreen() {
       <HeroWithBack subtitle={registerSubtitle(config)} />
       {closed ? (
         <Box sx={{ px: '20px', pt: '32px', pb: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '18px' }}>
-          <HowToRegRounded sx={{ fontSize: 72, color: css(p.muted) }} />
-          <Box component="p" sx={{ m: 0, color: css(p.text), textAlign: 'center' }}>
+          <HowToRegRounded sx={{ fontSize: 72, color: p.tokens.muted }} />
+          <Box component="p" sx={{ m: 0, color: p.tokens.text, textAlign: 'center' }}>
             {registration(config).closedText}
           </Box>
           <Box sx={{ width: '100%' }}>
@@ -107,7 +106,7 @@ function RegisterForm() {
     code.set('');
   };
 
-  const small = { m: 0, color: css(p.muted), fontSize: '0.8rem', textAlign: 'center' } as const;
+  const small = { m: 0, color: p.tokens.muted, fontSize: '0.8rem', textAlign: 'center' } as const;
   const asksCode = withSms && !codeSent;
 
   return (

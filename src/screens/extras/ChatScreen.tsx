@@ -14,7 +14,7 @@ import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { afterFrame, useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { css, over, rem, withAlpha } from '../../theme.ts';
+import { alpha, css, over, rem, withAlpha } from '../../theme.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -42,9 +42,11 @@ function ExternalChat({ url }: { url: string }) {
   useEffect(() => afterFrame(() => void openRef.current()), []);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4, textAlign: 'center' }}>
-      <ForumRounded sx={{ fontSize: 72 }} style={{ color: css(p.title) }} />
-      <Box style={{ color: css(p.text), fontSize: rem(19), fontWeight: 800 }}>Chat with us</Box>
-      <Box style={{ color: css(p.muted), fontSize: rem(14), lineHeight: 1.5 }}>The chat opens here in the app. Tap "Back to app" at the top to come back.</Box>
+      <ForumRounded sx={{ fontSize: 72 }} style={{ color: p.tokens.title }} />
+      <Box style={{ color: p.tokens.text, fontSize: rem(19), fontWeight: 800 }}>Chat with us</Box>
+      <Box style={{ color: p.tokens.muted, fontSize: rem(14), lineHeight: 1.5 }}>
+        The chat opens here in the app. Tap "Back to app" at the top to come back.
+      </Box>
       <GradientButton label="Open chat" icon={<ForumRounded />} onPressed={() => void open()} />
     </Box>
   );
@@ -118,7 +120,7 @@ function PolledChat() {
   return (
     <>
       {hours ? (
-        <Box sx={{ py: 0.75, px: 2, textAlign: 'center', fontSize: rem(12.5) }} style={{ background: css(p.box), color: css(p.muted) }}>
+        <Box sx={{ py: 0.75, px: 2, textAlign: 'center', fontSize: rem(12.5) }} style={{ background: p.tokens.box, color: p.tokens.muted }}>
           {hours}
         </Box>
       ) : null}
@@ -128,7 +130,7 @@ function PolledChat() {
           role="group"
           aria-label="Quick replies"
           sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flexShrink: 0 }}
-          style={{ background: css(p.sheet) }}
+          style={{ background: p.tokens.sheet }}
         >
           {quick.map((q, i) => (
             <ButtonBase
@@ -136,7 +138,7 @@ function PolledChat() {
               disabled={busy}
               onClick={() => void send(q)}
               sx={{ font: 'inherit', flexShrink: 0, px: 1.5, py: 0.75, borderRadius: 999, fontSize: rem(13), fontWeight: 600, whiteSpace: 'nowrap' }}
-              style={{ background: css(p.box), color: css(p.text), border: `1px solid ${css(withAlpha(p.text, 40))}`, opacity: busy ? 0.6 : 1 }}
+              style={{ background: p.tokens.box, color: p.tokens.text, border: `1px solid ${alpha(p.tokens.text, 40)}`, opacity: busy ? 0.6 : 1 }}
             >
               {q}
             </ButtonBase>
@@ -147,7 +149,7 @@ function PolledChat() {
         component="form"
         onSubmit={submit}
         sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, px: 1.5, py: 1, flexShrink: 0 }}
-        style={{ background: css(p.sheet) }}
+        style={{ background: p.tokens.sheet }}
       >
         <InputBase
           value={input}
@@ -158,7 +160,7 @@ function PolledChat() {
           maxRows={4}
           inputProps={{ maxLength: MAX_MESSAGE, autoCapitalize: 'sentences', enterKeyHint: 'enter', 'aria-label': 'Type your message' }}
           sx={{ flex: 1, px: 1.5, py: 1, borderRadius: '20px', fontSize: rem(15) }}
-          style={{ background: css(p.box), color: css(p.text) }}
+          style={{ background: p.tokens.box, color: p.tokens.text }}
         />
         <Tooltip title="Send">
           <span>
@@ -167,7 +169,7 @@ function PolledChat() {
               aria-label="Send"
               disabled={busy}
               sx={{ width: 44, height: 44 }}
-              style={{ background: css(p.accentFill), color: css(p.onAccent) }}
+              style={{ background: p.tokens.accentFill, color: p.tokens.onAccent }}
             >
               {busy ? <CircularProgress size={20} thickness={5} sx={{ color: 'inherit' }} /> : <SendRounded />}
             </IconButton>

@@ -9,7 +9,7 @@ import { useCheckin, useClaimCheckin, type Checkin, type CheckinDay } from '../.
 import { haptic } from '../../platform/haptics.ts';
 import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
-import { LARGE_CONTRAST, Palette, css, rem, withAlpha, WHITE } from '../../theme.ts';
+import { alpha, css, rem, WHITE } from '../../theme.ts';
 import { ELASTIC_OUT, ScaleDown } from '../../widgets/games/anim.tsx';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
@@ -64,7 +64,7 @@ function Days({ data, claimedDay, busy, onClaim }: { data: Checkin; claimedDay: 
   const claimed = data.claimed;
   return (
     <ScrollList gap={16}>
-      <Box sx={{ fontSize: rem(14), lineHeight: 1.5 }} style={{ color: css(p.muted) }}>
+      <Box sx={{ fontSize: rem(14), lineHeight: 1.5 }} style={{ color: p.tokens.muted }}>
         Come back every day. Each day in a row pays more and day 7 pays the most. Miss a day and it starts again from day 1.
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '10px' }} role="list" aria-label="Days">
@@ -109,16 +109,16 @@ function DayTile({ record, claimedDay }: { record: CheckinDay; claimedDay: numbe
         '@keyframes day-pop': { from: { transform: 'scale(1.25)' }, to: { transform: 'scale(1)' } },
       }}
       style={{
-        backgroundColor: css(done ? withAlpha(p.success, 40) : p.surface),
-        border: today && !done ? `2px solid ${css(p.accent)}` : `1px solid ${css(withAlpha(p.text, 30))}`,
+        backgroundColor: done ? alpha(p.tokens.success, 40) : p.tokens.surface,
+        border: today && !done ? `2px solid ${p.tokens.accent}` : `1px solid ${alpha(p.tokens.text, 30)}`,
         animation: pop ? `day-pop 600ms ${ELASTIC_OUT}` : undefined,
       }}
     >
-      <Box sx={{ fontSize: rem(12), fontWeight: 600 }} style={{ color: css(p.muted) }}>{`Day ${d}`}</Box>
+      <Box sx={{ fontSize: rem(12), fontWeight: 600 }} style={{ color: p.tokens.muted }}>{`Day ${d}`}</Box>
       <Box
         data-big={big}
         sx={{ borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-        style={{ width: circle, height: circle, background: done ? css(Palette.ink(p.success, WHITE, LARGE_CONTRAST)) : p.gradient, color: css(WHITE) }}
+        style={{ width: circle, height: circle, background: done ? p.tokens.successFill : p.gradient, color: css(WHITE) }}
       >
         {done ? (
           <CheckRounded sx={{ fontSize: circle * 0.6 }} />
@@ -129,7 +129,7 @@ function DayTile({ record, claimedDay }: { record: CheckinDay; claimedDay: numbe
         )}
       </Box>
       <ScaleDown>
-        <span style={p.numStyle(15, { color: p.text })}>{prize < 1 ? '-' : inr(prize)}</span>
+        <span style={p.numStyle(15, { color: p.tokens.text })}>{prize < 1 ? '-' : inr(prize)}</span>
       </ScaleDown>
     </Box>
   );

@@ -17,7 +17,7 @@ import { featureOn } from '../../data/config.ts';
 import { useGuide, type Guide as GuideData, type GuideGame } from '../../data/extras.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { useConfig, usePal } from '../../state.ts';
-import { BLACK, css, GOLD, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
+import { alpha, BLACK, css, GOLD, lerpColor, rem, withAlpha, WHITE, type Color, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
@@ -74,13 +74,13 @@ function Guide({ data, family, selected, onSelect }: { data: GuideData; family: 
             <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
               <Box
                 sx={{ width: 44, height: 44, borderRadius: '12px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                style={{ background: p.gradient, color: css(p.gradientInk) }}
+                style={{ background: p.gradient, color: p.tokens.gradientInk }}
               >
                 {STEP_ICONS[s.icon] ?? <CircleOutlined />}
               </Box>
               <Box sx={{ minWidth: 0 }}>
-                <Box sx={{ fontWeight: 800, fontSize: rem(15) }} style={{ color: css(p.text) }}>{`${i + 1}. ${s.title}`}</Box>
-                <Box sx={{ fontSize: rem(13.5), lineHeight: 1.45 }} style={{ color: css(p.muted) }}>
+                <Box sx={{ fontWeight: 800, fontSize: rem(15) }} style={{ color: p.tokens.text }}>{`${i + 1}. ${s.title}`}</Box>
+                <Box sx={{ fontSize: rem(13.5), lineHeight: 1.45 }} style={{ color: p.tokens.muted }}>
                   {s.text}
                 </Box>
               </Box>
@@ -94,7 +94,7 @@ function Guide({ data, family, selected, onSelect }: { data: GuideData; family: 
         <>
           <SectionTitle text="More rules" />
           <Panel>
-            <Box sx={{ fontSize: rem(14), lineHeight: 1.5, whiteSpace: 'pre-line' }} style={{ color: css(p.text) }}>
+            <Box sx={{ fontSize: rem(14), lineHeight: 1.5, whiteSpace: 'pre-line' }} style={{ color: p.tokens.text }}>
               {text}
             </Box>
           </Panel>
@@ -142,7 +142,7 @@ function Games({ games, family, selected, onSelect }: { games: readonly GuideGam
             startIcon={<QuizRounded />}
             onClick={() => void openRoute('quiz', { topic: key })}
             sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
-            style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
+            style={{ color: p.tokens.title, borderColor: alpha(p.tokens.title, 120) }}
           >
             {`Test yourself on ${name}`}
           </Button>
@@ -183,13 +183,13 @@ function FamilyHeader({ family, name, about, colors }: { family: string; name: s
   );
 }
 
-function part(p: Palette, value: string, label: string, colour: Color) {
+function part(p: Palette, value: string, label: string, colour: string) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <ScaleDown>
         <span style={p.numStyle(26, { color: colour })}>{value}</span>
       </ScaleDown>
-      <Box sx={{ fontSize: rem(11.5) }} style={{ color: css(p.muted) }}>
+      <Box sx={{ fontSize: rem(11.5) }} style={{ color: p.tokens.muted }}>
         {label}
       </Box>
     </Box>
@@ -197,7 +197,7 @@ function part(p: Palette, value: string, label: string, colour: Color) {
 }
 
 function dash(p: Palette) {
-  return <span style={p.numStyle(22, { color: p.muted })}>-</span>;
+  return <span style={p.numStyle(22, { color: p.tokens.muted })}>-</span>;
 }
 
 function ReadResult() {
@@ -205,17 +205,17 @@ function ReadResult() {
   return (
     <Panel>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }} data-read-result="">
-        <Box sx={{ fontWeight: 800 }} style={{ color: css(p.text) }}>
+        <Box sx={{ fontWeight: 800 }} style={{ color: p.tokens.text }}>
           Read a result
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-          {part(p, '128', 'Open patti', p.accentInk)}
+          {part(p, '128', 'Open patti', p.tokens.accentInk)}
           {dash(p)}
-          {part(p, '14', 'Jodi', p.title)}
+          {part(p, '14', 'Jodi', p.tokens.title)}
           {dash(p)}
-          {part(p, '149', 'Close patti', p.success)}
+          {part(p, '149', 'Close patti', p.tokens.successFigure)}
         </Box>
-        <Box sx={{ fontSize: rem(13), whiteSpace: 'pre-line' }} style={{ color: css(p.muted) }}>
+        <Box sx={{ fontSize: rem(13), whiteSpace: 'pre-line' }} style={{ color: p.tokens.muted }}>
           {'1 + 2 + 8 = 11 → open ank 1\n1 + 4 + 9 = 14 → close ank 4'}
         </Box>
       </Box>
@@ -226,40 +226,41 @@ function ReadResult() {
 function GameCard({ game }: { game: GuideGame }) {
   const p = usePal();
   const { bet, win } = game;
+  const wins = p.tinted(p.tokens.success, 36);
   return (
     <Panel>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: rem(15.5) }} style={{ color: css(p.text) }}>
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: rem(15.5) }} style={{ color: p.tokens.text }}>
             {game.name}
           </Box>
           <Box
             component="span"
             sx={{ px: 1, py: 0.25, borderRadius: 999, fontSize: rem(12), fontWeight: 800, whiteSpace: 'nowrap' }}
-            style={{ color: css(p.inkOn(p.success, withAlpha(p.success, 36))), background: css(withAlpha(p.success, 36)) }}
+            style={{ color: wins.ink, background: wins.fill }}
           >
             {`${inr(bet)} wins ${inr(win)}`}
           </Box>
         </Box>
-        <Box sx={{ fontSize: rem(13.5) }} style={{ color: css(p.muted) }}>
+        <Box sx={{ fontSize: rem(13.5) }} style={{ color: p.tokens.muted }}>
           {game.pick}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 12px', borderRadius: '12px' }} style={{ background: css(p.box) }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 12px', borderRadius: '12px' }} style={{ background: p.tokens.box }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontSize: rem(11) }} style={{ color: css(p.muted) }}>
+            <Box sx={{ fontSize: rem(11) }} style={{ color: p.tokens.muted }}>
               Result
             </Box>
-            <span style={p.numStyle(18, { color: p.text })}>{game.result}</span>
+            <span style={p.numStyle(18, { color: p.tokens.text })}>{game.result}</span>
           </Box>
-          <ArrowForwardRounded style={{ color: css(p.muted) }} />
+          <ArrowForwardRounded style={{ color: p.tokens.muted }} />
           <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-            <Box sx={{ fontSize: rem(11) }} style={{ color: css(p.muted) }}>
+            <Box sx={{ fontSize: rem(11) }} style={{ color: p.tokens.muted }}>
               Winning number
             </Box>
-            <span style={p.numStyle(18, { color: p.inkOn(p.accent) })}>{game.number}</span>
+            <span style={p.numStyle(18, { color: p.tokens.accentText })}>{game.number}</span>
           </Box>
         </Box>
-        <Box sx={{ fontSize: rem(13), lineHeight: 1.45 }} style={{ color: css(p.muted) }}>
+        <Box sx={{ fontSize: rem(13), lineHeight: 1.45 }} style={{ color: p.tokens.muted }}>
           {`${game.why} A ₹10 bet pays ${paysFor(bet, win)}.`}
         </Box>
       </Box>

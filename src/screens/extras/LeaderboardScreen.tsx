@@ -45,7 +45,7 @@ export function LeaderboardScreen() {
             // One period always stays chosen.
             if (v !== null) setPeriod(v);
           }}
-          sx={{ '& .MuiToggleButton-root': { color: css(p.text), textTransform: 'none', fontWeight: 700 } }}
+          sx={{ '& .MuiToggleButton-root': { color: p.tokens.text, textTransform: 'none', fontWeight: 700 } }}
         >
           {PERIODS.map(([value, label]) => (
             <ToggleButton key={value} value={value}>
@@ -94,10 +94,10 @@ function WinnerRow({ row }: { row: Winner }) {
           {rank >= 1 ? rank : '–'}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color: css(p.text), fontWeight: 600, overflowWrap: 'anywhere' }}>{row.name}</Typography>
-          <Typography sx={{ color: css(p.muted), fontSize: rem(12.5) }}>{digits(row.wins) + ' wins'}</Typography>
+          <Typography sx={{ color: p.tokens.text, fontWeight: 600, overflowWrap: 'anywhere' }}>{row.name}</Typography>
+          <Typography sx={{ color: p.tokens.muted, fontSize: rem(12.5) }}>{digits(row.wins) + ' wins'}</Typography>
         </Box>
-        <Typography sx={{ color: css(p.successInk), fontWeight: 800 }}>{inr(row.won)}</Typography>
+        <Typography sx={{ color: p.tokens.successInk, fontWeight: 800 }}>{inr(row.won)}</Typography>
       </Box>
     </Panel>
   );

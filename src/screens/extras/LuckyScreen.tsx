@@ -4,7 +4,7 @@ import { digits } from '../../api.ts';
 import { useLucky, type Lucky, type LuckyCount, type LuckyGame } from '../../data/extras.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
-import { css, LUCKY_COLD, LUCKY_HOT, rem, withAlpha, type Color } from '../../theme.ts';
+import { css, LUCKY_COLD, LUCKY_HOT, rem } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { familyIcon } from '../market/catalogue.ts';
@@ -31,7 +31,7 @@ function LuckyView({ data, reload }: { data: Lucky; reload: () => Promise<void> 
   return (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ p: '14px 16px 28px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <Box sx={{ fontSize: rem(13.5), lineHeight: 1.5 }} style={{ color: css(p.muted) }}>
+        <Box sx={{ fontSize: rem(13.5), lineHeight: 1.5 }} style={{ color: p.tokens.muted }}>
           {data.note}
         </Box>
         {data.games.map((g, i) => (
@@ -49,7 +49,7 @@ function GameCard({ game }: { game: LuckyGame }) {
   const Icon = familyIcon(game.family);
   const hot = game.hot;
   const label = (text: string) => (
-    <Box sx={{ fontSize: rem(12.5), mt: 0.5 }} style={{ color: css(p.muted) }}>
+    <Box sx={{ fontSize: rem(12.5), mt: 0.5 }} style={{ color: p.tokens.muted }}>
       {text}
     </Box>
   );
@@ -57,19 +57,19 @@ function GameCard({ game }: { game: LuckyGame }) {
     <Panel>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Icon style={{ color: css(p.title) }} />
-          <Box sx={{ fontWeight: 800, fontSize: rem(16) }} style={{ color: css(p.text) }}>
+          <Icon style={{ color: p.tokens.title }} />
+          <Box sx={{ fontWeight: 800, fontSize: rem(16) }} style={{ color: p.tokens.text }}>
             {game.name}
           </Box>
         </Box>
         {label(`Today's lucky ${game.what}s`)}
-        <Chips items={game.lucky} fill={p.accentFill} ink={p.onAccent} />
+        <Chips items={game.lucky} fill={p.tokens.accentFill} ink={p.tokens.onAccent} />
         {hot.length > 0 ? (
           <>
             {label('Came most (30 days)')}
-            <Chips items={hot} fill={withAlpha(LUCKY_HOT, 36)} ink={p.inkOn(LUCKY_HOT, withAlpha(LUCKY_HOT, 36))} />
+            <Chips items={hot} {...p.tinted(css(LUCKY_HOT), 36)} />
             {label('Came least (30 days)')}
-            <Chips items={game.cold} fill={withAlpha(LUCKY_COLD, 36)} ink={p.inkOn(LUCKY_COLD, withAlpha(LUCKY_COLD, 36))} />
+            <Chips items={game.cold} {...p.tinted(css(LUCKY_COLD), 36)} />
           </>
         ) : null}
       </Box>
@@ -77,7 +77,7 @@ function GameCard({ game }: { game: LuckyGame }) {
   );
 }
 
-function Chips({ items, fill, ink }: { items: readonly (string | LuckyCount)[]; fill: Color; ink: Color }) {
+function Chips({ items, fill, ink }: { items: readonly (string | LuckyCount)[]; fill: string; ink: string }) {
   const p = usePal();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: '8px' }}>
@@ -87,7 +87,7 @@ function Chips({ items, fill, ink }: { items: readonly (string | LuckyCount)[]; 
           component="span"
           data-chip=""
           sx={{ px: 1.5, py: 0.5, borderRadius: '10px', fontWeight: 800, fontSize: rem(15), whiteSpace: 'pre' }}
-          style={{ background: css(fill), color: css(ink), fontFamily: p.displayFont }}
+          style={{ background: fill, color: ink, fontFamily: p.displayFont }}
         >
           {chipText(item)}
         </Box>

@@ -16,7 +16,7 @@ import { haptic } from '../../platform/haptics.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import { alpha, css, rem, WHITE } from '../../theme.ts';
 import { EASE_OUT_CUBIC } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { familyIcon } from '../market/catalogue.ts';
@@ -115,7 +115,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
       return (
         <ScrollList gap={16}>
           <ScoreRing score={score} count={count} />
-          <Box sx={{ textAlign: 'center', fontWeight: 800, fontSize: rem(16) }} style={{ color: css(p.text) }}>
+          <Box sx={{ textAlign: 'center', fontWeight: 800, fontSize: rem(16) }} style={{ color: p.tokens.text }}>
             {msg}
           </Box>
           <GradientButton label="Try again" icon={<ReplayRounded />} onPressed={again} />
@@ -124,7 +124,7 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
             startIcon={<MenuBookRounded />}
             onClick={() => void openRoute('guide', { topic: '' })}
             sx={{ height: 48, textTransform: 'none', fontWeight: 700, borderRadius: `${p.btnRadius}px` }}
-            style={{ color: css(p.title), borderColor: css(withAlpha(p.title, 120)) }}
+            style={{ color: p.tokens.title, borderColor: alpha(p.tokens.title, 120) }}
           >
             How to play
           </Button>
@@ -144,8 +144,8 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           </Box>
         ) : null}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(13.5), fontWeight: 600 }}>
-          <span id={`${uid}-step`} style={{ color: css(p.muted) }}>{`Question ${index + 1} of ${count}`}</span>
-          <span style={{ color: css(p.successInk) }}>{`Score ${score}`}</span>
+          <span id={`${uid}-step`} style={{ color: p.tokens.muted }}>{`Question ${index + 1} of ${count}`}</span>
+          <span style={{ color: p.tokens.successInk }}>{`Score ${score}`}</span>
         </Box>
         <Box
           role="progressbar"
@@ -154,18 +154,18 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           aria-valuemax={100}
           aria-valuenow={Math.round((index / Math.max(count, 1)) * 100)}
           sx={{ height: 6, borderRadius: 3, overflow: 'hidden' }}
-          style={{ background: css(withAlpha(p.text, 30)) }}
+          style={{ background: alpha(p.tokens.text, 30) }}
         >
           <Box
             sx={{ height: '100%', transition: 'width 350ms linear' }}
-            style={{ width: `${(index / Math.max(count, 1)) * 100}%`, background: css(p.accent) }}
+            style={{ width: `${(index / Math.max(count, 1)) * 100}%`, background: p.tokens.accent }}
           />
         </Box>
         <Box
           key={index}
           component="h2"
           sx={{ m: 0, fontSize: rem(19), fontWeight: 800, lineHeight: 1.35, '@keyframes quiz-in': { from: { opacity: 0 }, to: { opacity: 1 } } }}
-          style={{ color: css(p.text), animation: 'quiz-in 260ms linear' }}
+          style={{ color: p.tokens.text, animation: 'quiz-in 260ms linear' }}
         >
           {q?.q ?? ''}
         </Box>
@@ -183,8 +183,8 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
           <>
             <Panel>
               <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
-                {right ? <CheckCircleRounded style={{ color: css(p.success) }} /> : <LightbulbRounded style={{ color: css(p.accentInk) }} />}
-                <Box sx={{ fontSize: rem(14.5), lineHeight: 1.45 }} style={{ color: css(p.text) }}>
+                {right ? <CheckCircleRounded style={{ color: p.tokens.success }} /> : <LightbulbRounded style={{ color: p.tokens.accentInk }} />}
+                <Box sx={{ fontSize: rem(14.5), lineHeight: 1.45 }} style={{ color: p.tokens.text }}>
                   {(right ? 'Right! ' : 'Not quite. ') + (q?.explain ?? '')}
                 </Box>
               </Box>
@@ -206,8 +206,8 @@ export function QuizScreen({ topic = '' }: { topic?: string }) {
 /** One answer: 0 not judged, 1 the right one, 2 the player's wrong pick. */
 function Option({ letter, text, state, onTap }: { letter: string; text: string; state: 0 | 1 | 2; onTap?: () => void }) {
   const p = usePal();
-  const border: Color = state === 1 ? p.success : state === 2 ? p.danger : withAlpha(p.text, 40);
-  const fill: Color = state === 1 ? withAlpha(p.success, 40) : state === 2 ? withAlpha(p.danger, 40) : p.box;
+  const border = state === 1 ? p.tokens.success : state === 2 ? p.tokens.danger : alpha(p.tokens.text, 40);
+  const fill = state === 1 ? alpha(p.tokens.success, 40) : state === 2 ? alpha(p.tokens.danger, 40) : p.tokens.box;
   return (
     <ButtonBase
       onClick={onTap}
@@ -226,15 +226,15 @@ function Option({ letter, text, state, onTap }: { letter: string; text: string; 
         transition: 'background-color 220ms, border-color 220ms',
         cursor: onTap ? 'pointer' : 'default',
       }}
-      style={{ border: `1.5px solid ${css(border)}`, backgroundColor: css(fill) }}
+      style={{ border: `1.5px solid ${border}`, backgroundColor: fill }}
     >
       <Box
         sx={{ width: 30, height: 30, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, fontWeight: 800 }}
-        style={{ background: css(state === 0 ? withAlpha(p.text, 30) : border), color: css(state === 0 ? p.text : WHITE) }}
+        style={{ background: state === 0 ? alpha(p.tokens.text, 30) : border, color: state === 0 ? p.tokens.text : css(WHITE) }}
       >
         {state === 1 ? <CheckRounded fontSize="small" /> : state === 2 ? <CloseRounded fontSize="small" /> : letter}
       </Box>
-      <Box sx={{ flex: 1, fontSize: rem(15) }} style={{ color: css(p.text) }}>
+      <Box sx={{ flex: 1, fontSize: rem(15) }} style={{ color: p.tokens.text }}>
         {text}
       </Box>
     </ButtonBase>
@@ -255,13 +255,13 @@ function ScoreRing({ score, count }: { score: number; count: number }) {
   return (
     <Box sx={{ position: 'relative', width: size, height: size, alignSelf: 'center', mt: 1 }} aria-label={`${score} out of ${count}`} role="img">
       <svg width={size} height={size} style={{ transform: 'rotate(-90deg)' }}>
-        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={css(withAlpha(p.text, 30))} strokeWidth={stroke} />
+        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={alpha(p.tokens.text, 30)} strokeWidth={stroke} />
         <circle
           cx={size / 2}
           cy={size / 2}
           r={r}
           fill="none"
-          stroke={css(p.success)}
+          stroke={p.tokens.success}
           strokeWidth={stroke}
           strokeLinecap="round"
           strokeDasharray={length}
@@ -270,8 +270,8 @@ function ScoreRing({ score, count }: { score: number; count: number }) {
         />
       </svg>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={p.numStyle(40, { color: p.text })}>{score}</span>
-        <span style={{ color: css(p.muted), fontSize: rem(13) }}>{`out of ${count}`}</span>
+        <span style={p.numStyle(40, { color: p.tokens.text })}>{score}</span>
+        <span style={{ color: p.tokens.muted, fontSize: rem(13) }}>{`out of ${count}`}</span>
       </Box>
     </Box>
   );

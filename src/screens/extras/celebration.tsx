@@ -107,7 +107,7 @@ function Celebration({ title, message }: { title: string; message: string }) {
           aria-modal
           aria-labelledby="celebration-title"
           style={{
-            background: css(p.sheet),
+            background: p.tokens.sheet,
             borderRadius: 24,
             boxShadow: `0 18px 48px ${css(withAlpha(BLACK, 150))}`,
             animation: closing ? `celebration-out ${ENTER_MS}ms ease-in forwards` : `celebration-in ${ENTER_MS}ms ${ELASTIC_OUT}`,
@@ -126,15 +126,15 @@ function Celebration({ title, message }: { title: string; message: string }) {
           }}
         >
           <Box
-            style={{ background: p.gradient, color: css(p.gradientInk) }}
+            style={{ background: p.gradient, color: p.tokens.gradientInk }}
             sx={{ width: 76, height: 76, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <EmojiEventsRounded sx={{ fontSize: 42 }} />
           </Box>
-          <Box id="celebration-title" component="h2" style={{ ...p.numStyle(26, { color: p.text }), margin: 0 }}>
+          <Box id="celebration-title" component="h2" style={{ ...p.numStyle(26, { color: p.tokens.text }), margin: 0 }}>
             {title}
           </Box>
-          <Box style={{ color: css(p.muted), fontFamily: p.bodyFont, fontSize: rem(15), lineHeight: 1.45 }}>{message}</Box>
+          <Box style={{ color: p.tokens.muted, fontFamily: p.bodyFont, fontSize: rem(15), lineHeight: 1.45 }}>{message}</Box>
           <Box sx={{ width: '100%', mt: 1 }}>
             <GradientButton label="Great!" onPressed={close} />
           </Box>

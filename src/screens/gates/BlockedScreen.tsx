@@ -5,7 +5,7 @@ import GppBadRounded from '@mui/icons-material/GppBadRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { hasSupportChat, openWhatsApp } from '../help/support.ts';
 import { GatePage, Heading } from './GatePage.tsx';
@@ -16,9 +16,9 @@ export function BlockedScreen({ message }: { message: string }) {
   const mounted = useMounted();
   return (
     <GatePage>
-      <GppBadRounded sx={{ fontSize: 88 }} style={{ color: css(p.danger) }} />
+      <GppBadRounded sx={{ fontSize: 88 }} style={{ color: p.tokens.danger }} />
       <Heading text="This phone cannot be used" />
-      <Typography sx={{ fontSize: rem(15) }} style={{ color: css(p.muted) }}>
+      <Typography sx={{ fontSize: rem(15) }} style={{ color: p.tokens.muted }}>
         {message}
       </Typography>
       {hasSupportChat(state) && (

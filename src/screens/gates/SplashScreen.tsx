@@ -89,7 +89,7 @@ export function SplashScreen() {
       <DesignBg kind={d.bg} image={d.image ? SPLASH_ASSET : ''} asset>
         <div role="status" aria-label={appName} className="splash-column">
           <Pulse anim={d.anim} size={d.logoSize} />
-          <h1 style={p.numStyle(30, { color: ink })}>{appName}</h1>
+          <h1 style={p.numStyle(30, { color: css(ink) })}>{appName}</h1>
           {d.tagline !== '' && (
             <p className="p-body1 splash-tagline" style={{ color: css(withAlpha(ink, 0xd0)) }}>
               {d.tagline}

@@ -6,7 +6,7 @@ import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { versionNote } from '../../data/config.ts';
 import { Native } from '../../native.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { GradientButton, Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { GatePage, Heading } from './GatePage.tsx';
@@ -16,10 +16,10 @@ export function UpdateScreen({ forced }: { forced: boolean }) {
   const version = versionNote(useConfig());
   const versionName = useAppState((s) => s.versionName);
   const notes = version.notes;
-  const muted = { color: css(p.muted) };
+  const muted = { color: p.tokens.muted };
   return (
     <GatePage bar={forced ? undefined : topBar('Update the app')}>
-      <SystemUpdateRounded sx={{ fontSize: 88 }} style={{ color: css(p.title) }} />
+      <SystemUpdateRounded sx={{ fontSize: 88 }} style={{ color: p.tokens.title }} />
       <Heading text={'Version ' + version.name + ' is ready'} />
       <Typography sx={{ fontSize: rem(15) }} style={muted}>
         {forced ? 'Please install the new version to keep playing.' : 'You have version ' + versionName + '.'}
@@ -27,7 +27,7 @@ export function UpdateScreen({ forced }: { forced: boolean }) {
       {notes !== '' && (
         <Box sx={{ width: '100%', textAlign: 'start' }}>
           <Panel>
-            <Typography sx={{ fontSize: rem(14), whiteSpace: 'pre-line' }} style={{ color: css(p.text) }}>
+            <Typography sx={{ fontSize: rem(14), whiteSpace: 'pre-line' }} style={{ color: p.tokens.text }}>
               {notes}
             </Typography>
           </Panel>

@@ -18,7 +18,7 @@ import { Native } from '../../native.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useConfig, usePal, useUser, type AppState } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import type { Icon } from '../market/catalogue.ts';
@@ -82,7 +82,7 @@ export function HelpScreen() {
             <HelpRow entry={e} />
           </Panel>
         ))}
-        <Typography sx={{ mt: '10px', color: css(p.muted), fontSize: rem(12.5), textAlign: 'center' }}>Play responsibly. 18+ only.</Typography>
+        <Typography sx={{ mt: '10px', color: p.tokens.muted, fontSize: rem(12.5), textAlign: 'center' }}>Play responsibly. 18+ only.</Typography>
       </Box>
     </AccountPage>
   );
@@ -93,12 +93,12 @@ function HelpRow({ entry }: { entry: HelpEntry }): ReactNode {
   const RowIcon = entry.icon;
   return (
     <ButtonBase onClick={entry.tap} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, textAlign: 'left', font: 'inherit' }}>
-      <RowIcon sx={{ fontSize: 28 }} style={{ color: css(p.title) }} />
+      <RowIcon sx={{ fontSize: 28 }} style={{ color: p.tokens.title }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: css(p.text), fontWeight: 800 }}>{entry.title}</Typography>
-        <Typography sx={{ color: css(p.muted), fontSize: rem(13.5), overflowWrap: 'anywhere' }}>{entry.line}</Typography>
+        <Typography sx={{ color: p.tokens.text, fontWeight: 800 }}>{entry.title}</Typography>
+        <Typography sx={{ color: p.tokens.muted, fontSize: rem(13.5), overflowWrap: 'anywhere' }}>{entry.line}</Typography>
       </Box>
-      <ChevronRightRounded sx={{ color: css(p.muted) }} />
+      <ChevronRightRounded sx={{ color: p.tokens.muted }} />
     </ButtonBase>
   );
 }

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { usePage } from '../../data/account.ts';
@@ -24,7 +24,7 @@ function PageText({ text }: { text: string }) {
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
       <Panel padding={14}>
-        <Typography sx={{ color: css(p.text), fontSize: rem(15), lineHeight: 1.55, whiteSpace: 'pre-wrap', userSelect: 'text', overflowWrap: 'anywhere' }}>
+        <Typography sx={{ color: p.tokens.text, fontSize: rem(15), lineHeight: 1.55, whiteSpace: 'pre-wrap', userSelect: 'text', overflowWrap: 'anywhere' }}>
           {text}
         </Typography>
       </Panel>

@@ -6,7 +6,6 @@ import { useBets, type Bet } from '../../data/bets.ts';
 import { Matka } from '../../matka.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { EmptyView, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
@@ -33,7 +32,7 @@ function BetCard({ bet }: { bet: Bet }) {
           <div className="bet-card-market">{bet.market.toUpperCase()}</div>
           <div className="bet-card-game">{session === '' ? bet.game : `${bet.game} · ${session}`}</div>
           <div className="bet-card-line">
-            <span style={p.numStyle(22, { color: p.text, spacing: 2 })}>{Matka.shown(bet.slug, bet.number)}</span>
+            <span style={p.numStyle(22, { color: p.tokens.text, spacing: 2 })}>{Matka.shown(bet.slug, bet.number)}</span>
             <span className="bet-card-amount">{inr(bet.amount)}</span>
           </div>
           <div className="bet-card-at">{bet.at}</div>
@@ -68,9 +67,9 @@ export function BetsTab({ status: initial = '' }: { status?: string }) {
   if (list.totals && rows.length > 0) {
     const { count, played, won } = list.totals;
     totals.push(
-      { value: digits(count), label: count === 1 ? 'bet' : 'bets', colour: p.text },
-      { value: inr(played), label: 'played', colour: p.text },
-      { value: inr(won), label: 'won', colour: p.success },
+      { value: digits(count), label: count === 1 ? 'bet' : 'bets', colour: p.tokens.text },
+      { value: inr(played), label: 'played', colour: p.tokens.text },
+      { value: inr(won), label: 'won', colour: p.tokens.successFigure },
     );
   }
   const filtered = game !== '' || range !== null || status !== '';
@@ -101,7 +100,7 @@ export function BetsTab({ status: initial = '' }: { status?: string }) {
       <ListFilterBar family={game} range={range} options={BET_STATUSES} option={status} onFamily={onFamily} onRange={onRange} onOption={setStatus} />
       {totals.length > 0 ? <TotalsStrip items={totals} /> : null}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={reload} scrollRef={keyboardScroll} color={css(p.title)} label="Bets">
+        <PullToRefresh onRefresh={reload} scrollRef={keyboardScroll} color={p.tokens.title} label="Bets">
           {body}
         </PullToRefresh>
       </Box>

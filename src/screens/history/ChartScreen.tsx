@@ -4,7 +4,7 @@ import InsertChartOutlinedRounded from '@mui/icons-material/InsertChartOutlinedR
 import { useChart, type Chart } from '../../data/bets.ts';
 import { dayText, parseLocal } from '../../platform/dates.ts';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { EmptyView, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
@@ -43,7 +43,7 @@ function ChartTable({ answer }: { answer: Chart }) {
   // Only the main family has the open, jodi and close columns; teer uses one result column too.
   const twoDraw = answer.type === 'main';
   const columns = twoDraw ? TWO_DRAW : SINGLE;
-  const big = { ...p.numStyle(17, { color: p.title }), fontWeight: 900 };
+  const big = { ...p.numStyle(17, { color: p.tokens.title }), fontWeight: 900 };
   const cell = (c: Column, content: ReactNode, i: number, style?: object) => (
     <Box
       key={i}
@@ -61,7 +61,7 @@ function ChartTable({ answer }: { answer: Chart }) {
           <Box
             role="row"
             sx={{ display: 'flex', px: 1.5, py: 1.25, borderRadius: '18px 18px 0 0', fontWeight: 800, fontSize: rem(13) }}
-            style={{ backgroundImage: p.gradient, color: css(p.gradientInk) }}
+            style={{ backgroundImage: p.gradient, color: p.tokens.gradientInk }}
           >
             {columns.map((c, i) => (
               <Box key={c.label} role="columnheader" sx={{ flex: `${c.weight} 1 0`, minWidth: 0, textAlign: c.align }} data-col={i}>
@@ -74,10 +74,10 @@ function ChartTable({ answer }: { answer: Chart }) {
               key={i}
               role="row"
               data-tinted={i % 2 === 1 || undefined}
-              sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, fontSize: rem(14), color: css(p.text) }}
-              style={i % 2 === 1 ? { background: css(withAlpha(p.bg, 120)) } : undefined}
+              sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, fontSize: rem(14), color: p.tokens.text }}
+              style={i % 2 === 1 ? { background: alpha(p.tokens.bg, 120) } : undefined}
             >
-              {cell(columns[0]!, chartDate(row.date), 0, { color: css(p.muted) })}
+              {cell(columns[0]!, chartDate(row.date), 0, { color: p.tokens.muted })}
               {twoDraw
                 ? [cell(columns[1]!, pana(row.openPatti), 1), cell(columns[2]!, row.jodi, 2, big), cell(columns[3]!, pana(row.closePatti), 3)]
                 : cell(columns[1]!, row.result, 1, big)}

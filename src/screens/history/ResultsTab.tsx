@@ -14,7 +14,7 @@ import { dayText, now, ymd } from '../../platform/dates.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { ResultTile } from '../../widgets/games/ResultTile.tsx';
 import { familyColors } from '../../widgets/games/formats.ts';
@@ -99,7 +99,7 @@ function DayResults({ answer, family, familyLabel }: { answer: readonly DayResul
             <Box
               component="span"
               sx={{ fontSize: rem(10.5), whiteSpace: 'nowrap' }}
-              style={i === 0 ? { color: css(p.title), fontWeight: 900 } : { color: css(p.muted) }}
+              style={i === 0 ? { color: p.tokens.title, fontWeight: 900 } : { color: p.tokens.muted }}
             >
               {r.time}
             </Box>
@@ -128,7 +128,7 @@ function DayFetch({ day, family }: { day: Date; family: string }) {
     <Fetch
       query={results}
       builder={(answer, reload) => (
-        <PullToRefresh onRefresh={reload} color={css(p.title)} label="Results">
+        <PullToRefresh onRefresh={reload} color={p.tokens.title} label="Results">
           <CrossFade id={`${family}|${iso}`}>
             <DayResults answer={answer} family={family} familyLabel={familyName(config, family)} />
           </CrossFade>
@@ -165,21 +165,21 @@ export function ResultsTab() {
       ) : null}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, flexShrink: 0 }}>
         <Tooltip title="Previous day">
-          <IconButton aria-label="Previous day" onClick={() => setDay((d) => addDays(d, -1))} sx={{ color: css(p.text) }}>
+          <IconButton aria-label="Previous day" onClick={() => setDay((d) => addDays(d, -1))} sx={{ color: p.tokens.text }}>
             <ChevronLeftRounded />
           </IconButton>
         </Tooltip>
         <Button
           onClick={() => void pick()}
           startIcon={<CalendarMonthRounded />}
-          sx={{ color: css(p.title), fontWeight: 800, fontSize: rem(15), textTransform: 'none' }}
+          sx={{ color: p.tokens.title, fontWeight: 800, fontSize: rem(15), textTransform: 'none' }}
         >
           {isToday ? 'Today' : dayText(day, true)}
         </Button>
         <Tooltip title="Next day">
           {/* The span lets the tooltip work while the button is disabled. */}
           <span>
-            <IconButton aria-label="Next day" disabled={isToday} onClick={() => setDay((d) => addDays(d, 1))} sx={{ color: css(p.text) }}>
+            <IconButton aria-label="Next day" disabled={isToday} onClick={() => setDay((d) => addDays(d, 1))} sx={{ color: p.tokens.text }}>
               <ChevronRightRounded />
             </IconButton>
           </span>

@@ -197,8 +197,8 @@ describe('TotalsStrip', () => {
     show(
       <TotalsStrip
         items={[
-          { value: '₹12,34,56,789', label: 'in', colour: p.success },
-          { value: '-₹250', label: 'out', colour: p.danger },
+          { value: '₹12,34,56,789', label: 'in', colour: p.tokens.success },
+          { value: '-₹250', label: 'out', colour: p.tokens.danger },
         ]}
       />,
       state,

@@ -6,7 +6,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import DateRangeRounded from '@mui/icons-material/DateRangeRounded';
 import { dayText, now, ymd } from '../../platform/dates.ts';
 import { useConfig, usePal } from '../../state.ts';
-import { BLACK, WHITE, css, over, rem, withAlpha, type Color, type Palette } from '../../theme.ts';
+import { BLACK, WHITE, css, rem, withAlpha, type Palette } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { familyPairs } from '../../data/families.ts';
@@ -47,9 +47,8 @@ function hairline(p: Palette): string {
 
 function FilterChip({ label, selected, icon, onTap }: { label: string; selected: boolean; icon?: ReactNode; onTap: () => void }) {
   const p = usePal();
-  const tint = withAlpha(p.title, p.dark ? 60 : 30);
   // The chips sit on the page; the selected word must read on its tint of the title colour.
-  const on = css(p.inkOn(p.title, over(tint, p.bg)));
+  const on = p.tokens.onSelectedChip;
   const ease = '200ms ease';
   return (
     <ButtonBase
@@ -67,13 +66,13 @@ function FilterChip({ label, selected, icon, onTap }: { label: string; selected:
         fontWeight: 800,
         whiteSpace: 'nowrap',
         transition: `background-color ${ease}, border-color ${ease}, color ${ease}`,
-        '& svg': { fontSize: 15, color: selected ? on : css(p.muted), transition: `color ${ease}` },
-        '&:focus-visible': { outline: `2px solid ${css(p.accentInk)}`, outlineOffset: 2 },
+        '& svg': { fontSize: 15, color: selected ? on : p.tokens.muted, transition: `color ${ease}` },
+        '&:focus-visible': { outline: `2px solid ${p.tokens.accentInk}`, outlineOffset: 2 },
       }}
       style={{
-        backgroundColor: css(selected ? tint : p.box),
+        backgroundColor: selected ? p.tokens.selectedChip : p.tokens.box,
         border: selected ? `1.4px solid ${on}` : `1px solid ${hairline(p)}`,
-        color: selected ? on : css(p.text),
+        color: selected ? on : p.tokens.text,
       }}
     >
       {icon}
@@ -202,7 +201,7 @@ export function ListFilterBar({ family, range, options, option, onFamily, onRang
 export interface TotalItem {
   value: string;
   label: string;
-  colour: Color;
+  colour: string;
 }
 
 /** A row of equally wide summary tiles. */
@@ -215,14 +214,14 @@ export function TotalsStrip({ items }: { items: readonly TotalItem[] }) {
           key={i}
           data-total=""
           sx={{ flex: '1 1 0', minWidth: 0, py: 1, px: 1, borderRadius: '12px', textAlign: 'center', boxSizing: 'border-box' }}
-          style={{ background: css(p.glass ? withAlpha(WHITE, 36) : p.surface), border: `1px solid ${hairline(p)}` }}
+          style={{ background: p.tokens.box, border: `1px solid ${hairline(p)}` }}
         >
           <ScaleDown>
             <Box component="span" style={p.numStyle(20, { color: item.colour, spacing: 0.5 })}>
               {item.value}
             </Box>
           </ScaleDown>
-          <Box sx={{ color: css(p.muted), fontSize: rem(11.5), mt: 0.25, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box sx={{ color: p.tokens.muted, fontSize: rem(11.5), mt: 0.25, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {item.label}
           </Box>
         </Box>

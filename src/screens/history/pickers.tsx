@@ -6,7 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { usePal } from '../../state.ts';
 import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { dayText } from '../../platform/dates.ts';
@@ -39,18 +39,17 @@ interface Bounds {
 
 /** The picker's colours come from CSS variables that react-day-picker reads on its own root. */
 function usePickerLook(): CSSProperties {
-  const t = useTheme();
-  const main = t.palette.primary.main;
+  const t = usePal().tokens;
   return {
-    '--rdp-accent-color': main,
-    '--rdp-accent-background-color': alpha(main, 0.16),
-    '--rdp-range_start-color': t.palette.primary.contrastText,
-    '--rdp-range_end-color': t.palette.primary.contrastText,
+    '--rdp-accent-color': t.control,
+    '--rdp-accent-background-color': t.controlTint,
+    '--rdp-range_start-color': t.onControl,
+    '--rdp-range_end-color': t.onControl,
     '--rdp-day-width': '40px',
     '--rdp-day-height': '40px',
     '--rdp-day_button-width': '38px',
     '--rdp-day_button-height': '38px',
-    color: t.palette.text.primary,
+    color: t.text,
     margin: '0 auto',
   } as CSSProperties;
 }

@@ -5,7 +5,7 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { shallowEqual, useAppState } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { confirm } from '../../widgets/ui/messages.tsx';
 import { families } from '../../data/families.ts';
 import { drawerGroups, type Act } from './drawerGroups.tsx';
@@ -93,7 +93,7 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
       component="nav"
       aria-label="App menu"
       sx={{ width: 'min(304px, 86vw)', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
-      style={{ background: css(p.sheet), color: css(p.text) }}
+      style={{ background: p.tokens.sheet, color: p.tokens.text }}
     >
       <DrawerTop onAddMoney={() => tab(3)} />
       <Box sx={{ px: '12px', py: '8px', display: 'flex', flexDirection: 'column', gap: '4px' }}>{body}</Box>
@@ -103,12 +103,12 @@ export function AppDrawer({ onTab, current, onClose }: AppDrawerProps) {
           variant="outlined"
           startIcon={<LogoutRounded />}
           onClick={() => void signOut()}
-          style={{ color: css(p.danger), borderColor: css(p.danger), borderRadius: p.btnRadius, textTransform: 'none', fontWeight: 700 }}
+          style={{ color: p.tokens.danger, borderColor: p.tokens.danger, borderRadius: p.btnRadius, textTransform: 'none', fontWeight: 700 }}
         >
           Sign out
         </Button>
       </Box>
-      <Box sx={{ textAlign: 'center', py: '14px', fontSize: rem(12) }} style={{ color: css(p.muted) }}>
+      <Box sx={{ textAlign: 'center', py: '14px', fontSize: rem(12) }} style={{ color: p.tokens.muted }}>
         Version {app.versionName}
       </Box>
     </Box>

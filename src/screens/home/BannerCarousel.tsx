@@ -5,7 +5,7 @@ import type { Banner } from '../../data/config.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { useMotionAllowed, usePausableInterval } from '../../platform/visible.tsx';
 import { useAppState, usePal } from '../../state.ts';
-import { css, withAlpha } from '../../theme.ts';
+import { alpha } from '../../theme.ts';
 import { familyOf } from '../../data/families.ts';
 import { openLink } from '../links/routes.tsx';
 
@@ -154,7 +154,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
           }}
         >
           {banners.map((banner, i) => (
-            <BannerPage key={i} image={banner.image} label={`Banner ${i + 1} of ${n}`} fill={css(p.box)} onTap={() => tapBanner(banner.link, app.config)} />
+            <BannerPage key={i} image={banner.image} label={`Banner ${i + 1} of ${n}`} fill={p.tokens.box} onTap={() => tapBanner(banner.link, app.config)} />
           ))}
         </Box>
       </Box>
@@ -171,7 +171,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
                   width: on ? 18 : 7,
                   margin: '0 3px',
                   borderRadius: 999,
-                  background: css(on ? p.title : withAlpha(p.muted, 90)),
+                  background: on ? p.tokens.title : alpha(p.tokens.muted, 90),
                   transition: 'width 250ms, background-color 250ms',
                 }}
               />

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 
 /** A group heading: small heavy muted type and a faint line. */
 export function DrawerHead({ title }: { title: string }) {
@@ -10,11 +10,11 @@ export function DrawerHead({ title }: { title: string }) {
       <Box
         component="span"
         sx={{ fontSize: rem(11), fontWeight: 800, letterSpacing: '0.06em', textTransform: 'uppercase', flex: 'none' }}
-        style={{ color: css(p.muted) }}
+        style={{ color: p.tokens.muted }}
       >
         {title}
       </Box>
-      <Box sx={{ flex: 1, height: '1px' }} style={{ background: css(withAlpha(p.muted, 50)) }} />
+      <Box sx={{ flex: 1, height: '1px' }} style={{ background: alpha(p.tokens.muted, 50) }} />
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { usePal } from '../../state.ts';
-import { BLACK, Palette, css, lerpColor, luminance, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
+import { alpha, BLACK, css, lerpColor, rem, withAlpha, WHITE, type Color } from '../../theme.ts';
 
 /** An entry slides in over this long; from the 15th entry on they all take the same. */
 export function entranceMs(index: number): number {
@@ -28,14 +28,13 @@ export interface DrawerItemProps {
 /** One drawer entry: its coloured icon, title and subtitle, and a badge, a chevron or "You are here". */
 export function DrawerItem({ icon, title, subtitle, colour, onTap, badge, index, current, animate }: DrawerItemProps) {
   const p = usePal();
-  const pillInk = luminance(p.title) > 0.5 ? BLACK : WHITE;
   let end: ReactNode;
   if (current) {
     end = (
       <Box
         component="span"
         sx={{ px: '8px', py: '2px', borderRadius: 999, fontSize: rem(10), fontWeight: 800, whiteSpace: 'nowrap' }}
-        style={{ background: css(p.title), color: css(pillInk) }}
+        style={{ background: p.tokens.title, color: p.tokens.onTitle }}
       >
         You are here
       </Box>
@@ -46,13 +45,13 @@ export function DrawerItem({ icon, title, subtitle, colour, onTap, badge, index,
         component="span"
         data-badge=""
         sx={{ minWidth: 22, height: 22, px: '6px', borderRadius: 999, display: 'grid', placeItems: 'center', fontSize: rem(11), fontWeight: 800 }}
-        style={{ background: css(Palette.ink(p.danger, WHITE)), color: css(WHITE) }}
+        style={{ background: p.tokens.dangerFill, color: css(WHITE) }}
       >
         {badge}
       </Box>
     );
   } else {
-    end = <ChevronRightRounded sx={{ fontSize: 20 }} style={{ color: css(p.muted) }} />;
+    end = <ChevronRightRounded sx={{ fontSize: 20 }} style={{ color: p.tokens.muted }} />;
   }
   return (
     <ButtonBase
@@ -71,8 +70,8 @@ export function DrawerItem({ icon, title, subtitle, colour, onTap, badge, index,
         animation: animate ? `${slideIn} ${entranceMs(index)}ms cubic-bezier(0.33, 1, 0.68, 1) both` : 'none',
       }}
       style={{
-        background: current ? css(withAlpha(p.title, 26)) : undefined,
-        border: `1px solid ${current ? css(p.title) : 'transparent'}`,
+        background: current ? alpha(p.tokens.title, 26) : undefined,
+        border: `1px solid ${current ? p.tokens.title : 'transparent'}`,
       }}
     >
       <Box
@@ -87,11 +86,11 @@ export function DrawerItem({ icon, title, subtitle, colour, onTap, badge, index,
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: rem(14), fontWeight: current ? 800 : 600 }} style={{ color: css(current ? p.title : p.text) }}>
+        <Box sx={{ fontSize: rem(14), fontWeight: current ? 800 : 600 }} style={{ color: current ? p.tokens.title : p.tokens.text }}>
           {title}
         </Box>
         {subtitle ? (
-          <Box sx={{ fontSize: rem(12) }} style={{ color: css(p.muted) }}>
+          <Box sx={{ fontSize: rem(12) }} style={{ color: p.tokens.muted }}>
             {subtitle}
           </Box>
         ) : null}

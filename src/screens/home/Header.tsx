@@ -12,7 +12,7 @@ import { readPlayer } from '../../data/player.ts';
 import { festival as festivalLook } from '../../data/config.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { shallowEqual, useAppState } from '../../state.ts';
-import { css, Palette, rem, withAlpha, FESTIVAL_STRIP_GLASS, WHITE, type Color } from '../../theme.ts';
+import { css, rem, withAlpha, FESTIVAL_STRIP_GLASS, WHITE, type Color } from '../../theme.ts';
 import { FestivalFx, hexColor } from '../../widgets/design/festival.tsx';
 import { ScrollingText } from '../../widgets/ui/text.tsx';
 import { BalanceChip } from '../../widgets/ui/topBar.tsx';
@@ -41,15 +41,15 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
     shallowEqual,
   );
   const p = state.palette;
-  const ink = css(p.headerInk);
+  const ink = p.tokens.headerInk;
   const { unread, name } = useMemo(() => readPlayer(state.user), [state.user]);
   const greeting = greetingOf(name);
   const festival = festivalLook(state.config);
   const accent = festival ? accentOf(festival.accent) : null;
   const curve = p.header === 'curve';
   const radius = curve ? `0 0 ${p.radius + 10}px ${p.radius + 10}px` : 0;
-  const background = curve ? p.gradient : p.header === 'flat' ? css(p.primary) : 'none';
-  const line = p.header === 'flat' ? `1px solid ${p.dark ? css(p.title) : 'transparent'}` : undefined;
+  const background = curve ? p.gradient : p.header === 'flat' ? p.tokens.primary : 'none';
+  const line = p.header === 'flat' ? `1px solid ${p.dark ? p.tokens.title : 'transparent'}` : undefined;
 
   return (
     <Box
@@ -65,17 +65,11 @@ export function Header({ onMenu, onWallet }: { onMenu: () => void; onWallet: () 
           </IconButton>
         </Tooltip>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <ScrollingText text={state.appName} style={p.numStyle(22, { color: p.headerInk })} />
+          <ScrollingText text={state.appName} style={p.numStyle(22, { color: p.tokens.headerInk })} />
         </Box>
         <Tooltip title={bellLabel(unread)}>
           <IconButton aria-label={bellLabel(unread)} onClick={() => void openRoute('inbox')} sx={{ color: ink }}>
-            <Badge
-              badgeContent={unread}
-              invisible={unread < 1}
-              color="error"
-              max={999}
-              sx={{ '& .MuiBadge-badge': { color: css(Palette.ink(WHITE, p.danger)) } }}
-            >
+            <Badge badgeContent={unread} invisible={unread < 1} color="error" max={999} sx={{ '& .MuiBadge-badge': { color: p.tokens.onDanger } }}>
               <NotificationsRounded />
             </Badge>
           </IconButton>

@@ -71,7 +71,7 @@ export function HomePopup({ popup, onWallet }: { popup: Popup; onWallet: () => v
           <ButtonBase
             onClick={act}
             sx={{ mt: 1, px: 3.5, py: 1.25, borderRadius: '999px', fontWeight: 700, fontSize: rem(15), fontFamily: 'inherit' }}
-            style={{ background: css(p.primary), color: css(p.onPrimary) }}
+            style={{ background: p.tokens.primary, color: p.tokens.onPrimary }}
           >
             {button}
           </ButtonBase>

@@ -19,7 +19,6 @@ import { useBackHandler } from '../../platform/navigator.tsx';
 import { useMarkShellShown } from '../../platform/routes.tsx';
 import { motionPlayStyle, Visible } from '../../platform/visible.tsx';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { SkinPage } from '../../widgets/ui/blocks.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
 import { HomeTab } from './HomeTab.tsx';
@@ -82,7 +81,7 @@ export function HomeShell() {
   const title = TABS[current]?.title ?? null;
   const menu = (
     <Tooltip title="Menu">
-      <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: css(p.headerInk) }}>
+      <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: p.tokens.headerInk }}>
         <MenuRounded />
       </IconButton>
     </Tooltip>
@@ -115,7 +114,7 @@ export function HomeShell() {
             value={current}
             onChange={(_e, v: number) => go(v)}
             role="tablist"
-            style={{ height: 66, background: css(p.sheet) }}
+            style={{ height: 66, background: p.tokens.sheet }}
             sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}
           >
             {TABS.map((t, i) => (
@@ -138,7 +137,7 @@ export function HomeShell() {
       <Drawer
         open={drawer}
         onClose={() => setDrawer(false)}
-        slotProps={{ paper: { 'aria-label': 'Menu', style: { background: css(p.sheet), color: css(p.text) } } }}
+        slotProps={{ paper: { 'aria-label': 'Menu', style: { background: p.tokens.sheet, color: p.tokens.text } } }}
       >
         <AppDrawer onTab={go} current={current} onClose={() => setDrawer(false)} />
       </Drawer>

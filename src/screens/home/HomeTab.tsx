@@ -13,7 +13,7 @@ import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { afterFrame, sleep } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css, inkOver, rem, withAlpha, WHITE } from '../../theme.ts';
+import { alpha, css, inkOver, rem, withAlpha, WHITE } from '../../theme.ts';
 import { EmptyView } from '../../widgets/ui/blocks.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { toast } from '../../widgets/ui/messages.tsx';
@@ -193,7 +193,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
   const { banners, ticker, notice } = homeConfig(config);
 
   return (
-    <PullToRefresh onRefresh={refresh} color={css(p.title)} label="Home">
+    <PullToRefresh onRefresh={refresh} color={p.tokens.title} label="Home">
       <Header onMenu={onMenu} onWallet={onWallet} />
       <Box sx={{ px: '14px', pt: '12px', pb: '14px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {banners.length > 0 ? <BannerCarousel banners={banners} /> : null}
@@ -211,7 +211,7 @@ export function HomeTab({ onMenu, onWallet }: HomeTabProps) {
             {games.length > 1 ? 'Markets' : familyName(config, shownFamily)}
           </Box>
           {rows !== null ? (
-            <Box component="span" sx={{ fontWeight: 700, fontSize: rem(13) }} style={{ color: css(p.successInk) }}>
+            <Box component="span" sx={{ fontWeight: 700, fontSize: rem(13) }} style={{ color: p.tokens.successInk }}>
               {openCount(rows)} open
             </Box>
           ) : null}
@@ -242,12 +242,12 @@ function FamilyChips(props: { config: Json; keys: readonly string[]; selected: s
             onClick={() => onPick(key)}
             className="family-chip"
             style={{
-              border: `1px solid ${css(on ? withAlpha(WHITE, 0) : withAlpha(p.muted, 60))}`,
-              background: on ? `linear-gradient(90deg, ${css(a!)}, ${css(b!)})` : css(p.surface),
-              color: css(on ? inkOver(WHITE, [a!, b!]) : p.text),
+              border: `1px solid ${on ? css(withAlpha(WHITE, 0)) : alpha(p.tokens.muted, 60)}`,
+              background: on ? `linear-gradient(90deg, ${css(a!)}, ${css(b!)})` : p.tokens.surface,
+              color: on ? css(inkOver(WHITE, [a!, b!])) : p.tokens.text,
             }}
           >
-            <Icon style={{ color: css(on ? inkOver(WHITE, [a!, b!]) : p.muted) }} />
+            <Icon style={{ color: on ? css(inkOver(WHITE, [a!, b!])) : p.tokens.muted }} />
             {familyName(config, key)}
           </button>
         );

@@ -7,7 +7,7 @@ import LockClockRounded from '@mui/icons-material/LockClockRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { openRoute } from '../../platform/routes.tsx';
 import { usePal } from '../../state.ts';
-import { AMBER, css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
+import { alpha, AMBER, css, rem, withAlpha, WHITE, type Palette } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { Countdown, ScrollingText } from '../../widgets/ui/text.tsx';
 import { NextDayTag } from '../../widgets/games/chips.tsx';
@@ -202,7 +202,7 @@ export const MarketCard = memo(function MarketCard({ market, onChanged, onFav }:
 
 function TimesStrip(props: { single: boolean; teer: boolean; times: string; openTime: string; closeTime: string }) {
   const p = usePal();
-  const box: CSSProperties = { borderRadius: Math.max(6, p.radius - 6), background: css(p.glass ? withAlpha(WHITE, 26) : p.bg) };
+  const box: CSSProperties = { borderRadius: Math.max(6, p.radius - 6), background: p.glass ? css(withAlpha(WHITE, 26)) : p.tokens.bg };
   if (props.single) {
     return (
       <div className="mc-strip" style={box}>
@@ -244,8 +244,8 @@ function PlayButton({ open, name, onTap, compact, stretch }: { open: boolean; na
       className={`mc-play${compact ? ' mc-compact' : ''}${stretch ? ' mc-stretch' : ''}`}
       style={{
         borderRadius: Math.min(p.btnRadius, 999),
-        background: open ? undefined : css(withAlpha(p.muted, 40)),
-        boxShadow: open && p.card === 'glow' ? `0 0 14px ${css(withAlpha(p.accent, 150))}` : 'none',
+        background: open ? undefined : alpha(p.tokens.muted, 40),
+        boxShadow: open && p.card === 'glow' ? `0 0 14px ${alpha(p.tokens.accent, 150)}` : 'none',
       }}
     >
       {open ? <PlayArrowRounded style={{ fontSize: compact ? 18 : 20 }} /> : <LockClockRounded style={{ fontSize: compact ? 16 : 18 }} />}

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { useReducedMotion } from '../../platform/motion.ts';
 import { useMotionAllowed, usePausableInterval } from '../../platform/visible.tsx';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 
 /** The ticker moves one step this often. */
@@ -137,16 +136,21 @@ export function Marquee({ text, icon, label }: { text: string; icon: ReactNode; 
   return (
     <Panel padding="10px 14px">
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }} aria-label={label} role={label ? 'marquee' : undefined}>
-        <Box sx={{ display: 'flex', flex: 'none', fontSize: 20, '& svg': { fontSize: 20 } }} style={{ color: css(p.title) }}>
+        <Box sx={{ display: 'flex', flex: 'none', fontSize: 20, '& svg': { fontSize: 20 } }} style={{ color: p.tokens.title }}>
           {icon}
         </Box>
         <Box sx={{ width: 8, flex: 'none' }} />
         {reduced ? (
-          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} style={{ color: p.tokens.text }}>
             {text}
           </Box>
         ) : (
-          <Box ref={area} data-marquee="" sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'pre', fontWeight: 600 }} style={{ color: css(p.text) }}>
+          <Box
+            ref={area}
+            data-marquee=""
+            sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'pre', fontWeight: 600 }}
+            style={{ color: p.tokens.text }}
+          >
             <span ref={line} style={{ display: 'inline-block', willChange: animated ? 'transform' : undefined }}>
               {text}
             </span>

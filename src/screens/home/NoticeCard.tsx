@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 
 /** The operator's notice; not tappable. */
 export function NoticeCard({ notice }: { notice: string }) {
@@ -11,10 +11,10 @@ export function NoticeCard({ notice }: { notice: string }) {
       role="note"
       aria-label="Notice"
       sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, p: '12px 14px' }}
-      style={{ background: css(withAlpha(p.accent, 30)), border: `1px solid ${css(p.accent)}`, borderRadius: p.radius }}
+      style={{ background: alpha(p.tokens.accent, 30), border: `1px solid ${p.tokens.accent}`, borderRadius: p.radius }}
     >
-      <NotificationsActiveRounded sx={{ fontSize: 22, flex: 'none' }} style={{ color: css(p.accentInk) }} />
-      <Box sx={{ fontSize: rem(14), whiteSpace: 'pre-line', minWidth: 0, overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+      <NotificationsActiveRounded sx={{ fontSize: 22, flex: 'none' }} style={{ color: p.tokens.accentInk }} />
+      <Box sx={{ fontSize: rem(14), whiteSpace: 'pre-line', minWidth: 0, overflowWrap: 'anywhere' }} style={{ color: p.tokens.text }}>
         {notice}
       </Box>
     </Box>

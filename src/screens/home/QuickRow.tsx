@@ -7,7 +7,7 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { openRoute, type RouteKey } from '../../platform/routes.tsx';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 
@@ -40,12 +40,12 @@ export function QuickRow() {
             <Box
               aria-hidden="true"
               sx={{ width: 44, height: 44, display: 'grid', placeItems: 'center' }}
-              style={{ borderRadius: sharp ? 10 : 999, background: css(withAlpha(p.title, 36)), color: css(p.title) }}
+              style={{ borderRadius: sharp ? 10 : 999, background: alpha(p.tokens.title, 36), color: p.tokens.title }}
             >
               {a.icon}
             </Box>
             {/* one line; on a narrow phone with large text the label is scaled down rather than cut */}
-            <Box component="span" sx={{ fontSize: rem(12), fontWeight: 600, width: '100%', minWidth: 0 }} style={{ color: css(p.text) }}>
+            <Box component="span" sx={{ fontSize: rem(12), fontWeight: 600, width: '100%', minWidth: 0 }} style={{ color: p.tokens.text }}>
               <ScaleDown>{a.label}</ScaleDown>
             </Box>
           </ButtonBase>

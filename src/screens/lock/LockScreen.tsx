@@ -67,7 +67,7 @@ export function LockScreen() {
       <main className="lock-page">
         <div className="lock-column">
           <img src="assets/logo.png" alt="" className="lock-logo" />
-          <h1 style={p.numStyle(24, { color: p.title, spacing: 0 })}>{greeting(user)}</h1>
+          <h1 style={p.numStyle(24, { color: p.tokens.title, spacing: 0 })}>{greeting(user)}</h1>
           <p>{bioShown ? 'Enter your MPIN or use your fingerprint' : 'Enter your 4-digit MPIN'}</p>
           <PinPad value={pin} onChanged={changed} onBio={bioShown ? () => void state.unlockWithBio() : null} error={error} />
           <ForgotButton />

@@ -13,7 +13,7 @@ import { ApiError } from '../../api.ts';
 import { logoutOthers } from '../../data/player.ts';
 import { Native } from '../../native.ts';
 import { shallowEqual, useAppState, usePal, type AppState } from '../../state.ts';
-import { css, withAlpha } from '../../theme.ts';
+import { alpha } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { push, useBackHandler, useRoute } from '../../platform/navigator.tsx';
 import { sleep, useMounted } from '../../platform/timers.ts';
@@ -121,16 +121,16 @@ export function MpinSetupScreen({ forced }: { forced: boolean }) {
           textAlign: 'center',
         }}
       >
-        <LockRounded sx={{ fontSize: 48, color: css(p.title) }} />
-        <Box component="h1" sx={{ m: 0, mt: '12px', ...p.numStyle(24, { color: p.title, spacing: 0 }) }}>
+        <LockRounded sx={{ fontSize: 48, color: p.tokens.title }} />
+        <Box component="h1" sx={{ m: 0, mt: '12px', ...p.numStyle(24, { color: p.tokens.title, spacing: 0 }) }}>
           {firstStep ? 'Set your MPIN' : 'Enter it again'}
         </Box>
-        <Box component="p" sx={{ m: 0, mt: '8px', mb: '28px', color: css(p.muted), textAlign: 'center' }}>
+        <Box component="p" sx={{ m: 0, mt: '8px', mb: '28px', color: p.tokens.muted, textAlign: 'center' }}>
           {firstStep ? 'Choose 4 digits. You will use them to open the app.' : 'Type the same 4 digits to confirm.'}
         </Box>
         <PinPad value={pin} dots={held ? PIN_LENGTH : pin.length} onChanged={(t) => void changed(t)} error={error} />
         {forced && (
-          <Button variant="text" onClick={() => void state.logout()} sx={{ mt: '16px', color: css(p.title), textTransform: 'none', fontWeight: 700 }}>
+          <Button variant="text" onClick={() => void state.logout()} sx={{ mt: '16px', color: p.tokens.title, textTransform: 'none', fontWeight: 700 }}>
             Sign out
           </Button>
         )}
@@ -169,10 +169,10 @@ function Row({ icon, title, subtitle, trailing, onTap, danger = false }: RowProp
   const p = usePal();
   const content = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', px: '16px', py: '12px', width: '100%', textAlign: 'left' }}>
-      <Box sx={{ display: 'grid', placeItems: 'center', color: css(danger ? p.danger : p.title) }}>{icon}</Box>
+      <Box sx={{ display: 'grid', placeItems: 'center', color: danger ? p.tokens.danger : p.tokens.title }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, color: css(p.text) }}>{title}</Box>
-        {subtitle && <Box sx={{ fontSize: '0.82rem', color: css(p.muted), mt: '2px' }}>{subtitle}</Box>}
+        <Box sx={{ fontWeight: 700, color: p.tokens.text }}>{title}</Box>
+        {subtitle && <Box sx={{ fontSize: '0.82rem', color: p.tokens.muted, mt: '2px' }}>{subtitle}</Box>}
       </Box>
       {trailing}
     </Box>
@@ -187,7 +187,7 @@ function Row({ icon, title, subtitle, trailing, onTap, danger = false }: RowProp
 
 function Divider() {
   const p = usePal();
-  return <Box sx={{ height: '1px', mx: '16px', background: css(withAlpha(p.muted, 50)) }} />;
+  return <Box sx={{ height: '1px', mx: '16px', background: alpha(p.tokens.muted, 50) }} />;
 }
 
 const pickLock = (s: AppState) => ({ hasMpin: s.hasMpin, bio: s.bio, lockRequired: s.lockRequired });
@@ -241,7 +241,7 @@ export function SecurityScreen() {
               icon={<PinRounded />}
               title={hasMpin ? 'Change MPIN' : 'Set an MPIN'}
               subtitle={hasMpin ? 'The app asks for it when it opens' : 'Lock the app with 4 digits'}
-              trailing={<ChevronRightRounded sx={{ color: css(p.muted) }} />}
+              trailing={<ChevronRightRounded sx={{ color: p.tokens.muted }} />}
               onTap={() => void push(<MpinSetupScreen forced={false} />)}
             />
             {hasMpin && (

@@ -56,7 +56,7 @@ export function PinPad({ value, onChanged, onBio, error = false, dots = value.le
     </div>
   );
 
-  const digitKey = (d: string) => key(<span style={{ ...p.numStyle(26, { color: p.text }) }}>{d}</span>, d, () => digit(d), d);
+  const digitKey = (d: string) => key(<span style={{ ...p.numStyle(26, { color: p.tokens.text }) }}>{d}</span>, d, () => digit(d), d);
 
   return (
     <div className="pin-pad">

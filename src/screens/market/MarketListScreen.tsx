@@ -6,7 +6,6 @@ import { familyRates } from '../../data/rates.ts';
 import { openRoute, routePage } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { SkinPage, EmptyView } from '../../widgets/ui/blocks.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -34,7 +33,7 @@ export function MarketListScreen({ type, name }: { type: string; name: string })
   const content = (board: Board) => {
     const rows = familyMarkets(board, type);
     return (
-      <PullToRefresh onRefresh={reload} color={css(p.title)} label={name}>
+      <PullToRefresh onRefresh={reload} color={p.tokens.title} label={name}>
         <Box sx={{ p: '14px' }}>
           {rates.length > 0 ? (
             <Box sx={{ mb: '14px' }}>

@@ -13,7 +13,7 @@ import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useTextScale } from '../../platform/textScale.ts';
 import { useInterval } from '../../platform/timers.ts';
 import { useConfig, usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { EmptyView, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -65,12 +65,12 @@ function Timer({ label, left: time }: { label: string; left: string }) {
     <Box
       data-testid="deadline"
       sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 999 }}
-      style={{ backgroundColor: css(withAlpha(p.title, 0x22)) }}
+      style={{ backgroundColor: alpha(p.tokens.title, 0x22) }}
     >
-      <TimerOutlined sx={{ fontSize: rem(16), color: css(p.title) }} />
+      <TimerOutlined sx={{ fontSize: rem(16), color: p.tokens.title }} />
       <Typography component="span" sx={{ fontSize: rem(12.5) }}>
-        <span style={{ color: css(p.text) }}>{label} </span>
-        <span style={{ color: css(p.inkOn(p.title, withAlpha(p.title, 0x22))), fontWeight: 800 }}>{time}</span>
+        <span style={{ color: p.tokens.text }}>{label} </span>
+        <span style={{ color: p.tinted(p.tokens.title, 0x22).ink, fontWeight: 800 }}>{time}</span>
       </Typography>
     </Box>
   );
@@ -140,7 +140,7 @@ function Body({ market, onOpen }: { market: Market; onOpen: (g: GameDef) => void
                 <Typography
                   data-testid="result"
                   component="div"
-                  sx={{ fontSize: rem(28), fontWeight: 900, color: css(p.text), letterSpacing: 1, whiteSpace: 'nowrap' }}
+                  sx={{ fontSize: rem(28), fontWeight: 900, color: p.tokens.text, letterSpacing: 1, whiteSpace: 'nowrap' }}
                 >
                   <ScaleDown align="left">{market.result}</ScaleDown>
                 </Typography>
@@ -150,8 +150,8 @@ function Body({ market, onOpen }: { market: Market; onOpen: (g: GameDef) => void
               Chart
             </Button>
           </Box>
-          <Typography sx={{ fontWeight: 700, color: css(games.length > 0 ? p.successInk : p.dangerInk) }}>{market.label}</Typography>
-          {resultDay !== '' && <Typography sx={{ color: css(p.muted), fontSize: rem(13) }}>{`Result shown: ${resultDay}`}</Typography>}
+          <Typography sx={{ fontWeight: 700, color: games.length > 0 ? p.tokens.successInk : p.tokens.dangerInk }}>{market.label}</Typography>
+          {resultDay !== '' && <Typography sx={{ color: p.tokens.muted, fontSize: rem(13) }}>{`Result shown: ${resultDay}`}</Typography>}
           {betsFor !== '' && (
             <Box>
               <NextDayTag day={`${betsFor}, ${market.openTime}`} />
@@ -168,7 +168,7 @@ function Body({ market, onOpen }: { market: Market; onOpen: (g: GameDef) => void
             <Typography component="h2" style={p.numStyle(18)}>
               Choose a game
             </Typography>
-            <Typography sx={{ color: css(p.muted), fontSize: rem(13) }}>Bet → Win</Typography>
+            <Typography sx={{ color: p.tokens.muted, fontSize: rem(13) }}>Bet → Win</Typography>
           </Box>
           <GamesGrid>
             {games.map((g, i) => {
@@ -218,7 +218,7 @@ export function MarketScreen({ id, market: given }: MarketScreenProps) {
     <Fetch
       query={query}
       builder={(market) => (
-        <PullToRefresh onRefresh={load} color={css(p.title)} label={title}>
+        <PullToRefresh onRefresh={load} color={p.tokens.title} label={title}>
           <Body market={market} onOpen={open} />
         </PullToRefresh>
       )}

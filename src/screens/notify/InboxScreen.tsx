@@ -11,7 +11,7 @@ import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
 import { useInbox, type InboxMessage } from '../../data/account.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useAppState, usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
 import { topBar } from '../../widgets/ui/topBar.tsx';
@@ -70,19 +70,19 @@ function InboxRow({ row, onLink }: { row: InboxMessage; onLink: (link: string) =
         <Box
           aria-hidden
           sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          style={{ backgroundColor: css(withAlpha(p.title, 30)) }}
+          style={{ backgroundColor: alpha(p.tokens.title, 30) }}
         >
-          <RowIcon sx={{ fontSize: 21 }} style={{ color: css(p.title) }} />
+          <RowIcon sx={{ fontSize: 21 }} style={{ color: p.tokens.title }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, minWidth: 0, color: css(p.text), fontWeight: 800, overflowWrap: 'anywhere' }}>{row.title}</Typography>
+            <Typography sx={{ flex: 1, minWidth: 0, color: p.tokens.text, fontWeight: 800, overflowWrap: 'anywhere' }}>{row.title}</Typography>
             {row.isNew && (
-              <Box role="img" aria-label="New" sx={{ width: 8, height: 8, borderRadius: '50%', flexShrink: 0 }} style={{ backgroundColor: css(p.danger) }} />
+              <Box role="img" aria-label="New" sx={{ width: 8, height: 8, borderRadius: '50%', flexShrink: 0 }} style={{ backgroundColor: p.tokens.danger }} />
             )}
           </Box>
-          {body !== '' && <Typography sx={{ mt: '3px', color: css(p.muted), overflowWrap: 'anywhere' }}>{body}</Typography>}
-          <Typography sx={{ mt: '4px', color: css(p.muted), fontSize: rem(11.5) }}>{row.at}</Typography>
+          {body !== '' && <Typography sx={{ mt: '3px', color: p.tokens.muted, overflowWrap: 'anywhere' }}>{body}</Typography>}
+          <Typography sx={{ mt: '4px', color: p.tokens.muted, fontSize: rem(11.5) }}>{row.at}</Typography>
         </Box>
       </Box>
     </Panel>

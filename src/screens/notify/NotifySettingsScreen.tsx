@@ -80,8 +80,8 @@ export function Row({ index, icon: RowIcon, colors, label, note, on, onChanged }
         <RowIcon sx={{ fontSize: 21 }} style={{ color: css(WHITE) }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: css(p.text), fontWeight: 600 }}>{label}</Typography>
-        <Typography sx={{ fontSize: rem(12.5) }} style={{ color: css(on ? p.successInk : p.muted) }}>
+        <Typography sx={{ color: p.tokens.text, fontWeight: 600 }}>{label}</Typography>
+        <Typography sx={{ fontSize: rem(12.5) }} style={{ color: on ? p.tokens.successInk : p.tokens.muted }}>
           {rowSubtitle(on, note)}
         </Typography>
       </Box>
@@ -170,8 +170,8 @@ export function NotifySettingsScreen() {
         {!push && (
           <Panel>
             <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-              <InfoOutlined sx={{ color: css(p.muted) }} />
-              <Typography sx={{ color: css(p.muted) }}>
+              <InfoOutlined sx={{ color: p.tokens.muted }} />
+              <Typography sx={{ color: p.tokens.muted }}>
                 Phone notifications are off on our side for now. Your choices are saved for when they are back.
               </Typography>
             </Box>
@@ -182,7 +182,7 @@ export function NotifySettingsScreen() {
           return (
             <Box key={name} component="section" aria-label={name || undefined} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
               <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 36, mt: 0.5 }}>
-                <Typography component="h2" sx={{ flex: 1, color: css(p.text), fontWeight: 800, fontFamily: p.displayFont, fontSize: rem(16) }}>
+                <Typography component="h2" sx={{ flex: 1, color: p.tokens.text, fontWeight: 800, fontFamily: p.displayFont, fontSize: rem(16) }}>
                   {name}
                 </Typography>
                 {group.length > 2 && (
@@ -212,7 +212,7 @@ export function NotifySettingsScreen() {
             </Box>
           );
         })}
-        <Typography sx={{ color: css(p.muted), fontSize: rem(12.5), textAlign: 'center', mt: 1 }}>
+        <Typography sx={{ color: p.tokens.muted, fontSize: rem(12.5), textAlign: 'center', mt: 1 }}>
           Messages stay in your Inbox even when their notification is off.
         </Typography>
       </Box>

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 
 /** The ten ank tiles of the family games; a tap adds every pana of that ank. */
 export function AnkTiles({ onTap }: { onTap: (ank: string) => void }) {
   const p = usePal();
-  const look = p.dark ? { backgroundColor: css(p.accentFill), color: css(p.onAccent) } : { backgroundImage: p.gradient, color: css(p.gradientInk) };
+  const look = p.dark ? { backgroundColor: p.tokens.accentFill, color: p.tokens.onAccent } : { backgroundImage: p.gradient, color: p.tokens.gradientInk };
   return (
     <Box role="group" aria-label="Anks" sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: 1 }}>
       {['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'].map((ank) => (

@@ -8,20 +8,19 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { inr } from '../../api.ts';
 import type { Bid } from '../../matka.ts';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { Panel } from '../../widgets/ui/blocks.tsx';
 
 /** The bids added so far, each removable, with "Clear all". */
 export function BidList({ bids, onClear, onRemove }: { bids: readonly Bid[]; onClear: () => void; onRemove: (number: string) => void }) {
   const p = usePal();
   if (bids.length === 0) {
-    return <Typography sx={{ color: css(p.muted), textAlign: 'center', py: 2 }}>No bids added yet.</Typography>;
+    return <Typography sx={{ color: p.tokens.muted, textAlign: 'center', py: 2 }}>No bids added yet.</Typography>;
   }
   return (
     <Panel padding={10}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, pb: 0.5 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, color: css(p.muted) }}>Number</Typography>
-        <Typography sx={{ flex: 1, fontWeight: 700, color: css(p.muted) }}>Amount</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 700, color: p.tokens.muted }}>Number</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 700, color: p.tokens.muted }}>Amount</Typography>
         <Button size="small" onClick={onClear}>
           Clear all
         </Button>
@@ -39,12 +38,12 @@ const BidRow = memo(function BidRow({ bid, onRemove }: { bid: Bid; onRemove: (nu
   const p = usePal();
   return (
     <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', px: 0.5, py: 0.25 }}>
-      <Typography sx={{ flex: 1, color: css(p.text) }} style={p.numStyle(17)}>
+      <Typography sx={{ flex: 1, color: p.tokens.text }} style={p.numStyle(17)}>
         {bid.number}
       </Typography>
-      <Typography sx={{ flex: 1, color: css(p.text), fontWeight: 700 }}>{inr(bid.amount)}</Typography>
+      <Typography sx={{ flex: 1, color: p.tokens.text, fontWeight: 700 }}>{inr(bid.amount)}</Typography>
       <Tooltip title={`Remove ${bid.number}`}>
-        <IconButton aria-label={`Remove ${bid.number}`} size="small" onClick={() => onRemove(bid.number)} sx={{ color: css(p.danger) }}>
+        <IconButton aria-label={`Remove ${bid.number}`} size="small" onClick={() => onRemove(bid.number)} sx={{ color: p.tokens.danger }}>
           <DeleteOutlineRounded fontSize="small" />
         </IconButton>
       </Tooltip>

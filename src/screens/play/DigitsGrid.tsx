@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { numberKind } from '../../matka.ts';
 import type { GameDef } from '../market/catalogue.ts';
 import { RupeeField } from './parts.tsx';
@@ -31,7 +31,7 @@ export function DigitsGrid({ game, grid, onChange }: { game: GameDef; grid: Read
             key={key}
             data-cell=""
             sx={{ containerType: 'inline-size', fontSize: rem(15), p: 0.75, borderRadius: `${p.radius}px` }}
-            style={{ backgroundColor: css(p.box) }}
+            style={{ backgroundColor: p.tokens.box }}
           >
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, [row]: { flexDirection: 'row', alignItems: 'center' } }}>
               <Box
@@ -43,7 +43,7 @@ export function DigitsGrid({ game, grid, onChange }: { game: GameDef; grid: Read
                   flexShrink: 0,
                   [row]: { width: rem(badge), height: 40 },
                 }}
-                style={{ ...p.keyBox(10), ...p.numStyle(numberKind(game.code) === 'suit' ? 24 : long ? 18 : 20, { color: p.keyInk }) }}
+                style={{ ...p.keyBox(10), ...p.numStyle(numberKind(game.code) === 'suit' ? 24 : long ? 18 : 20, { color: p.tokens.keyInk }) }}
               >
                 {shown}
               </Box>

@@ -110,7 +110,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {twoDraw(type) && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, flexWrap: 'wrap' }}>
-            <Typography sx={{ fontWeight: 700, color: css(p.muted) }}>{type === 'teer' ? 'Round' : 'Game type'}</Typography>
+            <Typography sx={{ fontWeight: 700, color: p.tokens.muted }}>{type === 'teer' ? 'Round' : 'Game type'}</Typography>
             {sessions.length >= 2 ? (
               <ToggleButtonGroup
                 exclusive
@@ -128,14 +128,14 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
                 ))}
               </ToggleButtonGroup>
             ) : (
-              <Pill text={label} tint={p.title} />
+              <Pill text={label} tint={p.tokens.title} />
             )}
           </Box>
         )}
         {rates && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
             <RateBadge bet={rates.bet} win={rates.win} colors={familyColors(type)} />
-            <Pill text={`Bet ₹${min} to ${limitText(max)}`} tint={p.muted} />
+            <Pill text={`Bet ₹${min} to ${limitText(max)}`} tint={p.tokens.muted} />
           </Box>
         )}
       </Box>
@@ -200,7 +200,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
 
   const info = (
     <Tooltip key="rules" title="How this game works">
-      <IconButton aria-label="How this game works" onClick={rules} sx={{ color: css(p.headerInk) }}>
+      <IconButton aria-label="How this game works" onClick={rules} sx={{ color: p.tokens.headerInk }}>
         <InfoOutlined />
       </IconButton>
     </Tooltip>
@@ -221,7 +221,7 @@ export function PlayScreen({ market, game, sessions, rates }: PlayScreenProps) {
         data-testid="bottom-bar"
         data-message-clearance=""
         sx={{ userSelect: 'none', display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1.25, pb: 'calc(10px + env(safe-area-inset-bottom))' }}
-        style={{ backgroundColor: css(p.sheet), boxShadow: `0 -4px 16px ${css(withAlpha(BLACK, 0x30))}` }}
+        style={{ backgroundColor: p.tokens.sheet, boxShadow: `0 -4px 16px ${css(withAlpha(BLACK, 0x30))}` }}
       >
         <Count label="Bids" value={String(slip.size)} animate={false} />
         <Count label="Total" value={inr(total)} animate />

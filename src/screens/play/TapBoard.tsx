@@ -92,7 +92,7 @@ export function TapBoard({
           borderRadius: '999px',
           fontFamily: p.bodyFont,
           letterSpacing: 0,
-          color: css(p.onAccent),
+          color: p.tokens.onAccent,
           backgroundColor: css(withAlpha(BLACK, 0x30)),
         },
       }}
@@ -101,7 +101,7 @@ export function TapBoard({
         const amount = taps.get(key);
         const on = amount !== undefined;
         const shown = cards ? cardLabel(key) : key;
-        const ink = on ? p.onAccent : cards && isRed(key) ? p.danger : p.text;
+        const ink = on ? p.tokens.onAccent : cards && isRed(key) ? p.tokens.danger : p.tokens.text;
         return (
           <button
             key={key}
@@ -109,7 +109,7 @@ export function TapBoard({
             data-key={key}
             aria-label={shown}
             aria-pressed={on}
-            style={{ backgroundColor: css(on ? p.accentFill : p.box), color: css(ink) }}
+            style={{ backgroundColor: on ? p.tokens.accentFill : p.tokens.box, color: ink }}
           >
             {shown}
             {on && (

@@ -4,7 +4,7 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import type { GameDef } from '../market/catalogue.ts';
 import { suggestionTarget, suggestionsFor, typedFields, typedKind, type Field } from './slip.ts';
 
@@ -61,7 +61,7 @@ export function TypedInputs({
       {picks.length > 0 && (
         <Box>
           {headed && (
-            <Typography sx={{ color: css(p.muted), fontSize: rem(12.5), mb: 0.5 }}>
+            <Typography sx={{ color: p.tokens.muted, fontSize: rem(12.5), mb: 0.5 }}>
               {target?.second ? 'Close pana suggestions' : 'Open pana suggestions'}
             </Typography>
           )}

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import { rupeeTextDone } from '../../api.ts';
 import { usePal } from '../../state.ts';
-import { GOLD, css, rem, withAlpha } from '../../theme.ts';
+import { GOLD, css, rem } from '../../theme.ts';
 
 /** A digits-only amount field; its "₹ " prefix shows while it is focused or holds text. */
 export function RupeeField({
@@ -51,13 +51,13 @@ export function RupeeField({
       sx={dense ? { '& .MuiInputBase-root': { px: 1 }, '& .MuiInputBase-input': { px: 0 } } : undefined}
       slotProps={{
         // no maxLength: the browser would cut a pasted "₹2,500.75" before the parser sees the point
-        htmlInput: { inputMode: 'numeric', 'aria-label': ariaLabel, style: p.numStyle(size, { color: p.text }) },
+        htmlInput: { inputMode: 'numeric', 'aria-label': ariaLabel, style: p.numStyle(size, { color: p.tokens.text }) },
         input: {
           startAdornment:
             icon || prefix ? (
               <InputAdornment position="start" sx={{ mr: dense ? 0.25 : 0.5 }}>
-                {icon && <CurrencyRupeeRounded sx={{ fontSize: rem(18), color: css(p.muted), mr: prefix ? 0.5 : 0 }} />}
-                {prefix && <span style={{ color: css(p.text), fontSize: dense ? rem(size) : undefined }}>₹ </span>}
+                {icon && <CurrencyRupeeRounded sx={{ fontSize: rem(18), color: p.tokens.muted, mr: prefix ? 0.5 : 0 }} />}
+                {prefix && <span style={{ color: p.tokens.text, fontSize: dense ? rem(size) : undefined }}>₹ </span>}
               </InputAdornment>
             ) : undefined,
         },
@@ -66,13 +66,14 @@ export function RupeeField({
   );
 }
 
-export function Pill({ text, tint }: { text: string; tint: number }) {
+export function Pill({ text, tint }: { text: string; tint: string }) {
   const p = usePal();
+  const look = p.tinted(tint, 0x24);
   return (
     <Box
       component="span"
       sx={{ display: 'inline-block', px: 1.25, py: 0.4, borderRadius: 999, fontSize: rem(12.5), fontWeight: 700 }}
-      style={{ backgroundColor: css(withAlpha(tint, 0x24)), color: css(tint === p.muted ? p.text : p.inkOn(tint, withAlpha(tint, 0x24))) }}
+      style={{ backgroundColor: look.fill, color: tint === p.tokens.muted ? p.tokens.text : look.ink }}
     >
       {text}
     </Box>
@@ -81,7 +82,7 @@ export function Pill({ text, tint }: { text: string; tint: number }) {
 
 export function Note({ text }: { text: string }) {
   const p = usePal();
-  return <Typography sx={{ color: css(p.muted), fontSize: rem(13) }}>{text}</Typography>;
+  return <Typography sx={{ color: p.tokens.muted, fontSize: rem(13) }}>{text}</Typography>;
 }
 
 /** A counter of the bottom bar; an animated one pops each time its text changes (not while it reads ₹0). */
@@ -97,16 +98,16 @@ export function Count({ label, value, animate }: { label: string; value: string;
     if (!live || !el || typeof el.animate !== 'function') return;
     el.animate([{ transform: 'scale(1.25)' }, { transform: 'scale(1)' }], { duration: 320, easing: 'cubic-bezier(0.34, 1.56, 0.64, 1)' });
   }, [value, live]);
-  const colour = !live ? p.text : p.dark ? GOLD : p.title;
+  const colour = !live ? p.tokens.text : p.dark ? css(GOLD) : p.tokens.title;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56 }}>
-      <Typography sx={{ color: css(p.muted), fontSize: rem(12) }}>{label}</Typography>
+      <Typography sx={{ color: p.tokens.muted, fontSize: rem(12) }}>{label}</Typography>
       <Typography
         ref={ref}
         component="span"
         data-testid={`count-${label.toLowerCase()}`}
         sx={{ fontWeight: 900, fontSize: rem(17), display: 'inline-block' }}
-        style={{ color: css(colour) }}
+        style={{ color: colour }}
       >
         {value}
       </Typography>

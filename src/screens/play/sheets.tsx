@@ -12,7 +12,7 @@ import type { Rate } from '../../data/board.ts';
 import { Matka } from '../../matka.ts';
 import { useRoute } from '../../platform/navigator.tsx';
 import { usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { ignoreRepeatTap } from '../../widgets/ui/messages.tsx';
 import type { GameDef } from '../market/catalogue.ts';
@@ -24,8 +24,8 @@ function useSheetPaper() {
     sx: {
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
-      backgroundColor: css(p.sheet),
-      color: css(p.text),
+      backgroundColor: p.tokens.sheet,
+      color: p.tokens.text,
       maxHeight: '80vh',
       display: 'flex',
       flexDirection: 'column',
@@ -58,7 +58,7 @@ export function ConfirmSheet({
     <Drawer anchor="bottom" open onClose={() => route.pop(false)} slotProps={{ paper: { ...paper, 'aria-label': 'Confirm bets' } }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, p: 2.25, gap: 1 }}>
         <Typography sx={{ fontWeight: 900, fontSize: rem(17) }}>{title}</Typography>
-        {session !== '' && <Typography sx={{ color: css(p.title), fontWeight: 700 }}>{session}</Typography>}
+        {session !== '' && <Typography sx={{ color: p.tokens.title, fontWeight: 700 }}>{session}</Typography>}
         <Box role="list" aria-label="Numbers" sx={{ overflowY: 'auto', minHeight: 0, flex: '0 1 auto' }}>
           {[...slip].map(([number, amount]) => (
             <Box key={number} role="listitem" sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
@@ -69,10 +69,10 @@ export function ConfirmSheet({
         </Box>
         <Divider />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <Typography sx={{ color: css(p.muted) }}>{`${slip.size} bids`}</Typography>
+          <Typography sx={{ color: p.tokens.muted }}>{`${slip.size} bids`}</Typography>
           <Typography sx={{ fontWeight: 900, fontSize: rem(17) }}>{`Total ${inr(total)}`}</Typography>
         </Box>
-        <Typography sx={{ color: css(p.muted), textAlign: 'right', fontSize: rem(13) }}>{`Balance after: ${inr(balance - total)}`}</Typography>
+        <Typography sx={{ color: p.tokens.muted, textAlign: 'right', fontSize: rem(13) }}>{`Balance after: ${inr(balance - total)}`}</Typography>
         <Box sx={{ display: 'flex', gap: 1.25, mt: 1, alignItems: 'center' }} onClickCapture={ignoreRepeatTap}>
           <Box sx={{ flex: 1 }}>
             <Button variant="outlined" fullWidth sx={{ height: 52 }} onClick={() => route.pop(false)}>
@@ -95,7 +95,7 @@ export function DoneDialog({ message }: { message: string }) {
   return (
     <Dialog open onClose={() => route.pop(false)} aria-labelledby="bets-placed-title">
       <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
-        <CheckCircleRounded sx={{ fontSize: 72, color: css(p.success) }} />
+        <CheckCircleRounded sx={{ fontSize: 72, color: p.tokens.success }} />
         <Typography id="bets-placed-title" component="h2" sx={{ fontWeight: 900, fontSize: rem(20), mt: 1 }}>
           Bets placed
         </Typography>
@@ -126,9 +126,9 @@ export function RulesSheet({ game, rates }: { game: GameDef; rates: Rate | null 
         <Typography component="h2" style={p.numStyle(20)}>
           {game.title}
         </Typography>
-        {hint !== '' && <Typography sx={{ color: css(p.text) }}>{hint}</Typography>}
-        <Typography sx={{ color: css(p.muted) }}>{ruleText(game)}</Typography>
-        {pays !== '' && <Typography sx={{ color: css(p.title), fontWeight: 700 }}>{pays}</Typography>}
+        {hint !== '' && <Typography sx={{ color: p.tokens.text }}>{hint}</Typography>}
+        <Typography sx={{ color: p.tokens.muted }}>{ruleText(game)}</Typography>
+        {pays !== '' && <Typography sx={{ color: p.tokens.title, fontWeight: 700 }}>{pays}</Typography>}
       </Box>
     </Drawer>
   );

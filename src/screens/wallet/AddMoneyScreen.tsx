@@ -11,7 +11,7 @@ import { useRoute } from '../../platform/navigator.tsx';
 import { openRoute } from '../../platform/routes.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useConfig, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { CasinoChip } from '../../widgets/games/chips.tsx';
 import { GradientButton, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -78,7 +78,7 @@ export function AddMoneyScreen() {
     <SkinPage>
       {topBar('Add money', { wallet: true, crumb: 'Funds' })}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1, pb: 3 }}>
-        {bonusLine !== '' ? <InfoLine icon={<CardGiftcardRounded />} text={bonusLine} color={p.success} /> : null}
+        {bonusLine !== '' ? <InfoLine icon={<CardGiftcardRounded />} text={bonusLine} color={p.tokens.success} /> : null}
         <AmountField min={min} value={text} onChange={setText} digits={6} mt={1.5} />
         <Box role="group" aria-label="Amounts" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25, justifyContent: 'center', pt: 2, pb: 1 }}>
           {chips.map((value, i) => (
@@ -89,8 +89,8 @@ export function AddMoneyScreen() {
           <Box sx={{ mt: 1.5 }}>
             <Panel>
               <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
-                <ChatRounded style={{ color: css(p.success) }} />
-                <Typography sx={{ fontSize: rem(14), lineHeight: 1.4 }} style={{ color: css(p.text) }}>
+                <ChatRounded style={{ color: p.tokens.success }} />
+                <Typography sx={{ fontSize: rem(14), lineHeight: 1.4 }} style={{ color: p.tokens.text }}>
                   {`Tap the button to send your request on ${name}. We share the payment details there, and your wallet is updated as soon as the payment is checked.`}
                 </Typography>
               </Box>
@@ -99,7 +99,7 @@ export function AddMoneyScreen() {
         ) : null}
         {ways.length >= 2 ? (
           <>
-            <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16), mt: 2, mb: 1 }} style={{ color: css(p.text) }}>
+            <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16), mt: 2, mb: 1 }} style={{ color: p.tokens.text }}>
               How do you want to pay?
             </Typography>
             <WayTile

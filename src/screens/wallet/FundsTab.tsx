@@ -13,7 +13,7 @@ import { useFunds, type Funds, type FundsRequest } from '../../data/wallet.ts';
 import { openRoute } from '../../platform/routes.tsx';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useBalance, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { EmptyView, Panel, StatusPill } from '../../widgets/ui/blocks.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
@@ -53,34 +53,34 @@ function RequestPanel({ record, deposits }: { record: FundsRequest; deposits: bo
       <Panel>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            <Box sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: css(p.text) }}>
+            <Box sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: p.tokens.text }}>
               {inr(record.amount)}
             </Box>
-            <Box sx={small} style={{ color: css(p.muted) }}>
+            <Box sx={small} style={{ color: p.tokens.muted }}>
               {record.at}
             </Box>
             {ref !== null ? (
-              <Box sx={small} style={{ color: css(p.muted) }}>
+              <Box sx={small} style={{ color: p.tokens.muted }}>
                 {ref}
               </Box>
             ) : null}
             {bonus > 0 ? (
-              <Box sx={{ ...small, fontWeight: 700 }} style={{ color: css(p.successInk) }}>
+              <Box sx={{ ...small, fontWeight: 700 }} style={{ color: p.tokens.successInk }}>
                 {`+ ${inr(bonus)} bonus`}
               </Box>
             ) : null}
             {paidRef !== '' ? (
-              <Box sx={small} style={{ color: css(p.muted) }}>
+              <Box sx={small} style={{ color: p.tokens.muted }}>
                 {`Payment ref ${paidRef}`}
               </Box>
             ) : null}
             {note !== '' ? (
-              <Box sx={small} style={{ color: css(p.dangerInk) }}>
+              <Box sx={small} style={{ color: p.tokens.dangerInk }}>
                 {note}
               </Box>
             ) : null}
             {deposits && record.proof ? (
-              <Box sx={small} style={{ color: css(p.muted) }}>
+              <Box sx={small} style={{ color: p.tokens.muted }}>
                 Screenshot sent
               </Box>
             ) : null}
@@ -129,13 +129,13 @@ export function FundsTab() {
       empty={<EmptyView icon={<ReceiptLongRounded />} message={deposits ? 'No deposits yet.' : 'No withdrawals yet.'} />}
     />
   );
-  const ink = css(p.gradientInk);
+  const ink = p.tokens.gradientInk;
 
   return (
     <PullToRefresh onRefresh={load}>
       <Box sx={{ px: 2, pt: 1.5, pb: 3 }}>
         <Box sx={{ borderRadius: '20px', p: 2.25, mb: 2 }} style={{ backgroundImage: p.gradient }}>
-          <Typography sx={{ fontSize: rem(13.5), fontWeight: 600 }} style={{ color: css(p.gradientInkDim(0xcc)) }}>
+          <Typography sx={{ fontSize: rem(13.5), fontWeight: 600 }} style={{ color: p.tokens.gradientLabel }}>
             Wallet balance
           </Typography>
           <Typography sx={{ fontSize: rem(34), fontWeight: 900, lineHeight: 1.2, my: 0.5 }} style={{ color: ink }}>

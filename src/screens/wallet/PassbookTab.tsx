@@ -7,7 +7,7 @@ import { inr, type Json } from '../../api.ts';
 import { usePassbook, type LedgerEntry } from '../../data/wallet.ts';
 import { PullToRefresh } from '../../platform/pullToRefresh.tsx';
 import { useConfig, usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { EmptyView, Panel } from '../../widgets/ui/blocks.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { VirtualList } from '../../widgets/ui/VirtualList.tsx';
@@ -46,7 +46,7 @@ function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
   const p = usePal();
   const { amount, note, family, at } = row;
   const out = amount < 0;
-  const colour = out ? p.dangerInk : p.successInk;
+  const colour = out ? p.tokens.dangerInk : p.tokens.successInk;
   return (
     <Box sx={{ mb: 1 }} data-ledger="">
       <Panel padding={12}>
@@ -63,12 +63,12 @@ function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
               flexShrink: 0,
               '& svg': { fontSize: 20 },
             }}
-            style={{ background: css(withAlpha(colour, 0x2e)), color: css(colour) }}
+            style={{ background: alpha(colour, 0x2e), color: colour }}
           >
             {out ? <NorthEastRounded /> : <SouthWestRounded />}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 800, fontSize: rem(14.5) }} style={{ color: css(p.text) }}>
+            <Box sx={{ fontWeight: 800, fontSize: rem(14.5) }} style={{ color: p.tokens.text }}>
               {label(row.type)}
             </Box>
             {note !== '' ? (
@@ -81,20 +81,20 @@ function LedgerRow({ row, config }: { row: LedgerEntry; config: Json }) {
                   overflow: 'hidden',
                   overflowWrap: 'anywhere',
                 }}
-                style={{ color: css(p.muted) }}
+                style={{ color: p.tokens.muted }}
               >
                 {note}
               </Box>
             ) : null}
-            <Box sx={{ fontSize: rem(11.5), mt: 0.25 }} style={{ color: css(p.muted) }}>
+            <Box sx={{ fontSize: rem(11.5), mt: 0.25 }} style={{ color: p.tokens.muted }}>
               {family !== '' ? `${familyName(config, family)} · ${at}` : at}
             </Box>
           </Box>
           <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-            <Box sx={{ fontWeight: 900, fontSize: rem(15.5) }} style={{ color: css(colour) }} data-amount="">
+            <Box sx={{ fontWeight: 900, fontSize: rem(15.5) }} style={{ color: colour }} data-amount="">
               {out ? inr(amount) : `+${inr(amount)}`}
             </Box>
-            <Box sx={{ fontSize: rem(11.5), mt: 0.25 }} style={{ color: css(p.muted) }}>
+            <Box sx={{ fontSize: rem(11.5), mt: 0.25 }} style={{ color: p.tokens.muted }}>
               {`Bal ${inr(row.balance)}`}
             </Box>
           </Box>
@@ -158,8 +158,8 @@ export function PassbookTab() {
       {totals ? (
         <TotalsStrip
           items={[
-            { value: `+${inr(totals.in)}`, label: 'money in', colour: p.success },
-            { value: `-${inr(totals.out)}`, label: 'money out', colour: p.danger },
+            { value: `+${inr(totals.in)}`, label: 'money in', colour: p.tokens.successFigure },
+            { value: `-${inr(totals.out)}`, label: 'money out', colour: p.tokens.dangerFigure },
           ]}
         />
       ) : null}

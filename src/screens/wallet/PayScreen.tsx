@@ -69,15 +69,15 @@ function CopyRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: rem(12) }} style={{ color: css(p.muted) }}>
+        <Box sx={{ fontSize: rem(12) }} style={{ color: p.tokens.muted }}>
           {label}
         </Box>
-        <Box sx={{ fontWeight: 800, fontSize: rem(16), letterSpacing: '0.5px', userSelect: 'text', overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+        <Box sx={{ fontWeight: 800, fontSize: rem(16), letterSpacing: '0.5px', userSelect: 'text', overflowWrap: 'anywhere' }} style={{ color: p.tokens.text }}>
           {value}
         </Box>
       </Box>
       <Tooltip title={`Copy ${label}`}>
-        <IconButton aria-label={`Copy ${label}`} onClick={() => void copy(label, value)} style={{ color: css(p.title) }}>
+        <IconButton aria-label={`Copy ${label}`} onClick={() => void copy(label, value)} style={{ color: p.tokens.title }}>
           <ContentCopyRounded />
         </IconButton>
       </Tooltip>
@@ -91,7 +91,7 @@ function SentDialog({ message }: { message: string }) {
   return (
     <Dialog open onClose={() => route.pop()} aria-labelledby="sent-title">
       <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
-        <CheckCircleRounded sx={{ fontSize: 56 }} style={{ color: css(p.success) }} />
+        <CheckCircleRounded sx={{ fontSize: 56 }} style={{ color: p.tokens.success }} />
         <Typography id="sent-title" component="h2" sx={{ fontWeight: 800, fontSize: rem(19), mt: 1 }}>
           Sent for checking
         </Typography>
@@ -197,11 +197,11 @@ export function PayScreen({ info }: { info: DepositInfo }) {
   };
 
   const heading = (text: string) => (
-    <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16) }} style={{ color: css(p.text) }}>
+    <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16) }} style={{ color: p.tokens.text }}>
       {text}
     </Typography>
   );
-  const muted = { color: css(p.muted) };
+  const muted = { color: p.tokens.muted };
 
   return (
     <SkinPage>
@@ -210,7 +210,7 @@ export function PayScreen({ info }: { info: DepositInfo }) {
         <Panel>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             {heading(upi ? 'Step 1: Pay with any UPI app' : 'Step 1: Send to this bank account')}
-            <Box sx={{ textAlign: 'center', fontWeight: 900, fontSize: rem(30), my: 1 }} style={{ color: css(p.title) }}>
+            <Box sx={{ textAlign: 'center', fontWeight: 900, fontSize: rem(30), my: 1 }} style={{ color: p.tokens.title }}>
               {inr(amount)}
             </Box>
             {upi ? (
@@ -257,9 +257,9 @@ export function PayScreen({ info }: { info: DepositInfo }) {
           </Box>
         </Panel>
         {bonus > 0 ? (
-          <InfoLine icon={<CardGiftcardRounded />} text={`${bonusLabel}: you get ${inr(bonus)} extra when this is approved.`} color={p.success} />
+          <InfoLine icon={<CardGiftcardRounded />} text={`${bonusLabel}: you get ${inr(bonus)} extra when this is approved.`} color={p.tokens.success} />
         ) : null}
-        {note !== '' ? <InfoLine icon={<InfoOutlined />} text={note} color={p.title} /> : null}
+        {note !== '' ? <InfoLine icon={<InfoOutlined />} text={note} color={p.tokens.title} /> : null}
         <Box sx={{ mt: 1.5 }}>
           <Panel>
             {heading('Step 2: Send the proof')}
@@ -275,7 +275,7 @@ export function PayScreen({ info }: { info: DepositInfo }) {
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <TagRounded style={{ color: css(p.title) }} />
+                      <TagRounded style={{ color: p.tokens.title }} />
                     </InputAdornment>
                   ),
                 },
@@ -298,18 +298,18 @@ export function PayScreen({ info }: { info: DepositInfo }) {
                     role="img"
                     aria-label="Your payment screenshot"
                     sx={{ width: 64, height: 96, borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}
-                    style={{ background: css(p.box) }}
+                    style={{ background: p.tokens.box }}
                   >
                     {preview ? <img src={preview} alt="" width={64} height={96} style={{ display: 'block', objectFit: 'cover' }} /> : null}
                   </Box>
-                  <Typography sx={{ flex: 1, fontWeight: 700 }} style={{ color: css(p.text) }}>
+                  <Typography sx={{ flex: 1, fontWeight: 700 }} style={{ color: p.tokens.text }}>
                     Screenshot added
                   </Typography>
                   <Button variant="text" onClick={() => void pick()} sx={{ textTransform: 'none', fontWeight: 700 }}>
                     Change
                   </Button>
                   <Tooltip title="Remove screenshot">
-                    <IconButton aria-label="Remove screenshot" onClick={remove} style={{ color: css(p.muted) }}>
+                    <IconButton aria-label="Remove screenshot" onClick={remove} style={{ color: p.tokens.muted }}>
                       <CloseRounded />
                     </IconButton>
                   </Tooltip>

@@ -20,7 +20,7 @@ import { useAddPayout, usePayouts, useRemovePayout, useRequestWithdrawal, withdr
 import { push, useRoute } from '../../platform/navigator.tsx';
 import { useMounted } from '../../platform/timers.ts';
 import { useAppState, useBalance, useConfig, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { GradientButton, Loading, Panel, SkinPage } from '../../widgets/ui/blocks.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
 import { confirm, toast } from '../../widgets/ui/messages.tsx';
@@ -152,17 +152,17 @@ export function WithdrawScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 3 }}>
         <Panel>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-            <AccountBalanceWalletRounded style={{ color: css(p.title) }} />
-            <Typography sx={{ flex: 1 }} style={{ color: css(p.muted) }}>
+            <AccountBalanceWalletRounded style={{ color: p.tokens.title }} />
+            <Typography sx={{ flex: 1 }} style={{ color: p.tokens.muted }}>
               Available
             </Typography>
-            <Typography sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: css(p.text) }}>
+            <Typography sx={{ fontWeight: 900, fontSize: rem(18) }} style={{ color: p.tokens.text }}>
               {inr(balance)}
             </Typography>
           </Box>
         </Panel>
         <AmountField min={min} value={text} onChange={setText} digits={7} mt={2} />
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16), mt: 2.25, mb: 1 }} style={{ color: css(p.text) }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(16), mt: 2.25, mb: 1 }} style={{ color: p.tokens.text }}>
           Send it to
         </Typography>
         {!loaded ? <Loading /> : null}
@@ -176,7 +176,7 @@ export function WithdrawScreen() {
             onTap={() => choose(idText(row))}
             trailing={
               <Tooltip title="Remove">
-                <IconButton aria-label="Remove" onClick={() => void remove(row)} style={{ color: css(p.muted) }}>
+                <IconButton aria-label="Remove" onClick={() => void remove(row)} style={{ color: p.tokens.muted }}>
                   <DeleteOutlineRounded />
                 </IconButton>
               </Tooltip>
@@ -207,7 +207,7 @@ export function WithdrawScreen() {
           </Box>
         ) : null}
         {hours !== '' ? (
-          <Typography sx={{ fontSize: rem(13), mt: 1.5 }} style={{ color: css(p.muted) }}>
+          <Typography sx={{ fontSize: rem(13), mt: 1.5 }} style={{ color: p.tokens.muted }}>
             {hours}
           </Typography>
         ) : null}
@@ -278,7 +278,7 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
   const paper = {
     'aria-label': title,
     sx: { borderTopLeftRadius: 22, borderTopRightRadius: 22, maxHeight: '92%', backgroundImage: 'none' },
-    style: { background: css(p.sheet), color: css(p.text) },
+    style: { background: p.tokens.sheet, color: p.tokens.text },
   };
   const field = { fullWidth: true, sx: { mb: 1.5 } } as const;
 
@@ -288,7 +288,7 @@ export function PayoutForm({ kind }: { kind: 'upi' | 'bank' }) {
         <Typography component="h2" sx={{ fontWeight: 900, fontSize: rem(18) }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: rem(13), mt: 0.5, mb: 2 }} style={{ color: css(p.muted) }}>
+        <Typography sx={{ fontSize: rem(13), mt: 0.5, mb: 2 }} style={{ color: p.tokens.muted }}>
           Saved for next time. The name must match the account.
         </Typography>
         {kind === 'upi' ? (

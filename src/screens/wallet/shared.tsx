@@ -10,7 +10,7 @@ import { inr, rupeesOf, rupeeText, rupeeTextDone } from '../../api.ts';
 import type { ChatLink } from '../../data/wallet.ts';
 import { Native } from '../../native.ts';
 import { usePal } from '../../state.ts';
-import { BLACK, WHITE, css, rem, withAlpha, type Color } from '../../theme.ts';
+import { alpha, BLACK, WHITE, css, rem, withAlpha } from '../../theme.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { CHAT_LINK_BASE } from '../help/support.ts';
 
@@ -56,7 +56,7 @@ export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing 
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'center', mb: 1, borderRadius: '14px', boxSizing: 'border-box', minHeight: 60 }}
-      style={{ background: css(p.box), border: selected ? `2px solid ${css(p.accentInk)}` : `1px solid ${css(faint)}` }}
+      style={{ background: p.tokens.box, border: selected ? `2px solid ${p.tokens.accentInk}` : `1px solid ${css(faint)}` }}
     >
       <Box
         role="button"
@@ -76,21 +76,21 @@ export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing 
           py: 1.25,
           borderRadius: '12px',
           cursor: 'pointer',
-          '&:focus-visible': { outline: `2px solid ${css(p.accentInk)}`, outlineOffset: 2 },
+          '&:focus-visible': { outline: `2px solid ${p.tokens.accentInk}`, outlineOffset: 2 },
         }}
       >
-        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(selected ? p.accentInk : p.muted) }}>
+        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: selected ? p.tokens.accentInk : p.tokens.muted }}>
           {selected ? <RadioButtonCheckedRounded /> : <RadioButtonUncheckedRounded />}
         </Box>
-        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: css(p.title) }}>
+        <Box sx={{ display: 'flex', flexShrink: 0 }} style={{ color: p.tokens.title }}>
           {icon}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 800, fontSize: rem(15), overflowWrap: 'anywhere' }} style={{ color: css(p.text) }}>
+          <Box sx={{ fontWeight: 800, fontSize: rem(15), overflowWrap: 'anywhere' }} style={{ color: p.tokens.text }}>
             {title}
           </Box>
           {subtitle !== '' ? (
-            <Box sx={{ fontSize: rem(12.5), mt: 0.25, overflowWrap: 'anywhere' }} style={{ color: css(p.muted) }}>
+            <Box sx={{ fontSize: rem(12.5), mt: 0.25, overflowWrap: 'anywhere' }} style={{ color: p.tokens.muted }}>
               {subtitle}
             </Box>
           ) : null}
@@ -102,17 +102,17 @@ export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing 
 }
 
 /** A tinted one-line notice. */
-export function InfoLine({ icon, text, color }: { icon: ReactNode; text: string; color: Color }) {
+export function InfoLine({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
   const p = usePal();
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 1.5, py: 1.25, borderRadius: '12px', my: 1.25 }}
-      style={{ background: css(withAlpha(color, 28)), border: `1px solid ${css(withAlpha(color, 70))}` }}
+      style={{ background: alpha(color, 28), border: `1px solid ${alpha(color, 70)}` }}
     >
-      <Box sx={{ display: 'flex', flexShrink: 0, '& svg': { fontSize: 20 } }} style={{ color: css(color) }}>
+      <Box sx={{ display: 'flex', flexShrink: 0, '& svg': { fontSize: 20 } }} style={{ color }}>
         {icon}
       </Box>
-      <Box sx={{ lineHeight: 1.35, fontSize: rem(13.5) }} style={{ color: css(p.text) }}>
+      <Box sx={{ lineHeight: 1.35, fontSize: rem(13.5) }} style={{ color: p.tokens.text }}>
         {text}
       </Box>
     </Box>
@@ -153,7 +153,7 @@ export function AmountField({
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <CurrencyRupeeRounded style={{ color: css(p.title) }} />
+              <CurrencyRupeeRounded style={{ color: p.tokens.title }} />
             </InputAdornment>
           ),
           // the big type goes on the text itself: on the field it would widen the outline's gap for the label

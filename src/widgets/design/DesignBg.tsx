@@ -82,8 +82,8 @@ export function paintDesign(ctx: CanvasRenderingContext2D, kind: string, photo: 
     }
     case 'palette': {
       const g = ctx.createLinearGradient(0, 0, width, height);
-      g.addColorStop(0, css(palette.primary));
-      g.addColorStop(1, css(palette.primary2));
+      g.addColorStop(0, palette.tokens.primary);
+      g.addColorStop(1, palette.tokens.primary2);
       ctx.fillStyle = g;
       break;
     }
@@ -104,7 +104,7 @@ export function backdropCss(backdrop: Backdrop, palette: Palette): string {
     case 'vertical':
       return `linear-gradient(to bottom, ${backdrop.from}, ${backdrop.to})`;
     case 'palette':
-      return `linear-gradient(to bottom right, ${css(palette.primary)}, ${css(palette.primary2)})`;
+      return `linear-gradient(to bottom right, ${palette.tokens.primary}, ${palette.tokens.primary2})`;
   }
 }
 

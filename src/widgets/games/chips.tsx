@@ -8,7 +8,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import { usePal } from '../../state.ts';
-import { css, GOLD, GOLD_DEEP, lerpColor, NEAR_BLACK, inkOver, rem, withAlpha, BLACK, WHITE } from '../../theme.ts';
+import { alpha, css, GOLD, GOLD_DEEP, lerpColor, NEAR_BLACK, inkOver, rem, withAlpha, BLACK, WHITE } from '../../theme.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { chipColors, chipLabel, deep, familyColors, multiplier } from './formats.ts';
 import { EASE_OUT_BACK, EASE_OUT_CUBIC, easeOutCubic, ScaleDown, useCountUp } from './anim.tsx';
@@ -256,16 +256,16 @@ export function NextDayTag({ day }: { day: string }) {
         px: 0.75,
         py: 0.25,
         borderRadius: '8px',
-        background: css(withAlpha(pal.accent, 36)),
-        border: `1px solid ${css(withAlpha(pal.accent, 70))}`,
-        color: css(pal.text),
+        background: alpha(pal.tokens.accent, 36),
+        border: `1px solid ${alpha(pal.tokens.accent, 70)}`,
+        color: pal.tokens.text,
         fontFamily: pal.bodyFont,
         fontSize: rem(11),
         fontWeight: 600,
         whiteSpace: 'nowrap',
       }}
     >
-      <CalendarMonthRounded aria-hidden sx={{ fontSize: 13, color: css(pal.accentInk) }} />
+      <CalendarMonthRounded aria-hidden sx={{ fontSize: 13, color: pal.tokens.accentInk }} />
       Bets for {day}
     </Box>
   );
@@ -319,15 +319,15 @@ export function FamilyTabs({ families, selected, onPick, iconOf, allLabel }: Fam
               fontSize: rem(13),
               fontWeight: 600,
               whiteSpace: 'nowrap',
-              background: on ? grad('to right', colors) : css(pal.box),
-              border: `1px solid ${on ? css(GOLD_DEEP) : css(withAlpha(pal.text, 28))}`,
+              background: on ? grad('to right', colors) : pal.tokens.box,
+              border: `1px solid ${on ? css(GOLD_DEEP) : alpha(pal.tokens.text, 28)}`,
               boxShadow: on ? `0 3px 10px ${css(withAlpha(colors[0] ?? pal.primary, 110))}` : 'none',
-              color: css(on ? inkOver(WHITE, colors) : pal.text),
+              color: on ? css(inkOver(WHITE, colors)) : pal.tokens.text,
               transition: `background ${ease}, border-color ${ease}, box-shadow ${ease}, color ${ease}`,
-              '&:focus-visible': { outline: `2px solid ${css(pal.accentInk)}`, outlineOffset: 2 },
+              '&:focus-visible': { outline: `2px solid ${pal.tokens.accentInk}`, outlineOffset: 2 },
             }}
           >
-            <TabIcon aria-hidden sx={{ fontSize: 18, color: css(on ? inkOver(WHITE, colors) : pal.muted) }} />
+            <TabIcon aria-hidden sx={{ fontSize: 18, color: on ? css(inkOver(WHITE, colors)) : pal.tokens.muted }} />
             {name}
           </Box>
         );

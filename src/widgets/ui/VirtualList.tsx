@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePal } from '../../state.ts';
-import { css } from '../../theme.ts';
 import { Loading } from './blocks.tsx';
 
 /** The next page is asked for once the end of the list comes this close (px). */
@@ -159,7 +158,7 @@ export function VirtualList<T>({ rows, renderRow, rowKey, estimate, label, gap =
       {more && error === null ? <Loading /> : null}
       {more && error !== null ? (
         <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2, px: 2 }}>
-          <Typography sx={{ color: css(p.text), textAlign: 'center' }}>{error}</Typography>
+          <Typography sx={{ color: p.tokens.text, textAlign: 'center' }}>{error}</Typography>
           <Button variant="outlined" onClick={onMore}>
             Try again
           </Button>

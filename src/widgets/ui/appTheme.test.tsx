@@ -7,8 +7,8 @@ import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppScope, AppState } from '../../state.ts';
-import { Palette, WHITE, blueOf, css, greenOf, redOf } from '../../theme.ts';
+import { AppScope, AppState, usePal } from '../../state.ts';
+import { Palette, WHITE, blueOf, css, greenOf, redOf, contrast } from '../../theme.ts';
 import { themeOf } from '../../theme/muiTheme.ts';
 import { Navigator } from '../../platform/navigator.tsx';
 import { setHostTextScale } from '../../platform/textScale.ts';
@@ -53,7 +53,7 @@ describe('AppTheme', () => {
     mount(Palette.builtIn.get('royal')!, kit);
     // #00A152 under white is 3.37:1; the green is deepened until the label reads at 4.5:1.
     const green = Palette.ink(0xff00a152, WHITE);
-    expect(Palette.contrast(green, WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(green, WHITE)).toBeGreaterThanOrEqual(4.5);
     expect(greenOf(green)).toBeGreaterThan(redOf(green) + blueOf(green));
     expect(screen.getByRole('button', { name: 'Place bets' })).toHaveStyle({
       backgroundColor: css(green),
@@ -115,29 +115,31 @@ describe('AppTheme', () => {
     expect(document.documentElement).toHaveClass('theme-changing');
   });
 
-  it('publishes the palette roles as CSS variables on the page root and in the MUI palette', () => {
+  it('publishes the palette tokens as CSS variables on the page root, and views read the same values', () => {
     const role = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim();
     const royal = Palette.builtIn.get('royal')!;
     const midnight = Palette.builtIn.get('midnight')!;
-    const state = mount(
-      royal,
-      <Box data-testid="inked" sx={{ color: 'roles.muted', backgroundColor: 'var(--pal-sheet)' }}>
-        Total
-      </Box>,
-    );
+    function Inked() {
+      return (
+        <Box data-testid="inked" sx={{ color: usePal().tokens.muted, backgroundColor: 'var(--pal-sheet)' }}>
+          Total
+        </Box>
+      );
+    }
+    const state = mount(royal, <Inked />);
     expect([role('--pal-title'), role('--pal-muted'), role('--pal-on-primary'), role('--pal-success-ink')]).toEqual([
-      css(royal.title),
-      css(royal.muted),
-      css(royal.onPrimary),
-      css(royal.successInk),
+      royal.tokens.title,
+      royal.tokens.muted,
+      royal.tokens.onPrimary,
+      royal.tokens.successInk,
     ]);
-    expect(screen.getByTestId('inked')).toHaveStyle({ color: css(royal.muted) });
+    expect(screen.getByTestId('inked')).toHaveStyle({ color: royal.tokens.muted });
     act(() => {
       state.seed({ palette: midnight });
       state.notify();
     });
-    expect([role('--pal-title'), role('--pal-sheet')]).toEqual([css(midnight.title), css(midnight.sheet)]);
-    expect(screen.getByTestId('inked')).toHaveStyle({ color: css(midnight.muted) });
+    expect([role('--pal-title'), role('--pal-sheet')]).toEqual([midnight.tokens.title, midnight.tokens.sheet]);
+    expect(screen.getByTestId('inked')).toHaveStyle({ color: midnight.tokens.muted });
   });
 });
 

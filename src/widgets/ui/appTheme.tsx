@@ -15,7 +15,7 @@ import '@fontsource/russo-one/400.css';
 import '@fontsource/righteous/400.css';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePal } from '../../state.ts';
-import { css, paletteProperties, type Palette } from '../../theme.ts';
+import { paletteProperties, type Palette } from '../../theme.ts';
 import { plainProperties } from '../../theme/plainVars.ts';
 import { useTextScale } from '../../platform/textScale.ts';
 import './appTheme.css';
@@ -61,7 +61,7 @@ export function AppTheme({ children }: { children?: ReactNode }) {
   const scale = clampTextScale(useTextScale());
   const first = useRef(true);
 
-  useThemeColor(css(pal.primary));
+  useThemeColor(pal.tokens.primary);
 
   // A palette change fades colours over 200 ms; the first palette just appears.
   useLayoutEffect(() => {
@@ -78,7 +78,7 @@ export function AppTheme({ children }: { children?: ReactNode }) {
     };
   }, [pal.signature]);
 
-  const sheet = css(pal.sheet);
+  const sheet = pal.tokens.sheet;
   return (
     <>
       {/* Portals (dialogs, sheets, the message bar) sit outside the app root, so the roles go on the page root. */}

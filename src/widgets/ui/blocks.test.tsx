@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppScope, AppState } from '../../state.ts';
-import { Palette, css, over, withAlpha } from '../../theme.ts';
+import { Palette, contrast, css, over, withAlpha } from '../../theme.ts';
 import { ErrorView, GradientButton, Panel, StatusPill } from './blocks.tsx';
 
 function withPalette(ui: ReactNode, palette = Palette.builtIn.get('royal')!) {
@@ -70,7 +70,7 @@ describe('StatusPill', () => {
       const { container, unmount } = withPalette(<StatusPill status={status} />, palette);
       const style = getComputedStyle(container.querySelector('span')!);
       const shownBehind = over(parse(style.backgroundColor), palette.backdrop);
-      expect(Palette.contrast(parse(style.color), shownBehind), `${status} in ${name}`).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(parse(style.color), shownBehind), `${status} in ${name}`).toBeGreaterThanOrEqual(4.5);
       unmount();
     }
   });

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { usePal } from '../../state.ts';
-import { css, rem, STATUS_AMBER, withAlpha } from '../../theme.ts';
+import { css, rem, AMBER, withAlpha } from '../../theme.ts';
 import './blocks.css';
 
 // The parts the first gates share live with the plain controls.
@@ -61,8 +61,8 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
       role="alert"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, height: '100%', minHeight: 200 }}
     >
-      <WifiOffRounded sx={{ fontSize: 64, color: css(p.muted) }} />
-      <Typography sx={{ color: css(p.text), textAlign: 'center' }}>{message}</Typography>
+      <WifiOffRounded sx={{ fontSize: 64, color: p.tokens.muted }} />
+      <Typography sx={{ color: p.tokens.text, textAlign: 'center' }}>{message}</Typography>
       <Button variant="outlined" onClick={onRetry} disabled={!onRetry}>
         Try again
       </Button>
@@ -91,8 +91,8 @@ export function EmptyView({ icon, message }: EmptyViewProps) {
         minHeight: 240,
       }}
     >
-      <Box sx={{ color: css(p.muted), opacity: 0.55, fontSize: 64, display: 'flex', '& svg': { fontSize: 'inherit' } }}>{icon}</Box>
-      <Typography sx={{ color: css(p.muted), textAlign: 'center' }}>{message}</Typography>
+      <Box sx={{ color: p.tokens.muted, opacity: 0.55, fontSize: 64, display: 'flex', '& svg': { fontSize: 'inherit' } }}>{icon}</Box>
+      <Typography sx={{ color: p.tokens.muted, textAlign: 'center' }}>{message}</Typography>
     </Box>
   );
 }
@@ -101,7 +101,7 @@ export function EmptyView({ icon, message }: EmptyViewProps) {
 export function SectionTitle({ text }: { text: string }) {
   const p = usePal();
   return (
-    <Typography component="h2" sx={{ color: css(p.text), fontWeight: 800, fontSize: rem(16), mt: 2.25, mb: 1 }}>
+    <Typography component="h2" sx={{ color: p.tokens.text, fontWeight: 800, fontSize: rem(16), mt: 2.25, mb: 1 }}>
       {text}
     </Typography>
   );
@@ -129,7 +129,7 @@ export function StatusPill({ status }: { status: string }) {
   const p = usePal();
   const [tone, label] = statusLook(status);
   // The faint pill keeps the tone's own colour; the word is darkened or lightened until it reads on it.
-  const colour = tone === 'amber' ? STATUS_AMBER : p[tone];
+  const colour = tone === 'amber' ? AMBER : p[tone];
   const tint = withAlpha(colour, 0x24);
   const look: CSSProperties = { color: css(p.inkOn(colour, tint)), backgroundColor: css(tint) };
   return (

@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { usePal } from '../../state.ts';
-import { Palette, css, TOAST_GREY, WHITE } from '../../theme.ts';
+import { css, TOAST_GREY, WHITE } from '../../theme.ts';
 import { useRoute } from '../../platform/navigator.tsx';
 import { ignoreRepeatTap, type Message } from './messages.tsx';
 import { MuiScope } from './muiScope.tsx';
@@ -25,7 +25,7 @@ export function MessageBar({ msg }: { msg: Message }) {
           message={msg.text}
           sx={{
             // A light danger colour (dark palettes) is deepened until the white text reads on it.
-            backgroundColor: css(msg.error ? Palette.ink(pal.danger, WHITE) : TOAST_GREY),
+            backgroundColor: msg.error ? pal.tokens.dangerFill : css(TOAST_GREY),
             color: css(WHITE),
             fontWeight: 600,
             overflow: 'hidden',

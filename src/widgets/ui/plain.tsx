@@ -3,7 +3,7 @@
 // theme, so the first screen ships without MUI.
 import type { ButtonHTMLAttributes, CSSProperties, FocusEvent, PointerEvent, ReactNode, Ref } from 'react';
 import { usePal } from '../../state.ts';
-import { css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import './plain.css';
 
 /** An icon's shapes in a 24×24 box: path data, or circles as [cx, cy, r]. */
@@ -196,13 +196,13 @@ export interface GradientButtonProps {
 export function GradientButton({ label, onPressed, busy = false, icon }: GradientButtonProps) {
   const p = usePal();
   const active = !!onPressed && !busy;
-  const fg = css(p.dark ? p.onAccent : p.gradientInk);
-  const fill: CSSProperties = p.dark ? { backgroundColor: css(p.accentFill) } : { backgroundImage: p.gradient };
+  const fg = p.dark ? p.tokens.onAccent : p.tokens.gradientInk;
+  const fill: CSSProperties = p.dark ? { backgroundColor: p.tokens.accentFill } : { backgroundImage: p.gradient };
   const look: CSSProperties = {
     ...fill,
     borderRadius: p.btnRadius,
     color: fg,
-    boxShadow: p.card === 'glow' ? `0 0 18px 1px ${css(withAlpha(p.accent, 140))}` : 'none',
+    boxShadow: p.card === 'glow' ? `0 0 18px 1px ${alpha(p.tokens.accent, 140)}` : 'none',
     fontSize: rem(16),
     fontFamily: p.bodyFont,
     // Only a button without a handler dims; a busy one keeps its colour.

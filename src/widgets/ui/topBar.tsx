@@ -12,7 +12,7 @@ import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneR
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
 import { digits, inr } from '../../api.ts';
 import { useAppState, useBalance, usePal } from '../../state.ts';
-import { Palette, WHITE, css, over, rem, withAlpha } from '../../theme.ts';
+import { css, rem } from '../../theme.ts';
 import { goBack, useRouteId } from '../../platform/navigator.tsx';
 import { openRoute, useShellShown } from '../../platform/routes.tsx';
 import { ScrollingText } from './text.tsx';
@@ -38,22 +38,20 @@ export function TopBar({ title, crumb = '', actions, wallet = false, onWallet, l
   const bell = useShellShown();
   const routeId = useRouteId();
   const unread = useAppState((s) => s.unread);
-  const ink = css(pal.headerInk);
-  // The faded crumb still has to read on both ends of the bar.
-  const faded = over(withAlpha(pal.headerInk, 190), pal.primary);
-  const crumbInk = css(Palette.ink(Palette.ink(faded, pal.primary), pal.primary2));
+  const ink = pal.tokens.headerInk;
+  const crumbInk = pal.tokens.crumbInk;
 
   // Longhands, so nothing of the toolkit's own app bar colour shows through.
   let backgroundColor = 'transparent';
   let backgroundImage = 'none';
   let borderBottom: string | undefined;
   if (pal.header === 'curve') {
-    backgroundColor = css(pal.primary);
+    backgroundColor = pal.tokens.primary;
     backgroundImage = pal.gradient;
   } else if (pal.header === 'flat') {
-    backgroundColor = css(pal.primary);
+    backgroundColor = pal.tokens.primary;
     const hairline = typeof window !== 'undefined' ? 1 / (window.devicePixelRatio || 1) : 1;
-    borderBottom = pal.dark ? `2px solid ${css(pal.title)}` : `${hairline}px solid ${css(pal.primary2)}`;
+    borderBottom = pal.dark ? `2px solid ${pal.tokens.title}` : `${hairline}px solid ${pal.tokens.primary2}`;
   }
 
   return (
@@ -109,7 +107,7 @@ function Bell({ unread, ink }: { unread: number; ink: string }) {
           invisible={unread < 1}
           max={Number.MAX_SAFE_INTEGER}
           color="error"
-          sx={{ '& .MuiBadge-badge': { color: css(Palette.ink(WHITE, pal.danger)) } }}
+          sx={{ '& .MuiBadge-badge': { color: pal.tokens.onDanger } }}
         >
           <NotificationsNoneRoundedIcon />
         </Badge>
