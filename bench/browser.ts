@@ -6,7 +6,7 @@ import { installFakeHost } from '../e2e/helpers/fakeHost.ts';
 import { openSignedIn, signedIn } from '../e2e/helpers/session.ts';
 
 /** The PIN of the returning player's stored MPIN record. */
-export const PIN = '4821';
+const PIN = '4821';
 
 /** The low-end phone the figures are for: 4x slower CPU, and for cold starts a 4G link. */
 export const PHONE_CPU = 4;

@@ -60,7 +60,7 @@ export interface Scenario {
   run(tab: Tab, ctx: BenchContext): Promise<Samples>;
 }
 
-export interface BenchContext {
+interface BenchContext {
   demo: RunningDemo;
   /** The build the demo serves. */
   distDir: string;
@@ -263,7 +263,7 @@ export function median(values: number[]): number {
 }
 
 /** The value at fraction `q` of the sorted values, interpolated between neighbours. */
-export function percentile(values: number[], q: number): number {
+function percentile(values: number[], q: number): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const at = (sorted.length - 1) * q;

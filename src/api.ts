@@ -122,7 +122,7 @@ async function viaTransport<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /** Maps anything a request raised to the error the caller sees. */
-export function toApiError(e: unknown): ApiError {
+function toApiError(e: unknown): ApiError {
   if (e instanceof ApiError) return e;
   return new ApiError(FAILURE_TEXTS[e instanceof TransportFailure ? e.kind : 'other']);
 }

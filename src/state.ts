@@ -10,9 +10,8 @@ import { ChangeNotifier } from './state/notifier.ts';
 import { SessionStore, type SessionSeed } from './state/session.ts';
 import type { Palette } from './theme.ts';
 
-export { ChangeNotifier } from './state/notifier.ts';
-export { DEFAULT_BASE_URL, base64url, type AppStateOptions } from './state/config.ts';
-export { MPIN_TRIES, RELOCK_SECONDS, failsKey } from './state/lock.ts';
+export { DEFAULT_BASE_URL, type AppStateOptions } from './state/config.ts';
+export { failsKey } from './state/lock.ts';
 
 /** Facts the tests and the kit's demos put in place, as a start-up and the server would have. */
 export type StateSeed = ConfigSeed & LockSeed & SessionSeed;

@@ -2,5 +2,5 @@
 export * from './theme/colour.ts';
 export * from './theme/fonts.ts';
 export * from './theme/tokens.ts';
-export { Palette, type PaletteFields } from './theme/palette.ts';
+export { Palette } from './theme/palette.ts';
 export { alpha, paletteProperties } from './theme/vars.ts';

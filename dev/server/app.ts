@@ -31,7 +31,7 @@ export interface DemoOptions {
   now?: () => Date;
 }
 
-export const API_ROOT = '/app-api/';
+const API_ROOT = '/app-api/';
 
 /** Every area's routes, in registration order. */
 const AREAS: RegisterRoutes[] = [core, auth, home, play, account, history, wallet, deposits, payouts, withdrawals, passbook, extras, kjackpot];

@@ -32,7 +32,7 @@ export function bearer(c: Context): string | undefined {
   return m?.[1];
 }
 
-export function ok(c: Context, data: Record<string, unknown> = {}): Response {
+function ok(c: Context, data: Record<string, unknown> = {}): Response {
   return c.json({ ...data, ok: true });
 }
 
@@ -46,7 +46,7 @@ export const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof
 /** A body field as text: strings as sent, absent as '', anything else as its string form. */
 export const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
     const v: unknown = await c.req.json();
     return isMap(v) ? v : {};

@@ -28,11 +28,11 @@ const TYPES: Record<string, string> = {
 /** Types worth compressing; images and fonts are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.map']);
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The app's entry and its start configuration: always asked again, so a new build shows at the next start. */
 export const REVALIDATE = 'no-cache';
 /** Public files not named by their content (logo, banners): kept an hour, so one start fetches each once. */
-export const SHORT = 'public, max-age=3600';
+const SHORT = 'public, max-age=3600';
 
 /**
  * The build writes its output straight into assets/ named with a content hash (name-[hash].ext), so

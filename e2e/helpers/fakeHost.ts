@@ -49,7 +49,7 @@ export interface HostCall {
 }
 
 /** The key under which the fake host keeps stored value `k` in localStorage. */
-export const FAKE_PREFIX = 'fakehost:';
+const FAKE_PREFIX = 'fakehost:';
 
 /** The user agent of a WebView host that follows the contract. */
 export const HOST_USER_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36 BrevantiApp';

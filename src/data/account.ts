@@ -57,7 +57,7 @@ export interface InboxMessage {
   link: string;
 }
 
-export function readInboxMessage(j: unknown): InboxMessage {
+function readInboxMessage(j: unknown): InboxMessage {
   const m = asMap(j);
   return { kind: asStr(m.kind), title: asStr(m.title), body: asStr(m.body), at: asStr(m.at), isNew: asBool(m.new), link: asStr(m.link) };
 }
@@ -127,7 +127,7 @@ export function readTopics(j: unknown): Topics {
   return { sub: asList(topics.sub).map((t) => asStr(t)), unsub: asList(topics.unsub).map((t) => asStr(t)) };
 }
 
-export const accountKeys = {
+const accountKeys = {
   all: ['account'] as const,
   profile: ['account', 'profile'] as const,
   inbox: ['account', 'inbox'] as const,
@@ -137,13 +137,12 @@ export const accountKeys = {
 };
 
 /** GET `profile`; the profile and the refer screen show it. */
-export const profileOptions = () =>
-  queryOptions({ queryKey: accountKeys.profile, queryFn: async () => readProfile(await Api.get('profile')), ...shownByFetch });
+const profileOptions = () => queryOptions({ queryKey: accountKeys.profile, queryFn: async () => readProfile(await Api.get('profile')), ...shownByFetch });
 
 export const useProfile = () => useQuery(profileOptions());
 
 /** GET `inbox`. */
-export const inboxOptions = () => queryOptions({ queryKey: accountKeys.inbox, queryFn: async () => readInbox(await Api.get('inbox')), ...shownByFetch });
+const inboxOptions = () => queryOptions({ queryKey: accountKeys.inbox, queryFn: async () => readInbox(await Api.get('inbox')), ...shownByFetch });
 
 export const useInbox = () => useQuery(inboxOptions());
 
@@ -153,13 +152,13 @@ export function pagePath(slug: string): string {
 }
 
 /** GET "page/" + slug: the page's text. */
-export const pageOptions = (slug: string) =>
+const pageOptions = (slug: string) =>
   queryOptions({ queryKey: accountKeys.page(slug), queryFn: async () => readPage(await Api.get(pagePath(slug))), ...shownByFetch });
 
 export const usePage = (slug: string) => useQuery(pageOptions(slug));
 
 /** GET `leaderboard` of one period. */
-export const leaderboardOptions = (period: string) =>
+const leaderboardOptions = (period: string) =>
   queryOptions({
     queryKey: accountKeys.leaderboard(period),
     queryFn: async () => readWinners(await Api.get('leaderboard', { period })),
@@ -169,7 +168,7 @@ export const leaderboardOptions = (period: string) =>
 export const useLeaderboard = (period: string) => useQuery(leaderboardOptions(period));
 
 /** GET `notify`: the push message choices, loaded when the settings screen first shows. */
-export const notifyOptions = () => queryOptions({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')) });
+const notifyOptions = () => queryOptions({ queryKey: accountKeys.notify, queryFn: async () => readNotifySettings(await Api.get('notify')) });
 
 export const useNotifySettings = () => useQuery(notifyOptions());
 

@@ -19,7 +19,7 @@ export interface Bet {
   win: number;
 }
 
-export function readBet(j: unknown): Bet {
+function readBet(j: unknown): Bet {
   const m = asMap(j);
   return {
     market: asStr(m.market),
@@ -67,7 +67,7 @@ export const betKeys = {
 };
 
 /** The bet history for these filters, page by page, as the list of `turns` shows it. */
-export const betsOptions = (filters: BetFilters, turns: ListTurns) =>
+const betsOptions = (filters: BetFilters, turns: ListTurns) =>
   pagedOptions(betKeys.list(filters), turns, async (page) =>
     readBetPage(await Api.get('bets', { status: filters.status, page: String(page), ...filters.range })),
   );
@@ -96,7 +96,7 @@ export function readDayResult(j: unknown): DayResult {
  * (`view`), so a day shown again asks again, even while the request of its last showing is still
  * on its way.
  */
-export const resultsOptions = (day: Date, view: string) =>
+const resultsOptions = (day: Date, view: string) =>
   queryOptions({
     queryKey: betKeys.results(ymd(day), view),
     queryFn: async () => asList((await Api.get('results', { date: ymd(day) })).results).map(readDayResult),
@@ -106,7 +106,7 @@ export const resultsOptions = (day: Date, view: string) =>
 export const useResults = (day: Date) => useQuery(resultsOptions(day, useId()));
 
 /** One row of a market chart; a missing pana (absent or null) is null, an empty text stays "". */
-export interface ChartRow {
+interface ChartRow {
   date: string;
   openPatti: string | null;
   jodi: string;
@@ -134,7 +134,7 @@ export function readChart(j: unknown): Chart {
 }
 
 /** The result chart of one market; every chart page that opens asks again, as a view of its own. */
-export const chartOptions = (marketId: number, view: string) =>
+const chartOptions = (marketId: number, view: string) =>
   queryOptions({ queryKey: betKeys.chart(marketId, view), queryFn: async () => readChart(await Api.get(`chart/${asInt(marketId)}`)), ...shownByFetch });
 
 export const useChart = (marketId: number) => useQuery(chartOptions(marketId, useId()));

@@ -127,7 +127,7 @@ export function readWinners(j: unknown): Winner[] {
   });
 }
 
-export const boardKeys = {
+const boardKeys = {
   all: ['board'] as const,
   /** The home tab's board; one answer carries every family, whichever chip is chosen. */
   home: ['board', 'home'] as const,
@@ -155,7 +155,7 @@ function takeBalance(board: Board, shown: boolean): Board {
 }
 
 /** The home tab's board, reloaded quietly every 30 s, also while other screens cover the tab. */
-export const homeBoardOptions = () =>
+const homeBoardOptions = () =>
   queryOptions({
     queryKey: boardKeys.home,
     queryFn: async (ctx) => takeBalance(readBoard(await Api.get('board')), stillShown(ctx)),
@@ -168,7 +168,7 @@ export function useHomeBoard() {
 }
 
 /** One family's markets, reloaded quietly every 30 s. */
-export const familyBoardOptions = (type: string) =>
+const familyBoardOptions = (type: string) =>
   queryOptions({
     queryKey: boardKeys.family(type),
     queryFn: async (ctx) => takeBalance(readBoard(await Api.get('board', { type })), stillShown(ctx)),
@@ -181,7 +181,7 @@ export function useFamilyBoard(type: string) {
 }
 
 /** The winners line of the home tab. */
-export const winnersOptions = () => queryOptions({ queryKey: boardKeys.winners, queryFn: async () => readWinners(await Api.get('winners')) });
+const winnersOptions = () => queryOptions({ queryKey: boardKeys.winners, queryFn: async () => readWinners(await Api.get('winners')) });
 
 export const useWinners = () => useQuery(winnersOptions());
 

@@ -3,7 +3,7 @@ import { asInt, asList, asMap, asStr, type Json } from '../api.ts';
 import { perConfig } from './perConfig.ts';
 
 /** Minutes between card table draws when the configuration names none (or nothing usable). */
-export const DEFAULT_EVERY_MIN = 15;
+const DEFAULT_EVERY_MIN = 15;
 
 /** What a card table game pays: `win` for a stake of `bet`. */
 export interface CardRate {

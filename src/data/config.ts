@@ -95,7 +95,7 @@ export function codeWait(config: Json): number {
 }
 
 /** The header's chips: texts of the configured list, empties dropped, at most four. */
-export function heroChips(value: unknown): string[] {
+function heroChips(value: unknown): string[] {
   return asList(value)
     .map((c) => asStr(c))
     .filter((c) => c !== '')

@@ -25,7 +25,7 @@ export interface ChatLog {
   received: number;
 }
 
-export function readChatMessage(j: unknown): ChatMessage {
+function readChatMessage(j: unknown): ChatMessage {
   const m = asMap(j);
   return { id: asInt(m.id), text: asStr(m.text), at: asStr(m.at), mine: m.from === 'player' };
 }
@@ -90,7 +90,7 @@ export function readSpinResult(j: unknown): SpinResult {
 
 // ---- quiz ----
 
-export interface QuizQuestion {
+interface QuizQuestion {
   id: number;
   q: string;
   options: string[];
@@ -214,7 +214,7 @@ export function readLucky(j: unknown): Lucky {
 
 // ---- guide ----
 
-export interface GuideStep {
+interface GuideStep {
   icon: string;
   title: string;
   text: string;
@@ -264,7 +264,7 @@ export function readGuide(j: unknown): Guide {
 
 // ---- keys, queries and actions ----
 
-export const extrasKeys = {
+const extrasKeys = {
   all: ['extras'] as const,
   chat: ['extras', 'chat'] as const,
   spin: ['extras', 'spin'] as const,
@@ -278,7 +278,7 @@ export const extrasKeys = {
  * The support chat, polled every 4 s while the screen is open (also when covered or hidden, as
  * the chat's own timer): each poll asks for what came after the last message held and adds it.
  */
-export const chatOptions = (client: QueryClient) =>
+const chatOptions = (client: QueryClient) =>
   queryOptions({
     queryKey: extrasKeys.chat,
     queryFn: async () => {
@@ -299,7 +299,7 @@ export async function sendChat(text: string): Promise<void> {
   await Api.post('chat_send', { text });
 }
 
-export const spinOptions = () => queryOptions({ queryKey: extrasKeys.spin, queryFn: async () => readSpin(await Api.get('spin')) });
+const spinOptions = () => queryOptions({ queryKey: extrasKeys.spin, queryFn: async () => readSpin(await Api.get('spin')) });
 
 export const useSpinOffer = () => useQuery(spinOptions());
 
@@ -316,7 +316,7 @@ export function useSpinWheel(): () => Promise<SpinResult> {
 }
 
 /** The quiz of the family asked for ("" lets the server choose). */
-export const quizOptions = (asked: string) =>
+const quizOptions = (asked: string) =>
   queryOptions({
     queryKey: extrasKeys.quiz(asked),
     queryFn: async () => readQuiz(await Api.get('quiz', asked ? { game: asked } : undefined), asked),
@@ -338,7 +338,7 @@ export function useSubmitQuiz(): (answers: Record<string, string>, game: string)
   );
 }
 
-export const checkinOptions = () => queryOptions({ queryKey: extrasKeys.checkin, queryFn: async () => readCheckin(await Api.get('checkin')) });
+const checkinOptions = () => queryOptions({ queryKey: extrasKeys.checkin, queryFn: async () => readCheckin(await Api.get('checkin')) });
 
 export const useCheckin = () => useQuery(checkinOptions());
 
@@ -353,11 +353,11 @@ export function useClaimCheckin(): () => Promise<CheckinClaim> {
   }, [post]);
 }
 
-export const luckyOptions = () => queryOptions({ queryKey: extrasKeys.lucky, queryFn: async () => readLucky(await Api.get('lucky')), ...shownByFetch });
+const luckyOptions = () => queryOptions({ queryKey: extrasKeys.lucky, queryFn: async () => readLucky(await Api.get('lucky')), ...shownByFetch });
 
 export const useLucky = () => useQuery(luckyOptions());
 
-export const guideOptions = () => queryOptions({ queryKey: extrasKeys.guide, queryFn: async () => readGuide(await Api.get('guide')), ...shownByFetch });
+const guideOptions = () => queryOptions({ queryKey: extrasKeys.guide, queryFn: async () => readGuide(await Api.get('guide')), ...shownByFetch });
 
 export const useGuide = () => useQuery(guideOptions());
 

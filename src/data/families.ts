@@ -9,7 +9,7 @@ export interface Family {
   about: string;
 }
 
-export function readFamily(j: unknown): Family {
+function readFamily(j: unknown): Family {
   const m = asMap(j);
   return { key: asStr(m.key), name: asStr(m.name), about: asStr(m.about) };
 }

@@ -28,20 +28,20 @@ export function readPlaced(j: unknown): Placed {
   return { message: asStr(a.message, 'Bets placed.'), balance: asInt(a.balance) };
 }
 
-export const marketKeys = {
+const marketKeys = {
   detail: (id: number) => ['market', id] as const,
   /** The card jackpot table's draws (the board of its family). */
   cardTable: ['kjackpot', 'draws'] as const,
 };
 
 /** Quiet reload period of the card jackpot table. */
-export const CARD_TABLE_REFRESH_MS = 12_000;
+const CARD_TABLE_REFRESH_MS = 12_000;
 
 /**
  * One market. A record the opener already holds shows at once; the market is asked for on every
  * first show all the same, and its balance handed on.
  */
-export const marketOptions = (id: number, given?: Market) =>
+const marketOptions = (id: number, given?: Market) =>
   queryOptions({
     queryKey: marketKeys.detail(id),
     queryFn: async (ctx) => {
@@ -57,7 +57,7 @@ export function useMarket(id: number, given?: Market) {
 }
 
 /** The card jackpot table's draws in answer order, reloaded quietly every 12 s while it is open. */
-export const cardTableOptions = () =>
+const cardTableOptions = () =>
   queryOptions({
     queryKey: marketKeys.cardTable,
     // the table reads no balance from its answers

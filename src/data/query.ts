@@ -18,7 +18,7 @@ export { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
  * request then fails into the screen's error view (with its retry) instead of waiting, paused, for
  * a reconnect nobody refetches on.
  */
-export function newQueryClient(): QueryClient {
+function newQueryClient(): QueryClient {
   // Query changes reach the views in the task they happen in (a microtask later, still batched),
   // not a timer later: an answer draws in the frame it arrives, as a plain state update would.
   notifyManager.setScheduler((cb) => queueMicrotask(cb));

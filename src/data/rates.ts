@@ -4,7 +4,7 @@ import type { Family } from './families.ts';
 import { perConfig } from './perConfig.ts';
 
 /** What one game pays: `win` for a stake of `bet`. */
-export interface GameRate {
+interface GameRate {
   name: string;
   hint: string;
   bet: number;
@@ -18,7 +18,7 @@ export interface RateFamily {
   games: GameRate[];
 }
 
-export function readGameRate(j: unknown): GameRate {
+function readGameRate(j: unknown): GameRate {
   const m = asMap(j);
   return { name: asStr(m.name), hint: asStr(m.hint), bet: asInt(m.bet), win: asInt(m.win) };
 }

@@ -5,7 +5,7 @@ import { Api, asBool, asInt, asList, asMap, asStr, statusOf, unexpectedAnswer, t
 import { UNCONFIRMED, useIntent, useMoneyAction } from './actions.ts';
 import { pagedOptions, useListTurns, usePagedList, type ListTurns, type Page } from './paged.ts';
 
-export const walletKeys = {
+const walletKeys = {
   funds: ['funds'] as const,
   payouts: ['payouts'] as const,
   passbook: (kind: string, range: Record<string, string>) => ['passbook', kind, range.game ?? '', range.from ?? '', range.to ?? ''] as const,
@@ -26,7 +26,7 @@ export interface LedgerEntry {
   balance: number;
 }
 
-export function readLedgerEntry(j: unknown): LedgerEntry {
+function readLedgerEntry(j: unknown): LedgerEntry {
   const m = asMap(j);
   return { type: asStr(m.type), amount: asInt(m.amount), note: asStr(m.note), family: asStr(m.family), at: asStr(m.at), balance: asInt(m.balance) };
 }
@@ -48,7 +48,7 @@ export function readPassbookPage(j: unknown): Page<LedgerEntry, LedgerTotals | n
 }
 
 /** The passbook for a kind ("" for everything) and the `rangeParams` entries, page by page, as the list of `turns` shows it. */
-export const passbookOptions = (kind: string, range: Record<string, string>, turns: ListTurns) =>
+const passbookOptions = (kind: string, range: Record<string, string>, turns: ListTurns) =>
   pagedOptions(walletKeys.passbook(kind, range), turns, async (page) => {
     const query: Record<string, string> = { page: String(page) };
     if (kind !== '') query.kind = kind;
@@ -76,7 +76,7 @@ export interface FundsRequest {
   status: string;
 }
 
-export function readFundsRequest(j: unknown): FundsRequest {
+function readFundsRequest(j: unknown): FundsRequest {
   const m = asMap(j);
   return {
     amount: asInt(m.amount),
@@ -107,7 +107,7 @@ export function readFunds(j: unknown): Funds {
  * The funds hub's answer; every answer that arrives while the hub is shown hands its balance to
  * the app state. Each hub that opens asks again, also when another one is still shown.
  */
-export const fundsOptions = () =>
+const fundsOptions = () =>
   queryOptions({
     queryKey: walletKeys.funds,
     queryFn: async ({ signal }) => {
@@ -138,7 +138,7 @@ export function readChatLink(j: unknown): ChatLink {
 }
 
 /** The operator's account a deposit is paid to. */
-export interface PayAccount {
+interface PayAccount {
   id: number;
   /** "upi" for a UPI account; anything else is a bank account. */
   kind: string;
@@ -257,7 +257,7 @@ export function readPayoutAccount(j: unknown): PayoutAccount {
 }
 
 /** The saved payout accounts, as the withdrawal screen lists them. */
-export const payoutsOptions = () =>
+const payoutsOptions = () =>
   queryOptions({
     queryKey: walletKeys.payouts,
     queryFn: async () => asList((await Api.get('payouts')).rows).map(readPayoutAccount),
@@ -317,7 +317,7 @@ export function chatName(state: ConfigHolder): string {
 }
 
 /** The configured ways of a list, keeping only known words in order (repeats kept). */
-export function knownWays(value: unknown, known: readonly string[]): string[] {
+function knownWays(value: unknown, known: readonly string[]): string[] {
   return asList(value)
     .map((w) => asStr(w))
     .filter((w) => known.includes(w));

@@ -6,7 +6,7 @@ export const PREFS_PREFIX = 'app:';
 const HOST_PREFIX = 'host:';
 
 /** Schemes an address may use; everything else (javascript:, data:, file:, blob:...) is refused. */
-export const OPEN_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'upi:', 'tel:', 'mailto:', 'whatsapp:', 'tg:']);
+const OPEN_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'upi:', 'tel:', 'mailto:', 'whatsapp:', 'tg:']);
 
 /**
  * Raised on the window (detail: the text) for a short notice that a phone shows by itself, such as
@@ -22,7 +22,7 @@ function argText(arg: unknown, key: string): string {
 }
 
 /** Whether the address may be opened, and its normalised form. */
-export function allowedAddress(url: string): string | null {
+function allowedAddress(url: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url);

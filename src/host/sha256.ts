@@ -12,7 +12,7 @@ const K = new Uint32Array([
 const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
 
 /** The SHA-256 digest of the bytes. */
-export function sha256Bytes(data: Uint8Array): Uint8Array {
+function sha256Bytes(data: Uint8Array): Uint8Array {
   // padding: a 1 bit, zeros, then the length in bits as a 64-bit big-endian number
   const blocks = Math.ceil((data.length + 9) / 64);
   const buf = new Uint8Array(blocks * 64);

@@ -23,9 +23,9 @@ interface Route {
 }
 
 /** Route id of the home below the stack. */
-export const HOME_ROUTE = 0;
+const HOME_ROUTE = 0;
 /** Route id of a layer above everything (the gates that cover the stack). */
-export const OVERLAY_ROUTE = -1;
+const OVERLAY_ROUTE = -1;
 
 let routes: Route[] = [];
 let seq = 0;
@@ -222,7 +222,7 @@ onReset(resetNavigator);
 const RouteCtx = createContext<number>(HOME_ROUTE);
 
 /** Marks the subtree as belonging to a route id (the gate overlay uses OVERLAY_ROUTE). */
-export function RouteScope({ id, children }: { id: number; children: ReactNode }) {
+function RouteScope({ id, children }: { id: number; children: ReactNode }) {
   return <RouteCtx.Provider value={id}>{children}</RouteCtx.Provider>;
 }
 

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 
 /** Pull distance (after resistance) at which letting go starts a refresh. */
-export const PULL_TRIGGER = 64;
+const PULL_TRIGGER = 64;
 /** Where the indicator rests while a refresh runs. */
 const REST = 56;
 /** The indicator never follows the finger further than this. */

@@ -14,7 +14,7 @@ import { listeners } from './store.ts';
 const ShownCtx = createContext(true);
 
 /** The custom property hidden scopes set; CSS loops use `animation-play-state: var(--motion-play, running)`. */
-export const MOTION_PLAY = '--motion-play';
+const MOTION_PLAY = '--motion-play';
 
 /** Style for a scope's own element: hidden scopes pause the CSS loops inside. */
 export function motionPlayStyle(shown: boolean): Record<string, string> {
@@ -103,11 +103,6 @@ export function useMotionAllowed(ref?: RefObject<Element | null> | null, opts: M
   const fallback = useRef<Element | null>(null);
   const onScreen = useOnScreen(ref ?? fallback);
   return shown && front && onScreen && (!reduced || opts.underReducedMotion === true);
-}
-
-/** `animation-play-state` for a CSS loop. */
-export function playState(allowed: boolean): 'running' | 'paused' {
-  return allowed ? 'running' : 'paused';
 }
 
 /**

@@ -9,7 +9,7 @@ import { seedInto } from './notifier.ts';
 /** Server address used when the start configuration names none. */
 export const DEFAULT_BASE_URL = 'https://api.brevanti.app/';
 
-export const BLOCKED_TEXT = 'This app cannot be used on this phone.';
+const BLOCKED_TEXT = 'This app cannot be used on this phone.';
 
 export interface AppStateOptions {
   /** Reads a bundled asset as text (the start configuration). */
@@ -34,7 +34,7 @@ export function decodeJson(text: string | null): unknown {
   }
 }
 
-export const isEmpty = (m: Json) => Object.keys(m).length === 0;
+const isEmpty = (m: Json) => Object.keys(m).length === 0;
 
 /** base64url (with padding) of the UTF-8 bytes of a text. */
 export function base64url(text: string): string {

@@ -4,9 +4,9 @@ import { Native } from '../native.ts';
 import { now } from '../platform/dates.ts';
 
 /** Wrong MPINs that sign the player out. */
-export const MPIN_TRIES = 5;
+const MPIN_TRIES = 5;
 /** Whole seconds away after which the app locks again. */
-export const RELOCK_SECONDS = 30;
+const RELOCK_SECONDS = 30;
 
 /** Stored count of wrong MPINs, kept beside the MPIN record and removed with it. */
 export function failsKey(uid: string): string {

@@ -2,7 +2,7 @@
 // browser page and the demo server all start their clocks there.
 
 /** A weekday afternoon in India; TEST_NOW (an ISO date-time with its zone) picks another instant. */
-export const DEFAULT_TEST_NOW = '2026-06-17T13:00:00+05:30';
+const DEFAULT_TEST_NOW = '2026-06-17T13:00:00+05:30';
 
 export function testNow(): Date {
   const text = process.env.TEST_NOW || DEFAULT_TEST_NOW;

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { Api } from '../api.ts';
 
-export interface Pending {
+interface Pending {
   path: string;
   query: Record<string, string>;
   reply(data: Record<string, unknown>): Promise<void>;

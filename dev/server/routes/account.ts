@@ -4,7 +4,7 @@ import type { Store, User } from '../store.ts';
 import { SEED_RATES } from '../seed.ts';
 import { placedBets } from './play.ts';
 
-export interface InboxRow {
+interface InboxRow {
   kind: string;
   title: string;
   body: string;
@@ -13,7 +13,7 @@ export interface InboxRow {
   link: string;
 }
 
-export interface LeaderRow {
+interface LeaderRow {
   rank: number;
   name: string;
   wins: number;
@@ -52,7 +52,7 @@ const INBOX: Record<number, InboxRow[]> = {
 };
 
 /** The text pages the operator keeps, by slug. */
-export const PAGES: Record<string, string> = {
+const PAGES: Record<string, string> = {
   terms:
     'Terms and conditions\n\n1. You must be 18 or older to play.\n2. One account per person; accounts may not be shared or sold.\n' +
     '3. Bets are final once placed. Results are declared by the market and cannot be changed here.\n' +
@@ -85,7 +85,7 @@ const LEADERS: Record<string, LeaderRow[]> = {
 };
 
 /** The user's referral code; a user without one gets one made from the name and id. */
-export function referralCode(user: User): string {
+function referralCode(user: User): string {
   const have = text(user.referral_code);
   if (have) return have;
   const letters =
@@ -122,7 +122,7 @@ export function demoRates(): Record<string, unknown[]> {
   return out;
 }
 
-export function accountArea(store: Store): AccountArea {
+function accountArea(store: Store): AccountArea {
   return store.area<AccountArea>('account', () => {
     const inbox = new Map<number, InboxRow[]>();
     const past = new Map<number, PastPlay>();

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { text, type DemoApp, type RouteContext } from '../context.ts';
 import type { Store, User } from '../store.ts';
 
-export type CodePurpose = 'login' | 'reset' | 'register';
+type CodePurpose = 'login' | 'reset' | 'register';
 
 export interface SentCode {
   mobile: string;
@@ -34,7 +34,7 @@ export const CODE_MISSES = 5;
 const MOBILE = /^[6-9]\d{9}$/;
 const PURPOSES: readonly CodePurpose[] = ['login', 'reset', 'register'];
 
-export function authArea(store: Store): AuthArea {
+function authArea(store: Store): AuthArea {
   return store.area<AuthArea>('auth', () => ({ codes: new Map(), sent: [], devices: new Map(), off: new Map() }));
 }
 

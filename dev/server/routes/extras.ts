@@ -8,7 +8,7 @@ import { walletArea } from './walletArea.ts';
 export { QUIZ_REWARD, QUIZ_TOPICS };
 
 /** One chat line; `from` is "player" or "support". */
-export interface ChatMessage {
+interface ChatMessage {
   id: number;
   text: string;
   at: string;
@@ -46,8 +46,8 @@ export function extrasArea(store: Store): ExtrasArea {
   }));
 }
 
-export const MAX_CHAT_TEXT = 1000;
-export const CHAT_QUICK = ['Deposit not added', 'Withdrawal status', 'How to play?', 'Result query'];
+const MAX_CHAT_TEXT = 1000;
+const CHAT_QUICK = ['Deposit not added', 'Withdrawal status', 'How to play?', 'Result query'];
 export const SPIN_WHY = "You have used today's free spin. Come back tomorrow!";
 export const CHECKIN_DONE = "You have already claimed today's bonus. Come back tomorrow!";
 

@@ -9,7 +9,7 @@ import { placedBets, type PlacedBet } from './play.ts';
 /** Bets per page of GET bets. */
 export const PAGE_SIZE = 20;
 /** Days of past results a chart shows. */
-export const CHART_DAYS = 30;
+const CHART_DAYS = 30;
 
 const STATUSES = new Set(['pending', 'won', 'lost', 'refunded']);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -122,7 +122,7 @@ function drawTime(m: Market): string {
 }
 
 /** Every result record of one day, all families; today shows the markets' current results. */
-export function resultsOf(store: Store, day: Date): Record<string, unknown>[] {
+function resultsOf(store: Store, day: Date): Record<string, unknown>[] {
   const key = dayText(day);
   const today = dayText(store.now());
   if (key > today) return [];
@@ -145,7 +145,7 @@ export function resultsOf(store: Store, day: Date): Record<string, unknown>[] {
 }
 
 /** Chart rows of a market, newest day first; today's row only once a draw is in. */
-export function chartOf(store: Store, m: Market): Record<string, unknown>[] {
+function chartOf(store: Store, m: Market): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = [];
   const today = store.now();
   const w = wallOf(today);
@@ -183,7 +183,7 @@ function sessionText(b: PlacedBet): string {
 }
 
 /** A bet as the history shows it. */
-export function betRecord(b: PlacedBet, win: number): Record<string, unknown> {
+function betRecord(b: PlacedBet, win: number): Record<string, unknown> {
   return {
     id: b.id,
     market: b.market,
@@ -220,7 +220,7 @@ const SEED_LINES: readonly [number, string, string, string][] = [
 const SEED_STATUS: readonly PlacedBet['status'][] = ['won', 'lost', 'lost', 'refunded', 'lost', 'won', 'lost', 'lost'];
 
 /** Past settled bets of the first demo player (Ravi), newest first, so his history has more than a page. */
-export function seedBets(store: Store, count = 34): PlacedBet[] {
+function seedBets(store: Store, count = 34): PlacedBet[] {
   const base = wallOf(store.seededAt);
   const out: PlacedBet[] = [];
   for (let i = 0; i < count; i++) {
@@ -251,7 +251,7 @@ export function fillHistory(store: Store, count: number): void {
 }
 
 /** A user's bets, newest first: those placed since the reset, then the seeded history. */
-export function betsOf(store: Store, userId: number): PlacedBet[] {
+function betsOf(store: Store, userId: number): PlacedBet[] {
   const placed = placedBets(store)
     .filter((b) => b.user_id === userId)
     .reverse();

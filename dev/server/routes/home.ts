@@ -1,13 +1,13 @@
 import type { DemoApp, RouteContext } from '../context.ts';
 
-export interface Winner {
+interface Winner {
   name: string;
   won: number;
   market: string;
 }
 
 /** Recent winners the demo operator shows on the home tab. */
-export const SEED_WINNERS: Winner[] = [
+const SEED_WINNERS: Winner[] = [
   { name: 'Suresh', won: 9500, market: 'Milan Day' },
   { name: 'Pooja', won: 1900, market: 'Kalyan Morning' },
   { name: 'Aman', won: 45000, market: 'Sridevi Night' },

@@ -18,7 +18,7 @@ interface Line {
 }
 
 /** Every wallet change of a user, newest first, with the balance after each worked back from today's. */
-export function ledgerOf(store: Store, user: User): (Line & { balance: number })[] {
+function ledgerOf(store: Store, user: User): (Line & { balance: number })[] {
   const area = walletArea(store);
   const lines: Line[] = area.entries.filter((e) => e.user_id === user.id);
   // One line per game of a placed slip, as the player placed it.

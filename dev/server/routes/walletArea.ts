@@ -29,7 +29,7 @@ export interface Payout {
 }
 
 /** A wallet change kept by this area (bets come from the placing routes). */
-export interface Entry {
+interface Entry {
   user_id: number;
   amount: number;
   type: string;

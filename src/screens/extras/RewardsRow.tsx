@@ -17,7 +17,7 @@ const REWARD_TILES = ROUTE_LIST.flatMap((r) => (r.tile ? [{ key: r.key, feature:
 
 const ENTER_MS = 560;
 
-export function tileColors(kind: string): readonly [Color, Color] {
+function tileColors(kind: string): readonly [Color, Color] {
   return REWARD_TILE_COLORS[kind] ?? REWARD_TILE_OTHER;
 }
 

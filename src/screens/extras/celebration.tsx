@@ -156,7 +156,7 @@ export async function showCelebration(title: string, message: string): Promise<v
 }
 
 /** The stored mark of the highest win already celebrated for a user. */
-export function winSeenKey(user: Json | null | undefined): string {
+function winSeenKey(user: Json | null | undefined): string {
   return `win_seen_${readWins(user).uid}`;
 }
 

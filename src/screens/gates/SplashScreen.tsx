@@ -8,8 +8,8 @@ import { DesignBg } from '../../widgets/design/DesignBg.tsx';
 import { Spinner } from '../../widgets/ui/plain.tsx';
 import './gates.css';
 
-export const LOGO_ASSET = 'assets/logo.png';
-export const SPLASH_ASSET = 'assets/splash.png';
+const LOGO_ASSET = 'assets/logo.png';
+const SPLASH_ASSET = 'assets/splash.png';
 
 type Anim = ReturnType<typeof splashDesign>['anim'];
 

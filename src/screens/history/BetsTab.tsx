@@ -13,7 +13,7 @@ import './betCard.css';
 import { ListFilterBar, TotalsStrip, rangeParams, sameRange, type DateRange, type TotalItem } from './filters.tsx';
 
 /** Status filter keys and their chip labels, in order. */
-export const BET_STATUSES: readonly (readonly [string, string])[] = [
+const BET_STATUSES: readonly (readonly [string, string])[] = [
   ['', 'All'],
   ['pending', 'Waiting'],
   ['won', 'Won'],

@@ -26,7 +26,7 @@ import { familyIcon } from '../market/catalogue.ts';
 import { addDays, pickDay, sameDay } from './pickers.tsx';
 
 /** Days back the day picker offers (the arrows go further). */
-export const PICK_DAYS = 69;
+const PICK_DAYS = 69;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;

@@ -16,7 +16,7 @@ import { addDays, pickRange, sameDay, startOfDay, type DateRange } from './picke
 export { type DateRange } from './pickers.tsx';
 
 /** Kinds of a list as ordered key and label pairs (a Map or an array of pairs). */
-export type FilterOptions = ReadonlyMap<string, string> | readonly (readonly [string, string])[];
+type FilterOptions = ReadonlyMap<string, string> | readonly (readonly [string, string])[];
 
 /** Query entries for a list's GET: `game` when a family is chosen, `from` and `to` when days are. */
 export function rangeParams(family: string, range: DateRange | null | undefined): Record<string, string> {
@@ -36,7 +36,7 @@ export function sameRange(a: DateRange | null, b: DateRange | null): boolean {
 }
 
 /** True when the range is the last `n` days, today included. */
-export function isLastDays(range: DateRange | null | undefined, n: number, today: Date): boolean {
+function isLastDays(range: DateRange | null | undefined, n: number, today: Date): boolean {
   return !!range && sameDay(range.end, today) && sameDay(range.start, addDays(today, -(n - 1)));
 }
 

@@ -18,7 +18,7 @@ export const SLIDE_MS = 450;
 const BANNER_FAMILIES: ReadonlySet<string> = new Set(['starline', 'jackpot', 'kolkata', 'sattaking', 'teer', 'kjackpot']);
 
 /** A banner tap: a family's page, named from the configuration (or the key itself), or else the link router. */
-export function tapBanner(link: string, config: Json): void {
+function tapBanner(link: string, config: Json): void {
   if (link === '') return;
   if (BANNER_FAMILIES.has(link)) {
     void openRoute('familyPage', { key: link, name: familyOf(config, link)?.name ?? link });

@@ -4,7 +4,7 @@ import { familyMarkets, marketOpen, type Board, type Market, type Winner } from 
 import { parseLocal } from '../../platform/dates.ts';
 
 /** The card jackpot family shows at most this many markets on the home board, all open. */
-export const KJACKPOT_BOARD_LIMIT = 6;
+const KJACKPOT_BOARD_LIMIT = 6;
 
 /** The family an answer is applied to: the chosen one while the home tab offers it, else the first offered. */
 export function pickFamily(chosen: string, offered: readonly string[]): string {

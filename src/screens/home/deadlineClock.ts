@@ -3,7 +3,7 @@ import { parseLocal } from '../../platform/dates.ts';
 import { marketOpen, type Market } from '../../data/board.ts';
 
 /** The soonest open deadline still ahead among the open markets of a list, or null. */
-export function soonestOpenDeadline(rows: readonly Market[], nowMs: number): number | null {
+function soonestOpenDeadline(rows: readonly Market[], nowMs: number): number | null {
   let soonest = Infinity;
   for (const r of rows) {
     if (!marketOpen(r)) continue;

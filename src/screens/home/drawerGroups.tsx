@@ -17,7 +17,7 @@ import { openKeyed, ROUTE_LIST, type DrawerGroupId } from '../links/routes.tsx';
 export type Act = { tab: number } | { run: () => void };
 
 /** One drawer entry before it is numbered. */
-export interface DrawerEntry {
+interface DrawerEntry {
   title: string;
   subtitle?: string;
   icon: ReactNode;

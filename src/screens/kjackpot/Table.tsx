@@ -5,7 +5,7 @@ import { BLACK, css, DARK_RIM, FELT_GREENS, FRAME_GOLDS, GOLD, WHITE, withAlpha 
 import { feltDiamonds } from './draws.ts';
 
 /** The felt's lattice of faint diamonds and its thin gold inner border, behind the table's content. */
-export const FeltPainter = memo(function FeltPainter({ width, height }: { width: number; height: number }) {
+const FeltPainter = memo(function FeltPainter({ width, height }: { width: number; height: number }) {
   if (width <= 0 || height <= 0) return null;
   const d = feltDiamonds(width, height)
     .map(([x, y]) => `M${x} ${y - 3}L${x + 3} ${y}L${x} ${y + 3}L${x - 3} ${y}Z`)

@@ -5,7 +5,7 @@ import { BLACK, CREAM_LIGHT, css, DRAW_CHIP_COLOURS, GLOW_GOLD, GOLD, lerpColor,
 import { EASE_OUT_BACK, ScaleDown } from '../../widgets/games/anim.tsx';
 
 /** Eight gold dashes around a casino chip, each centred on a multiple of 45°. */
-export const ChipRimPainter = memo(function ChipRimPainter({ colour, size = 64 }: { colour: number; size?: number }) {
+const ChipRimPainter = memo(function ChipRimPainter({ colour, size = 64 }: { colour: number; size?: number }) {
   const c = size / 2;
   const r = (size - 8) / 2;
   const at = (a: number) => `${(c + r * Math.cos(a)).toFixed(3)} ${(c + r * Math.sin(a)).toFixed(3)}`;

@@ -14,7 +14,7 @@ export function linkText(link: string): string {
 export const FAMILY_WORDS: readonly string[] = ['starline', 'jackpot', 'kolkata', 'sattaking', 'teer', 'kjackpot'];
 
 /** The name of the first configured family with this key, or "Games". */
-export function familyLinkName(config: Record<string, unknown>, key: string): string {
+function familyLinkName(config: Record<string, unknown>, key: string): string {
   return familyOf(config, key)?.name ?? 'Games';
 }
 

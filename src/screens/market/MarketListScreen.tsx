@@ -20,7 +20,7 @@ export function familyPage(key: string, name: string): ReactNode {
 }
 
 /** The markets of one family with its payouts, refreshed quietly every 30 seconds. */
-export function MarketListScreen({ type, name }: { type: string; name: string }) {
+function MarketListScreen({ type, name }: { type: string; name: string }) {
   const p = usePal();
   const config = useConfig();
   const query = useFamilyBoard(type);

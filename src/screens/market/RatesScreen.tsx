@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import PriceChangeRounded from '@mui/icons-material/PriceChangeRounded';
-import type { Json } from '../../api.ts';
 import { useTextScale } from '../../platform/textScale.ts';
 import { useAppState } from '../../state.ts';
 import { sameReading } from '../../data/config.ts';
@@ -26,13 +25,8 @@ export function rateCellHeight(scale: number): number {
   return 162 * Math.min(1.4, Math.max(1, scale));
 }
 
-/** The families that have rates, as (key, name) pairs in the configured order. */
-export function rateTabs(config: Json): [string, string][] {
-  return rateFamilies(config, families(config)).map((f) => [f.key, f.name]);
-}
-
 /** The family to show: the kept one while it is offered, else the asked-for one, else the first. */
-export function chooseFamily(tabs: readonly (readonly [string, string])[], selected: string, initial: string): string {
+function chooseFamily(tabs: readonly (readonly [string, string])[], selected: string, initial: string): string {
   const has = (k: string) => tabs.some(([key]) => key === k);
   if (selected !== '' && has(selected)) return selected;
   if (has(initial)) return initial;

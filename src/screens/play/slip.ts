@@ -12,7 +12,7 @@ export type Slip = Map<string, number>;
 export type Checked<T> = { value: T } | { error: string };
 
 /** Games whose numbers are two digits (the hundred-key tap board). */
-export function twoDigit(game: GameDef): boolean {
+function twoDigit(game: GameDef): boolean {
   return numberKind(game.code) === 'jodi';
 }
 

@@ -35,7 +35,7 @@ const ONE_LINE = {
 } as const;
 
 /** The reference line of a request, or null when it has none. */
-export function refLine(record: FundsRequest, deposits: boolean): string | null {
+function refLine(record: FundsRequest, deposits: boolean): string | null {
   const { ref } = record;
   if (record.byAdmin) return `${deposits ? 'Added' : 'Deducted'} by admin · ${ref}`;
   if (ref !== '' && !CHAT_REFS.has(ref)) return `${deposits ? 'UTR ' : 'To '}${ref}`;

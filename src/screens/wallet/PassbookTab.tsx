@@ -15,7 +15,7 @@ import { ListFilterBar, TotalsStrip, rangeParams, sameRange, type DateRange } fr
 import { familyName } from '../../data/families.ts';
 
 /** Entry kinds of the filter bar, in order. */
-export const KIND_OPTIONS: readonly (readonly [string, string])[] = [
+const KIND_OPTIONS: readonly (readonly [string, string])[] = [
   ['', 'Everything'],
   ['bets', 'Bets'],
   ['wins', 'Wins'],
@@ -38,7 +38,7 @@ const LABELS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The label of an entry code; unknown codes are shown as they are. */
-export function label(code: string): string {
+function label(code: string): string {
   return LABELS.get(code) ?? code;
 }
 

@@ -14,7 +14,7 @@ import { alpha, BLACK, WHITE, css, rem, withAlpha } from '../../theme.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { CHAT_LINK_BASE } from '../help/support.ts';
 
-export { chatName, depositWays, knownWays } from '../../data/wallet.ts';
+export { chatName, depositWays } from '../../data/wallet.ts';
 
 /**
  * Opens the chat an answer asks for (its own address, else a link built from its number and text).

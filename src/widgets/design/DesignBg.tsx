@@ -56,7 +56,7 @@ function ink(kind: string, palette: Palette): Color {
 }
 
 /** Paints backdrop and pattern at `width` x `height` logical pixels. */
-export function paintDesign(ctx: CanvasRenderingContext2D, kind: string, photo: boolean, palette: Palette, width: number, height: number): void {
+function paintDesign(ctx: CanvasRenderingContext2D, kind: string, photo: boolean, palette: Palette, width: number, height: number): void {
   const { backdrop, pattern } = designOf(kind, photo);
   ctx.clearRect(0, 0, width, height);
   switch (backdrop.type) {
@@ -95,7 +95,7 @@ export function paintDesign(ctx: CanvasRenderingContext2D, kind: string, photo: 
 }
 
 /** The backdrop as CSS, under the canvas: it shows before the first paint and wherever a canvas cannot draw. */
-export function backdropCss(backdrop: Backdrop, palette: Palette): string {
+function backdropCss(backdrop: Backdrop, palette: Palette): string {
   switch (backdrop.type) {
     case 'solid':
       return backdrop.color;

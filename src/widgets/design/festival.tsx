@@ -23,7 +23,7 @@ export interface _P {
   color: Color;
 }
 
-export const PARTICLES = 36;
+const PARTICLES = 36;
 /** The particles drift for this long after the overlay first shows, then rest. */
 export const RUN_MS = 60_000;
 

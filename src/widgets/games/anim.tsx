@@ -20,13 +20,13 @@ export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
   };
 }
 
-export const easeOutBack = cubic(0.175, 0.885, 0.32, 1.275);
+const easeOutBack = cubic(0.175, 0.885, 0.32, 1.275);
 export const easeOutCubic = cubic(0.215, 0.61, 0.355, 1.0);
 export const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** Elastic-out with a period of 0.4. */
-export const elasticOut: Curve = (t) => {
+const elasticOut: Curve = (t) => {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const p = 0.4;
@@ -34,7 +34,7 @@ export const elasticOut: Curve = (t) => {
 };
 
 /** A CSS linear() easing that follows `curve` closely. */
-export function linearEasing(curve: Curve, steps = 40): string {
+function linearEasing(curve: Curve, steps = 40): string {
   const pts = Array.from({ length: steps + 1 }, (_, i) => Number(curve(i / steps).toFixed(4)));
   return `linear(${pts.join(', ')})`;
 }

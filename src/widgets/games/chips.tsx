@@ -97,7 +97,7 @@ const slideIn = keyframes`from { opacity: 0; transform: translateX(30px); } to {
 const scaled = (px: number) => `clamp(${px}px, ${rem(px)}, ${px * 1.35}px)`;
 
 /** One payout card: whole rupees, `win` for a stake of `bet`. */
-export interface StripCard {
+interface StripCard {
   name: string;
   bet: number;
   win: number;

@@ -3,7 +3,7 @@ import { ApiError } from '../../api.ts';
 import { ErrorView, Loading } from './blocks.tsx';
 
 /** What the loader view reads of a load; a query result of the data modules' hooks is one. */
-export interface FetchQuery<T> {
+interface FetchQuery<T> {
   /** The answer; none (or null) while nothing has arrived. */
   data: T | null | undefined;
   /** The last failure; shown only while there is no answer. */

@@ -7,7 +7,7 @@ import { usePal } from '../../state.ts';
 import { Loading } from './blocks.tsx';
 
 /** The next page is asked for once the end of the list comes this close (px). */
-export const NEAR_END = 300;
+const NEAR_END = 300;
 
 export interface VirtualListProps<T> {
   rows: readonly T[];

@@ -21,7 +21,7 @@ import { useTextScale } from '../../platform/textScale.ts';
 import './appTheme.css';
 
 /** The text scale the app applies: the system's, kept between 0.9 and 1.25. */
-export function clampTextScale(scale: number): number {
+function clampTextScale(scale: number): number {
   return Math.min(1.25, Math.max(0.9, scale));
 }
 

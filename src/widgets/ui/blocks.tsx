@@ -9,7 +9,7 @@ import { css, rem, AMBER, withAlpha } from '../../theme.ts';
 import './blocks.css';
 
 // The parts the first gates share live with the plain controls.
-export { GradientButton, Loading, SkinPage, type GradientButtonProps } from './plain.tsx';
+export { GradientButton, Loading, SkinPage } from './plain.tsx';
 
 type Spacing = number | string;
 
@@ -120,7 +120,7 @@ const STATUS_WORDS: ReadonlyMap<string, [Tone, string]> = new Map([
 ]);
 
 /** Colour and label of a status word; unknown words stay exactly as given. */
-export function statusLook(status: string): [Tone, string] {
+function statusLook(status: string): [Tone, string] {
   return STATUS_WORDS.get(status.toLowerCase()) ?? ['muted', status];
 }
 

@@ -8,8 +8,8 @@ const viewsChunk = chunk(() => import('./messageViews.tsx'));
 const MessageBar = lazyView(viewsChunk, (m) => m.MessageBar);
 const ConfirmDialog = lazyView(viewsChunk, (m) => m.ConfirmDialog);
 
-export const TOAST_MS = 2200;
-export const ERROR_TOAST_MS = 3500;
+const TOAST_MS = 2200;
+const ERROR_TOAST_MS = 3500;
 
 export interface Message {
   id: number;

@@ -10,7 +10,7 @@ const RETURN_MS = 500;
 const MS_PER_PIXEL = 28;
 
 /** Time to scroll through `extent` pixels of overflow. */
-export function scrollDuration(extent: number): number {
+function scrollDuration(extent: number): number {
   return Math.min(9000, Math.max(600, Math.round(extent * MS_PER_PIXEL)));
 }
 
