@@ -79,11 +79,15 @@ const edges = files.flatMap(importsOf);
 
 // ---- layers --------------------------------------------------------------------------------
 
-/** The area a file belongs to: its folder under src/, or for a root file its name (state.ts is the state's). */
+/**
+ * The area a file belongs to: its folder under src/, or for a root file its name (state.ts is the
+ * state's). The cards module is part of the domain rules, beside matka.ts.
+ */
 function area(file: string): string {
   const rest = file.slice('src/'.length);
   const slash = rest.indexOf('/');
-  return slash >= 0 ? rest.slice(0, slash) : rest.replace(/\.tsx?$/, '');
+  const name = slash >= 0 ? rest.slice(0, slash) : rest.replace(/\.tsx?$/, '');
+  return name === 'cards' ? 'matka' : name;
 }
 
 // What each area may import, from the design's dependency direction: screens → widgets → data → api,
