@@ -14,7 +14,7 @@ import { Native } from '../../native.ts';
 import { haptic } from '../../platform/haptics.ts';
 import { afterFrame, useMounted } from '../../platform/timers.ts';
 import { useAppState, usePal } from '../../state.ts';
-import { alpha, css, over, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { GradientButton } from '../../widgets/ui/blocks.tsx';
 import { Fetch } from '../../widgets/ui/Fetch.tsx';
 import { useBusy } from '../../widgets/ui/busy.ts';
@@ -183,10 +183,10 @@ function PolledChat() {
 /** One chat bubble: the player's on the right in the accent colour, support's on the left. */
 export function Bubble({ text, meta, mine }: { text: string; meta: string; mine: boolean }) {
   const p = usePal();
-  const ink = mine ? p.onAccent : p.text;
-  const fill = mine ? p.accentFill : p.box;
+  const ink = mine ? p.tokens.onAccent : p.tokens.text;
+  const fill = mine ? p.tokens.accentFill : p.tokens.box;
   // The time under the text is faded, but still has to read on the bubble.
-  const metaInk = p.inkOn(over(withAlpha(mine ? ink : p.muted, 191), over(fill, p.backdrop)), fill);
+  const metaInk = mine ? p.tokens.chatMetaMine : p.tokens.chatMeta;
   return (
     <Box
       data-mine={mine}
@@ -199,11 +199,11 @@ export function Bubble({ text, meta, mine }: { text: string; meta: string; mine:
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
       }}
-      style={{ background: css(fill), color: css(ink) }}
+      style={{ background: fill, color: ink }}
     >
       <Box sx={{ fontSize: rem(15), lineHeight: 1.4 }}>{text}</Box>
       {meta ? (
-        <Box sx={{ fontSize: rem(11), mt: 0.25 }} style={{ color: css(metaInk) }}>
+        <Box sx={{ fontSize: rem(11), mt: 0.25 }} style={{ color: metaInk }}>
           {meta}
         </Box>
       ) : null}

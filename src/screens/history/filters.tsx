@@ -6,7 +6,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import DateRangeRounded from '@mui/icons-material/DateRangeRounded';
 import { dayText, now, ymd } from '../../platform/dates.ts';
 import { useConfig, usePal } from '../../state.ts';
-import { BLACK, WHITE, css, rem, withAlpha, type Palette } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { ScaleDown } from '../../widgets/games/anim.tsx';
 import { FamilyTabs } from '../../widgets/games/chips.tsx';
 import { familyPairs } from '../../data/families.ts';
@@ -40,11 +40,6 @@ function isLastDays(range: DateRange | null | undefined, n: number, today: Date)
   return !!range && sameDay(range.end, today) && sameDay(range.start, addDays(today, -(n - 1)));
 }
 
-/** The hairline around chips and total tiles. */
-function hairline(p: Palette): string {
-  return css(p.dark ? withAlpha(WHITE, 34) : withAlpha(BLACK, 26));
-}
-
 function FilterChip({ label, selected, icon, onTap }: { label: string; selected: boolean; icon?: ReactNode; onTap: () => void }) {
   const p = usePal();
   // The chips sit on the page; the selected word must read on its tint of the title colour.
@@ -71,7 +66,7 @@ function FilterChip({ label, selected, icon, onTap }: { label: string; selected:
       }}
       style={{
         backgroundColor: selected ? p.tokens.selectedChip : p.tokens.box,
-        border: selected ? `1.4px solid ${on}` : `1px solid ${hairline(p)}`,
+        border: selected ? `1.4px solid ${on}` : `1px solid ${p.tokens.hairline}`,
         color: selected ? on : p.tokens.text,
       }}
     >
@@ -182,7 +177,7 @@ export function ListFilterBar({ family, range, options, option, onFamily, onRang
         {[...options].map(([key, label]) => (
           <FilterChip key={`o:${key}`} label={label} selected={option === key} onTap={() => onOption(key)} />
         ))}
-        <Box aria-hidden sx={{ width: '1px', height: 22, flexShrink: 0, mx: 0.25 }} style={{ background: hairline(p) }} />
+        <Box aria-hidden sx={{ width: '1px', height: 22, flexShrink: 0, mx: 0.25 }} style={{ background: p.tokens.hairline }} />
         <FilterChip label="Today" selected={today1} onTap={() => quick(1, today1)} />
         <FilterChip label="7 days" selected={week} onTap={() => quick(7, week)} />
         <FilterChip
@@ -214,7 +209,7 @@ export function TotalsStrip({ items }: { items: readonly TotalItem[] }) {
           key={i}
           data-total=""
           sx={{ flex: '1 1 0', minWidth: 0, py: 1, px: 1, borderRadius: '12px', textAlign: 'center', boxSizing: 'border-box' }}
-          style={{ background: p.tokens.box, border: `1px solid ${hairline(p)}` }}
+          style={{ background: p.tokens.box, border: `1px solid ${p.tokens.hairline}` }}
         >
           <ScaleDown>
             <Box component="span" style={p.numStyle(20, { color: item.colour, spacing: 0.5 })}>

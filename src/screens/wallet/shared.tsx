@@ -10,7 +10,7 @@ import { inr, rupeesOf, rupeeText, rupeeTextDone } from '../../api.ts';
 import type { ChatLink } from '../../data/wallet.ts';
 import { Native } from '../../native.ts';
 import { usePal } from '../../state.ts';
-import { alpha, BLACK, WHITE, css, rem, withAlpha } from '../../theme.ts';
+import { alpha, rem } from '../../theme.ts';
 import { toast } from '../../widgets/ui/messages.tsx';
 import { CHAT_LINK_BASE } from '../help/support.ts';
 
@@ -44,7 +44,6 @@ export interface WayTileProps {
 /** A selectable row: radio mark, icon, title and subtitle. */
 export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing }: WayTileProps) {
   const p = usePal();
-  const faint = p.dark ? withAlpha(WHITE, 0x22) : withAlpha(BLACK, 0x1a);
   const onKey = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget) return;
     if (e.key === 'Enter' || e.key === ' ') {
@@ -56,7 +55,7 @@ export function WayTile({ icon, title, subtitle = '', selected, onTap, trailing 
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'center', mb: 1, borderRadius: '14px', boxSizing: 'border-box', minHeight: 60 }}
-      style={{ background: p.tokens.box, border: selected ? `2px solid ${p.tokens.accentInk}` : `1px solid ${css(faint)}` }}
+      style={{ background: p.tokens.box, border: selected ? `2px solid ${p.tokens.accentInk}` : `1px solid ${p.tokens.hairline}` }}
     >
       <Box
         role="button"

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { usePal } from '../../state.ts';
-import { css, rem, AMBER, withAlpha } from '../../theme.ts';
+import { css, rem, AMBER } from '../../theme.ts';
 import './blocks.css';
 
 // The parts the first gates share live with the plain controls.
@@ -129,9 +129,8 @@ export function StatusPill({ status }: { status: string }) {
   const p = usePal();
   const [tone, label] = statusLook(status);
   // The faint pill keeps the tone's own colour; the word is darkened or lightened until it reads on it.
-  const colour = tone === 'amber' ? AMBER : p[tone];
-  const tint = withAlpha(colour, 0x24);
-  const look: CSSProperties = { color: css(p.inkOn(colour, tint)), backgroundColor: css(tint) };
+  const { fill, ink } = p.tinted(tone === 'amber' ? css(AMBER) : p.tokens[tone], 0x24);
+  const look: CSSProperties = { color: ink, backgroundColor: fill };
   return (
     <span className="status-pill" data-tone={tone} style={look}>
       {label}

@@ -12,7 +12,7 @@ import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneR
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
 import { digits, inr } from '../../api.ts';
 import { useAppState, useBalance, usePal } from '../../state.ts';
-import { css, rem } from '../../theme.ts';
+import { rem } from '../../theme.ts';
 import { goBack, useRouteId } from '../../platform/navigator.tsx';
 import { openRoute, useShellShown } from '../../platform/routes.tsx';
 import { ScrollingText } from './text.tsx';
@@ -120,8 +120,7 @@ function Bell({ unread, ink }: { unread: number; ink: string }) {
 export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
   const pal = usePal();
   const amount = inr(useBalance());
-  const { fill, ink: chipInk } = pal.headerChip;
-  const ink = css(chipInk);
+  const ink = pal.tokens.headerChipInk;
   const content = (
     <>
       <AccountBalanceWalletRoundedIcon sx={{ fontSize: rem(18), flexShrink: 0 }} />
@@ -141,7 +140,7 @@ export function BalanceChip({ onWallet }: { onWallet?: () => void }) {
     px: 1.25,
     py: 0.625,
     color: ink,
-    backgroundColor: css(fill),
+    backgroundColor: pal.tokens.headerChipFill,
     borderRadius: pal.btnRadius === 999 ? '999px' : '8px',
     fontFamily: pal.bodyFont,
   } as const;
