@@ -176,12 +176,12 @@ interface Exported {
 }
 
 /** Exported functions of a file: declarations and consts bound to an arrow or function expression. */
-function exportedFunctions(file: string): Exported[] {
+// Module-level functions, exported or not: a resource's options factory may serve only its own hooks.
+function topFunctions(file: string): Exported[] {
   const out: Exported[] = [];
-  const exported = (n: ts.Node) => ts.canHaveModifiers(n) && (ts.getModifiers(n) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
   for (const st of sources.get(file)!.statements) {
-    if (ts.isFunctionDeclaration(st) && st.name && st.body && exported(st)) out.push({ file, name: st.name.text, body: st.body });
-    if (ts.isVariableStatement(st) && exported(st))
+    if (ts.isFunctionDeclaration(st) && st.name && st.body) out.push({ file, name: st.name.text, body: st.body });
+    if (ts.isVariableStatement(st))
       for (const d of st.declarationList.declarations)
         if (ts.isIdentifier(d.name) && d.initializer && (ts.isArrowFunction(d.initializer) || ts.isFunctionExpression(d.initializer)))
           out.push({ file, name: d.name.text, body: d.initializer.body });
@@ -215,7 +215,7 @@ function returnsQueryObject(node: ts.Node): boolean {
   return found;
 }
 
-const dataFns = files.filter((f) => f.startsWith('src/data/') && !isTest(f)).flatMap(exportedFunctions);
+const dataFns = files.filter((f) => f.startsWith('src/data/') && !isTest(f)).flatMap(topFunctions);
 const QUERY_HOOKS = ['useQuery', 'useInfiniteQuery', 'useSuspenseQuery', 'useSuspenseInfiniteQuery'];
 const hooks = dataFns.filter((f) => /^use[A-Z]/.test(f.name) && calls(f.body, QUERY_HOOKS));
 // A factory calls the library's `queryOptions`/`infiniteQueryOptions`, or is a non-hook returning
