@@ -35,9 +35,9 @@ interface Edge {
   kind: Kind;
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = join(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = join(dirname(from), specifier);
   for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) if (sources.has(c)) return c;
   return null;
 }
@@ -46,9 +46,9 @@ function resolveImport(from: string, spec: string): string | null {
 function importsOf(file: string): Edge[] {
   const sf = sources.get(file)!;
   const edges: Edge[] = [];
-  const add = (spec: ts.Expression | undefined, kind: Kind) => {
-    if (!spec || !ts.isStringLiteral(spec)) return;
-    const to = resolveImport(file, spec.text);
+  const add = (specifier: ts.Expression | undefined, kind: Kind) => {
+    if (!specifier || !ts.isStringLiteral(specifier)) return;
+    const to = resolveImport(file, specifier.text);
     if (to) edges.push({ from: file, to, kind });
   };
   const visit = (node: ts.Node) => {

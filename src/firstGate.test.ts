@@ -14,14 +14,14 @@ function packagesOf(entry: string): Map<string, string> {
     seen.add(file);
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(STATIC)) {
-      const spec = m[1]!;
+      const specifier = m[1]!;
       if (/^\s*(?:import|export)\s+type\s/.test(m[0])) continue;
-      if (spec.startsWith('.')) {
-        if (!/\.(tsx?|css)$/.test(spec)) continue;
-        if (spec.endsWith('.css')) continue;
-        visit(resolve(dirname(file), spec));
-      } else if (!found.has(spec)) {
-        found.set(spec, file);
+      if (specifier.startsWith('.')) {
+        if (!/\.(tsx?|css)$/.test(specifier)) continue;
+        if (specifier.endsWith('.css')) continue;
+        visit(resolve(dirname(file), specifier));
+      } else if (!found.has(specifier)) {
+        found.set(specifier, file);
       }
     }
   };
@@ -32,7 +32,7 @@ function packagesOf(entry: string): Map<string, string> {
 describe('the first gates', () => {
   it('are drawn without MUI or Emotion: the entry reaches neither through its static imports', () => {
     const packages = packagesOf('main.tsx');
-    const heavy = [...packages].filter(([spec]) => /^@(mui|emotion)\//.test(spec)).map(([spec, file]) => `${spec} from ${file}`);
+    const heavy = [...packages].filter(([specifier]) => /^@(mui|emotion)\//.test(specifier)).map(([specifier, file]) => `${specifier} from ${file}`);
     expect(heavy).toEqual([]);
     // the walk itself reaches the gates' code
     expect(packages.has('react-dom/client')).toBe(true);
